@@ -1,0 +1,27 @@
+import rnConfig from '@react-native/eslint-config/flat';
+import tseslint from 'typescript-eslint';
+
+// Flow rules do not run under ESLint 9 and this project has no Flow code.
+const rnWithoutFlow = rnConfig.filter(entry => !entry.plugins?.['ft-flow']);
+
+export default [
+  { ignores: ['node_modules/**', 'coverage/**', 'android/**', 'ios/**', '.ci/**'] },
+  ...rnWithoutFlow,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      'react-native/no-inline-styles': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', 'scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+];

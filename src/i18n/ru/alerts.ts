@@ -1,0 +1,4 @@
+// Texts of the "alerts" namespace.
+const alerts = {};
+
+export default alerts;

@@ -1,0 +1,4 @@
+// Texts of the "auth" namespace.
+const auth = {};
+
+export default auth;

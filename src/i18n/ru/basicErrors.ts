@@ -1,0 +1,4 @@
+// Texts of the "basicErrors" namespace.
+const basicErrors = {};
+
+export default basicErrors;

@@ -1,0 +1,4 @@
+// Texts of the "bypass" namespace.
+const bypass = {};
+
+export default bypass;

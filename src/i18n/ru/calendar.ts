@@ -1,0 +1,4 @@
+// Texts of the "calendar" namespace.
+const calendar = {};
+
+export default calendar;

@@ -1,0 +1,4 @@
+// Texts of the "cameraCapture" namespace.
+const cameraCapture = {};
+
+export default cameraCapture;

@@ -1,0 +1,4 @@
+// Texts of the "checkpoint" namespace.
+const checkpoint = {};
+
+export default checkpoint;

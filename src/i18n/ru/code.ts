@@ -1,0 +1,4 @@
+// Texts of the "code" namespace.
+const code = {};
+
+export default code;

@@ -1,0 +1,4 @@
+// Texts of the "comments" namespace.
+const comments = {};
+
+export default comments;

@@ -1,0 +1,4 @@
+// Texts of the "common" namespace.
+const common = {};
+
+export default common;

@@ -1,0 +1,4 @@
+// Texts of the "createCheckpoint" namespace.
+const createCheckpoint = {};
+
+export default createCheckpoint;

@@ -1,0 +1,4 @@
+// Texts of the "createRoute" namespace.
+const createRoute = {};
+
+export default createRoute;

@@ -1,0 +1,4 @@
+// Texts of the "errors" namespace.
+const errors = {};
+
+export default errors;

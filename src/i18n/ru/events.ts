@@ -1,0 +1,4 @@
+// Texts of the "events" namespace.
+const events = {};
+
+export default events;

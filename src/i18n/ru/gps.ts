@@ -1,0 +1,4 @@
+// Texts of the "gps" namespace.
+const gps = {};
+
+export default gps;

@@ -1,0 +1,4 @@
+// Texts of the "inventory" namespace.
+const inventory = {};
+
+export default inventory;

@@ -1,0 +1,4 @@
+// Texts of the "locationPicker" namespace.
+const locationPicker = {};
+
+export default locationPicker;

@@ -1,0 +1,4 @@
+// Texts of the "main" namespace.
+const main = {};
+
+export default main;

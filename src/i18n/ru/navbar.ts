@@ -1,0 +1,4 @@
+// Texts of the "navbar" namespace.
+const navbar = {};
+
+export default navbar;

@@ -1,0 +1,4 @@
+// Texts of the "notifications" namespace.
+const notifications = {};
+
+export default notifications;

@@ -1,0 +1,4 @@
+// Texts of the "onboarding" namespace.
+const onboarding = {};
+
+export default onboarding;

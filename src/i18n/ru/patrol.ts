@@ -1,0 +1,4 @@
+// Texts of the "patrol" namespace.
+const patrol = {};
+
+export default patrol;

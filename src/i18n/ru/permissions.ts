@@ -1,0 +1,4 @@
+// Texts of the "permissions" namespace.
+const permissions = {};
+
+export default permissions;

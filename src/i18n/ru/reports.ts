@@ -1,0 +1,4 @@
+// Texts of the "reports" namespace.
+const reports = {};
+
+export default reports;

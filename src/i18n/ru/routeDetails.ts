@@ -1,0 +1,4 @@
+// Texts of the "routeDetails" namespace.
+const routeDetails = {};
+
+export default routeDetails;

@@ -1,0 +1,4 @@
+// Texts of the "routeList" namespace.
+const routeList = {};
+
+export default routeList;

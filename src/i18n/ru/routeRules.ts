@@ -1,0 +1,4 @@
+// Texts of the "routeRules" namespace.
+const routeRules = {};
+
+export default routeRules;

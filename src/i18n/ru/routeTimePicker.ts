@@ -1,0 +1,4 @@
+// Texts of the "routeTimePicker" namespace.
+const routeTimePicker = {};
+
+export default routeTimePicker;

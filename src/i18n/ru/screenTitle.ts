@@ -1,0 +1,4 @@
+// Texts of the "screenTitle" namespace.
+const screenTitle = {};
+
+export default screenTitle;

@@ -1,0 +1,4 @@
+// Texts of the "server" namespace.
+const server = {};
+
+export default server;

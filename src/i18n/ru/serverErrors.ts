@@ -1,0 +1,4 @@
+// Texts of the "serverErrors" namespace.
+const serverErrors = {};
+
+export default serverErrors;

@@ -1,0 +1,4 @@
+// Texts of the "shiftConfirmation" namespace.
+const shiftConfirmation = {};
+
+export default shiftConfirmation;

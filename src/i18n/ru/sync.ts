@@ -1,0 +1,4 @@
+// Texts of the "sync" namespace.
+const sync = {};
+
+export default sync;

@@ -1,0 +1,4 @@
+// Texts of the "timeMarker" namespace.
+const timeMarker = {};
+
+export default timeMarker;

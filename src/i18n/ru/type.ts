@@ -1,0 +1,4 @@
+// Texts of the "type" namespace.
+const type_ = {};
+
+export default type_;

@@ -1,0 +1,4 @@
+// Texts of the "upload" namespace.
+const upload = {};
+
+export default upload;

@@ -1,0 +1,4 @@
+// Texts of the "userRole" namespace.
+const userRole = {};
+
+export default userRole;

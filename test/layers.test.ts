@@ -1,0 +1,55 @@
+import fs from 'fs';
+import path from 'path';
+
+// Lower layers never import higher ones; features meet only through each other's index.
+const ORDER = ['domain', 'config', 'i18n', 'api', 'store', 'sync', 'ui'];
+const FEATURES = ['patrol', 'screens', 'evidence', 'map', 'routes', 'reports'];
+const SRC = path.resolve(__dirname, '../src');
+
+function rank(folder: string): number {
+  if (folder === 'assets') return -1;
+  if (ORDER.includes(folder)) return ORDER.indexOf(folder);
+  if (FEATURES.includes(folder)) return ORDER.length;
+  if (folder === 'app') return ORDER.length + 1;
+  return -1;
+}
+
+// config, i18n and domain sit at the bottom together: they may use each other.
+const BASE = new Set(['domain', 'config', 'i18n', 'assets']);
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function imports(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  const found: string[] = [];
+  const pattern = /(?:from\s+|import\s*\(\s*|require\(\s*)['"](\.[^'"]+)['"]/g;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) found.push(m[1]);
+  return found;
+}
+
+describe('layering', () => {
+  it('never imports upwards or into another feature past its index', () => {
+    const violations: string[] = [];
+    for (const file of sourceFiles(SRC)) {
+      const from = path.relative(SRC, file).split(path.sep)[0];
+      for (const spec of imports(file)) {
+        const target = path.relative(SRC, path.resolve(path.dirname(file), spec));
+        const parts = target.split(path.sep);
+        const to = parts[0];
+        if (to === from || to.startsWith('..')) continue;
+        const bothBase = BASE.has(from) && BASE.has(to);
+        if (!bothBase && rank(to) >= rank(from)) {
+          const featureIndex = FEATURES.includes(to) && FEATURES.includes(from) && parts.length === 1;
+          if (!featureIndex) violations.push(`${path.relative(SRC, file)} -> ${spec}`);
+        }
+      }
+    }
+    expect(violations).toEqual([]);
+  });
+});

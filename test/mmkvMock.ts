@@ -1,0 +1,79 @@
+// The library's own test double keeps a private map per instance. On a device every instance
+// with one id reads the same file, and the native sync module writes into it too, so here the
+// instances share one map per id. The maps live on the global object so that they survive
+// jest.resetModules(), the way the files on disk survive an app restart.
+type Listener = (key: string) => void;
+type Value = string | number | boolean | ArrayBuffer;
+interface Backing {
+  values: Map<string, Value>;
+  listeners: Set<Listener>;
+}
+
+const DEFAULT_ID = 'mmkv.default';
+const g = globalThis as { __mmkvBackings?: Map<string, Backing> };
+
+function backing(id: string): Backing {
+  if (!g.__mmkvBackings) g.__mmkvBackings = new Map();
+  let found = g.__mmkvBackings.get(id);
+  if (!found) {
+    found = { values: new Map(), listeners: new Set() };
+    g.__mmkvBackings.set(id, found);
+  }
+  return found;
+}
+
+/** Wipes every instance, as a fresh install would. */
+export function wipeAllMMKV(): void {
+  g.__mmkvBackings?.clear();
+}
+
+export function createSharedMockMMKV(config?: { id?: string }) {
+  const id = config?.id ?? DEFAULT_ID;
+  const { values, listeners } = backing(id);
+  const notify = (key: string) => [...listeners].forEach(listener => listener(key));
+  const typed = <T>(key: string, type: string): T | undefined => {
+    const value = values.get(key);
+    return typeof value === type ? (value as T) : undefined;
+  };
+  return {
+    id,
+    get length() {
+      return values.size;
+    },
+    isReadOnly: false,
+    isEncrypted: false,
+    set(key: string, value: Value) {
+      if (key === '') throw new Error('Cannot set a value for an empty key!');
+      values.set(key, value);
+      notify(key);
+    },
+    getString: (key: string) => typed<string>(key, 'string'),
+    getNumber: (key: string) => typed<number>(key, 'number'),
+    getBoolean: (key: string) => typed<boolean>(key, 'boolean'),
+    getBuffer(key: string) {
+      const value = values.get(key);
+      return value instanceof ArrayBuffer ? value : undefined;
+    },
+    contains: (key: string) => values.has(key),
+    remove(key: string) {
+      const removed = values.delete(key);
+      if (removed) notify(key);
+      return removed;
+    },
+    getAllKeys: () => [...values.keys()],
+    clearAll() {
+      const keys = [...values.keys()];
+      values.clear();
+      keys.forEach(notify);
+    },
+    trim() {},
+    checkContentChanged() {},
+    recrypt() {},
+    encrypt() {},
+    decrypt() {},
+    addOnValueChangedListener(listener: Listener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  };
+}

@@ -1,0 +1,21 @@
+// Registers simulators of the service's own native modules under their registry names, the way
+// the platform's module registry would find them on a device.
+type Registry = Record<string, object | undefined>;
+
+const g = globalThis as { __turboModuleProxy?: (name: string) => object | null; __simulators?: Registry };
+
+function registry(): Registry {
+  if (!g.__simulators) {
+    g.__simulators = {};
+    g.__turboModuleProxy = (name: string) => g.__simulators?.[name] ?? null;
+  }
+  return g.__simulators;
+}
+
+export function registerNativeModule(name: string, impl: object): void {
+  registry()[name] = impl;
+}
+
+export function unregisterNativeModule(name: string): void {
+  delete registry()[name];
+}

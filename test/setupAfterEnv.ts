@@ -1,0 +1,5 @@
+
+import { wipeAllMMKV } from './mmkvMock';
+
+// Every test starts on a freshly installed app; a restart test keeps its data by not leaving the test.
+beforeEach(() => wipeAllMMKV());
