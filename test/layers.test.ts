@@ -14,8 +14,14 @@ function rank(folder: string): number {
   return -1;
 }
 
-// config, i18n and domain sit at the bottom together: they may use each other.
-const BASE = new Set(['domain', 'config', 'i18n', 'assets']);
+// config, i18n, domain and the native module doors sit at the bottom together: they may use
+// each other, and every layer may use them.
+const BASE = new Set(['domain', 'config', 'i18n', 'assets', 'sync/native']);
+
+function layerOf(relativePath: string): string {
+  const parts = relativePath.split(path.sep);
+  return parts[0] === 'sync' && parts[1] === 'native' ? 'sync/native' : parts[0];
+}
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
@@ -37,16 +43,18 @@ describe('layering', () => {
   it('never imports upwards or into another feature past its index', () => {
     const violations: string[] = [];
     for (const file of sourceFiles(SRC)) {
-      const from = path.relative(SRC, file).split(path.sep)[0];
+      const from = layerOf(path.relative(SRC, file));
       for (const spec of imports(file)) {
         const target = path.relative(SRC, path.resolve(path.dirname(file), spec));
         const parts = target.split(path.sep);
-        const to = parts[0];
+        const to = layerOf(target);
         if (to === from || to.startsWith('..')) continue;
-        const bothBase = BASE.has(from) && BASE.has(to);
-        if (!bothBase && rank(to) >= rank(from)) {
-          const featureIndex = FEATURES.includes(to) && FEATURES.includes(from) && parts.length === 1;
-          if (!featureIndex) violations.push(`${path.relative(SRC, file)} -> ${spec}`);
+        // The domain package stays pure: it reaches no native module.
+        const domainToNative = from === 'domain' && to === 'sync/native';
+        if (BASE.has(to) && !domainToNative) continue;
+        const featureIndex = FEATURES.includes(to) && FEATURES.includes(from) && parts.length === 1;
+        if (BASE.has(from) || (rank(to) >= rank(from) && !featureIndex)) {
+          violations.push(`${path.relative(SRC, file)} -> ${spec}`);
         }
       }
     }

@@ -22,9 +22,9 @@ function backing(id: string): Backing {
   return found;
 }
 
-/** Wipes every instance, as a fresh install would. */
+/** Wipes every instance's data, as a fresh install would; live instances stay connected. */
 export function wipeAllMMKV(): void {
-  g.__mmkvBackings?.clear();
+  g.__mmkvBackings?.forEach(entry => entry.values.clear());
 }
 
 export function createSharedMockMMKV(config?: { id?: string }) {

@@ -2,7 +2,10 @@
 // the platform's module registry would find them on a device.
 type Registry = Record<string, object | undefined>;
 
-const g = globalThis as { __turboModuleProxy?: (name: string) => object | null; __simulators?: Registry };
+const g = globalThis as {
+  __turboModuleProxy?: (name: string) => object | null;
+  __simulators?: Registry;
+};
 
 function registry(): Registry {
   if (!g.__simulators) {
@@ -10,6 +13,10 @@ function registry(): Registry {
     g.__turboModuleProxy = (name: string) => g.__simulators?.[name] ?? null;
   }
   return g.__simulators;
+}
+
+export function installNativeModuleProxy(): void {
+  registry();
 }
 
 export function registerNativeModule(name: string, impl: object): void {

@@ -1,3 +1,7 @@
+// Simulators of the service's native modules are found through the module registry's proxy,
+// which the registry reads when it first loads: install it before anything loads react-native.
+require('./nativeModules').installNativeModuleProxy();
+
 // Platform mocks for the libraries that ship one; libraries without a mock are reached through
 // adapters of ours, which tests mock instead.
 require('react-native-gesture-handler/jestSetup');
@@ -5,8 +9,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 require('react-native-unistyles/mocks');
@@ -27,3 +32,6 @@ jest.mock('react-native-mmkv', () => {
   const { createSharedMockMMKV } = jest.requireActual('./mmkvMock');
   return { ...actual, createMMKV: createSharedMockMMKV };
 });
+
+// The crash-report library ships no test double; its one adapter is replaced by a recorder.
+jest.mock('../src/config/crashReports', () => jest.requireActual('./crashReportsFake'));

@@ -11,4 +11,6 @@ function isKnownEnvironment(value: string): value is KnownEnvironment {
 export const env: string = getBuildEnvironment();
 
 /** The cloud API origin of this build; absent for an environment that is not dev, stg or prod. */
-export const base_url: string | undefined = isKnownEnvironment(env) ? CLOUD_BASE_URLS[env] : undefined;
+export const base_url: string | undefined = isKnownEnvironment(env)
+  ? CLOUD_BASE_URLS[env]
+  : undefined;

@@ -1,0 +1,30 @@
+export { env, base_url } from './env';
+export * from './storageKeys';
+export {
+  storage,
+  createStorage,
+  persistStorage,
+  initStorage,
+  isCloudMode,
+  useStorageString,
+  useStorageBoolean,
+  type KeyValueStore,
+} from './storage';
+export {
+  log,
+  apiLog,
+  cameraLog,
+  centrifugoLog,
+  gpsLog,
+  handlerLog,
+  screenLog,
+  thunkLog,
+  uploadLog,
+  describeError,
+  customConsoleTransport,
+  type Logger,
+  type ErrorDescription,
+} from './logger';
+export { recordServerTime, getOffset, now, toISOString } from './serverClock';
+export { decodeJwtPayload, getUserIdFromToken } from './jwt';
+export { errorToast, successToast, setToastHandle, type ToastHandle } from './toastHandle';

@@ -1,0 +1,48 @@
+import { decodeJwtPayload, getUserIdFromToken } from './jwt';
+
+const b64url = (value: string) =>
+  Buffer.from(value, 'utf8')
+    .toString('base64')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/[=]+$/, '');
+const token = (payload: string) => `h.${b64url(payload)}.s`;
+
+describe('decodeJwtPayload', () => {
+  it.each([
+    // JSON lengths chosen so the encoded part is 4n, 4n + 2 and 4n + 3 characters long.
+    ['{"sub":"ab"}', { sub: 'ab' }],
+    ['{"sub":"abc"}', { sub: 'abc' }],
+    ['{"sub":"abcd"}', { sub: 'abcd' }],
+    ['{"name":"Иван","exp":1}', { name: 'Иван', exp: 1 }],
+    ['[1,2]', [1, 2]],
+  ])('decodes %s', (json, expected) => {
+    expect(decodeJwtPayload(token(json))).toEqual(expected);
+  });
+
+  it.each([
+    ['two parts', 'a.b'],
+    ['four parts', `h.${b64url('{}')}.s.x`],
+    ['4n + 1 characters', 'h.abcde.s'],
+    ['characters outside base64url', 'h.ab$d.s'],
+    ['not JSON', token('not json')],
+    ['JSON null', token('null')],
+    ['a number', token('42')],
+    ['a text', token('"sub"')],
+    ['an empty token', ''],
+  ])('gives null for %s', (_label, value) => {
+    expect(decodeJwtPayload(value)).toBeNull();
+  });
+});
+
+describe('getUserIdFromToken', () => {
+  it.each([
+    ['{"sub":"u-1"}', 'u-1'],
+    ['{"sub":""}', null],
+    ['{"sub":7}', null],
+    ['{"exp":1}', null],
+    ['["u-1"]', null],
+  ])('%s gives %p', (json, expected) => {
+    expect(getUserIdFromToken(token(json))).toBe(expected);
+  });
+});

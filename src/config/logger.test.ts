@@ -1,0 +1,172 @@
+import { setBuildEnvironment } from '../../test/nativeBuildConfigSimulator';
+import { customConsoleTransport, describeError, type LogEntry } from './logger';
+
+const ESC = '\u001b';
+
+function loadLoggers(environment: string) {
+  setBuildEnvironment(environment);
+  let mod: typeof import('./logger') | undefined;
+  let fake: typeof import('../../test/crashReportsFake') | undefined;
+  jest.isolateModules(() => {
+    mod = require('./logger');
+    fake = require('./crashReports');
+  });
+  return { ...mod!, reports: fake!.crashReports };
+}
+
+function consoleSpies() {
+  return {
+    debug: jest.spyOn(console, 'debug').mockImplementation(() => {}),
+    info: jest.spyOn(console, 'info').mockImplementation(() => {}),
+    warn: jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    error: jest.spyOn(console, 'error').mockImplementation(() => {}),
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('loggers', () => {
+  it('in prod pass only warn and error, coloured, to the console and the crash reports', () => {
+    const spies = consoleSpies();
+    const { thunkLog, apiLog, screenLog, reports } = loadLoggers('prod');
+    thunkLog.info('quiet');
+    apiLog.debug('quiet');
+    expect(spies.info).not.toHaveBeenCalled();
+    expect(spies.debug).not.toHaveBeenCalled();
+
+    thunkLog.warn('claim failed');
+    const warnLine = spies.warn.mock.calls[0][0] as string;
+    expect(warnLine.startsWith(`${ESC}[93m`)).toBe(true);
+    expect(warnLine).toContain(`${ESC}[0m${ESC}[103m THUNK ${ESC}[0m${ESC}[93m`);
+    expect(reports.breadcrumbs).toEqual([
+      expect.objectContaining({ category: 'THUNK', level: 'warning' }),
+    ]);
+
+    screenLog.error('link failed');
+    expect((spies.error.mock.calls[0][0] as string).startsWith(`${ESC}[91m`)).toBe(true);
+    expect(reports.messages).toEqual([
+      expect.objectContaining({
+        message: expect.stringContaining('link failed'),
+        context: expect.objectContaining({ level: 'error' }),
+      }),
+    ]);
+  });
+
+  it.each(['dev', 'prod'])(
+    'in %s drop everything logged through GPS and CENTRIFUGO',
+    environment => {
+      const spies = consoleSpies();
+      const { gpsLog, centrifugoLog, reports } = loadLoggers(environment);
+      gpsLog.error('x');
+      centrifugoLog.warn('y');
+      Object.values(spies).forEach(spy => expect(spy).not.toHaveBeenCalled());
+      expect(reports.messages).toHaveLength(0);
+      expect(reports.breadcrumbs).toHaveLength(0);
+    },
+  );
+
+  it('outside prod pass debug entries, with the tag highlighted and the rest uncoloured', () => {
+    const spies = consoleSpies();
+    const { apiLog } = loadLoggers('dev');
+    apiLog.debug('GET /patrols');
+    const line = spies.debug.mock.calls[0][0] as string;
+    expect(line).toContain(`${ESC}[106m API ${ESC}[0m`);
+    expect(line.startsWith(ESC)).toBe(false);
+  });
+
+  it('never print or report a token, a password or a PIN', () => {
+    const spies = consoleSpies();
+    const { apiLog, reports } = loadLoggers('dev');
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1In0.c2lnbmF0dXJl';
+    apiLog.error(`refresh failed for Bearer ${jwt}`, {
+      headers: { Authorization: `Bearer ${jwt}` },
+      data: { refreshToken: 'r-secret', password: 'p-secret', pin: '1234', login: 'guard' },
+    });
+    const printed = spies.error.mock.calls[0][0] as string;
+    const reported = reports.messages[0].message;
+    for (const text of [printed, reported]) {
+      expect(text).not.toMatch(/eyJ|r-secret|p-secret|1234/);
+      expect(text).toContain('guard');
+    }
+  });
+});
+
+describe('customConsoleTransport', () => {
+  const entry = (overrides: Partial<LogEntry>): LogEntry => ({
+    msg: ' line X here ',
+    level: 'info',
+    ...overrides,
+  });
+
+  it('returns false without an entry', () => {
+    expect(customConsoleTransport(undefined)).toBe(false);
+  });
+
+  it.each([
+    [
+      'an unknown extension colour gives reverse video',
+      { extensionColors: { X: 'nope' } },
+      `line ${ESC}[7m X ${ESC}[0m here`,
+    ],
+    ['no options leave the line plain', {}, 'line X here'],
+    [
+      'a level colour wraps the line',
+      { colors: { info: 'blue' } },
+      `${ESC}[34m line X here ${ESC}[0m`,
+    ],
+  ])('%s', (_label, options, expected) => {
+    const sink = jest.fn();
+    expect(
+      customConsoleTransport(entry({ extension: 'X', options: { ...options, consoleFunc: sink } })),
+    ).toBe(true);
+    expect(sink).toHaveBeenCalledWith(expected);
+  });
+
+  it('uses a mapped console method, else the plain log', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    customConsoleTransport(entry({ options: { mapLevels: { info: 'warn' } } }));
+    customConsoleTransport(entry({ options: { mapLevels: { info: 'nonexistent' } } }));
+    expect(warn).toHaveBeenCalledWith('line X here');
+    expect(log).toHaveBeenCalledWith('line X here');
+  });
+});
+
+describe('describeError', () => {
+  it.each([
+    ['a text', 'boom', { message: 'boom' }],
+    ['a number', 42, { message: '42' }],
+    ['undefined', undefined, { message: 'undefined' }],
+    ['null', null, { message: 'null' }],
+    ['an Error', new TypeError('bad'), { message: 'bad', name: 'TypeError' }],
+    [
+      'an application error with its request record',
+      {
+        name: 'ServerError',
+        message: 'Серверная ошибка',
+        requestMeta: { url: '/v1/mobile/patrols', status: 502 },
+      },
+      {
+        name: 'ServerError',
+        message: 'Серверная ошибка',
+        requestUrl: '/v1/mobile/patrols',
+        responseCode: 502,
+      },
+    ],
+    [
+      'an object without a message',
+      { responseCode: 404 },
+      { message: '[object Object]', responseCode: 404 },
+    ],
+  ])('of %s', (_label, value, expected) => {
+    expect(describeError(value)).toEqual(expected);
+  });
+
+  it('keeps nothing of request headers or bodies', () => {
+    const error = Object.assign(new Error('Request failed with status code 401'), {
+      config: { headers: { Authorization: 'Bearer eyJa.eyJb.c' } },
+      response: { data: { refreshToken: 'x' } },
+    });
+    expect(JSON.stringify(describeError(error))).not.toMatch(/Bearer|refreshToken/);
+  });
+});

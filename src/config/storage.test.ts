@@ -1,0 +1,72 @@
+import { renderHook, act } from '@testing-library/react-native';
+
+import { setBuildEnvironment } from '../../test/nativeBuildConfigSimulator';
+import { createStorage, storage, useStorageBoolean } from './storage';
+
+function load(environment: string) {
+  setBuildEnvironment(environment);
+  let mod: typeof import('./storage') | undefined;
+  jest.isolateModules(() => {
+    mod = require('./storage');
+  });
+  return mod!;
+}
+
+describe('initStorage', () => {
+  it('marks the store initialised and writes the cloud base url at every start', () => {
+    const first = load('prod');
+    first.initStorage();
+    expect(first.storage.getBoolean('settings.is_init')).toBe(true);
+    expect(first.storage.getString('network.url')).toBe('https://api.rovediruror.example');
+
+    first.storage.set('network.url', 'https://stale.example');
+    const second = load('prod');
+    second.initStorage();
+    expect(second.storage.getBoolean('settings.is_init')).toBe(true);
+    expect(second.storage.getString('network.url')).toBe('https://api.rovediruror.example');
+  });
+
+  it('leaves network.url alone in a build without a cloud base url', () => {
+    const mod = load('local');
+    mod.storage.set('network.url', 'https://kept.example');
+    mod.initStorage();
+    expect(mod.storage.getString('network.url')).toBe('https://kept.example');
+  });
+
+  it.each([
+    [undefined, 'https://api.rovediruror.example'],
+    ['', 'https://api.rovediruror.example'],
+    ['cloud', 'https://api.rovediruror.example'],
+    ['server', 'https://guard.example.org'],
+  ])('with connection mode %p network.url becomes %s', (mode, expected) => {
+    const mod = load('prod');
+    if (mode !== undefined) mod.storage.set('network.mode', mode);
+    mod.storage.set('network.url', 'https://guard.example.org');
+    mod.initStorage();
+    expect(mod.storage.getString('network.url')).toBe(expected);
+  });
+});
+
+describe('persistStorage', () => {
+  it('completes at once with the stored text, absent for a key never written', async () => {
+    const { persistStorage } = load('dev');
+    await expect(persistStorage.getItem('persist:never')).resolves.toBeUndefined();
+    await expect(persistStorage.setItem('persist:user', '{"a":1}')).resolves.toBe(true);
+    await expect(persistStorage.getItem('persist:user')).resolves.toBe('{"a":1}');
+    await expect(persistStorage.setItem('persist:empty', '')).resolves.toBe(true);
+    await expect(persistStorage.getItem('persist:empty')).resolves.toBe('');
+    await persistStorage.removeItem('persist:user');
+    await expect(persistStorage.getItem('persist:user')).resolves.toBeUndefined();
+  });
+});
+
+describe('watchers', () => {
+  it('re-render on writes made through another instance with the same id', async () => {
+    const { result } = await renderHook(() => useStorageBoolean('guard.reporting'));
+    expect(result.current[0]).toBeUndefined();
+    await act(() => createStorage('mmkv.default').set('guard.reporting', true));
+    expect(result.current[0]).toBe(true);
+    await act(() => result.current[1](false));
+    expect(storage.getBoolean('guard.reporting')).toBe(false);
+  });
+});

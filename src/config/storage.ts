@@ -1,0 +1,66 @@
+import { createMMKV, useMMKVBoolean, useMMKVString, type MMKV } from 'react-native-mmkv';
+import type { Storage as PersistStorage } from 'redux-persist';
+
+import { base_url } from './env';
+import { CONNECTION_MODE, IS_INIT_KEY, NETWORK_SETTING } from './storageKeys';
+
+export type KeyValueStore = MMKV;
+
+/** The default instance, shared with the native patrol-sync module. */
+export const storage: KeyValueStore = createMMKV();
+
+/** A named instance; instances with one id share their data, also with the native side. */
+export function createStorage(id: string): KeyValueStore {
+  return createMMKV({ id });
+}
+
+type Setter<T> = (value: T | undefined) => void;
+
+/** Watches a text key; re-renders on every change, including writes made elsewhere. */
+export function useStorageString(
+  key: string,
+  instance: KeyValueStore = storage,
+): [string | undefined, Setter<string>] {
+  return useMMKVString(key, instance) as [string | undefined, Setter<string>];
+}
+
+/** Watches a boolean key. */
+export function useStorageBoolean(
+  key: string,
+  instance: KeyValueStore = storage,
+): [boolean | undefined, Setter<boolean>] {
+  return useMMKVBoolean(key, instance) as [boolean | undefined, Setter<boolean>];
+}
+
+/** The state store's persistence adapter; the store answers synchronously, so nothing waits. */
+export const persistStorage: PersistStorage = {
+  getItem: (key: string) => Promise.resolve(storage.getString(key)),
+  setItem: (key: string, value: string) => {
+    storage.set(key, value);
+    return Promise.resolve(true);
+  },
+  removeItem: (key: string) => {
+    storage.remove(key);
+    return Promise.resolve();
+  },
+};
+
+/** True while the stored connection mode means the build's cloud server. */
+export function isCloudMode(instance: KeyValueStore = storage): boolean {
+  const mode = instance.getString(NETWORK_SETTING.MODE);
+  return !mode || mode === CONNECTION_MODE.CLOUD;
+}
+
+/**
+ * Start-up step. The cloud base URL goes into "network.url" for the native module, but only in
+ * cloud mode: in on-premise mode that key holds the address the user entered, which requests
+ * (with the user's tokens) must keep going to.
+ */
+export function initStorage(): void {
+  if (storage.getBoolean(IS_INIT_KEY) !== true) {
+    storage.set(IS_INIT_KEY, true);
+  }
+  if (base_url && isCloudMode()) {
+    storage.set(NETWORK_SETTING.URL, base_url);
+  }
+}
