@@ -28,3 +28,20 @@ export {
 export { recordServerTime, getOffset, now, toISOString } from './serverClock';
 export { decodeJwtPayload, getUserIdFromToken } from './jwt';
 export { errorToast, successToast, setToastHandle, type ToastHandle } from './toastHandle';
+export { useAppState } from './hooks/useAppState';
+export { useKeyboard, type KeyboardHeight } from './hooks/useKeyboard';
+export {
+  SCHEME,
+  FALLBACK_PATH,
+  ALARM_ALERT_TYPES,
+  buildNotificationDeepLink,
+  getAlertTapTarget,
+  isUuid,
+  isAllowedPath,
+  parseAlertPoint,
+  parseInitiators,
+  toAlertPoint,
+  type AlertPoint,
+  type AlertLike,
+  type AlertTapTarget,
+} from './deepLinks';
