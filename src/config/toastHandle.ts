@@ -22,6 +22,11 @@ export function setToastHandle(next: ToastHandle | null): void {
   handle = next;
 }
 
+/** Clears the handle only when it is still the given one, so a newer provider keeps its own. */
+export function clearToastHandle(owner: ToastHandle): void {
+  if (handle === owner) handle = null;
+}
+
 /** The installed handle; throws when no toast provider is mounted. */
 export function getToastContext(): ToastHandle {
   if (!handle) throw new Error(TOAST_NOT_INITIALIZED);

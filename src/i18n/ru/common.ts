@@ -1,4 +1,12 @@
-// Texts of the "common" namespace.
-const common = {};
+// Texts of the "common" namespace. "ОК" is written in Cyrillic letters.
+const common = {
+  delete: 'Удалить',
+  locationPermission: {
+    message:
+      'Для отображения вашего местоположения на карте разрешите доступ к геолокации в настройках приложения.',
+    title: 'Разрешение на геолокацию',
+  },
+  ok: 'ОК',
+};
 
 export default common;

@@ -1,4 +1,14 @@
 // Texts of the "events" namespace.
-const events = {};
+const events = {
+  addParameter: 'Добавление параметра',
+  addParameters: 'Добавление параметров',
+  work: 'Работа',
+  remark: 'Замечание',
+  parameter: 'Параметр',
+  photo: 'Фото',
+  video: 'Видео',
+  scan: 'Считывание метки',
+  event: 'Событие',
+};
 
 export default events;

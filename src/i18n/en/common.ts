@@ -1,0 +1,11 @@
+// English texts of the "common" namespace.
+const common = {
+  delete: 'Delete',
+  locationPermission: {
+    message: 'To show your location on the map, allow location access in the app settings.',
+    title: 'Location permission',
+  },
+  ok: 'OK',
+};
+
+export default common;

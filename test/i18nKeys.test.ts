@@ -1,0 +1,108 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { ru } from '../src/i18n/ru';
+import { incompletePluralFamilies, KeyScanner, missingReason } from './i18nKeyScanner';
+
+const SRC = path.resolve(__dirname, '../src');
+const RESOURCE_DIRS = [path.join(SRC, 'i18n/ru'), path.join(SRC, 'i18n/en')];
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return RESOURCE_DIRS.includes(full) ? [] : sourceFiles(full);
+    const code = /\.tsx?$/.test(entry.name) && !/\.d\.ts$/.test(entry.name);
+    return code && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function scan(files: string[], i18nModules: string[]) {
+  return new KeyScanner(files, i18nModules).scan();
+}
+
+const resource = ru as unknown as Record<string, unknown>;
+
+describe('localisation keys', () => {
+  it('every key the code uses has a Russian text', () => {
+    const uses = scan(sourceFiles(SRC), [path.join(SRC, 'i18n/index.ts'), path.join(SRC, 'i18n/i18n.ts')]);
+    const missing = uses.map(use => missingReason(resource, use)).filter(Boolean);
+    expect(missing).toEqual([]);
+  });
+
+  it('every plural family of the Russian resource has its _one, _few and _many forms', () => {
+    expect(incompletePluralFamilies(resource)).toEqual([]);
+  });
+});
+
+describe('key scanner', () => {
+  const fixtureResource = {
+    main: { cancel: 'Отмена', app: 'App' },
+    bypass: { logout: 'Выйти', staff_count_zero: '0', staff_count_one: '1', staff_count_few: '2', staff_count_many: '5' },
+    patrol: { nfc: { success: 'ok' }, addOther: { add_other: 'x' } },
+    broken: { items_one: '1', items_many: '5' },
+  };
+  let dir: string;
+  let uses: ReturnType<typeof scan>;
+
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'i18n-keys-'));
+    fs.mkdirSync(path.join(dir, 'i18n'));
+    fs.mkdirSync(path.join(dir, 'feature'));
+    fs.writeFileSync(path.join(dir, 'i18n/index.ts'), 'export const t = (key: string) => key;\n');
+    fs.writeFileSync(
+      path.join(dir, 'feature/Screen.tsx'),
+      [
+        "import { useTranslation, Trans } from 'react-i18next';",
+        "import { t as translate } from '../i18n';",
+        "const TITLES = { ok: 'patrol:nfc.success', gone: 'patrol:nfc.missing', time: 'HH:mm' };",
+        "export function Screen({ t: injected, other }: any) {",
+        "  const { t } = useTranslation(['bypass', 'main']);",
+        "  const { t: tPatrol } = useTranslation('patrol', { keyPrefix: 'nfc' });",
+        "  const plain = useTranslation();",
+        "  emit('bypass:notAKey');",
+        "  return [",
+        "    t('cancel'), t('logout'), t('staff_count', { count: 0 }), t('absentBound'),",
+        "    tPatrol('success'), tPatrol('absentPrefixed'),",
+        "    plain.t('app'), plain.t('logout'),",
+        "    translate('main:cancel'), translate('bypass:absentNamespaced'),",
+        "    injected('logout'), injected('nowhere'),",
+        "    t(other ? 'main:app' : 'main:absentBranch'), t(`dynamic.${other}`), t(['main:gone', 'main:app']),",
+        "    <Trans i18nKey=\"logout\" t={t} />, <Trans i18nKey=\"cancel\" ns=\"bypass\" />,",
+        "    TITLES,",
+        "  ];",
+        "}",
+      ].join('\n'),
+    );
+    uses = scan([path.join(dir, 'i18n/index.ts'), path.join(dir, 'feature/Screen.tsx')], [path.join(dir, 'i18n/index.ts')]);
+  });
+
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('reports exactly the keys that have no text where their binding looks', () => {
+    const missing = uses
+      .map(use => missingReason(fixtureResource, use))
+      .filter((reason): reason is string => Boolean(reason))
+      .map(reason => reason.replace(/^.*feature\//, ''));
+    expect(missing).toEqual([
+      'Screen.tsx:3 "patrol:nfc.missing"',
+      'Screen.tsx:10 "absentBound" (looked up in bypass, main)',
+      'Screen.tsx:11 "nfc.absentPrefixed" (looked up in patrol)',
+      'Screen.tsx:12 "logout" (looked up in main)',
+      'Screen.tsx:13 "bypass:absentNamespaced"',
+      'Screen.tsx:14 "nowhere"',
+      'Screen.tsx:15 "main:absentBranch"',
+      'Screen.tsx:16 "cancel" (looked up in bypass)',
+    ]);
+  });
+
+  it('leaves keys built at run time and strings passed to other functions alone', () => {
+    const keys = uses.map(use => use.key);
+    expect(keys).not.toContain('bypass:notAKey');
+    expect(keys.some(key => key.startsWith('dynamic'))).toBe(false);
+  });
+
+  it('flags plural families without all of _one, _few and _many, ignoring add_other', () => {
+    expect(incompletePluralFamilies(fixtureResource)).toEqual(['broken:items lacks _few']);
+  });
+});
