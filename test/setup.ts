@@ -35,3 +35,31 @@ jest.mock('react-native-mmkv', () => {
 
 // The crash-report library ships no test double; its one adapter is replaced by a recorder.
 jest.mock('../src/config/crashReports', () => jest.requireActual('./crashReportsFake'));
+
+// The native patrol-sync module: a simulator of ours, reset before each test in setupAfterEnv.
+require('./patrolSyncSimulator').installPatrolSyncSimulator();
+
+// The device's preferred locales; tests run on a Russian device unless they set other locales.
+jest.mock('react-native-localize', () => {
+  const localize = jest.requireActual('react-native-localize/mock/jest');
+  localize.getLocales.mockImplementation(() => [
+    { languageCode: 'ru', countryCode: 'RU', languageTag: 'ru-RU', isRTL: false },
+  ]);
+  return localize;
+});
+
+// The hardware back button, with Android's newest-listener-first semantics.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: jest.requireActual('./hardwareBack').fakeBackHandler,
+}));
+
+// Adapters of the sync layer over libraries without a test double: the file facility (an
+// in-memory file system whose PUT goes over real HTTP), the media compressor and the gallery.
+jest.mock('../src/sync/files/blobFiles');
+jest.mock('../src/sync/media/mediaCompressor', () => ({
+  compressImage: jest.fn(),
+  compressVideo: jest.fn(),
+  readVideoDuration: jest.fn(),
+}));
+jest.mock('../src/sync/upload/galleryPicker', () => ({ openGallery: jest.fn() }));

@@ -8,3 +8,9 @@ beforeEach(() => {
     .requireMock<typeof import('./crashReportsFake')>('../src/config/crashReports')
     .crashReports.clear();
 });
+
+// The patrol-sync simulator is restarted before each test and leaves no delivery behind.
+const resetPatrolSyncSimulator = () =>
+  (globalThis as { __patrolSyncSimulator?: { reset(): void } }).__patrolSyncSimulator?.reset();
+beforeEach(resetPatrolSyncSimulator);
+afterAll(resetPatrolSyncSimulator);

@@ -1,0 +1,27 @@
+export { CONTRACT, patrolKey, type PatrolSyncEventName, type OperationStatus, type MediaUploadStatus } from './contract';
+export { SYNC_KEYS, SYNC_CONFIG, MEDIA_LIMITS, OPERATION_TYPES, PRIORITY_VALUES } from './syncTables';
+export { RovePatrolSyncModule, type PatrolSyncModule } from './RovePatrolSyncModule';
+export type {
+  Spec as PatrolSyncSpec,
+  NativeQueueStats,
+  NativeSyncResult,
+  NativeEntryResult,
+  NativeEmployeeDataCheck,
+  NativePurgeReport,
+} from './NativeRovePatrolSync';
+export { PatrolSyncEventEmitter, patrolSyncEvents, type PatrolSyncListener } from './patrolSyncEvents';
+export type * from './patrolSyncEventTypes';
+export { NATIVE_CALL_TIMEOUT_MS, NativeCallTimeoutError, isNativeCallTimeout, withNativeTimeout } from './withNativeTimeout';
+export {
+  SyncError,
+  StorageError,
+  createSyncErrorFromStatus,
+  RETRYABLE_SYNC_ERROR_CODES,
+  SYNC_ERROR_CODE_BY_STATUS,
+  type SyncErrorDetails,
+} from './syncErrors';
+export { patrolSyncStorage } from './patrolSyncStorage';
+export { SYNC_DATA_REFRESH, triggerSyncDataRefresh, onSyncDataRefresh } from './syncDataRefresh';
+export { getMediaQueue } from './getMediaQueue';
+export * from './localData';
+export { claimSyncQueue, releaseSyncQueue, forgetSyncQueueClaim, claimedSyncQueueEmployee } from './syncQueueClaim';

@@ -1,0 +1,2 @@
+export * from './schemas';
+export { safeParseJson, safeParseJsonArray } from './safeParseJson';
