@@ -1,0 +1,131 @@
+import { CheckpointVisitStatus, PatrolStatus, PatrolType } from '../enums/patrolEnums';
+import { tableLookup } from '../utils/tableLookup';
+
+const UNKNOWN_LABEL = 'Неизвестно';
+const UNKNOWN_COLOR = '#000000';
+
+export type SemanticColor = 'success' | 'error' | 'warning' | 'info' | 'default';
+export type BadgeVariant = 'outline' | 'default' | 'success' | 'destructive' | 'secondary';
+
+interface PatrolStatusLook {
+  label: string;
+  color: string;
+  icon: string;
+  semantic: SemanticColor;
+  badge: BadgeVariant;
+}
+
+interface VisitStatusLook {
+  label: string;
+  color: string;
+  icon: string;
+  semantic: SemanticColor;
+}
+
+const PATROL_STATUS_LOOKS: Readonly<Record<PatrolStatus, PatrolStatusLook>> = {
+  [PatrolStatus.Planned]: { label: 'Запланирован', color: '#2196F3', icon: 'calendar-clock', semantic: 'default', badge: 'outline' },
+  [PatrolStatus.InProgress]: { label: 'В процессе', color: '#FF9800', icon: 'run', semantic: 'info', badge: 'default' },
+  [PatrolStatus.Successful]: { label: 'Выполнен успешно', color: '#4CAF50', icon: 'check-circle', semantic: 'success', badge: 'success' },
+  [PatrolStatus.Violation]: { label: 'Есть нарушения', color: '#F44336', icon: 'alert-circle', semantic: 'error', badge: 'destructive' },
+  [PatrolStatus.Cancelled]: { label: 'Отменён', color: '#795548', icon: 'close-circle', semantic: 'warning', badge: 'secondary' },
+  [PatrolStatus.Skipped]: { label: 'Пропущен', color: '#E91E63', icon: 'clock-alert', semantic: 'error', badge: 'destructive' },
+};
+const UNKNOWN_PATROL_LOOK: PatrolStatusLook = {
+  label: UNKNOWN_LABEL,
+  color: UNKNOWN_COLOR,
+  icon: 'help-circle',
+  semantic: 'default',
+  badge: 'default',
+};
+
+const VISIT_STATUS_LOOKS: Readonly<Record<CheckpointVisitStatus, VisitStatusLook>> = {
+  [CheckpointVisitStatus.Successful]: { label: 'Успешно', color: '#4CAF50', icon: 'check', semantic: 'success' },
+  [CheckpointVisitStatus.OrderViolation]: { label: 'Нарушение порядка', color: '#F44336', icon: 'swap-horizontal', semantic: 'error' },
+  [CheckpointVisitStatus.TimeViolation]: { label: 'Нарушение времени', color: '#FF9800', icon: 'clock-alert', semantic: 'warning' },
+  [CheckpointVisitStatus.OrderAndTimeViolation]: { label: 'Нарушение порядка и времени', color: '#E91E63', icon: 'alert', semantic: 'error' },
+  [CheckpointVisitStatus.Cancelled]: { label: 'Отменена', color: '#9E9E9E', icon: 'close', semantic: 'warning' },
+  [CheckpointVisitStatus.InProgress]: { label: 'В процессе', color: '#2196F3', icon: 'dots-horizontal', semantic: 'info' },
+  [CheckpointVisitStatus.Skipped]: { label: 'Пропущена', color: '#795548', icon: 'minus', semantic: 'error' },
+};
+const UNKNOWN_VISIT_LOOK: VisitStatusLook = { label: UNKNOWN_LABEL, color: UNKNOWN_COLOR, icon: 'help', semantic: 'default' };
+
+const PATROL_TYPE_LABELS: Readonly<Record<PatrolType, string>> = {
+  [PatrolType.Ordered]: 'По порядку',
+  [PatrolType.TimedOrdered]: 'По порядку и времени',
+  [PatrolType.Random]: 'Произвольный',
+};
+
+// Exact, case-sensitive keys; anything else falls back.
+const lookup = tableLookup;
+
+const patrolLook = (status: string) => lookup(PATROL_STATUS_LOOKS, status) ?? UNKNOWN_PATROL_LOOK;
+const visitLook = (status: string) => lookup(VISIT_STATUS_LOOKS, status) ?? UNKNOWN_VISIT_LOOK;
+
+export class PatrolMappers {
+  private constructor() {}
+
+  static getStatusLabel(status: string): string {
+    return patrolLook(status).label;
+  }
+
+  static getVisitStatusLabel(status: string): string {
+    return visitLook(status).label;
+  }
+
+  static getPatrolTypeLabel(type: string): string {
+    return lookup(PATROL_TYPE_LABELS, type) ?? UNKNOWN_LABEL;
+  }
+
+  static getStatusColor(status: string): string {
+    return patrolLook(status).color;
+  }
+
+  static getVisitStatusColor(status: string): string {
+    return visitLook(status).color;
+  }
+
+  static getStatusIcon(status: string): string {
+    return patrolLook(status).icon;
+  }
+
+  static getVisitStatusIcon(status: string): string {
+    return visitLook(status).icon;
+  }
+
+  /** Shared values (SUCCESSFUL, IN_PROGRESS, CANCELLED, SKIPPED) have the same name in both tables. */
+  static getSemanticColor(status: string): SemanticColor {
+    return (lookup(PATROL_STATUS_LOOKS, status) ?? lookup(VISIT_STATUS_LOOKS, status))?.semantic ?? 'default';
+  }
+
+  static getStatusBadgeVariant(status: string): BadgeVariant {
+    return patrolLook(status).badge;
+  }
+}
+
+export function getStatusLabel(status: string): string {
+  return PatrolMappers.getStatusLabel(status);
+}
+
+export function getVisitStatusLabel(status: string): string {
+  return PatrolMappers.getVisitStatusLabel(status);
+}
+
+export function getPatrolTypeLabel(type: string): string {
+  return PatrolMappers.getPatrolTypeLabel(type);
+}
+
+export function getStatusColor(status: string): string {
+  return PatrolMappers.getStatusColor(status);
+}
+
+export function getVisitStatusColor(status: string): string {
+  return PatrolMappers.getVisitStatusColor(status);
+}
+
+export function getStatusIcon(status: string): string {
+  return PatrolMappers.getStatusIcon(status);
+}
+
+export function getVisitStatusIcon(status: string): string {
+  return PatrolMappers.getVisitStatusIcon(status);
+}
