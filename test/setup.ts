@@ -63,3 +63,6 @@ jest.mock('../src/sync/media/mediaCompressor', () => ({
   readVideoDuration: jest.fn(),
 }));
 jest.mock('../src/sync/upload/galleryPicker', () => ({ openGallery: jest.fn() }));
+
+// The kit's cached image view wraps a library without a test double; its adapter is replaced.
+jest.mock('../src/ui/components/CachedImage');

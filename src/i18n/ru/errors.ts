@@ -1,4 +1,14 @@
 // Texts of the "errors" namespace.
-const errors = {};
+const errors = {
+  networkError: 'Проблемы с сетью',
+  networkErrorDescription: 'Проверьте подключение к интернету и попробуйте снова',
+  retry: 'Попробовать снова',
+  sendReport: 'Отправить отчет',
+  serverError: 'Проблемы с сервером',
+  serverErrorDescription: 'Сервер временно недоступен, мы уже работаем над решением проблемы',
+  unexpectedError: 'Что-то пошло не так',
+  unexpectedErrorDescription:
+    'Произошла непредвиденная ошибка. Мы получили уведомление и работаем над исправлением',
+};
 
 export default errors;

@@ -1,4 +1,40 @@
-// Texts of the "screenTitle" namespace.
-const screenTitle = {};
+// Texts of the "screenTitle" namespace: titles of stacked screens, keyed by route name.
+const screenTitle = {
+  AddOther: 'Добавить другое',
+  ArchiveReports: 'Архив отчетов',
+  Auth: 'Авторизация',
+  CameraCapture: 'Фото/Видео',
+  CancelPatrol: 'Отмена обхода',
+  CheckpointChoose: 'Выбор контрольной метки',
+  CheckpointInfo: 'Информация о метке',
+  CheckpointItems: 'Элементы',
+  CheckpointParameters: 'Параметры',
+  CheckpointSelector: 'Выбор меток',
+  Code: 'Вход по код-паролю',
+  Comments: 'Комментарии',
+  CreateCheckpoint: 'Создать метку',
+  CreateRoute: 'Создать маршрут',
+  DatePicker: 'Выберите дату',
+  DateTimeFilter: 'Дата и время',
+  EditCheckpoint: 'Редактировать метку',
+  EmployeeSelector: 'Выберите сотрудников',
+  EventsFilter: 'Фильтры событий',
+  LocationPicker: 'Выбор локации',
+  MyGroups: 'Мои группы',
+  Notifications: 'Уведомления',
+  ParameterInput: 'Ввод параметра',
+  Profile: 'Личный кабинет',
+  ReportMaterials: 'Материалы отчета',
+  Reports: 'Отчёты',
+  ReportsFilter: 'Фильтры отчетов',
+  RouteDetails: 'Маршрут',
+  RouteSelector: 'Выберите маршруты',
+  Routes: 'Маршруты',
+  Server: 'Подключение к ПО',
+  Staff: 'Сотрудники',
+  StaffMapView: 'Сотрудники',
+  TagsSelector: 'Выберите контрольную метку',
+  VerifyCode: 'Вход в систему',
+};
 
 export default screenTitle;

@@ -1,0 +1,2 @@
+export { cacheDirectory, fileExists, fileSize, putFile } from './blobFiles';
+export type { PutFileReply } from './blobFiles';

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { patrolSyncEvents, RovePatrolSyncModule } from '../native';
+
+/** The native module's view of connectivity; re-read on every return to the foreground. */
+export function useOnlineStatus(): boolean {
+  const [isOnline, setIsOnline] = useState(() => RovePatrolSyncModule.isOnline());
+
+  useEffect(() => {
+    const unsubscribe = patrolSyncEvents.on('onConnectivityChange', payload => {
+      if (typeof payload.isOnline === 'boolean') setIsOnline(payload.isOnline);
+    });
+    const appState = AppState.addEventListener('change', state => {
+      if (state === 'active') setIsOnline(RovePatrolSyncModule.isOnline());
+    });
+    return () => {
+      unsubscribe();
+      appState.remove();
+    };
+  }, []);
+
+  return isOnline;
+}

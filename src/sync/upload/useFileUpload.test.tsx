@@ -1,0 +1,90 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { FakeServer } from '../../../test/fakeServer';
+import { setUpFakeApiServer } from './__testing__/fakeApiServer';
+import { fakeFileSystem } from '../files/__mocks__/blobFiles';
+import { useFileUpload } from './useFileUpload';
+
+jest.mock('../files/blobFiles');
+
+const params = { groupId: 'g1', organizationId: 'o1' };
+let server: FakeServer;
+
+const getServer = setUpFakeApiServer();
+
+beforeEach(() => {
+  server = getServer();
+  fakeFileSystem.clear();
+  let key = 0;
+  server.on('POST', '/files/upload/presignedUrl', () => ({
+    body: { url: `${server.origin}/bucket/k${++key}` },
+  }));
+  server.on('PUT', '/bucket/:key', { status: 200 });
+  server.on('POST', '/files/upload/finished', request => ({
+    body: {
+      id: `id-${String(request.body && (request.body as { fileUrl: string }).fileUrl)
+        .split('/')
+        .pop()}`,
+    },
+  }));
+  server.on('GET', '/files/:id', { body: { status: 'ready' } });
+});
+
+describe('useFileUpload', () => {
+  it('uploads files one after the other and keeps an entry per file', async () => {
+    fakeFileSystem.write('/cache/a.jpg', 10);
+    fakeFileSystem.write('/cache/b.jpg', 10);
+    const { result } = await renderHook(() => useFileUpload());
+    let ids: string[] = [];
+    await act(async () => {
+      ids = await result.current.uploadFiles(
+        [
+          { uri: 'a.jpg', type: 'photo' },
+          { uri: 'b.jpg', type: 'photo' },
+        ],
+        params,
+      );
+    });
+    expect(ids).toEqual(['id-k1', 'id-k2']);
+    expect(result.current.uploadingFiles).toEqual([
+      expect.objectContaining({
+        uri: 'a.jpg',
+        status: 'completed',
+        progress: 100,
+        fileId: 'id-k1',
+        id: expect.stringMatching(/^upload_\d+_[0-9a-z]{1,9}$/),
+      }),
+      expect.objectContaining({ uri: 'b.jpg', status: 'completed', fileId: 'id-k2' }),
+    ]);
+    expect(result.current).toMatchObject({ isUploading: false, totalProgress: 100 });
+  });
+
+  it('stops at the first failure, marks it failed and averages all entries', async () => {
+    fakeFileSystem.write('/cache/ok.jpg', 10);
+    fakeFileSystem.write('/cache/big.jpg', 10_485_761);
+    fakeFileSystem.write('/cache/never.jpg', 10);
+    const { result } = await renderHook(() => useFileUpload());
+    await act(async () => {
+      await result.current.uploadFile({ uri: 'ok.jpg', type: 'photo' }, params);
+    });
+    await act(async () => {
+      await expect(
+        result.current.uploadFiles(
+          [
+            { uri: 'big.jpg', type: 'photo' },
+            { uri: 'never.jpg', type: 'photo' },
+          ],
+          params,
+        ),
+      ).rejects.toThrow('File size exceeds 10MB limit');
+    });
+    expect(
+      result.current.uploadingFiles.map(entry => [entry.uri, entry.status, entry.error]),
+    ).toEqual([
+      ['ok.jpg', 'completed', undefined],
+      ['big.jpg', 'failed', 'File size exceeds 10MB limit'],
+    ]);
+    // 100 and 0 average to 50; the failed entry counts with its progress.
+    expect(result.current.totalProgress).toBe(50);
+  });
+});
