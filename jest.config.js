@@ -21,6 +21,7 @@ const esm = [
   'centrifuge',
   'xstate',
   'dayjs',
+  'tinybench',
 ];
 
 module.exports = {

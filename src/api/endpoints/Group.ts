@@ -1,0 +1,6 @@
+import { apiClient } from '../apiClient';
+import type { ApiReply } from './endpointTypes';
+
+export const Group = {
+  getAll: async (): Promise<ApiReply> => apiClient.get('/groups'),
+};
