@@ -66,3 +66,9 @@ jest.mock('../src/sync/upload/galleryPicker', () => ({ openGallery: jest.fn() })
 
 // The kit's cached image view wraps a library without a test double; its adapter is replaced.
 jest.mock('../src/ui/components/CachedImage');
+
+// Push messaging, local notifications and geolocation have no native module under Jest and throw
+// when loaded: their adapters are replaced everywhere by the fakes beside them (__mocks__).
+jest.mock('../src/sync/notifications/localNotifications');
+jest.mock('../src/sync/notifications/pushMessaging');
+jest.mock('../src/sync/location/geolocation');

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Platform } from 'react-native';
+
+import { gpsLog } from '../../config/logger';
+import { RovePatrolSyncModule } from '../native';
+import { checkGuardReadiness, resolveReadinessItem, type ReadinessItem } from './guardReadiness';
+import { isLocationServicesEnabled, openAndroidSettings } from './platformLocationAccess';
+import { useGpsPermissions } from './useGpsPermissions';
+
+export interface GuardReadiness {
+  missing: ReadinessItem;
+  resolve(): Promise<void>;
+}
+
+/** What still keeps a guard's device from patrolling; checked on mount and on every return to the app. */
+export function useGuardReadiness(): GuardReadiness {
+  const { checkPermission, requestWhenInUse, requestAlways, openSettings } = useGpsPermissions();
+  const [missing, setMissing] = useState<ReadinessItem>(null);
+  const missingRef = useRef<ReadinessItem>(null);
+  const mounted = useRef(true);
+
+  const runCheck = useCallback(async () => {
+    try {
+      const result = await checkGuardReadiness({
+        isLocationServicesEnabled,
+        checkPermission,
+        isIgnoringBatteryOptimizations: () => RovePatrolSyncModule.isIgnoringBatteryOptimizations(),
+      });
+      // A check that ends after the component went away has nobody to tell.
+      if (!mounted.current) return;
+      missingRef.current = result;
+      setMissing(result);
+    } catch (error) {
+      gpsLog.warn('[GuardReadiness] Check failed', error);
+    }
+  }, [checkPermission]);
+
+  useEffect(() => {
+    mounted.current = true;
+    runCheck();
+    const subscription = AppState.addEventListener('change', state => {
+      if (state === 'active') runCheck();
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [runCheck]);
+
+  const resolve = useCallback(async () => {
+    await resolveReadinessItem(missingRef.current, {
+      isAndroid: Platform.OS === 'android',
+      openAndroidSettings,
+      openAppSettings: openSettings,
+      requestWhenInUse,
+      requestAlways,
+      requestIgnoreBatteryOptimizations: () => RovePatrolSyncModule.requestIgnoreBatteryOptimizations(),
+      onLocationSettingsUnavailable: error => gpsLog.warn('[GuardReadiness] Location settings unavailable', error),
+    });
+    await runCheck();
+  }, [openSettings, requestWhenInUse, requestAlways, runCheck]);
+
+  return { missing, resolve };
+}

@@ -1,0 +1,19 @@
+import { AppConfig } from '../../api/endpoints/AppConfig';
+import { storage } from '../../config/storage';
+import { CENTRIFUGO_URL_KEY } from '../../config/storageKeys';
+
+/** The cached real-time URL, else the one the app configuration names (then cached); else null. */
+export async function getCentrifugoUrl(): Promise<string | null> {
+  const cached = storage.getString(CENTRIFUGO_URL_KEY);
+  if (cached) return cached;
+  try {
+    const reply = await AppConfig.getAppConfig();
+    const url = (reply.data as { centrifugoUrl?: unknown } | null)?.centrifugoUrl;
+    if (typeof url !== 'string' || url === '') return null;
+    storage.set(CENTRIFUGO_URL_KEY, url);
+    return url;
+  } catch {
+    // No URL this time; the next run asks again.
+    return null;
+  }
+}
