@@ -1,0 +1,41 @@
+import React, { createContext, useContext, useMemo, useRef } from 'react';
+
+import { Alert, type AlertHandle, type AlertOptions } from './Alert';
+
+export interface AlertContextValue {
+  showAlert: (options: AlertOptions) => void;
+  hideAlert: () => Promise<void>;
+}
+
+const AlertContext = createContext<AlertContextValue | null>(null);
+
+/** The one dialog of the app; a new alert replaces the open one without calling its callbacks. */
+export function AlertProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const alert = useRef<AlertHandle>(null);
+  const value = useMemo<AlertContextValue>(
+    () => ({
+      showAlert: options => alert.current?.show(options),
+      hideAlert: async () => {
+        await alert.current?.hide();
+      },
+    }),
+    [],
+  );
+  return (
+    <AlertContext.Provider value={value}>
+      {children}
+      <Alert ref={alert} />
+    </AlertContext.Provider>
+  );
+}
+
+export function useAlert(): AlertContextValue {
+  const context = useContext(AlertContext);
+  if (!context) throw new Error('useAlert must be used within AlertProvider');
+  return context;
+}
+
+/** For overlays that close the dialog when there is one but may live without the provider. */
+export function useOptionalAlert(): AlertContextValue | null {
+  return useContext(AlertContext);
+}

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { pressBack } from '../../../test/hardwareBack';
+import { FakeServer } from '../../../test/fakeServer';
+import { makeTestStore } from '../../../test/makeTestStore';
+import { render } from '../../../test/render';
+import { withStore } from '../../../test/storeProvider';
+import { storage } from '../../config/storage';
+import { PIN_CODE_ENABLED_KEY } from '../../config/storageKeys';
+import { getToastContext } from '../../config/toastHandle';
+import { createAppStore } from '../../store';
+import { patrolSyncStorage } from '../../sync/native/patrolSyncStorage';
+import { SYNC_KEYS } from '../../sync/native/syncTables';
+import { useAlert } from '../alert/AlertProvider';
+import { useMenu } from '../menu/MenuProvider';
+import { useScanModal } from '../scan/ScanModalProvider';
+import { useToast } from '../toast/ToastProvider';
+import { PinOverlay } from './PinOverlay';
+import { usePinCodeContext } from './PinCodeProvider';
+
+jest.mock('./pinStore');
+jest.mock('../systemBars/systemBars');
+const pinStore = jest.requireMock<typeof import('./__mocks__/pinStore')>('./pinStore');
+const bars = jest.requireMock<typeof import('../systemBars/__mocks__/systemBars')>('../systemBars/systemBars');
+
+let api: {
+  pin: ReturnType<typeof usePinCodeContext>;
+  toast: ReturnType<typeof useToast>;
+  alert: ReturnType<typeof useAlert>;
+  menu: ReturnType<typeof useMenu>;
+  scan: ReturnType<typeof useScanModal>;
+};
+function Probe() {
+  api = { pin: usePinCodeContext(), toast: useToast(), alert: useAlert(), menu: useMenu(), scan: useScanModal() };
+  return null;
+}
+
+const onSignOut = jest.fn();
+async function mount() {
+  await render(
+    <>
+      <Probe />
+      <PinOverlay onSignOut={onSignOut} />
+    </>,
+    { wrapStore: withStore(createAppStore()) },
+  );
+}
+
+async function type(digits: string) {
+  for (const d of digits) await fireEvent.press(screen.getByLabelText(d));
+  await act(async () => {});
+}
+
+const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  bars.resetSystemBars();
+  pinStore.setStoredPin('1234');
+  onSignOut.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('PIN lock at start', () => {
+  it.each([
+    ['PIN on, no patrol', true, '', true],
+    ['PIN on, patrol active', true, 'patrol-1', false],
+    ['PIN off', undefined, '', false],
+  ])('%s', async (_name, enabled, patrolId, locked) => {
+    if (enabled !== undefined) storage.set(PIN_CODE_ENABLED_KEY, enabled);
+    patrolSyncStorage.set(SYNC_KEYS.activePatrolId, patrolId);
+    await mount();
+    expect(!!screen.queryByTestId('pin-overlay')).toBe(locked);
+    expect(bars.systemBarsStack()).toEqual(locked ? ['dark'] : []);
+  });
+});
+
+describe('PinOverlay', () => {
+  beforeEach(() => storage.set(PIN_CODE_ENABLED_KEY, true));
+
+  it('refuses a wrong PIN without limit and opens on the right one', async () => {
+    await mount();
+    await type('12');
+    expect(filledDots()).toBe(2);
+    await type('99');
+    expect(filledDots()).toBe(0);
+    expect(screen.getByText('Неверный код-пароль')).toBeTruthy();
+    await type('0000');
+    expect(screen.getByTestId('pin-overlay')).toBeTruthy();
+    await type('1234');
+    expect(screen.queryByTestId('pin-overlay')).toBeNull();
+    expect(bars.systemBarsStack()).toEqual([]);
+  });
+
+  it('the delete key removes the last digit and does nothing on an empty entry', async () => {
+    await mount();
+    await fireEvent.press(screen.getByLabelText('⌫'));
+    await type('123');
+    await fireEvent.press(screen.getByLabelText('⌫'));
+    expect(filledDots()).toBe(2);
+  });
+
+  it('refuses every entry when no PIN is stored or the store cannot be read', async () => {
+    pinStore.setStoredPin(null);
+    await mount();
+    await type('1234');
+    expect(screen.getByTestId('pin-overlay')).toBeTruthy();
+    pinStore.failPinRead(new Error('keystore locked'));
+    const errorToasts = jest.spyOn(getToastContext(), 'showToast');
+    await type('1234');
+    expect(errorToasts).toHaveBeenCalledWith('keystore locked', 'error');
+    expect(api.toast.state).toMatchObject({ type: 'error', message: 'Неверный код-пароль' });
+    expect(screen.getByTestId('pin-overlay')).toBeTruthy();
+  });
+
+  it('consumes the hardware back button while locked', async () => {
+    await mount();
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByTestId('pin-overlay')).toBeTruthy();
+  });
+
+  it('signing out clears the toast, lowers the lock at once and starts the sign-out', async () => {
+    await mount();
+    await type('0000');
+    await fireEvent.press(screen.getByText('Авторизоваться'));
+    expect(onSignOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pin-overlay')).toBeNull();
+    expect(api.toast.state.visible).toBe(false);
+  });
+
+  it('closes the open menu, alert and scan sheet when the lock rises', async () => {
+    storage.set(PIN_CODE_ENABLED_KEY, false);
+    const onOk = jest.fn();
+    const scanned = jest.fn();
+    await mount();
+    await act(async () => {
+      api.alert.showAlert({ title: 'Удалить?', onOk });
+      api.menu.showMenu([{ label: 'Фото', onPress: jest.fn() }]);
+      api.scan.openScanModal(scanned);
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Удалить?')).toBeTruthy();
+    await act(async () => api.pin.setShouldShowPinCode(true));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(api.menu.hasMenus).toBe(false);
+    expect(api.scan.showScanModal).toBe(false);
+    expect(api.scan.scanSuccessCallback.current).toBeUndefined();
+    expect(screen.queryByText('Удалить?')).toBeNull();
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('signs out through the store when no other sign-out is given', async () => {
+    jest.useRealTimers();
+    const server = await new FakeServer().start();
+    server.on('POST', '/auth/signout', { status: 200, body: {} });
+    const testStore = makeTestStore(server);
+    try {
+      await render(<PinOverlay />, { wrapStore: withStore(testStore.store) });
+      await fireEvent.press(screen.getByText('Авторизоваться'));
+      expect(screen.queryByTestId('pin-overlay')).toBeNull();
+      await waitFor(() => expect(server.requestsTo('/auth/signout', 'POST')).toHaveLength(1));
+      await waitFor(() => expect(storage.contains(PIN_CODE_ENABLED_KEY)).toBe(false));
+    } finally {
+      testStore.dispose();
+      await server.stop();
+    }
+  });
+});

@@ -1,0 +1,9 @@
+import { getGenericPassword } from 'react-native-keychain';
+
+// The one door to the secure credential store for the kit: the PIN is its generic password.
+
+/** The stored PIN, or null when none is stored; rejects when the store cannot be read. */
+export async function readStoredPin(): Promise<string | null> {
+  const credentials = await getGenericPassword();
+  return credentials ? credentials.password : null;
+}

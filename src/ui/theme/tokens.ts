@@ -1,0 +1,1 @@
+export type { AppTheme, FontName as FontKey, TextColorName as TextColorKey } from '../../config/theme';

@@ -1,0 +1,1 @@
+export { errorToast, successToast, type ToastType } from '../config/toastHandle';
