@@ -1,0 +1,41 @@
+import {
+  byCreatedAtOldestFirst,
+  byPlannedStartLatestFirst,
+  createOrderedAdapter,
+  createSortedAdapter,
+} from './entityAdapters';
+import type {
+  Checkpoint,
+  CheckpointVisit,
+  Group,
+  Patrol,
+  PatrolComment,
+  PatrolDetails,
+  PatrolNotification,
+  Route,
+  RouteShortRecord,
+  ShortEmployee,
+} from './types';
+
+// Every entity collection of the store, with its order.
+
+export interface CachedFile {
+  id: string;
+  url: string;
+  thumbnailUrl?: string;
+  /** Device clock when stored. */
+  fetchedAt: number;
+}
+
+export const patrolsAdapter = createSortedAdapter<Patrol>(byPlannedStartLatestFirst);
+export const patrolDetailsAdapter = createSortedAdapter<PatrolDetails>(byPlannedStartLatestFirst);
+export const patrolRoutesAdapter = createOrderedAdapter<Route>();
+export const patrolCommentsAdapter = createSortedAdapter<PatrolComment>(byCreatedAtOldestFirst);
+export const checkpointsAdapter = createOrderedAdapter<Checkpoint>();
+export const checkpointVisitsAdapter = createOrderedAdapter<CheckpointVisit>();
+export const routesAdapter = createOrderedAdapter<Route>();
+export const routeShortsAdapter = createOrderedAdapter<RouteShortRecord>();
+export const employeesAdapter = createOrderedAdapter<ShortEmployee>();
+export const groupsAdapter = createOrderedAdapter<Group>();
+export const filesAdapter = createOrderedAdapter<CachedFile>();
+export const notificationsAdapter = createOrderedAdapter<PatrolNotification>();

@@ -1,0 +1,70 @@
+import { createEntityAdapter, type EntityAdapter, type EntityState } from '@reduxjs/toolkit';
+
+// The entity collections of the store. Every entity is keyed by its `id`; sorted collections
+// keep their id list in order after every change, the others keep first-insertion order.
+
+interface WithId {
+  id: string;
+}
+
+// Sorting thousands of patrols compares the same few texts many times over; parse each once.
+const INSTANT_CACHE_LIMIT = 20_000;
+const instantCache = new Map<string, number>();
+
+/** Milliseconds of an instant text; unreadable texts sort after every readable one. */
+function instant(text: string | null | undefined): number {
+  if (!text) return Number.NEGATIVE_INFINITY;
+  let ms = instantCache.get(text);
+  if (ms === undefined) {
+    if (instantCache.size >= INSTANT_CACHE_LIMIT) instantCache.clear();
+    const parsed = Date.parse(text);
+    ms = Number.isNaN(parsed) ? Number.NEGATIVE_INFINITY : parsed;
+    instantCache.set(text, ms);
+  }
+  return ms;
+}
+
+function compareInstants(a: number, b: number): number {
+  if (a === b) return 0;
+  return a < b ? -1 : 1;
+}
+
+/** Latest `plannedStartAtLocal` first. */
+export function byPlannedStartLatestFirst(
+  a: { plannedStartAtLocal: string },
+  b: { plannedStartAtLocal: string },
+): number {
+  return compareInstants(instant(b.plannedStartAtLocal), instant(a.plannedStartAtLocal));
+}
+
+/** Oldest `createdAt` first. */
+export function byCreatedAtOldestFirst(a: { createdAt: string }, b: { createdAt: string }): number {
+  return compareInstants(instant(a.createdAt), instant(b.createdAt));
+}
+
+/** An insertion-ordered collection of entities keyed by `id`. */
+export function createOrderedAdapter<T extends WithId>(): EntityAdapter<T, string> {
+  return createEntityAdapter<T, string>({ selectId: entity => entity.id });
+}
+
+export function createSortedAdapter<T extends WithId>(
+  sortComparer: (a: T, b: T) => number,
+): EntityAdapter<T, string> {
+  return createEntityAdapter<T, string>({ selectId: entity => entity.id, sortComparer });
+}
+
+export type Collection<T> = EntityState<T, string>;
+
+/**
+ * The collection under `key` of a map of nested collections, created empty on first use.
+ * A collection created here is plain, not a draft, so an adapter operation on it returns a new
+ * collection instead of changing it: store the operation's result back under the key.
+ */
+export function getOrCreateNestedState<T>(
+  map: Record<string, Collection<T>>,
+  key: string,
+  adapter: EntityAdapter<T, string>,
+): Collection<T> {
+  if (!map[key]) map[key] = adapter.getInitialState();
+  return map[key];
+}

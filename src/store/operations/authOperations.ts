@@ -1,0 +1,113 @@
+import type { z } from 'zod';
+
+import {
+  API,
+  AppError,
+  handleBaseError,
+  jwtCredentialsSchema,
+  loginsResponseSchema,
+  signinResponseSchema,
+  UserRole,
+  type signinRequestSchema,
+} from '../../api';
+import { thunkLog } from '../../config/logger';
+import { storage } from '../../config/storage';
+import { AUTH_SETTINGS } from '../../config/storageKeys';
+import { releaseSyncQueue, RovePatrolSyncModule } from '../../sync/native';
+import { createAppAsyncThunk, createAppOperation } from '../createAppAsyncThunk';
+import { currentResetEpoch, stopIfResetSince } from '../resetEpoch';
+import { fetchGroups } from './groupOperations';
+import { getProfile } from './profileOperations';
+import { reset } from './reset';
+
+export type SignInRequest = z.input<typeof signinRequestSchema>;
+export type SignInResponse = z.infer<typeof signinResponseSchema>;
+export type JwtCredentials = z.infer<typeof jwtCredentialsSchema>;
+
+function ignoreFailure(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // The native module picks the session up on its own; nothing to do here.
+  }
+}
+
+function removeTokens(): void {
+  storage.remove(AUTH_SETTINGS.ACCESS_TOKEN);
+  storage.remove(AUTH_SETTINGS.REFRESH_TOKEN);
+}
+
+export const signIn = createAppAsyncThunk<SignInResponse, SignInRequest>(
+  'auth/signIn',
+  async (body, { dispatch, rejectWithValue }) => {
+    const epoch = currentResetEpoch();
+    try {
+      const reply = await API.Auth.signIn(body);
+      const session = signinResponseSchema.parse(reply.data);
+      stopIfResetSince(epoch);
+      storage.set(AUTH_SETTINGS.ACCESS_TOKEN, session.accessToken);
+      storage.set(AUTH_SETTINGS.REFRESH_TOKEN, session.refreshToken);
+      ignoreFailure(() => RovePatrolSyncModule.resetSessionState());
+      await dispatch(getProfile()).unwrap();
+      // Race: a reset (session expiry, refused refresh) completed while the profile loaded.
+      stopIfResetSince(epoch);
+      ignoreFailure(() => RovePatrolSyncModule.triggerSync());
+      // Staff work in a group; a failed load raises its own toast and does not fail the sign-in.
+      if (session.role.type !== UserRole.EMPLOYEE) await dispatch(fetchGroups());
+      return session;
+    } catch (error) {
+      if (error instanceof AppError) {
+        removeTokens();
+        return rejectWithValue(error);
+      }
+      return rejectWithValue(handleBaseError(error, false));
+    }
+  },
+);
+
+export const getLogins = createAppOperation('auth/getLogins', true, async (clientId: string) => {
+  const reply = await API.Auth.logins(clientId);
+  return loginsResponseSchema.parse(reply.data);
+});
+
+/** A failure rejects as the store's generic error, unconverted and silent. */
+export const registerFcmToken = createAppAsyncThunk<void, string>(
+  'auth/registerFcmToken',
+  async (fcmToken, { getState }) => {
+    if (getState().user.profile?.role === UserRole.EMPLOYEE) {
+      thunkLog.debug('FCM token registration skipped for EMPLOYEE role');
+      return;
+    }
+    await API.Auth.registerFcmToken(fcmToken);
+    thunkLog.debug('FCM token registered');
+  },
+);
+
+export const refresh = createAppOperation(
+  'auth/refresh',
+  true,
+  async (body: { refreshToken: string }): Promise<JwtCredentials> => {
+    const reply = await API.Auth.refreshToken(body);
+    const tokens = jwtCredentialsSchema.parse(reply.data);
+    // Race: a sign-out reset removed the refresh token while the request ran; writing now would
+    // undo the finished sign-out.
+    if (!storage.getString(AUTH_SETTINGS.REFRESH_TOKEN)) {
+      thunkLog.warn('Refresh token removed during refresh (logout in progress), skipping token write');
+      return tokens;
+    }
+    storage.set(AUTH_SETTINGS.ACCESS_TOKEN, tokens.accessToken);
+    storage.set(AUTH_SETTINGS.REFRESH_TOKEN, tokens.refreshToken);
+    storage.set(AUTH_SETTINGS.LAST_REFRESH_TIME, Date.now());
+    return tokens;
+  },
+);
+
+export const logout = createAppAsyncThunk<void, void>('auth/logout', async (_, { dispatch }) => {
+  try {
+    await API.Auth.signOut();
+  } catch (error) {
+    thunkLog.warn('Signout request failed:', error);
+  }
+  await dispatch(reset());
+  releaseSyncQueue();
+});

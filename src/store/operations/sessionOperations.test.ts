@@ -1,0 +1,241 @@
+import { errorReply, startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { makeGroup, makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
+import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { storage } from '../../config/storage';
+import {
+  AUTH_SETTINGS,
+  CENTRIFUGO_URL_KEY,
+  GUARD_ENABLED_KEY,
+  NETWORK_SETTING,
+  PIN_CODE_ENABLED_KEY,
+} from '../../config/storageKeys';
+import { claimedSyncQueueEmployee } from '../../sync/native';
+import { setFcmToken } from '../slices/userSlice';
+import { logout, refresh, registerFcmToken, signIn } from './authOperations';
+import { reset } from './reset';
+import { installResetSteps } from './resetSteps';
+import { getProfile } from './profileOperations';
+
+let server: FakeServer;
+let t: TestStore;
+
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  t = makeTestStore(server);
+});
+afterEach(() => t.dispose());
+
+const BODY = {
+  deviceModel: 'Pixel',
+  deviceNumber: 'device-1',
+  deviceType: 'MOBILE' as const,
+  login: 'guard',
+  organizationClientId: 'org-1234567',
+  password: 'secret',
+};
+
+describe('auth/signIn', () => {
+  it.each([
+    ['a guard loads the profile only', 'EMPLOYEE', 0],
+    ['staff load the groups after the profile', 'DISPATCHER', 1],
+  ])('%s', async (_, role, groupRequests) => {
+    const reply = makeSigninResponse({ role: { id: '00000000-0000-4000-8000-0000000000aa', name: role, type: role } });
+    const profile = makeUserProfile({ role });
+    server.on('POST', '/auth/signin', { body: reply });
+    server.on('GET', '/employees/me', { body: profile });
+    server.on('GET', '/groups', { body: [makeGroup()] });
+
+    await t.dispatch(signIn(BODY)).unwrap();
+
+    expect(server.requests.map(r => r.path)).toEqual(
+      ['/auth/signin', '/employees/me', '/groups'].slice(0, 2 + groupRequests),
+    );
+    expect(server.requestsTo('/employees/me')[0].headers.authorization).toBe(`Bearer ${reply.accessToken}`);
+    expect(t.getState().user).toMatchObject({ isAuthenticated: true, profile: { id: profile.id } });
+    expect(claimedSyncQueueEmployee()).toBe(profile.id);
+    expect(patrolSyncSimulator.methodsCalled()).toEqual(expect.arrayContaining(['resetSessionState', 'triggerSync']));
+  });
+
+  it('removes the tokens and rejects with the profile error when the profile fails', async () => {
+    server.on('POST', '/auth/signin', { body: makeSigninResponse() });
+    server.on('GET', '/employees/me', errorReply(500, 'InternalServerErrorException'));
+    await expect(t.dispatch(signIn(BODY)).unwrap()).rejects.toMatchObject({ kind: 'server', responseCode: 500 });
+    expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
+    expect(storage.contains(AUTH_SETTINGS.REFRESH_TOKEN)).toBe(false);
+    expect(t.getState().user.isAuthenticated).toBe(false);
+  });
+
+  it('reports a wrong password as a server error without a toast', async () => {
+    server.on('POST', '/auth/signin', errorReply(400, 'WrongPasswordException'));
+    await expect(t.dispatch(signIn(BODY)).unwrap()).rejects.toMatchObject({ serverError: 'WrongPasswordException' });
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('stays signed in when the groups fail', async () => {
+    server.on('POST', '/auth/signin', {
+      body: makeSigninResponse({ role: { id: '00000000-0000-4000-8000-0000000000ab', name: 'A', type: 'ADMINISTRATOR' } }),
+    });
+    server.on('GET', '/employees/me', { body: makeUserProfile({ role: 'ADMINISTRATOR' }) });
+    server.on('GET', '/groups', errorReply(500, 'InternalServerErrorException'));
+    await t.dispatch(signIn(BODY)).unwrap();
+    expect(t.getState().user.isAuthenticated).toBe(true);
+    expect(t.getState().groups.error).toMatchObject({ kind: 'server' });
+  });
+});
+
+describe('auth/refresh and auth/registerFcmToken', () => {
+  it('stores a refreshed pair, or nothing when a reset removed the refresh token meanwhile', async () => {
+    const fresh = makeSigninResponse();
+    storage.set(AUTH_SETTINGS.REFRESH_TOKEN, 'old');
+    server.on('POST', '/auth/refresh', { body: { accessToken: fresh.accessToken, refreshToken: fresh.refreshToken } });
+    await t.dispatch(refresh({ refreshToken: 'old' })).unwrap();
+    expect(storage.getString(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(fresh.accessToken);
+    expect(storage.getNumber(AUTH_SETTINGS.LAST_REFRESH_TIME)).toEqual(expect.any(Number));
+
+    storage.remove(AUTH_SETTINGS.ACCESS_TOKEN);
+    storage.remove(AUTH_SETTINGS.REFRESH_TOKEN);
+    const late = await t.dispatch(refresh({ refreshToken: 'old' })).unwrap();
+    expect(late.accessToken).toBe(fresh.accessToken);
+    expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
+  });
+
+  it('sends no push token for a guard', async () => {
+    seedProfile(t.store, makeUserProfile({ role: 'EMPLOYEE' }));
+    await t.dispatch(registerFcmToken('push-1')).unwrap();
+    seedProfile(t.store, makeUserProfile({ role: 'OPERATOR' }));
+    server.on('POST', '/auth/fcmToken', { status: 201 });
+    await t.dispatch(registerFcmToken('push-2')).unwrap();
+    expect(server.requests.map(r => r.body)).toEqual([{ fcmToken: 'push-2' }]);
+  });
+});
+
+describe('reset and auth/logout', () => {
+  function signedInState() {
+    storage.set(AUTH_SETTINGS.ACCESS_TOKEN, 'a');
+    storage.set(AUTH_SETTINGS.REFRESH_TOKEN, 'r');
+    storage.set(AUTH_SETTINGS.LAST_REFRESH_TIME, 1);
+    storage.set(CENTRIFUGO_URL_KEY, 'wss://rt');
+    storage.set(NETWORK_SETTING.MODE, 'server');
+    storage.set(NETWORK_SETTING.URL, 'http://127.0.0.1');
+    storage.set(PIN_CODE_ENABLED_KEY, true);
+    storage.set(GUARD_ENABLED_KEY, true);
+    seedProfile(t.store, makeUserProfile());
+    t.dispatch(setFcmToken('push-token'));
+  }
+
+  it('runs its steps in order, keeps the push token and what is not the session', async () => {
+    signedInState();
+    const order: string[] = [];
+    const watch = storage.addOnValueChangedListener(key => order.push(key));
+    const uninstall = installResetSteps({
+      disconnectRealtime: () => {
+        order.push('realtime');
+      },
+      deletePin: () => {
+        order.push('pin');
+      },
+    });
+    try {
+      await t.dispatch(reset()).unwrap();
+    } finally {
+      watch.remove();
+      uninstall();
+    }
+    expect(order).toEqual([
+      'realtime',
+      CENTRIFUGO_URL_KEY,
+      AUTH_SETTINGS.REFRESH_TOKEN,
+      AUTH_SETTINGS.ACCESS_TOKEN,
+      NETWORK_SETTING.MODE,
+      PIN_CODE_ENABLED_KEY,
+      GUARD_ENABLED_KEY,
+      'pin',
+    ]);
+    expect(patrolSyncSimulator.methodsCalled().filter(m => m === 'invalidateSession' || m === 'clearAllData')).toEqual([
+      'invalidateSession',
+      'clearAllData',
+    ]);
+    expect(storage.getBoolean(GUARD_ENABLED_KEY)).toBe(false);
+    expect(storage.getNumber(AUTH_SETTINGS.LAST_REFRESH_TIME)).toBe(1);
+    expect(storage.getString(NETWORK_SETTING.URL)).toBe('http://127.0.0.1');
+    expect(t.getState().user).toEqual({ profile: null, isAuthenticated: false, fcmToken: 'push-token' });
+  });
+
+  it('runs every step and signs out even when earlier steps fail, logging each failure', async () => {
+    signedInState();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    patrolSyncSimulator.inject('invalidateSession', { kind: 'throw' });
+    patrolSyncSimulator.inject('clearAllData', { kind: 'throw' });
+    const deletePin = jest.fn(async () => {
+      throw new Error('keychain locked');
+    });
+    const uninstall = installResetSteps({
+      disconnectRealtime: () => {
+        throw new Error('socket gone');
+      },
+      deletePin,
+    });
+    try {
+      await t.dispatch(reset()).unwrap();
+    } finally {
+      uninstall();
+    }
+    const logged = warn.mock.calls.map(call => call.join(' ')).join('\n');
+    warn.mockRestore();
+    for (const text of [
+      'Failed to invalidate native session:',
+      'Failed to disconnect real-time client:',
+      'Failed to end native session:',
+      'Failed to reset pin code',
+    ]) {
+      expect(logged).toContain(text);
+    }
+    expect(logged).not.toContain('Native session ended, unsynced work kept');
+    expect(storage.contains(AUTH_SETTINGS.REFRESH_TOKEN)).toBe(false);
+    expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
+    expect(storage.getBoolean(GUARD_ENABLED_KEY)).toBe(false);
+    expect(deletePin).toHaveBeenCalled();
+    expect(t.getState().user.isAuthenticated).toBe(false);
+    expect(t.getState().user.profile).toBeNull();
+  });
+
+  it('drops a profile reply that was in flight when the reset completed', async () => {
+    signedInState();
+    server.on('GET', '/employees/me', { body: makeUserProfile(), delayMs: 100 });
+    const late = t.dispatch(getProfile());
+    await t.dispatch(reset()).unwrap();
+    await late;
+    expect(t.getState().user.profile).toBeNull();
+    expect(claimedSyncQueueEmployee()).toBeNull();
+  });
+
+  it('stops a sign-in whose profile was in flight when the reset completed', async () => {
+    server.on('POST', '/auth/signin', { body: makeSigninResponse() });
+    server.on('GET', '/employees/me', { body: makeUserProfile({ role: 'DISPATCHER' }), delayMs: 100 });
+    server.on('GET', '/groups', { body: [makeGroup()] });
+    const signingIn = t.dispatch(signIn(BODY));
+    await new Promise(resolve => setTimeout(resolve, 40));
+    await t.dispatch(reset()).unwrap();
+
+    await expect(signingIn.unwrap()).rejects.toMatchObject({ kind: 'abort' });
+    expect(server.requestsTo('/groups')).toHaveLength(0);
+    expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
+    expect(t.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
+    expect(t.getState().groups.selectedGroupId).toBeNull();
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('signs out without a connection and releases the queue', async () => {
+    signedInState();
+    server.on('POST', '/auth/signout', { drop: true });
+    await t.dispatch(logout()).unwrap();
+    expect(t.getState().user.profile).toBeNull();
+    expect(storage.contains(NETWORK_SETTING.MODE)).toBe(false);
+    expect(patrolSyncSimulator.methodsCalled()).toContain('clearCurrentEmployeeId');
+  });
+});

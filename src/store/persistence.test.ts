@@ -1,0 +1,197 @@
+import {
+  makeCheckpoint,
+  makeGroup,
+  makePage,
+  makePatrol,
+  makeShortEmployee,
+  makeUserProfile,
+} from '../../test/factories/apiRecords';
+import {
+  makeDevice,
+  makeDutyPeriod,
+  makeEvent,
+  makePatrolNotification,
+  makeStandardReportItem,
+  makeStorePatrolDetails,
+  makeStoredFile,
+} from '../../test/factories/storeRecords';
+import { storage } from '../config/storage';
+import { DUTY_PERIOD_TRANSIENT_FIELDS } from './slices/dutyPeriodSlice';
+import { EMPLOYEES_TRANSIENT_FIELDS } from './slices/employeesSlice';
+import { EVENTS_TRANSIENT_FIELDS } from './slices/eventsSlice';
+import { GROUPS_TRANSIENT_FIELDS } from './slices/groupsSlice';
+import { NOTIFICATIONS_TRANSIENT_FIELDS } from './slices/notificationsSlice';
+import { PATROLS_TRANSIENT_FIELDS } from './slices/patrolsSlice';
+import { REPORTS_TRANSIENT_FIELDS } from './slices/reportsSlice';
+import { ROUTES_TRANSIENT_FIELDS } from './slices/routesSlice';
+
+// Each start of the app is a fresh module registry over the same key-value store, as after a kill.
+type StoreModule = typeof import('./index');
+
+// The fields each persisted slice leaves out of its entry.
+const TRANSIENT: Record<string, readonly string[]> = {
+  dutyPeriod: DUTY_PERIOD_TRANSIENT_FIELDS,
+  employees: EMPLOYEES_TRANSIENT_FIELDS,
+  events: EVENTS_TRANSIENT_FIELDS,
+  groups: GROUPS_TRANSIENT_FIELDS,
+  notifications: NOTIFICATIONS_TRANSIENT_FIELDS,
+  patrols: PATROLS_TRANSIENT_FIELDS,
+  reports: REPORTS_TRANSIENT_FIELDS,
+  routes: ROUTES_TRANSIENT_FIELDS,
+  user: [],
+};
+
+function withoutPersist(slice: object): object {
+  const { _persist: _, ...rest } = slice as Record<string, unknown>;
+  return rest;
+}
+
+async function launch(): Promise<StoreModule> {
+  jest.resetModules();
+  const module = require('./index') as StoreModule;
+  await new Promise<void>(resolve => module.startPersistence(resolve));
+  return module;
+}
+
+async function stop(module: StoreModule): Promise<void> {
+  await module.startPersistence().flush();
+  module.startPersistence().pause();
+}
+
+function fill({ store, markDaysAsLoaded, fetchEvents, fetchStandardReports, fetchPatrolNotifications, fetchCheckpoints, fetchCheckpointVisits, fetchEmployees, fetchPatrolDetails, fetchPatrolsByDate, getProfile, fetchGroups, fetchDevices, refreshFileUrl, startDutyPeriod, fetchCurrentDutyPeriod, optimisticVisitCheckpoint, setFcmToken, signIn, fetchPatrolComments }: StoreModule) {
+  const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+  const listed = makePatrol({ id: details.id });
+  const profile = makeUserProfile();
+  const groups = [makeGroup(), makeGroup()];
+  store.dispatch(getProfile.fulfilled(profile as never, 'r1'));
+  store.dispatch(signIn.fulfilled({} as never, 'r2', {} as never));
+  store.dispatch(setFcmToken('push-token'));
+  store.dispatch(fetchGroups.fulfilled(groups as never, 'r3'));
+  // As a real day load: pending first, so the newest-request bookkeeping takes part.
+  const day = { dateKey: '2027-01-01', dateFrom: '', dateTo: '', page: 1 };
+  store.dispatch(fetchPatrolsByDate.pending('r4', day));
+  store.dispatch(fetchPatrolsByDate.fulfilled({ data: [listed], meta: {} } as never, 'r4', day));
+  store.dispatch(markDaysAsLoaded([day.dateKey]));
+  store.dispatch(
+    fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: true } as never, 'r5', details.id),
+  );
+  store.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[0].id, isExitScan: false }));
+  store.dispatch(fetchDevices.fulfilled([makeDevice()] as never, 'r6', {}));
+  store.dispatch(refreshFileUrl.fulfilled(makeStoredFile() as never, 'r7', 'f'));
+  store.dispatch(fetchCurrentDutyPeriod.fulfilled(makeDutyPeriod() as never, 'r8'));
+  const checkpoint = makeCheckpoint();
+  // Pages loaded as a screen loads them: pending first, so the newest-request bookkeeping takes part.
+  const archived = { isArchived: true, page: 1 };
+  store.dispatch(fetchEvents.pending('p1', archived));
+  store.dispatch(fetchEvents.fulfilled(makePage([makeEvent()]) as never, 'p1', archived));
+  store.dispatch(fetchStandardReports.pending('p2', { page: 1 }));
+  store.dispatch(fetchStandardReports.fulfilled(makePage([makeStandardReportItem()]) as never, 'p2', { page: 1 }));
+  const notificationsPage = { groupId: groups[0].id, page: 1 };
+  store.dispatch(fetchPatrolNotifications.pending('p3', notificationsPage));
+  store.dispatch(
+    fetchPatrolNotifications.fulfilled(makePage([makePatrolNotification()]) as never, 'p3', notificationsPage),
+  );
+  const checkpointsPage = { groupId: groups[0].id, page: 1 };
+  store.dispatch(fetchCheckpoints.pending('p4', checkpointsPage));
+  store.dispatch(fetchCheckpoints.fulfilled({ data: [checkpoint], meta: {} } as never, 'p4', checkpointsPage));
+  const visitsPage = { checkpointId: checkpoint.id };
+  store.dispatch(fetchCheckpointVisits.pending('p5', visitsPage));
+  store.dispatch(
+    fetchCheckpointVisits.fulfilled({ checkpointId: checkpoint.id, ...makePage([]) } as never, 'p5', visitsPage),
+  );
+  store.dispatch(fetchEmployees.pending('p6', { groupId: groups[0].id }));
+  store.dispatch(fetchEmployees.fulfilled([makeShortEmployee()] as never, 'p6', { groupId: groups[0].id }));
+  // Requests still running when the app is killed.
+  store.dispatch(startDutyPeriod.pending('r9', { workScheduleDayId: 'w' }));
+  store.dispatch(fetchPatrolComments.pending('r10', details.id));
+  store.dispatch(fetchGroups.pending('r11'));
+  return details;
+}
+
+describe('persisted state across a restart', () => {
+  it('starts from initial states on a first start', async () => {
+    const { store, createAppStore } = await launch();
+    const { _persist: _a, ...state } = store.getState().patrols;
+    const { _persist: _b, ...initial } = createAppStore().getState().patrols;
+    expect(state).toEqual(initial);
+  });
+
+  it('brings back the nine slices whole, devices and files empty, no request flags', async () => {
+    const first = await launch();
+    const details = fill(first);
+    const before = first.store.getState();
+    await stop(first);
+
+    const second = await launch();
+    const after = second.store.getState();
+    expect(after.devices.devices).toEqual([]);
+    expect(after.files.files.ids).toEqual([]);
+    expect(after.user).toMatchObject({ isAuthenticated: true, fcmToken: 'push-token', profile: before.user.profile });
+    expect(after.groups.groups).toEqual(before.groups.groups);
+    expect(after.groups.selectedGroupId).toBe(before.groups.selectedGroupId);
+    expect(after.patrols.patrols).toEqual(before.patrols.patrols);
+    expect(after.patrols.patrolIdsByDate).toEqual({ '2027-01-01': [details.id] });
+    expect(after.patrols.patrolsDetails).toEqual(before.patrols.patrolsDetails);
+    expect(after.patrols.optimisticVisits).toEqual(before.patrols.optimisticVisits);
+    expect(Object.keys(after.patrols.optimisticVisits)).toHaveLength(1);
+    expect(after.dutyPeriod).toMatchObject({ current: before.dutyPeriod.current, isActionLoading: false, isLoading: false });
+    expect(after.patrols.loadingComments).toEqual({});
+    expect(after.groups.loading).toBe(false);
+
+    expect(after.events.archivedEvents).toHaveLength(1);
+    expect(after.routes.checkpointVisitsByCheckpoint).not.toEqual({});
+    // Nothing persisted is lost: each slice comes back as it was, its request bookkeeping at
+    // its initial value.
+    const initial = second.createAppStore().getState();
+    for (const slice of second.PERSISTED_SLICES) {
+      const expected: Record<string, unknown> = { ...before[slice] };
+      for (const field of TRANSIENT[slice]) expected[field] = (initial[slice] as unknown as Record<string, unknown>)[field];
+      expect(withoutPersist(after[slice])).toEqual(withoutPersist(expected));
+    }
+
+    // A second restart neither loses nor doubles anything.
+    await stop(second);
+    const third = await launch();
+    expect(third.store.getState().patrols.patrols.ids).toEqual([details.id]);
+    expect(third.store.getState().patrols.patrolsDetails).toEqual(before.patrols.patrolsDetails);
+  });
+
+  it('comes back signed out after a sign-out, the push token kept', async () => {
+    const first = await launch();
+    fill(first);
+    await first.store.dispatch(first.reset());
+    await stop(first);
+    const { store } = await launch();
+    expect(store.getState().user).toMatchObject({ isAuthenticated: false, profile: null, fcmToken: 'push-token' });
+    expect(store.getState().patrols.patrols.ids).toEqual([]);
+    expect(store.getState().groups.selectedGroupId).toBeNull();
+  });
+
+  it.each([
+    ['unreadable text', '{not json'],
+    ['a list where a slice belongs', '[1,2]'],
+  ])('treats %s as a missing entry', async (_, text) => {
+    storage.set('persist:groups', text);
+    const { store } = await launch();
+    expect(store.getState().groups.groups.ids).toEqual([]);
+  });
+
+  it('fills a missing field, a field of the wrong shape and a stored request flag with its initial value', async () => {
+    storage.set(
+      'persist:patrols',
+      JSON.stringify({
+        loadedDays: JSON.stringify({ '2027-01-01': '2027-01-01' }),
+        patrolIdsByDate: '"oops"',
+        loadingDetails: JSON.stringify({ 'patrol-1': true }),
+      }),
+    );
+    storage.set('persist:dutyPeriod', JSON.stringify({ current: 'null', isActionLoading: 'true' }));
+    const { store } = await launch();
+    const { patrols, dutyPeriod } = store.getState();
+    expect(patrols.loadedDays).toEqual({ '2027-01-01': '2027-01-01' });
+    expect(patrols.patrolIdsByDate).toEqual({});
+    expect(patrols.optimisticVisits).toEqual({});
+    expect(patrols.loadingDetails).toEqual({});
+    expect(dutyPeriod.isActionLoading).toBe(false);
+  });
+});

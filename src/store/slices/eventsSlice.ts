@@ -1,0 +1,63 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fetchEventFilters, fetchEvents } from '../operations/eventOperations';
+import { reset } from '../operations/reset';
+import type { AppEvent, EventFilters } from '../schemas/eventSchemas';
+import { INITIAL_PAGINATION, type Pagination } from '../types';
+import { onPageFulfilled, onPagePending, onPageRejected, type ListFields, type PagedListsState } from './pagedLists';
+
+export const EVENTS_LOAD_FAILED = 'Failed to fetch events';
+
+export interface EventsState extends PagedListsState {
+  activeEvents: AppEvent[];
+  activePagination: Pagination;
+  archivedEvents: AppEvent[];
+  archivedPagination: Pagination;
+  filters: EventFilters | null;
+  filtersLoading: boolean;
+}
+
+export const EVENTS_TRANSIENT_FIELDS = ['filtersLoading', 'loading', 'error', 'latestRequests'] as const;
+
+export const initialEventsState: EventsState = {
+  activeEvents: [],
+  activePagination: INITIAL_PAGINATION,
+  archivedEvents: [],
+  archivedPagination: INITIAL_PAGINATION,
+  filters: null,
+  filtersLoading: false,
+  loading: false,
+  error: null,
+  latestRequests: {},
+};
+
+const EVENT_LISTS: ListFields<EventsState> = {
+  active: { list: 'activeEvents', pagination: 'activePagination' },
+  archived: { list: 'archivedEvents', pagination: 'archivedPagination' },
+};
+
+const eventsSlice = createSlice({
+  name: 'events',
+  initialState: initialEventsState,
+  reducers: {},
+  extraReducers: builder => {
+    builder
+      .addCase(fetchEvents.pending, (state, action) => onPagePending(state, action.meta))
+      .addCase(fetchEvents.fulfilled, (state, action) => onPageFulfilled(state, action.meta, action.payload, EVENT_LISTS))
+      .addCase(fetchEvents.rejected, (state, action) => onPageRejected(state, action.meta, action.error, EVENTS_LOAD_FAILED))
+      .addCase(reset.fulfilled, () => initialEventsState)
+
+      .addCase(fetchEventFilters.pending, state => {
+        state.filtersLoading = true;
+      })
+      .addCase(fetchEventFilters.fulfilled, (state, action) => {
+        state.filtersLoading = false;
+        state.filters = action.payload;
+      })
+      .addCase(fetchEventFilters.rejected, state => {
+        state.filtersLoading = false;
+      });
+  },
+});
+
+export const eventsReducer = eventsSlice.reducer;

@@ -1,0 +1,117 @@
+import { makePatrol } from '../../../test/factories/apiRecords';
+import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import { fetchPatrolDetails, fetchPatrolsByDate } from '../operations/patrolOperations';
+import { selectAllPatrolsWithDate, selectIsDayLoaded } from '../selectors';
+import { createAppStore } from '../store';
+import type { Patrol, PatrolDetails } from '../types';
+import {
+  cleanupOldWeeks,
+  clearOptimisticVisits,
+  markDaysAsLoaded,
+  optimisticVisitCheckpoint,
+  updatePatrolStatus,
+} from './patrolsSlice';
+
+// Wednesday 29 May 2024, noon UTC (the test run's zone).
+const NOW = Date.UTC(2024, 4, 29, 12);
+
+function listDay(store: ReturnType<typeof createAppStore>, dateKey: string, patrols: Patrol[]) {
+  store.dispatch(
+    fetchPatrolsByDate.fulfilled({ data: patrols, meta: {} as never }, `r-${dateKey}`, {
+      dateKey,
+      dateFrom: '',
+      dateTo: '',
+      page: 1,
+    }),
+  );
+}
+
+function loadDetails(store: ReturnType<typeof createAppStore>, patrol: PatrolDetails) {
+  store.dispatch(fetchPatrolDetails.fulfilled({ patrol, route: null, hasUnsyncedOperations: false }, 'd', patrol.id));
+}
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe('loaded days and the week clean-up', () => {
+  it('keeps the current and four previous ISO weeks, and patrols still listed elsewhere', () => {
+    const store = createAppStore();
+    const shared = makePatrol() as Patrol;
+    const onlyOld = makePatrol() as Patrol;
+    listDay(store, '2024-04-28', [shared, onlyOld]);
+    listDay(store, '2024-04-29', [shared]);
+    store.dispatch(markDaysAsLoaded(['2024-04-28', '2024-04-29']));
+    store.dispatch(cleanupOldWeeks(4));
+    const { patrols } = store.getState();
+    expect(Object.keys(patrols.loadedDays)).toEqual(['2024-04-29']);
+    expect(Object.keys(patrols.patrolIdsByDate)).toEqual(['2024-04-29']);
+    expect(patrols.patrols.ids).toEqual([shared.id]);
+  });
+
+  it('counts a day as loaded only when it was marked today', () => {
+    const store = createAppStore();
+    store.dispatch(markDaysAsLoaded(['2024-05-28']));
+    expect(selectIsDayLoaded(store.getState(), '2024-05-28')).toBe(true);
+    jest.setSystemTime(NOW + 24 * 3600 * 1000);
+    expect(selectIsDayLoaded(store.getState(), '2024-05-28')).toBe(false);
+  });
+
+  it('files a reply without a date key by each patrol own local day', () => {
+    const store = createAppStore();
+    const late = makePatrol({ plannedStartAtLocal: '2024-05-29T23:30:00+03:00', timezone: 'Europe/Moscow' }) as Patrol;
+    const early = makePatrol({ plannedStartAtLocal: '2024-05-30T01:00:00+03:00', timezone: 'Europe/Moscow' }) as Patrol;
+    store.dispatch(fetchPatrolsByDate.fulfilled({ data: [late, early], meta: {} as never }, 'r', {} as never));
+    expect(store.getState().patrols.patrolIdsByDate).toEqual({ '2024-05-29': [late.id], '2024-05-30': [early.id] });
+    expect(selectAllPatrolsWithDate(store.getState()).map(p => p.date)).toEqual(['2024-05-29', '2024-05-30']);
+  });
+});
+
+describe('optimistic scans', () => {
+  function patrolWithVisit(visit: Record<string, unknown>) {
+    const details = makeStorePatrolDetails(1, { status: 'IN_PROGRESS', schedule: null });
+    details.visits[0] = { ...details.visits[0], ...visit };
+    return details;
+  }
+
+  it.each([
+    ['an entry scan keeps an existing start and records the status', { startedAt: '2024-05-29T11:00:00Z' }, false, 'TIME_VIOLATION', { startedAt: '2024-05-29T11:00:00Z', status: 'TIME_VIOLATION' }],
+    ['an entry scan without a status counts as successful', {}, false, undefined, { startedAt: '2024-05-29T12:00:00Z', status: 'SUCCESSFUL' }],
+    ['an exit scan without a status keeps the visit own', { status: 'ORDER_VIOLATION' }, true, undefined, { endedAt: '2024-05-29T12:00:00Z', endedAtLocal: '2024-05-29T12:00:00+00:00', status: 'ORDER_VIOLATION' }],
+  ])('%s', (_, visit, isExitScan, visitStatus, expected) => {
+    const store = createAppStore();
+    const details = patrolWithVisit(visit);
+    loadDetails(store, details);
+    const checkpointVisitId = details.visits[0].id;
+    store.dispatch(
+      optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId, isExitScan, visitStatus: visitStatus as never }),
+    );
+    const { patrols } = store.getState();
+    expect(patrols.patrolsDetails.entities[details.id].visits[0]).toMatchObject(expected);
+    expect(patrols.optimisticVisits[`${details.id}:${checkpointVisitId}`]).toMatchObject({ ...expected, timestamp: NOW });
+  });
+
+  it('records nothing for a visit the details do not list, and clears a patrol entries', () => {
+    const store = createAppStore();
+    const details = patrolWithVisit({});
+    loadDetails(store, details);
+    store.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: 'other', isExitScan: false }));
+    store.dispatch(optimisticVisitCheckpoint({ patrolId: 'unknown', checkpointVisitId: 'x', isExitScan: false }));
+    expect(store.getState().patrols.optimisticVisits).toEqual({});
+    store.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[0].id, isExitScan: false }));
+    store.dispatch(clearOptimisticVisits({ patrolId: details.id }));
+    expect(store.getState().patrols.optimisticVisits).toEqual({});
+  });
+
+  it('keeps a local status across later loads of the same patrol', () => {
+    const store = createAppStore();
+    const details = patrolWithVisit({});
+    listDay(store, '2024-05-29', [details]);
+    loadDetails(store, details);
+    store.dispatch(updatePatrolStatus({ patrolId: details.id, status: 'completed' }));
+    listDay(store, '2024-05-29', [details]);
+    loadDetails(store, { ...details, status: 'SUCCESSFUL' });
+    const { patrols } = store.getState();
+    expect(patrols.patrols.entities[details.id]).toMatchObject({ localStatus: 'completed', status: 'SUCCESSFUL' });
+    expect(patrols.patrolsDetails.entities[details.id].localStatus).toBe('completed');
+  });
+});

@@ -1,0 +1,269 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { now as serverNow } from '../../config/serverClock';
+import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
+import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
+import { getOrCreateNestedState, type Collection } from '../entityAdapters';
+import {
+  mergeOptimisticVisits,
+  optimisticVisitKey,
+  patrolOverlayKeys,
+  type CheckpointVisitStatus,
+  type OptimisticVisitEntry,
+} from '../optimisticVisits';
+import { isSuperseded } from './isSuperseded';
+import {
+  checkHasStartedPatrol,
+  createPatrolComment,
+  fetchPatrolCheckpoints,
+  fetchPatrolComments,
+  fetchPatrolCommonStats,
+  fetchPatrolDetails,
+  fetchPatrolsByDate,
+} from '../operations/patrolOperations';
+import { reset } from '../operations/reset';
+import type {
+  Patrol,
+  PatrolComment,
+  PatrolCommonStats,
+  PatrolDetails,
+  PatrolUIStatus,
+  Route,
+} from '../types';
+
+const IN_PROGRESS = 'IN_PROGRESS';
+const DEFAULT_SCAN_STATUS: CheckpointVisitStatus = 'SUCCESSFUL';
+
+export interface PatrolsState {
+  commentsByPatrol: Record<string, Collection<PatrolComment>>;
+  commonStats: PatrolCommonStats | null;
+  hasStartedPatrol: boolean | null;
+  loadedDays: Record<string, string>;
+  loadingComments: Record<string, boolean>;
+  loadingDetails: Record<string, boolean>;
+  optimisticVisits: Record<string, OptimisticVisitEntry>;
+  patrolCheckpointIds: Record<string, string[]>;
+  patrolIdsByDate: Record<string, string[]>;
+  patrolRoutes: Collection<Route>;
+  patrols: Collection<Patrol>;
+  patrolsDetails: Collection<PatrolDetails>;
+  /** The newest day request per date key; an older answer arriving later is dropped. */
+  latestDayRequests: Record<string, string>;
+}
+
+/** Request bookkeeping that must not come back after a restart. */
+export const PATROLS_TRANSIENT_FIELDS = ['loadingComments', 'loadingDetails', 'latestDayRequests'] as const;
+
+export const initialPatrolsState: PatrolsState = {
+  commentsByPatrol: {},
+  commonStats: null,
+  hasStartedPatrol: null,
+  loadedDays: {},
+  loadingComments: {},
+  loadingDetails: {},
+  optimisticVisits: {},
+  patrolCheckpointIds: {},
+  patrolIdsByDate: {},
+  patrolRoutes: patrolRoutesAdapter.getInitialState(),
+  patrols: patrolsAdapter.getInitialState(),
+  patrolsDetails: patrolDetailsAdapter.getInitialState(),
+  latestDayRequests: {},
+};
+
+export interface OptimisticVisitPayload {
+  patrolId: string;
+  checkpointVisitId: string;
+  isExitScan: boolean;
+  visitStatus?: CheckpointVisitStatus;
+}
+
+function appendUnique(list: string[], ids: string[]): string[] {
+  const seen = new Set(list);
+  const result = [...list];
+  for (const id of ids) {
+    if (!seen.has(id)) {
+      seen.add(id);
+      result.push(id);
+    }
+  }
+  return result;
+}
+
+function fileWithoutDateKey(state: PatrolsState, patrols: Patrol[]): void {
+  const byDay = new Map<string, string[]>();
+  for (const patrol of patrols) {
+    const key = dateKeyInZone(patrol.plannedStartAtLocal, patrol.timezone);
+    if (!key) continue;
+    byDay.set(key, appendUnique(byDay.get(key) ?? [], [patrol.id]));
+  }
+  byDay.forEach((ids, key) => {
+    state.patrolIdsByDate[key] = ids;
+  });
+}
+
+const patrolsSlice = createSlice({
+  name: 'patrols',
+  initialState: initialPatrolsState,
+  reducers: {
+    markDaysAsLoaded: {
+      reducer(state, action: PayloadAction<string[], string, { today: string }>) {
+        for (const key of action.payload) state.loadedDays[key] = action.meta.today;
+      },
+      prepare: (dateKeys: string[]) => ({ payload: dateKeys, meta: { today: deviceToday() } }),
+    },
+    cleanupOldWeeks: {
+      reducer(state, action: PayloadAction<number, string, { boundaryMs: number }>) {
+        const days = Object.keys(state.loadedDays).sort();
+        for (const key of days) {
+          const dayMs = dateKeyMs(key);
+          if (Number.isNaN(dayMs) || dayMs >= action.meta.boundaryMs) continue;
+          const ids = state.patrolIdsByDate[key] ?? [];
+          delete state.patrolIdsByDate[key];
+          delete state.loadedDays[key];
+          delete state.latestDayRequests[key];
+          const stillListed = new Set(Object.values(state.patrolIdsByDate).flat());
+          patrolsAdapter.removeMany(
+            state.patrols,
+            ids.filter(id => !stillListed.has(id)),
+          );
+        }
+      },
+      prepare: (weeks: number) => ({ payload: weeks, meta: { boundaryMs: weeksBackBoundaryMs(weeks) } }),
+    },
+    optimisticVisitCheckpoint: {
+      reducer(
+        state,
+        action: PayloadAction<OptimisticVisitPayload, string, { serverNowMs: number; deviceNowMs: number }>,
+      ) {
+        const { patrolId, checkpointVisitId, isExitScan, visitStatus } = action.payload;
+        const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === checkpointVisitId);
+        if (!visit) return;
+        const times = scanTimes(action.meta.serverNowMs);
+        if (isExitScan) {
+          visit.endedAt = times.utc;
+          visit.endedAtLocal = times.local;
+          visit.status = visitStatus ?? visit.status ?? DEFAULT_SCAN_STATUS;
+        } else {
+          visit.startedAt = visit.startedAt || times.utc;
+          visit.startedAtLocal = visit.startedAtLocal || times.local;
+          visit.status = visitStatus ?? DEFAULT_SCAN_STATUS;
+        }
+        state.optimisticVisits[optimisticVisitKey(patrolId, checkpointVisitId)] = {
+          startedAt: visit.startedAt ?? '',
+          startedAtLocal: visit.startedAtLocal ?? '',
+          endedAt: visit.endedAt ?? '',
+          endedAtLocal: visit.endedAtLocal ?? '',
+          status: visit.status,
+          timestamp: action.meta.deviceNowMs,
+        };
+      },
+      prepare: (payload: OptimisticVisitPayload) => ({
+        payload,
+        meta: { serverNowMs: serverNow(), deviceNowMs: Date.now() },
+      }),
+    },
+    updatePatrolStatus(state, action: PayloadAction<{ patrolId: string; status: PatrolUIStatus }>) {
+      const { patrolId, status } = action.payload;
+      patrolsAdapter.updateOne(state.patrols, { id: patrolId, changes: { localStatus: status } });
+      patrolDetailsAdapter.updateOne(state.patrolsDetails, { id: patrolId, changes: { localStatus: status } });
+    },
+    clearOptimisticVisits(state, action: PayloadAction<{ patrolId: string; visitIds?: string[] }>) {
+      const { patrolId, visitIds } = action.payload;
+      const keys = visitIds
+        ? visitIds.map(id => optimisticVisitKey(patrolId, id))
+        : patrolOverlayKeys(state.optimisticVisits, patrolId);
+      for (const key of keys) delete state.optimisticVisits[key];
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(reset.fulfilled, () => initialPatrolsState)
+      .addCase(fetchPatrolsByDate.pending, (state, action) => {
+        const { dateKey } = action.meta.arg;
+        if (dateKey) state.latestDayRequests[dateKey] = action.meta.requestId;
+      })
+      .addCase(fetchPatrolsByDate.fulfilled, (state, action) => {
+        const { dateKey, page } = action.meta.arg;
+        // Race: a reply to an older request for the day must not overwrite the newer one.
+        if (dateKey && isSuperseded(state.latestDayRequests[dateKey], action.meta.requestId)) return;
+        const patrols = action.payload.data;
+        patrolsAdapter.upsertMany(state.patrols, patrols);
+        const ids = patrols.map(patrol => patrol.id);
+        if (!dateKey) fileWithoutDateKey(state, patrols);
+        else if (!page || page === 1) state.patrolIdsByDate[dateKey] = appendUnique([], ids);
+        else state.patrolIdsByDate[dateKey] = appendUnique(state.patrolIdsByDate[dateKey] ?? [], ids);
+      })
+      .addCase(fetchPatrolDetails.pending, (state, action) => {
+        state.loadingDetails[action.meta.arg] = true;
+      })
+      .addCase(fetchPatrolDetails.rejected, (state, action) => {
+        state.loadingDetails[action.meta.arg] = false;
+      })
+      .addCase(fetchPatrolDetails.fulfilled, (state, action) => {
+        const { patrol, route, hasUnsyncedOperations } = action.payload;
+        if (patrol.status !== IN_PROGRESS && !hasUnsyncedOperations) {
+          for (const key of patrolOverlayKeys(state.optimisticVisits, patrol.id)) {
+            delete state.optimisticVisits[key];
+          }
+          patrolDetailsAdapter.upsertOne(state.patrolsDetails, patrol);
+        } else {
+          const { visits, resolvedKeys } = mergeOptimisticVisits({
+            backendVisits: patrol.visits ?? [],
+            hasUnsyncedOperations,
+            optimisticVisits: state.optimisticVisits,
+            patrolId: patrol.id,
+          });
+          for (const key of resolvedKeys) delete state.optimisticVisits[key];
+          patrolDetailsAdapter.upsertOne(state.patrolsDetails, { ...patrol, visits });
+        }
+        state.loadingDetails[patrol.id] = false;
+        if (route) patrolRoutesAdapter.upsertOne(state.patrolRoutes, route);
+        patrolsAdapter.updateOne(state.patrols, {
+          id: patrol.id,
+          changes: {
+            endedAt: patrol.endedAt,
+            endedAtLocal: patrol.endedAtLocal,
+            startedAt: patrol.startedAt,
+            startedAtLocal: patrol.startedAtLocal,
+            status: patrol.status,
+          },
+        });
+      })
+      .addCase(fetchPatrolComments.pending, (state, action) => {
+        state.loadingComments[action.meta.arg] = true;
+      })
+      .addCase(fetchPatrolComments.rejected, (state, action) => {
+        state.loadingComments[action.meta.arg] = false;
+      })
+      .addCase(fetchPatrolComments.fulfilled, (state, action) => {
+        const patrolId = action.meta.arg;
+        const comments = getOrCreateNestedState(state.commentsByPatrol, patrolId, patrolCommentsAdapter);
+        state.commentsByPatrol[patrolId] = patrolCommentsAdapter.setAll(comments, action.payload);
+        state.loadingComments[patrolId] = false;
+      })
+      .addCase(createPatrolComment.fulfilled, (state, action) => {
+        const { patrolId } = action.meta.arg;
+        const comments = getOrCreateNestedState(state.commentsByPatrol, patrolId, patrolCommentsAdapter);
+        state.commentsByPatrol[patrolId] = patrolCommentsAdapter.addOne(comments, action.payload);
+      })
+      .addCase(fetchPatrolCommonStats.fulfilled, (state, action) => {
+        state.commonStats = action.payload;
+      })
+      .addCase(checkHasStartedPatrol.fulfilled, (state, action) => {
+        state.hasStartedPatrol = action.payload;
+      })
+      .addCase(fetchPatrolCheckpoints.fulfilled, (state, action) => {
+        state.patrolCheckpointIds[action.payload.patrolId] = action.payload.checkpoints.map(c => c.id);
+      });
+  },
+});
+
+export const {
+  markDaysAsLoaded,
+  cleanupOldWeeks,
+  optimisticVisitCheckpoint,
+  updatePatrolStatus,
+  clearOptimisticVisits,
+} = patrolsSlice.actions;
+
+export const patrolsReducer = patrolsSlice.reducer;

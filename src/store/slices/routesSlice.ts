@@ -1,0 +1,217 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { checkpointsAdapter, checkpointVisitsAdapter, routesAdapter, routeShortsAdapter } from '../adapters';
+import { getOrCreateNestedState, type Collection } from '../entityAdapters';
+import { mergeCheckpointSensors } from '../mergeCheckpointSensors';
+import { fetchPatrolCheckpoints } from '../operations/patrolOperations';
+import { reset } from '../operations/reset';
+import { isSuperseded } from './isSuperseded';
+import {
+  createCheckpoint,
+  createRoute,
+  deleteCheckpoint,
+  deleteRoute,
+  fetchCheckpointById,
+  fetchCheckpoints,
+  fetchCheckpointVisits,
+  fetchRouteById,
+  fetchRoutes,
+  getCheckpointByNfc,
+  restoreCheckpoint,
+  updateCheckpoint,
+  updateRoute,
+  updateRouteCheckpoints,
+} from '../operations/routeOperations';
+import type { Checkpoint, CheckpointVisit, PageMeta, Route, RouteShortRecord } from '../types';
+
+export interface RoutesState {
+  routes: Collection<Route>;
+  routeShorts: Collection<RouteShortRecord>;
+  checkpoints: Collection<Checkpoint>;
+  checkpointVisitsByCheckpoint: Record<string, Collection<CheckpointVisit>>;
+  checkpointVisitsMeta: Record<string, PageMeta>;
+  loadingCheckpoints: Record<string, boolean>;
+  loadingVisits: Record<string, boolean>;
+  routeCheckpoints: Record<string, string[]>;
+  /**
+   * The newest request of each paged list (searches are typed faster than the server answers);
+   * an older answer arriving later is dropped.
+   */
+  latestListRequests: { routes?: string; checkpoints?: string; visits?: Record<string, string> };
+}
+
+export const ROUTES_TRANSIENT_FIELDS = ['loadingCheckpoints', 'loadingVisits', 'latestListRequests'] as const;
+
+export const initialRoutesState: RoutesState = {
+  routes: routesAdapter.getInitialState(),
+  routeShorts: routeShortsAdapter.getInitialState(),
+  checkpoints: checkpointsAdapter.getInitialState(),
+  checkpointVisitsByCheckpoint: {},
+  checkpointVisitsMeta: {},
+  loadingCheckpoints: {},
+  loadingVisits: {},
+  routeCheckpoints: {},
+  latestListRequests: {},
+};
+
+/** The short record of a full route, counting its checkpoints when the server says 0. */
+export function routeShortFromRoute(route: Route): RouteShortRecord {
+  const checkpointCount = route.checkpointCount || route.checkpoints?.length || 0;
+  return { checkpointCount, id: route.id, name: route.name };
+}
+
+const isFirstPage = (page: number | undefined) => !page || page === 1;
+
+function storeRoute(state: RoutesState, route: Route): void {
+  routesAdapter.upsertOne(state.routes, route);
+  routeShortsAdapter.upsertOne(state.routeShorts, routeShortFromRoute(route));
+}
+
+function mergeSingleFetch(state: RoutesState, incoming: Checkpoint): void {
+  const stored = state.checkpoints.entities[incoming.id];
+  if (!stored) {
+    checkpointsAdapter.addOne(state.checkpoints, incoming);
+    return;
+  }
+  checkpointsAdapter.updateOne(state.checkpoints, {
+    id: incoming.id,
+    changes: {
+      description: incoming.description,
+      file: incoming.file,
+      location: incoming.location,
+      name: incoming.name,
+      nfcId: incoming.nfcId,
+      updatedAt: incoming.updatedAt,
+      visits: incoming.visits,
+      issues: 'issues' in incoming ? incoming.issues : stored.issues,
+      works: 'works' in incoming ? incoming.works : stored.works,
+      sensors: incoming.sensors ?? stored.sensors,
+    },
+  });
+}
+
+function mergeUpdate(state: RoutesState, incoming: Checkpoint): void {
+  const stored = state.checkpoints.entities[incoming.id];
+  if (!stored) return;
+  const changes: Partial<Checkpoint> = { ...incoming };
+  if (stored.sensors) {
+    changes.sensors = incoming.sensors ? mergeCheckpointSensors(stored.sensors, incoming.sensors) : stored.sensors;
+  }
+  checkpointsAdapter.updateOne(state.checkpoints, { id: incoming.id, changes });
+}
+
+function mergePatrolCheckpoint(state: RoutesState, incoming: Checkpoint): void {
+  const stored = state.checkpoints.entities[incoming.id];
+  if (!stored) {
+    checkpointsAdapter.addOne(state.checkpoints, incoming);
+    return;
+  }
+  checkpointsAdapter.updateOne(state.checkpoints, {
+    id: incoming.id,
+    changes: {
+      createdAt: incoming.createdAt,
+      description: incoming.description,
+      file: incoming.file,
+      issues: incoming.issues,
+      location: incoming.location,
+      name: incoming.name,
+      nfcId: incoming.nfcId,
+      updatedAt: incoming.updatedAt,
+      works: incoming.works,
+      sensors: mergeCheckpointSensors(stored.sensors, incoming.sensors),
+    },
+  });
+}
+
+const routesSlice = createSlice({
+  name: 'routes',
+  initialState: initialRoutesState,
+  reducers: {},
+  extraReducers: builder => {
+    builder
+      .addCase(reset.fulfilled, () => initialRoutesState)
+      .addCase(fetchRoutes.pending, (state, action) => {
+        state.latestListRequests.routes = action.meta.requestId;
+      })
+      .addCase(fetchRoutes.fulfilled, (state, action) => {
+        if (isSuperseded(state.latestListRequests.routes, action.meta.requestId)) return;
+        if (isFirstPage(action.meta.arg.page)) routeShortsAdapter.setAll(state.routeShorts, action.payload.data);
+        else routeShortsAdapter.upsertMany(state.routeShorts, action.payload.data);
+      })
+      .addCase(fetchRouteById.fulfilled, (state, action) => storeRoute(state, action.payload))
+      .addCase(updateRouteCheckpoints.fulfilled, (state, action) => storeRoute(state, action.payload))
+      .addCase(createRoute.fulfilled, (state, action) => {
+        routesAdapter.addOne(state.routes, action.payload);
+        routeShortsAdapter.addOne(state.routeShorts, routeShortFromRoute(action.payload));
+      })
+      .addCase(updateRoute.fulfilled, (state, action) => {
+        const route = action.payload;
+        routesAdapter.upsertOne(state.routes, route);
+        routeShortsAdapter.upsertOne(state.routeShorts, {
+          checkpointCount: route.checkpointCount,
+          id: route.id,
+          name: route.name,
+        });
+      })
+      .addCase(deleteRoute.fulfilled, (state, action) => {
+        routesAdapter.removeMany(state.routes, action.payload);
+        routeShortsAdapter.removeMany(state.routeShorts, action.payload);
+      })
+      .addCase(fetchCheckpoints.pending, (state, action) => {
+        state.latestListRequests.checkpoints = action.meta.requestId;
+      })
+      .addCase(fetchCheckpoints.fulfilled, (state, action) => {
+        if (isSuperseded(state.latestListRequests.checkpoints, action.meta.requestId)) return;
+        if (isFirstPage(action.meta.arg.page)) checkpointsAdapter.setAll(state.checkpoints, action.payload.data);
+        else checkpointsAdapter.upsertMany(state.checkpoints, action.payload.data);
+      })
+      .addCase(fetchCheckpointById.pending, (state, action) => {
+        state.loadingCheckpoints[action.meta.arg] = true;
+      })
+      .addCase(fetchCheckpointById.fulfilled, (state, action) => {
+        mergeSingleFetch(state, action.payload);
+        state.loadingCheckpoints[action.payload.id] = false;
+      })
+      .addCase(fetchCheckpointById.rejected, (state, action) => {
+        state.loadingCheckpoints[action.meta.arg] = false;
+      })
+      .addCase(createCheckpoint.fulfilled, (state, action) => {
+        checkpointsAdapter.addOne(state.checkpoints, action.payload);
+      })
+      .addCase(updateCheckpoint.fulfilled, (state, action) => mergeUpdate(state, action.payload))
+      .addCase(deleteCheckpoint.fulfilled, (state, action) => {
+        checkpointsAdapter.removeMany(state.checkpoints, action.payload);
+      })
+      .addCase(getCheckpointByNfc.fulfilled, (state, action) => {
+        if (!action.payload.deletedAt) checkpointsAdapter.upsertOne(state.checkpoints, action.payload);
+      })
+      .addCase(restoreCheckpoint.fulfilled, (state, action) => {
+        checkpointsAdapter.upsertOne(state.checkpoints, action.payload);
+      })
+      .addCase(fetchPatrolCheckpoints.fulfilled, (state, action) => {
+        for (const checkpoint of action.payload.checkpoints) mergePatrolCheckpoint(state, checkpoint);
+      })
+      .addCase(fetchCheckpointVisits.pending, (state, action) => {
+        const { checkpointId } = action.meta.arg;
+        state.loadingVisits[checkpointId] = true;
+        (state.latestListRequests.visits ??= {})[checkpointId] = action.meta.requestId;
+      })
+      .addCase(fetchCheckpointVisits.fulfilled, (state, action) => {
+        const { checkpointId, data, meta } = action.payload;
+        if (isSuperseded(state.latestListRequests.visits?.[checkpointId], action.meta.requestId)) return;
+        const visits = getOrCreateNestedState(state.checkpointVisitsByCheckpoint, checkpointId, checkpointVisitsAdapter);
+        state.checkpointVisitsByCheckpoint[checkpointId] = isFirstPage(action.meta.arg.page)
+          ? checkpointVisitsAdapter.setAll(visits, data)
+          : checkpointVisitsAdapter.upsertMany(visits, data);
+        state.checkpointVisitsMeta[checkpointId] = meta;
+        state.loadingVisits[checkpointId] = false;
+      })
+      .addCase(fetchCheckpointVisits.rejected, (state, action) => {
+        const { checkpointId } = action.meta.arg;
+        if (isSuperseded(state.latestListRequests.visits?.[checkpointId], action.meta.requestId)) return;
+        state.loadingVisits[checkpointId] = false;
+      });
+  },
+});
+
+export const routesReducer = routesSlice.reducer;

@@ -1,0 +1,3 @@
+export { shortenFio } from './shortenFio';
+export { capitalizeFirstLetter } from './capitalizeFirstLetter';
+export { formatDayTitle } from './formatDayTitle';

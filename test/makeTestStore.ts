@@ -1,0 +1,49 @@
+import { setupInterceptors } from '../src/api';
+import { setToastHandle, type ToastType } from '../src/config/toastHandle';
+import { createAppStore, type AppStore } from '../src/store';
+import { getProfile, refresh, reset } from '../src/store/operations';
+import type { UserProfile } from '../src/store/types';
+import type { FakeServer } from './fakeServer';
+
+// A real store wired to the real HTTP client, as start-up wires the app's one store: the
+// client's refresh path runs "auth/refresh" and the reset on it. Toasts are recorded.
+
+export interface TestStore {
+  store: AppStore;
+  dispatch: AppStore['dispatch'];
+  getState: AppStore['getState'];
+  toasts: { message: string; type: ToastType }[];
+  /** Removes the interceptors and the toast recorder. */
+  dispose(): void;
+}
+
+export function makeTestStore(server?: FakeServer): TestStore {
+  server?.connectClient();
+  const store = createAppStore();
+  const toasts: TestStore['toasts'] = [];
+  const removeInterceptors = setupInterceptors({
+    refresh: refreshToken => store.dispatch(refresh({ refreshToken })).unwrap(),
+    reset: () => store.dispatch(reset()).unwrap(),
+    checkConnectivity: async () => true,
+  });
+  setToastHandle({
+    showToast: (message, type) => toasts.push({ message, type }),
+    hideToast: () => {},
+    resetToast: () => {},
+  });
+  return {
+    store,
+    dispatch: store.dispatch,
+    getState: store.getState,
+    toasts,
+    dispose() {
+      removeInterceptors();
+      setToastHandle(null);
+    },
+  };
+}
+
+/** Puts a loaded profile into the store without a request, as a finished profile load would. */
+export function seedProfile(store: AppStore, profile: Record<string, unknown>): void {
+  store.dispatch(getProfile.fulfilled(profile as unknown as UserProfile, 'seed'));
+}
