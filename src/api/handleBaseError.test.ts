@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { z } from 'zod';
 
 import { errorReply, startFakeServer, type FakeServer } from '../../test/fakeServer';
@@ -137,6 +138,20 @@ describe('handleBaseError', () => {
     expect(logged).toContain(`/patrols/${PATROL_ID}`);
   });
 
+  it('hands the logger a description of the failure, not the failure with its request', async () => {
+    // The logger masks what it is given; handleBaseError must not rely on that for the request.
+    const { handlerLog } = require('../config/logger');
+    const warn = jest.spyOn(handlerLog, 'warn');
+    api.handleBaseError(await failureOf(errorReply(503, 'X')), true);
+    const [message, described] = warn.mock.calls[0];
+    expect(message).toBe('Error occurred:');
+    expect(described).not.toBeInstanceOf(Error);
+    expect(described).toMatchObject({ status: 503, method: 'GET', path: `/patrols/${PATROL_ID}` });
+    const text = JSON.stringify(warn.mock.calls);
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toMatch(/authorization|headers|errorCode/i);
+  });
+
   it('gives a cancelled request an AbortError without a toast', async () => {
     server.on('GET', '/groups', { delayMs: 200, body: [] });
     const controller = new AbortController();
@@ -156,6 +171,7 @@ describe('handleBaseError', () => {
     ['a plain object', 'AppError', { message: 'x' }, 'Произошла непредвиденная ошибка. Попробуйте еще раз.', false],
     ['"No internet connection"', 'NetworkError', new Error('No internet connection'), 'No internet connection', false],
     ['an ordinary error', 'AppError', new Error('Camera busy'), 'Camera busy', true],
+    ['a time-out named by the fetch transport', 'TimeoutError', new AxiosError('timeout of 10000ms exceeded', 'ETIMEDOUT'), 'Превышено время ожидания ответа от сервера. Попробуйте еще раз.', true],
   ])('%s becomes %s', (_case, className, thrown, message, toasted) => {
     const result = api.handleBaseError(thrown, true);
     expect(result.constructor.name).toBe(className);

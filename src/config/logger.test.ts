@@ -170,3 +170,53 @@ describe('describeError', () => {
     expect(JSON.stringify(describeError(error))).not.toMatch(/Bearer|refreshToken/);
   });
 });
+
+describe('secret masking', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1In0.c2lnbmF0dXJl';
+
+  it('is applied by each transport to the entry it is given', () => {
+    const sink = jest.fn();
+    const { crashReportTransport, reports } = loadLoggers('dev');
+    const msg = `retry with bearer ${jwt} and {"refresh_token":"r-secret","pin":1234}`;
+    customConsoleTransport({ msg, level: 'info', options: { consoleFunc: sink } });
+    crashReportTransport({ msg, level: 'error' });
+    crashReportTransport({ msg, level: 'warn' });
+    const outputs = [sink.mock.calls[0][0], reports.messages[0].message, reports.breadcrumbs[0].message];
+    for (const text of outputs) expect(text).not.toMatch(/eyJ|r-secret|1234/);
+  });
+
+  it.each([
+    ['masks a JSON password field', '{"login":"guard","newPassword":"p-1"}', '{"login":"guard","newPassword":"[redacted]"}'],
+    ['masks a PIN in JSON text', '{"pinCode":"0000"}', '{"pinCode":"[redacted]"}'],
+    ['masks a token in a query', '/ws?token=abc&room=1', '/ws?token=[redacted]&room=1'],
+    ['masks a lower-case bearer header', 'authorization: bearer abc.def', 'authorization: bearer [redacted]'],
+    ['leaves an ordinary message alone', 'pinned 3 patrols, code 404', 'pinned 3 patrols, code 404'],
+  ])('%s', (_label, text, expected) => {
+    const sink = jest.fn();
+    customConsoleTransport({ msg: text, level: 'info', options: { consoleFunc: sink } });
+    expect(sink).toHaveBeenCalledWith(expected);
+  });
+
+  it('masks secret fields of records in every spelling, and keeps the rest', () => {
+    const sink = jest.fn();
+    const { createLogger } = loadLoggers('dev');
+    const logger = createLogger({
+      severity: 'debug',
+      enabledExtensions: ['T'],
+      transports: [customConsoleTransport],
+      transportOptions: { consoleFunc: sink },
+    }).extend('T');
+    logger.info('body', {
+      accessToken: 'a1',
+      new_password: 'a2',
+      oldPin: 'a3',
+      'Set-Cookie': 'a4',
+      headers: { Authorization: 'a5', 'x-server-time': '17' },
+      patrolId: 'kept',
+    });
+    const line = sink.mock.calls[0][0] as string;
+    expect(line).not.toMatch(/a[1-5]/);
+    expect(line).toContain('"patrolId":"kept"');
+    expect(line).toContain('"x-server-time":"17"');
+  });
+});

@@ -75,7 +75,8 @@ function colorCode(name: string | undefined): number | undefined {
 export const customConsoleTransport: Transport = entry => {
   if (!entry) return false;
   const options = entry.options ?? {};
-  let line = entry.msg;
+  // The transports mask on their own too: an entry may reach them without passing formatLine.
+  let line = redactText(entry.msg);
 
   const levelCode = colorCode(options.colors?.[entry.level]);
   const levelStart = levelCode !== undefined ? `${ESC}[${levelCode}m` : '';
@@ -101,15 +102,16 @@ export const customConsoleTransport: Transport = entry => {
 /** Error entries become error reports; every other entry travels as a breadcrumb. */
 export const crashReportTransport: Transport = entry => {
   if (!entry) return false;
+  const message = redactText(entry.msg);
   if (entry.level === 'error') {
-    captureMessage(entry.msg, {
+    captureMessage(message, {
       level: 'error',
       tags: entry.extension ? { logger: entry.extension } : undefined,
     });
   } else {
     addBreadcrumb({
       category: entry.extension ?? 'log',
-      message: entry.msg,
+      message,
       level: entry.level === 'warn' ? 'warning' : entry.level,
     });
   }

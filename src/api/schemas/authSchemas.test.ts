@@ -1,5 +1,5 @@
 import { makeJwt, makeShortEmployee, makeSigninResponse, makeSubgroup, makeUserProfile } from '../../../test/factories/apiRecords';
-import { jwtCredentialsSchema, signinRequestSchema, signinResponseSchema } from './authSchemas';
+import { jwtCredentialsSchema, loginsResponseSchema, signinRequestSchema, signinResponseSchema } from './authSchemas';
 import { employeesResponseSchema, groupResponseSchema, shortEmployeeSchema, subgroupSchema, userProfileResponseSchema } from './userSchemas';
 
 const nested = (depth: number): Record<string, unknown> =>
@@ -26,6 +26,8 @@ describe('auth and user schemas', () => {
     ['a sign-in reply whose token is not three parts', false, signinResponseSchema, makeSigninResponse({ accessToken: 'abc.def' })],
     ['refreshed tokens', true, jwtCredentialsSchema, { accessToken: makeJwt(), refreshToken: makeJwt() }],
     ['a refresh reply with a null refresh token', false, jwtCredentialsSchema, { accessToken: makeJwt(), refreshToken: null }],
+    ['the logins of an organisation', true, loginsResponseSchema, { logins: ['ivanov', 'petrov'] }],
+    ['logins null', false, loginsResponseSchema, { logins: null }],
   ])('%s: valid %p', (_case, valid, schema, value) => {
     expect(schema.safeParse(value).success).toBe(valid);
   });

@@ -1,12 +1,22 @@
 import { makeCheckpoint, makePoint, makeRoute, nextId } from '../../../test/factories/apiRecords';
 import { checkpointConflictSchema, checkpointSchema, visitSchema } from './checkpointSchemas';
-import { graphicSchemeRoutePointsSchema } from './graphicSchemeSchemas';
-import { routeSchema } from './routeSchemas';
+import { graphicSchemeRoutePointsSchema, graphicSchemeSchema } from './graphicSchemeSchemas';
+import { routeCheckpointsUnavailableSchema, routeNameConflictSchema, routeSchema, routeShortSchema } from './routeSchemas';
 import { pointSchema } from './schemaPrimitives';
 
 const visit = (overrides: Record<string, unknown> = {}) => ({ actions: [], id: nextId(), ...overrides });
 const fileEntry = (status: string) => ({ file: { id: nextId(), status }, id: nextId() });
 const { updatedAt: _u, ...routeWithoutUpdatedAt } = makeRoute(1);
+const layer = (overrides: Record<string, unknown> = {}) => ({
+  backgroundFile: { id: nextId(), status: 'READY', url: 'https://files/plan.png' },
+  createdAt: '2026-11-30T09:00:00Z',
+  id: nextId(),
+  leftUpperCorner: makePoint(0, 100),
+  name: 'Этаж 1',
+  rightLowerCorner: makePoint(100, 0),
+  ...overrides,
+});
+const scheme = (layers: unknown[]) => ({ createdAt: '2026-11-30T09:00:00Z', id: nextId(), layers, name: 'План' });
 
 describe('route and checkpoint schemas', () => {
   it.each([
@@ -32,6 +42,18 @@ describe('route and checkpoint schemas', () => {
     ['a scheme point without position', true, graphicSchemeRoutePointsSchema, { isLinked: true, points: [{ id: nextId(), layerId: nextId(), sortOrder: 0, type: 'BENDPOINT' }] }],
     ['a conflict on another field', false, checkpointConflictSchema, { fields: ['location'], id: nextId(), name: 'КПП' }],
     ['a conflict on nfcId and name', true, checkpointConflictSchema, { fields: ['nfcId', 'name'], id: nextId(), name: 'КПП', group: null }],
+    ['a route reference without a scheme', true, routeShortSchema, makeRoute(0, { graphicScheme: null })],
+    ['a route reference without checkpointCount', false, routeShortSchema, makeRoute(0, { checkpointCount: undefined })],
+    ['unavailable checkpoints with a missing id that is no UUID', false, routeCheckpointsUnavailableSchema, { deleted: [], missing: ['7'] }],
+    ['unavailable checkpoints, deleted and missing', true, routeCheckpointsUnavailableSchema, { deleted: [{ id: nextId(), name: 'КПП' }], missing: [nextId()] }],
+    ['a route name conflict deleted at an offset time', false, routeNameConflictSchema, { deletedAt: '2026-11-30T12:00:00+03:00', id: nextId(), name: 'Периметр' }],
+    ['a route name conflict in no group', true, routeNameConflictSchema, { deletedAt: null, group: null, id: nextId(), name: 'Периметр' }],
+    ['a scheme with a layer and its image', true, graphicSchemeSchema, scheme([layer()])],
+    ['a scheme layer without an image', true, graphicSchemeSchema, scheme([layer({ backgroundFile: null })])],
+    ['a scheme layer created at an offset time', false, graphicSchemeSchema, scheme([layer({ createdAt: '2026-11-30T12:00:00+03:00' })])],
+    ['a scheme image status outside the three', false, graphicSchemeSchema, scheme([layer({ backgroundFile: { id: nextId(), status: 'PENDING' } })])],
+    ['a scheme layer without a corner', false, graphicSchemeSchema, scheme([layer({ rightLowerCorner: undefined })])],
+    ['a scheme point of an unknown type', false, graphicSchemeRoutePointsSchema, { isLinked: false, points: [{ id: nextId(), layerId: nextId(), sortOrder: 0, type: 'WAYPOINT' }] }],
   ])('%s: valid %p', (_case, valid, schema, value) => {
     expect(schema.safeParse(value).success).toBe(valid);
   });

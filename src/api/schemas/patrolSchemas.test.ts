@@ -12,7 +12,10 @@ import {
   patrolCommonStatsSchema,
   patrolExtendedSchema,
   patrolNotificationSchema,
+  patrolNotificationsResponseSchema,
   patrolSchema,
+  patrolUnreadCountSchema,
+  reportFiltersSchema,
   standardReportsResponseSchema,
 } from './patrolSchemas';
 
@@ -34,6 +37,13 @@ const reportCounters = Object.fromEntries(
 const reportsPage = (sortBy: unknown) => ({ ...makePage([{ ...makePatrol(), ...reportCounters }]), meta: { currentPage: 1, itemsPerPage: 20, totalItems: 1, totalPages: 1, sortBy } });
 const { checkpoint: _omitted, ...visitWithoutCheckpoint } = makePatrolVisit();
 const { nfcId: _nfc, ...checkpointWithoutNfc } = makeCheckpoint();
+const filters = (overrides: Record<string, unknown> = {}) => ({
+  checkpoints: [{ id: '00000000-0000-4000-8000-000000000001', name: 'КПП 1' }],
+  employees: [],
+  routes: [],
+  shifts: [],
+  ...overrides,
+});
 const notification = (overrides: Record<string, unknown> = {}) => {
   const { autoFinishAt: _a, scanAllowedUntil: _s, ...fields } = makePatrol();
   return { ...fields, lastComment: null, unreadCommentsCount: 2, ...overrides };
@@ -65,6 +75,12 @@ describe('patrol schemas', () => {
     ['a reports page sorted by ["endedAt", "DESC"]', true, standardReportsResponseSchema, reportsPage([['endedAt', 'DESC']])],
     ['a sort pair with a third element', false, standardReportsResponseSchema, reportsPage([['endedAt', 'DESC', 'x']])],
     ['a sort direction in lower case', false, standardReportsResponseSchema, reportsPage([['endedAt', 'desc']])],
+    ['unread counters', true, patrolUnreadCountSchema, { comments: 1, files: 0, issues: 0, sensors: 0, works: 0 }],
+    ['unread counters without sensors', false, patrolUnreadCountSchema, { comments: 1, files: 0, issues: 0, works: 0 }],
+    ['report filter options', true, reportFiltersSchema, filters()],
+    ['a report filter option with a numeric id', false, reportFiltersSchema, filters({ routes: [{ id: 7, name: 'Периметр' }] })],
+    ['report filters without shifts', false, reportFiltersSchema, filters({ shifts: undefined })],
+    ['a notifications page without links', false, patrolNotificationsResponseSchema, { data: [], meta: { currentPage: 1, itemsPerPage: 20, totalItems: 0, totalPages: 0 } }],
   ])('%s: valid %p', (_case, valid, schema, value) => {
     expect(schema.safeParse(value).success).toBe(valid);
   });
@@ -73,6 +89,11 @@ describe('patrol schemas', () => {
     const odd = makePatrol({ schedule: makeSchedule({ patrolType: 'UNORDERED' }) });
     const list = patrolSchema.array().parse([makePatrol(), odd]);
     expect(list.map(p => p.schedule?.patrolType)).toEqual(['ORDERED', 'UNORDERED']);
+  });
+
+  it('keeps only the four counters of a notifications page meta', () => {
+    const parsed = patrolNotificationsResponseSchema.parse(makePage([notification()], { sortBy: [['createdAt', 'DESC']], filter: {} }));
+    expect(parsed.meta).toEqual({ currentPage: 1, itemsPerPage: 20, totalItems: 1, totalPages: 1 });
   });
 
   it('drops undeclared fields of a notification entry', () => {

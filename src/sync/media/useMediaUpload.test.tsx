@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
-import { triggerSyncDataRefresh } from '../native';
+import { CONTRACT, patrolSyncStorage, triggerSyncDataRefresh } from '../native';
 import { useMediaUpload } from './useMediaUpload';
 
 afterEach(() => jest.restoreAllMocks());
@@ -84,6 +84,21 @@ describe('useMediaUpload', () => {
     });
     expect(sim.callsOf('processMediaQueue')).toHaveLength(0);
     expect(sim.callsOf('getMediaQueue').length).toBe(reads);
+  });
+
+  it.each([
+    ['text that is not JSON', '{not json', []],
+    ['a JSON object', '{"uploadId":"u1"}', []],
+    ['a list with stray values', '[null, 7, {"uploadId":"u1","status":"FAILED","progress":0,"patrolId":"p1"}]', ['u1']],
+  ])('reads a stored queue holding %s without breaking or logging', async (_name, text, ids) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    patrolSyncStorage.set(CONTRACT.keys.mediaQueue, text);
+    const { result } = await renderHook(() => useMediaUpload());
+    expect(result.current.uploads.map(upload => upload.uploadId)).toEqual(ids);
+    expect(result.current.totalCount).toBe(ids.length);
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleWarn).not.toHaveBeenCalled();
   });
 
   it('logs and swallows native failures, and reads a queue that cannot be read as empty', async () => {

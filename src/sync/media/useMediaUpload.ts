@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
-  getMediaQueue,
   onSyncDataRefresh,
   patrolSyncEvents,
   RovePatrolSyncModule,
@@ -9,6 +8,7 @@ import {
   type MediaUploadEntry,
   type PatrolSyncModule,
 } from '../native';
+import { parseJsonList, recordsOf } from '../shared/parseStoredJson';
 import {
   applyOverlay,
   pruneOverlay,
@@ -29,8 +29,9 @@ export interface MediaUploadControls extends UploadTotals {
 
 function readQueue(): MediaUploadEntry[] {
   try {
-    const entries = getMediaQueue();
-    return Array.isArray(entries) ? entries : [];
+    // Read on every change signal by every mounted view, so without the schema check and its
+    // logs; an element that is not a record would break the views and is left out.
+    return recordsOf<MediaUploadEntry>(parseJsonList(RovePatrolSyncModule.getMediaQueue()));
   } catch {
     // A failing read shows an empty queue; the next change signal reads again.
     return [];

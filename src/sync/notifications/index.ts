@@ -1,4 +1,6 @@
 export { ALERT_TYPE_LABELS, URGENT_ALERT_TYPES, isUrgentAlert } from './alertTypeLabels';
+// Lives with the deep-link builder, which reads the same initiators.
+export { parseInitiators } from '../../config/deepLinks';
 export { buildAlertNotificationText, type AlertNotificationText, type AlertTextInput } from './buildAlertNotificationText';
 export {
   NOTIFICATION_CHANNELS,

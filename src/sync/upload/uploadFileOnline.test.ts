@@ -238,4 +238,13 @@ describe('uploadFileOnline', () => {
     ).resolves.toBe('../auth/me');
     expect(server.requests.map(r => r.path)).toContain('/files/..%2Fauth%2Fme');
   });
+
+  it('refuses a server file id that is a path step, without asking for its status', async () => {
+    fakeFileSystem.write('/cache/a.jpg', 10);
+    server.on('POST', '/files/upload/finished', { body: { id: '..' } });
+    await expect(
+      uploadFileOnline({ uri: 'a.jpg', type: 'photo' }, params, { http, sleep }),
+    ).rejects.toThrow('Invalid identifier in request path');
+    expect(server.requests.filter(r => r.method === 'GET')).toHaveLength(0);
+  });
 });

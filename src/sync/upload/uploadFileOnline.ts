@@ -1,3 +1,4 @@
+import { apiPath } from '../../api/apiPath';
 import { describeError, uploadLog } from '../../config/logger';
 import { cacheDirectory, fileSize, putFile } from '../files';
 import type { MediaKind } from './getMediaType';
@@ -165,8 +166,7 @@ async function pollUntilReady(
   sleep: (ms: number) => Promise<void>,
 ) {
   for (let attempt = 1; attempt <= FILE_POLL_ATTEMPTS; attempt += 1) {
-    // The id comes from the server; encoded so that it can only name a file.
-    const { data } = await http.get(`/files/${encodeURIComponent(fileId)}`);
+    const { data } = await http.get(apiPath`/files/${fileId}`);
     const status = field(data, 'status');
     if (typeof status !== 'string') throw new Error('No status in file status response');
     const normalized = status.toLowerCase();

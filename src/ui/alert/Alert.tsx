@@ -38,6 +38,8 @@ export const Alert = forwardRef<AlertHandle>(function AlertDialog(_props, ref) {
         modal.current?.show();
       },
       hide: async () => {
+        // Closed from code: the fading dialog must not answer a press or a backdrop tap.
+        shown.current = null;
         await modal.current?.close();
       },
     }),
@@ -45,7 +47,10 @@ export const Alert = forwardRef<AlertHandle>(function AlertDialog(_props, ref) {
   );
 
   const press = async (pick: (o: AlertOptions) => (() => unknown) | undefined) => {
+    // The first press takes the options, so a second press or a backdrop tap during the fade
+    // runs nothing more; a dialog shown from the callback brings its own options.
     const callback = shown.current ? pick(shown.current) : undefined;
+    shown.current = null;
     await modal.current?.close();
     await callback?.();
   };

@@ -95,6 +95,35 @@ describe('Alert', () => {
     expect(bars.systemBarsStack()).toEqual(['light']);
   });
 
+  it('a dialog on its way out runs no callback for a further press or tap', async () => {
+    const onOk = jest.fn();
+    const onCancel = jest.fn();
+    await render(<Probe />);
+    const twoButtons = { title: 'Завершить?', cancelText: 'Нет', okText: 'Да', onOk, onCancel };
+    await act(async () => alert.showAlert(twoButtons));
+    await advance(400);
+    await fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByText('Нет'));
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await advance(1_000);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+
+    // Closed from code (the lock rising): neither button nor the backdrop answers during the fade.
+    await act(async () => alert.showAlert(twoButtons));
+    await advance(400);
+    await act(async () => {
+      alert.hideAlert();
+    });
+    await fireEvent.press(screen.getByText('Да'));
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await advance(1_000);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Завершить?')).toBeNull();
+  });
+
   it('hideAlert resolves after 300 ms also with no dialog shown', async () => {
     await render(<Probe />);
     const done = jest.fn();

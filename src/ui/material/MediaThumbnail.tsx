@@ -20,7 +20,8 @@ const DEFAULT_SIZE = 80;
 
 function StatusOverlay({ status }: { status: UploadStatus }): React.JSX.Element | null {
   const theme = useKitTheme();
-  const kind = status.status.toLowerCase();
+  // Records come back from the native queue; one without a status must not break the card.
+  const kind = String(status.status ?? '').toLowerCase();
   if (kind === 'completed') return null;
   let content: React.ReactNode;
   if (kind === 'failed' || kind === 'permanent') {

@@ -4,7 +4,14 @@ import React from 'react';
 
 import { render } from '../../../test/render';
 import { MaterialCard } from './MaterialCard';
-import { buildMaterialRows, toViewerItems, uploadStatusOf, type MaterialMediaFile, type ReportMaterialEvent } from './materialRows';
+import {
+  buildMaterialRows,
+  toViewerItems,
+  uploadStatusOf,
+  type MaterialMediaFile,
+  type ReportMaterialEvent,
+  type UploadStatus,
+} from './materialRows';
 import { MediaThumbnail } from './MediaThumbnail';
 
 const at = (hhmm: string) => `2027-01-01T${hhmm}:00.000Z`;
@@ -58,8 +65,11 @@ describe('MediaThumbnail', () => {
     ['permanent', 'icon_cancel'],
     ['queued', 'icon_clock'],
     ['uploading', 'upload-spinner'],
+    ['unknown-stage', 'upload-spinner'],
+    // A queue record read back without a status still draws, with the spinner alone.
+    [undefined, 'upload-spinner'],
   ])('status %s shows %s', async (status, shown) => {
-    await render(<MediaThumbnail mediaFile={photo({ url: 'https://s/a.jpg' })} uploadStatus={{ status }} />);
+    await render(<MediaThumbnail mediaFile={photo({ url: 'https://s/a.jpg' })} uploadStatus={{ status } as UploadStatus} />);
     expect(within(screen.getByTestId('upload-overlay')).getByTestId(shown)).toBeTruthy();
   });
 

@@ -7,6 +7,10 @@ export async function readStoredPin(): Promise<string | null> {
   return stored;
 }
 
+export const deleteStoredPin = jest.fn(async (): Promise<void> => {
+  stored = null;
+});
+
 export function setStoredPin(pin: string | null): void {
   stored = pin;
   failure = null;
