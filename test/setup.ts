@@ -72,3 +72,19 @@ jest.mock('../src/ui/components/CachedImage');
 jest.mock('../src/sync/notifications/localNotifications');
 jest.mock('../src/sync/notifications/pushMessaging');
 jest.mock('../src/sync/location/geolocation');
+
+// The device screen-lock module: a simulator of ours that emits its two events.
+require('./screenLockSimulator').installScreenLockSimulator();
+
+// Keyboard events: the library's own test double.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+
+// Native screen containers: the library as it is, less its start-up check for a native view
+// manager that does not exist under Jest ("Screen native module hasn't been linked").
+jest.mock('react-native-screens', () => {
+  const screens = jest.requireActual('react-native-screens');
+  return Object.defineProperties(
+    Object.create(Object.getPrototypeOf(screens)),
+    { ...Object.getOwnPropertyDescriptors(screens), enableScreens: { value: jest.fn(), enumerable: true } },
+  );
+});

@@ -1,7 +1,56 @@
-import React from 'react';
-import { View } from 'react-native';
+// Prepares the style runtime, crash reports, interceptors and rehydration before anything else loads.
+import { prepareRoot } from './startup/prepareRoot';
 
-// The root component; start-up fills in its providers and navigation.
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { store } from '../store/store';
+import { AlertProvider } from '../ui/alert/AlertProvider';
+import { MenuProvider } from '../ui/menu/MenuProvider';
+import { PinCodeProvider } from '../ui/pin/PinCodeProvider';
+import { ScanModalProvider } from '../ui/scan/ScanModalProvider';
+import { ToastProvider } from '../ui/toast/ToastProvider';
+import { ErrorBoundary, ErrorScreen } from './errors';
+import { GlobalScanModal } from './GlobalScanModal';
+import { AppWithNavigationState } from './root/AppWithNavigationState';
+import { SessionHooksHost } from './startup/SessionHooksHost';
+
+const persistor = prepareRoot();
+
+const fill = { flex: 1 } as const;
+
+/** The root component; its tree is fixed after the first draw. */
 export function App(): React.JSX.Element {
-  return <View style={{ flex: 1 }} />;
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <SessionHooksHost>
+          <GestureHandlerRootView style={fill}>
+            <SafeAreaProvider>
+              <ErrorBoundary FallbackComponent={ErrorScreen}>
+                <AlertProvider>
+                  <KeyboardProvider>
+                    <ToastProvider>
+                      <MenuProvider>
+                        <PinCodeProvider>
+                          <ScanModalProvider>
+                            <AppWithNavigationState />
+                            <GlobalScanModal />
+                          </ScanModalProvider>
+                        </PinCodeProvider>
+                      </MenuProvider>
+                    </ToastProvider>
+                  </KeyboardProvider>
+                </AlertProvider>
+              </ErrorBoundary>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </SessionHooksHost>
+      </PersistGate>
+    </Provider>
+  );
 }

@@ -40,4 +40,28 @@ describe('crash report options', () => {
     const other = { category: 'console', data: { a: 1 } };
     expect(filterBreadcrumb(other)).toBe(other);
   });
+
+  it('masks secrets in an event sent straight from a caught error, leaving its stack frames', () => {
+    const frames = [{ filename: 'a.js', lineno: 1, vars: { deep: { deeper: { deepest: 1 } } } }];
+    const event = {
+      message: 'refused: Bearer abc.def',
+      exception: {
+        values: [
+          { type: 'AxiosError', value: 'sent {"refreshToken":"r-1"}', stacktrace: { frames } },
+        ],
+      },
+      extra: { config: { headers: { Authorization: 'Bearer abc' } }, patrolId: 'p-1' },
+      request: { url: 'https://h/x?token=t-1&page=2' },
+      breadcrumbs: [{ message: 'GET /check?pin=1234', data: { password: 'pw' } }],
+    };
+    const sent = buildCrashReportOptions('prod', '', [])!.beforeSend!(
+      event as never,
+      {},
+    ) as unknown as typeof event;
+    const text = JSON.stringify(sent);
+    for (const secret of ['abc', 'r-1', 't-1', '1234', '"pw"']) expect(text).not.toContain(secret);
+    expect(sent.extra.patrolId).toBe('p-1');
+    expect(sent.request.url).toContain('page=2');
+    expect(sent.exception.values[0].stacktrace.frames).toBe(frames);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Breadcrumb, CrashReportOptions } from '../../config/crashReports';
+import { redact, redactText } from '../../config/redact';
 
 // Failures the user cannot cause to be fixed: connectivity, time-outs, the server's own errors,
 // cancelled camera focus and bundle chunk loading.
@@ -30,6 +31,44 @@ export function isIgnoredError(message: string): boolean {
   );
 }
 
+/** The parts of a report event that carry free text or data, as far as masking needs them. */
+export interface MaskableEvent {
+  message?: string;
+  exception?: { values?: { value?: string }[] };
+  extra?: Record<string, unknown>;
+  contexts?: Record<string, unknown>;
+  request?: unknown;
+  breadcrumbs?: { message?: string; data?: Record<string, unknown> }[];
+}
+
+/**
+ * Reports sent straight from a caught error bypass the loggers' masking; the last stop masks
+ * secrets in the event's texts and data. Stack frames are left alone.
+ */
+export function maskCrashEvent<E extends MaskableEvent>(event: E): E {
+  const out: E = { ...event };
+  if (typeof out.message === 'string') out.message = redactText(out.message);
+  if (out.exception?.values) {
+    out.exception = {
+      ...out.exception,
+      values: out.exception.values.map(entry =>
+        typeof entry.value === 'string' ? { ...entry, value: redactText(entry.value) } : entry,
+      ),
+    };
+  }
+  if (out.extra) out.extra = redact(out.extra) as Record<string, unknown>;
+  if (out.contexts) out.contexts = redact(out.contexts) as Record<string, unknown>;
+  if (out.request) out.request = redact(out.request);
+  if (out.breadcrumbs) {
+    out.breadcrumbs = out.breadcrumbs.map(crumb => ({
+      ...crumb,
+      ...(typeof crumb.message === 'string' ? { message: redactText(crumb.message) } : {}),
+      ...(crumb.data ? { data: redact(crumb.data) as Record<string, unknown> } : {}),
+    }));
+  }
+  return out;
+}
+
 export function buildCrashReportOptions(
   environment: string,
   dsn: string,
@@ -49,5 +88,6 @@ export function buildCrashReportOptions(
     integrations,
     ignoreErrors: IGNORED_ERRORS,
     beforeBreadcrumb: breadcrumb => filterBreadcrumb(breadcrumb),
+    beforeSend: event => maskCrashEvent(event),
   };
 }

@@ -1,0 +1,34 @@
+import { enableFreeze, enableScreens } from 'react-native-screens';
+import type { Persistor } from 'redux-persist';
+
+import { setupInterceptors } from '../../api/setupInterceptors';
+import { setupUnistyles } from '../../config/unistyles';
+import { storeSessionHandlers } from '../../store/sessionHandlers';
+import { startPersistence } from '../../store/store';
+import { startCrashReporting } from './crashReporting';
+import { installAppResetSteps } from './installAppResetSteps';
+import { installSchemaMessages } from './installSchemaMessages';
+
+let persistor: Persistor | null = null;
+
+/**
+ * Everything the root component needs before its first draw, in this order. Runs once per
+ * process; later calls return the same rehydration handle.
+ */
+export function prepareRoot(): Persistor {
+  if (persistor) return persistor;
+  setupUnistyles();
+  installSchemaMessages();
+  startCrashReporting();
+  enableScreens(true);
+  // Screens out of view do not re-render on store changes until they are shown again.
+  enableFreeze(true);
+  installAppResetSteps();
+  setupInterceptors(storeSessionHandlers);
+  persistor = startPersistence();
+  return persistor;
+}
+
+// Style sheets are created as their modules load: configure the style runtime before the root
+// component's imports reach any of them.
+prepareRoot();
