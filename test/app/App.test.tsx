@@ -59,6 +59,9 @@ function visibleTabs(app: LaunchedApp): string[] {
   );
 }
 
+// The first launch on a fresh checkout transforms the whole app tree, far past the default limit.
+jest.setTimeout(60_000);
+
 describe('the whole app', () => {
   it('starts signed out on the first screen', async () => {
     const app = await launchApp();
