@@ -3,7 +3,7 @@ import { setToastHandle, type ToastType } from '../src/config/toastHandle';
 import { createAppStore, type AppStore } from '../src/store';
 import { getProfile, refresh, reset } from '../src/store/operations';
 import type { UserProfile } from '../src/store/types';
-import type { FakeServer } from './fakeServer';
+import { startFakeServer, type FakeServer } from './fakeServer';
 
 // A real store wired to the real HTTP client, as start-up wires the app's one store: the
 // client's refresh path runs "auth/refresh" and the reset on it. Toasts are recorded.
@@ -46,4 +46,29 @@ export function makeTestStore(server?: FakeServer): TestStore {
 /** Puts a loaded profile into the store without a request, as a finished profile load would. */
 export function seedProfile(store: AppStore, profile: Record<string, unknown>): void {
   store.dispatch(getProfile.fulfilled(profile as unknown as UserProfile, 'seed'));
+}
+
+/** One fake server for a test file and a fresh store on it before each test. */
+export function setUpTestStore(): { readonly server: FakeServer; readonly t: TestStore } {
+  let server: FakeServer | undefined;
+  let current: TestStore | undefined;
+  beforeAll(async () => {
+    server = await startFakeServer();
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => {
+    server!.reset();
+    current = makeTestStore(server);
+  });
+  afterEach(() => current?.dispose());
+  return {
+    get server() {
+      if (!server) throw new Error('The fake server is not started');
+      return server;
+    },
+    get t() {
+      if (!current) throw new Error('The test store exists only inside a test');
+      return current;
+    },
+  };
 }

@@ -34,7 +34,13 @@ export function makeShift(overrides: Overrides<{ id: string; title: string }> = 
 }
 
 export function makeSubgroup(overrides: Record<string, unknown> = {}) {
-  return { id: nextId(), isService: false, timezone: 'Europe/Moscow', title: 'Объект', ...overrides };
+  return {
+    id: nextId(),
+    isService: false,
+    timezone: 'Europe/Moscow',
+    title: 'Объект',
+    ...overrides,
+  };
 }
 
 export function makeGroup(overrides: Record<string, unknown> = {}) {
@@ -102,7 +108,12 @@ export function makeRoute(checkpointCount = 3, overrides: Record<string, unknown
     name: `КПП ${i + 1}`,
     nfcId: `NFC-${i + 1}`,
   }));
-  return makeRouteShort({ checkpointCount, checkpoints, updatedAt: '2026-11-30T09:00:00Z', ...overrides });
+  return makeRouteShort({
+    checkpointCount,
+    checkpoints,
+    updatedAt: '2026-11-30T09:00:00Z',
+    ...overrides,
+  });
 }
 
 export function makeSchedule(overrides: Record<string, unknown> = {}) {
@@ -178,7 +189,32 @@ export function makePatrolDetails(visitCount = 3, overrides: Record<string, unkn
 }
 
 export function makeComment(overrides: Record<string, unknown> = {}) {
-  return { author: makeShortEmployee(), createdAt: '2027-01-01T09:10:00Z', id: nextId(), text: 'Принято', ...overrides };
+  return {
+    author: makeShortEmployee(),
+    createdAt: '2027-01-01T09:10:00Z',
+    id: nextId(),
+    text: 'Принято',
+    ...overrides,
+  };
+}
+
+/** The material counters of a report row, all zero. */
+export function makeReportCounters(): Record<string, number> {
+  return Object.fromEntries(
+    [
+      'checkpointVisitFilesCount',
+      'issuesCount',
+      'patrolCommentsCount',
+      'sensorValuesCount',
+      'sensorViolationsCount',
+      'unreadCheckpointVisitFilesCount',
+      'unreadIssuesCount',
+      'unreadPatrolCommentsCount',
+      'unreadSensorValuesCount',
+      'unreadWorksCount',
+      'worksCount',
+    ].map(name => [name, 0]),
+  );
 }
 
 export function makePageMeta(overrides: Record<string, unknown> = {}) {

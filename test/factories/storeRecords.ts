@@ -1,8 +1,19 @@
 import type { PatrolComment, PatrolDetails } from '../../src/store/types';
-import { makeCheckpoint, makeComment, makePatrol, makePatrolDetails, makeShortEmployee, nextId } from './apiRecords';
+import {
+  makeCheckpoint,
+  makeComment,
+  makePatrol,
+  makePatrolDetails,
+  makeReportCounters,
+  makeShortEmployee,
+  nextId,
+} from './apiRecords';
 
 /** Patrol details typed as the store keeps them. */
-export function makeStorePatrolDetails(visitCount = 3, overrides: Record<string, unknown> = {}): PatrolDetails {
+export function makeStorePatrolDetails(
+  visitCount = 3,
+  overrides: Record<string, unknown> = {},
+): PatrolDetails {
   return makePatrolDetails(visitCount, overrides) as unknown as PatrolDetails;
 }
 
@@ -40,7 +51,13 @@ export function makeEvent(overrides: Record<string, unknown> = {}) {
 
 export function makeEventFilters(overrides: Record<string, unknown> = {}) {
   const option = () => ({ id: nextId(), name: 'Вариант' });
-  return { checkpoints: [option()], employees: [option()], groups: [option()], shifts: [option()], ...overrides };
+  return {
+    checkpoints: [option()],
+    employees: [option()],
+    groups: [option()],
+    shifts: [option()],
+    ...overrides,
+  };
 }
 
 export function makeStoredFile(overrides: Record<string, unknown> = {}) {
@@ -77,27 +94,17 @@ export function makeDevice(overrides: Record<string, unknown> = {}) {
     deviceNumber: 'device-1',
     id: nextId(),
     isOnline: true,
-    lastLocation: { location: { type: 'Point', coordinates: [37.6, 55.7] }, timestamp: '2027-01-01T09:00:00Z' },
+    lastLocation: {
+      location: { type: 'Point', coordinates: [37.6, 55.7] },
+      timestamp: '2027-01-01T09:00:00Z',
+    },
     ...overrides,
   };
 }
 
 export function makeStandardReportItem(overrides: Record<string, unknown> = {}) {
-  const counts = Object.fromEntries(
-    [
-      'checkpointVisitFilesCount',
-      'issuesCount',
-      'patrolCommentsCount',
-      'sensorValuesCount',
-      'sensorViolationsCount',
-      'unreadCheckpointVisitFilesCount',
-      'unreadIssuesCount',
-      'unreadPatrolCommentsCount',
-      'unreadSensorValuesCount',
-      'unreadWorksCount',
-      'worksCount',
-    ].map(name => [name, 0]),
-  );
+  const counts = makeReportCounters();
+
   return { ...makePatrol({ status: 'SUCCESSFUL' }), ...counts, ...overrides };
 }
 

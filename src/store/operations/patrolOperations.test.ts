@@ -1,4 +1,4 @@
-import { startFakeServer, errorReply, type FakeServer } from '../../../test/fakeServer';
+import { errorReply } from '../../../test/fakeServer';
 import {
   makeComment,
   makeGroup,
@@ -8,7 +8,7 @@ import {
   makeUserProfile,
   nextId,
 } from '../../../test/factories/apiRecords';
-import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
 import { fetchGroups } from './groupOperations';
 import {
@@ -24,30 +24,28 @@ import { optimisticVisitCheckpoint } from '../slices/patrolsSlice';
 import { selectPatrolComments, selectPatrolDetails, selectPatrolsByDate } from '../selectors';
 import { OPTIMISTIC_TTL_MS } from '../optimisticVisits';
 import { selectUnreadCommentsCount } from '../selectors/notificationSelectors';
-import { makePatrolNotification, makeStoreComment, makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import {
+  makePatrolNotification,
+  makeStoreComment,
+  makeStorePatrolDetails,
+} from '../../../test/factories/storeRecords';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 
 /** The native module has delivered everything it held. */
 const emptyNativeQueue = () => patrolSyncStorage.remove(SYNC_KEYS.queueOperations);
 
-let server: FakeServer;
-let t: TestStore;
+const env = setUpTestStore();
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  t = makeTestStore(server);
-});
-afterEach(() => t.dispose());
-
-const DAY = { dateKey: '2027-01-01', dateFrom: '2027-01-01T00:00:00+03:00', dateTo: '2027-01-02T00:00:00+03:00', limit: 20 };
+const DAY = {
+  dateKey: '2027-01-01',
+  dateFrom: '2027-01-01T00:00:00+03:00',
+  dateTo: '2027-01-02T00:00:00+03:00',
+  limit: 20,
+};
 
 function guard() {
   const profile = makeUserProfile({ role: 'EMPLOYEE' });
-  seedProfile(t.store, profile);
+  seedProfile(env.t.store, profile);
   return profile;
 }
 
@@ -55,13 +53,15 @@ describe('patrols/fetchPatrolsByDate', () => {
   it('forces the guard filters on the guard and files pages under the day', async () => {
     const profile = guard();
     const [a, b, c] = [makePatrol(), makePatrol(), makePatrol()];
-    server.on('GET', '/patrols', request =>
-      request.query.page?.[0] === '2' ? { body: makePage([b, c], { currentPage: 2 }) } : { body: makePage([a, b]) },
+    env.server.on('GET', '/patrols', request =>
+      request.query.page?.[0] === '2'
+        ? { body: makePage([b, c], { currentPage: 2 }) }
+        : { body: makePage([a, b]) },
     );
-    await t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
-    await t.dispatch(fetchPatrolsByDate({ ...DAY, page: 2 })).unwrap();
+    await env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
+    await env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 2 })).unwrap();
 
-    const [first] = server.requestsTo('/patrols');
+    const [first] = env.server.requestsTo('/patrols');
     expect(first.query).toMatchObject({
       employeeIds: [profile.id],
       shiftIds: [profile.shift.id],
@@ -69,80 +69,84 @@ describe('patrols/fetchPatrolsByDate', () => {
       groupId: [profile.group.id],
     });
     expect(first.query.dateKey).toBeUndefined();
-    expect(t.getState().patrols.patrolIdsByDate[DAY.dateKey]).toEqual([a.id, b.id, c.id]);
+    expect(env.t.getState().patrols.patrolIdsByDate[DAY.dateKey]).toEqual([a.id, b.id, c.id]);
 
-    await t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
-    expect(selectPatrolsByDate(t.getState(), DAY.dateKey).map(p => p.id)).toEqual([a.id, b.id]);
+    await env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
+    expect(selectPatrolsByDate(env.t.getState(), DAY.dateKey).map(p => p.id)).toEqual([a.id, b.id]);
   });
 
   it('sends a staff member no guard filters', async () => {
-    seedProfile(t.store, makeUserProfile({ role: 'DISPATCHER' }));
-    server.on('GET', '/patrols', { body: makePage([]) });
-    await t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
-    const { query } = server.requestsTo('/patrols')[0];
+    seedProfile(env.t.store, makeUserProfile({ role: 'DISPATCHER' }));
+    env.server.on('GET', '/patrols', { body: makePage([]) });
+    await env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
+    const { query } = env.server.requestsTo('/patrols')[0];
     expect(Object.keys(query).sort()).toEqual(['dateFrom', 'dateTo', 'groupId', 'limit', 'page']);
   });
 
   it('without any group rejects with a plain error, sends nothing and shows no toast', async () => {
-    seedProfile(t.store, makeUserProfile({ role: 'DISPATCHER', group: null }));
-    await expect(t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap()).rejects.toMatchObject({
+    seedProfile(env.t.store, makeUserProfile({ role: 'DISPATCHER', group: null }));
+    await expect(
+      env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap(),
+    ).rejects.toMatchObject({
       message: NO_PROFILE_OR_GROUP,
     });
-    expect(server.requests).toHaveLength(0);
-    expect(t.toasts).toEqual([]);
+    expect(env.server.requests).toHaveLength(0);
+    expect(env.t.toasts).toEqual([]);
   });
 
   it('keeps the newest answer of a day when an older one arrives later', async () => {
     guard();
     const [stale, fresh] = [makePatrol(), makePatrol()];
     let calls = 0;
-    server.on('GET', '/patrols', () => {
+    env.server.on('GET', '/patrols', () => {
       calls += 1;
       return calls === 1 ? { body: makePage([stale]), delayMs: 150 } : { body: makePage([fresh]) };
     });
-    const older = t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 }));
+    const older = env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 }));
     await new Promise(resolve => setTimeout(resolve, 20));
-    await t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
+    await env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
     await older;
-    expect(t.getState().patrols.patrolIdsByDate[DAY.dateKey]).toEqual([fresh.id]);
+    expect(env.t.getState().patrols.patrolIdsByDate[DAY.dateKey]).toEqual([fresh.id]);
   });
 
   it('shows the server failure as a toast and stores nothing', async () => {
     guard();
-    server.on('GET', '/patrols', errorReply(500, 'InternalServerErrorException'));
-    await expect(t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap()).rejects.toMatchObject({
+    env.server.on('GET', '/patrols', errorReply(500, 'InternalServerErrorException'));
+    await expect(
+      env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap(),
+    ).rejects.toMatchObject({
       kind: 'server',
     });
-    expect(t.toasts.map(toast => toast.type)).toEqual(['error']);
-    expect(t.getState().patrols.patrolIdsByDate).toEqual({});
+    expect(env.t.toasts.map(toast => toast.type)).toEqual(['error']);
+    expect(env.t.getState().patrols.patrolIdsByDate).toEqual({});
   });
 });
 
 describe('patrols/fetchDetails and the optimistic overlay', () => {
   function serveDetails(details: unknown, route?: unknown) {
-    server.on('GET', '/patrols/:id', () => ({ body: details }));
-    if (route) server.on('GET', '/patrolRoutes/:id', { body: route });
+    env.server.on('GET', '/patrols/:id', () => ({ body: details }));
+    if (route) env.server.on('GET', '/patrolRoutes/:id', { body: route });
   }
 
   it('loads the route; a failed route gives null and keeps the route stored earlier', async () => {
     const route = makeRoute(2);
     const details = makeStorePatrolDetails(1, { schedule: { ...makePatrol().schedule, route } });
     serveDetails(details, route);
-    const first = await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+    const first = await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
     expect(first.route?.id).toBe(route.id);
 
-    server.on('GET', '/patrolRoutes/:id', errorReply(500, 'InternalServerErrorException'));
-    const second = await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+    env.server.on('GET', '/patrolRoutes/:id', errorReply(500, 'InternalServerErrorException'));
+    const second = await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
     expect(second.route).toBeNull();
-    expect(t.getState().patrols.patrolRoutes.entities[route.id as string]).toBeDefined();
-    expect(t.getState().patrols.loadingDetails[details.id]).toBe(false);
+    expect(env.t.getState().patrols.patrolRoutes.entities[route.id as string]).toBeDefined();
+    expect(env.t.getState().patrols.loadingDetails[details.id]).toBe(false);
   });
 
   it('reads a throwing native pending count as nothing unsynced', async () => {
     const details = makeStorePatrolDetails(1, { schedule: null });
     serveDetails(details);
     patrolSyncSimulator.inject('getPatrolPendingCount', { kind: 'throw' });
-    const result = await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+    const result = await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
     expect(result.hasUnsyncedOperations).toBe(false);
   });
 
@@ -152,24 +156,33 @@ describe('patrols/fetchDetails and the optimistic overlay', () => {
       const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
       const [visit] = details.visits;
       serveDetails(details);
-      await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
-      t.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: visit.id, isExitScan: false }));
-      const scanned = () => selectPatrolDetails(t.getState(), details.id)!.visits[0];
-      expect(scanned()).toMatchObject({ status: 'SUCCESSFUL', startedAt: expect.stringMatching(/Z$/) });
+      await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+      env.t.dispatch(
+        optimisticVisitCheckpoint({
+          patrolId: details.id,
+          checkpointVisitId: visit.id,
+          isExitScan: false,
+        }),
+      );
+      const scanned = () => selectPatrolDetails(env.t.getState(), details.id)!.visits[0];
+      expect(scanned()).toMatchObject({
+        status: 'SUCCESSFUL',
+        startedAt: expect.stringMatching(/Z$/),
+      });
 
       jest.advanceTimersByTime(OPTIMISTIC_TTL_MS);
-      await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+      await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
       expect(scanned().status).toBe('SUCCESSFUL');
 
       jest.advanceTimersByTime(1);
       patrolSyncSimulator.seedOperation({ type: 'VISIT_CHECKPOINT', patrolId: details.id });
-      await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+      await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
       expect(scanned().status).toBe('SUCCESSFUL');
 
       emptyNativeQueue();
-      await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+      await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
       expect(scanned().status).toBe('IN_PROGRESS');
-      expect(t.getState().patrols.optimisticVisits).toEqual({});
+      expect(env.t.getState().patrols.optimisticVisits).toEqual({});
     } finally {
       jest.useRealTimers();
     }
@@ -179,25 +192,37 @@ describe('patrols/fetchDetails and the optimistic overlay', () => {
     const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
     const [first, second] = details.visits;
     serveDetails(details);
-    await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+    await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
     for (const visit of [first, second]) {
-      t.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: visit.id, isExitScan: false }));
+      env.t.dispatch(
+        optimisticVisitCheckpoint({
+          patrolId: details.id,
+          checkpointVisitId: visit.id,
+          isExitScan: false,
+        }),
+      );
     }
     patrolSyncSimulator.seedOperation({ type: 'VISIT_CHECKPOINT', patrolId: details.id });
     serveDetails({ ...details, visits: [{ ...first, status: 'TIME_VIOLATION' }, second] });
-    await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
-    expect(Object.keys(t.getState().patrols.optimisticVisits)).toEqual([`${details.id}:${second.id}`]);
+    await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+    expect(Object.keys(env.t.getState().patrols.optimisticVisits)).toEqual([
+      `${details.id}:${second.id}`,
+    ]);
 
     emptyNativeQueue();
     serveDetails({ ...details, status: 'SUCCESSFUL' });
-    await t.dispatch(fetchPatrolDetails(details.id)).unwrap();
-    expect(t.getState().patrols.optimisticVisits).toEqual({});
+    await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+    expect(env.t.getState().patrols.optimisticVisits).toEqual({});
   });
 
   it('raises no toast for a failed checkpoint list', async () => {
-    server.on('GET', '/patrols/:id/checkpoints', errorReply(500, 'InternalServerErrorException'));
-    await expect(t.dispatch(fetchPatrolCheckpoints(nextId())).unwrap()).rejects.toBeDefined();
-    expect(t.toasts).toEqual([]);
+    env.server.on(
+      'GET',
+      '/patrols/:id/checkpoints',
+      errorReply(500, 'InternalServerErrorException'),
+    );
+    await expect(env.t.dispatch(fetchPatrolCheckpoints(nextId())).unwrap()).rejects.toBeDefined();
+    expect(env.t.toasts).toEqual([]);
   });
 });
 
@@ -206,45 +231,68 @@ describe('comments and notifications', () => {
     const patrolId = nextId();
     const older = makeComment({ createdAt: '2027-01-01T08:00:00Z' });
     const newer = makeStoreComment({ createdAt: '2027-01-01T09:00:00Z' });
-    server.on('POST', '/patrols/:id/comments', { body: older });
-    t.store.dispatch(createPatrolComment.fulfilled(newer, 'x', { patrolId, text: 'a' }));
-    await t.dispatch(createPatrolComment({ patrolId, text: 'a' })).unwrap();
-    await t.dispatch(createPatrolComment({ patrolId, text: 'a' })).unwrap();
-    expect(selectPatrolComments(t.getState(), patrolId).map(c => c.id)).toEqual([older.id, newer.id]);
+    env.server.on('POST', '/patrols/:id/comments', { body: older });
+    env.t.store.dispatch(createPatrolComment.fulfilled(newer, 'x', { patrolId, text: 'a' }));
+    await env.t.dispatch(createPatrolComment({ patrolId, text: 'a' })).unwrap();
+    await env.t.dispatch(createPatrolComment({ patrolId, text: 'a' })).unwrap();
+    expect(selectPatrolComments(env.t.getState(), patrolId).map(c => c.id)).toEqual([
+      older.id,
+      newer.id,
+    ]);
   });
 
   it('replaces on page 1, merges later pages in place, and clears counts read as comments', async () => {
     const profile = guard();
-    const [a, b, c] = [makePatrolNotification(), makePatrolNotification({ unreadCommentsCount: 3 }), makePatrolNotification()];
-    server.on('GET', '/patrols/notifications', request =>
+    const [a, b, c] = [
+      makePatrolNotification(),
+      makePatrolNotification({ unreadCommentsCount: 3 }),
+      makePatrolNotification(),
+    ];
+    env.server.on('GET', '/patrols/notifications', request =>
       request.query.page?.[0] === '2'
-        ? { body: makePage([{ ...a, unreadCommentsCount: 5 }, c], { currentPage: 2, totalPages: 2 }) }
+        ? {
+            body: makePage([{ ...a, unreadCommentsCount: 5 }, c], {
+              currentPage: 2,
+              totalPages: 2,
+            }),
+          }
         : { body: makePage([a, b], { totalPages: 2 }) },
     );
-    server.on('POST', '/patrols/:id/markAsRead', { status: 201 });
+    env.server.on('POST', '/patrols/:id/markAsRead', { status: 201 });
     const groupId = profile.group.id;
-    await t.dispatch(fetchPatrolNotifications({ groupId, limit: 20, page: 1 })).unwrap();
-    await t.dispatch(fetchPatrolNotifications({ groupId, limit: 20, page: 2 })).unwrap();
-    const state = () => t.getState().notifications;
+    await env.t.dispatch(fetchPatrolNotifications({ groupId, limit: 20, page: 1 })).unwrap();
+    await env.t.dispatch(fetchPatrolNotifications({ groupId, limit: 20, page: 2 })).unwrap();
+    const state = () => env.t.getState().notifications;
     expect(state().notifications.ids).toEqual([a.id, b.id, c.id]);
-    expect(selectUnreadCommentsCount(t.getState())).toBe(5 + 3 + 1);
-    expect(server.requestsTo('/patrols/notifications')[0].query.shiftIds).toEqual([profile.shift.id]);
+    expect(selectUnreadCommentsCount(env.t.getState())).toBe(5 + 3 + 1);
+    expect(env.server.requestsTo('/patrols/notifications')[0].query.shiftIds).toEqual([
+      profile.shift.id,
+    ]);
 
-    await t.dispatch(markPatrolAsRead({ patrolId: b.id, type: ['ISSUES', 'WORKS', 'FILES', 'SENSORS'] })).unwrap();
+    await env.t
+      .dispatch(markPatrolAsRead({ patrolId: b.id, type: ['ISSUES', 'WORKS', 'FILES', 'SENSORS'] }))
+      .unwrap();
     expect(state().notifications.entities[b.id].unreadCommentsCount).toBe(3);
-    await t.dispatch(markPatrolAsRead({ patrolId: b.id, type: ['COMMENTS'] })).unwrap();
+    await env.t.dispatch(markPatrolAsRead({ patrolId: b.id, type: ['COMMENTS'] })).unwrap();
     expect(state().notifications.entities[b.id].unreadCommentsCount).toBe(0);
-    expect(server.requestsTo(`/patrols/${b.id}/markAsRead`)[1].body).toEqual({ type: ['COMMENTS'] });
+    expect(env.server.requestsTo(`/patrols/${b.id}/markAsRead`)[1].body).toEqual({
+      type: ['COMMENTS'],
+    });
 
-    await t.dispatch(fetchPatrolNotifications({ groupId, limit: 20, page: 1 })).unwrap();
+    await env.t.dispatch(fetchPatrolNotifications({ groupId, limit: 20, page: 1 })).unwrap();
     expect(state().notifications.ids).toEqual([a.id, b.id]);
   });
 
   it('keeps the list and stores the failure text when a load fails', async () => {
-    server.on('GET', '/groups', { body: [makeGroup()] });
-    await t.dispatch(fetchGroups()).unwrap();
-    server.on('GET', '/patrols/notifications', errorReply(503, 'ServiceUnavailableException'));
-    await expect(t.dispatch(fetchPatrolNotifications({ groupId: 'g', page: 1 })).unwrap()).rejects.toBeDefined();
-    expect(t.getState().notifications).toMatchObject({ isLoading: false, error: 'Failed to load notifications' });
+    env.server.on('GET', '/groups', { body: [makeGroup()] });
+    await env.t.dispatch(fetchGroups()).unwrap();
+    env.server.on('GET', '/patrols/notifications', errorReply(503, 'ServiceUnavailableException'));
+    await expect(
+      env.t.dispatch(fetchPatrolNotifications({ groupId: 'g', page: 1 })).unwrap(),
+    ).rejects.toBeDefined();
+    expect(env.t.getState().notifications).toMatchObject({
+      isLoading: false,
+      error: 'Failed to load notifications',
+    });
   });
 });

@@ -1,6 +1,12 @@
-import { errorReply, startFakeServer, type FakeServer } from '../../../test/fakeServer';
-import { makeCheckpoint, makePage, makeRoute, makeUserProfile, nextId } from '../../../test/factories/apiRecords';
-import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { errorReply } from '../../../test/fakeServer';
+import {
+  makeCheckpoint,
+  makePage,
+  makeRoute,
+  makeUserProfile,
+  nextId,
+} from '../../../test/factories/apiRecords';
+import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { selectCheckpointByNfcId, selectGroupedCheckpointMaterials } from '../selectors';
 import { fetchPatrolCheckpoints } from './patrolOperations';
 import {
@@ -18,20 +24,9 @@ import {
 } from './routeOperations';
 import { isCheckpointNotFoundError } from './isCheckpointNotFoundError';
 
-let server: FakeServer;
-let t: TestStore;
+const env = setUpTestStore();
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  t = makeTestStore(server);
-});
-afterEach(() => t.dispose());
-
-const checkpoints = () => t.getState().routes.checkpoints;
+const checkpoints = () => env.t.getState().routes.checkpoints;
 
 function sensor(overrides: Record<string, unknown> = {}) {
   return { id: nextId(), isMandatory: false, name: 'Температура', measureUnit: '°C', ...overrides };
@@ -39,21 +34,23 @@ function sensor(overrides: Record<string, unknown> = {}) {
 
 describe('routes/getCheckpointByNfc', () => {
   it('fails as a failure, not as an unknown tag, when no group is known', async () => {
-    seedProfile(t.store, makeUserProfile({ role: 'DISPATCHER', group: null }));
-    const outcome = await t.dispatch(getCheckpointByNfc({ nfcId: 'TAG' }));
+    seedProfile(env.t.store, makeUserProfile({ role: 'DISPATCHER', group: null }));
+    const outcome = await env.t.dispatch(getCheckpointByNfc({ nfcId: 'TAG' }));
     expect(outcome.payload).toMatchObject({ message: GROUP_ID_NOT_FOUND });
     expect(isCheckpointNotFoundError(outcome.payload)).toBe(false);
-    expect(server.requests).toHaveLength(0);
-    expect(t.toasts).toEqual([]);
+    expect(env.server.requests).toHaveLength(0);
+    expect(env.t.toasts).toEqual([]);
   });
 
   it('asks for deleted checkpoints only when told, and never stores a deleted one', async () => {
     const profile = makeUserProfile();
-    seedProfile(t.store, profile);
-    server.on('GET', '/checkpoints/byNfc', { body: makeCheckpoint({ deletedAt: '2027-01-01T00:00:00Z' }) });
-    await t.dispatch(getCheckpointByNfc({ nfcId: 'TAG' })).unwrap();
-    await t.dispatch(getCheckpointByNfc({ nfcId: 'TAG', withDeleted: true })).unwrap();
-    expect(server.requests.map(r => r.query)).toEqual([
+    seedProfile(env.t.store, profile);
+    env.server.on('GET', '/checkpoints/byNfc', {
+      body: makeCheckpoint({ deletedAt: '2027-01-01T00:00:00Z' }),
+    });
+    await env.t.dispatch(getCheckpointByNfc({ nfcId: 'TAG' })).unwrap();
+    await env.t.dispatch(getCheckpointByNfc({ nfcId: 'TAG', withDeleted: true })).unwrap();
+    expect(env.server.requests.map(r => r.query)).toEqual([
       { groupId: [profile.group.id], nfcId: ['TAG'] },
       { groupId: [profile.group.id], nfcId: ['TAG'], withDeleted: ['true'] },
     ]);
@@ -61,9 +58,9 @@ describe('routes/getCheckpointByNfc', () => {
   });
 
   it('reads the server saying no checkpoint has the tag as not found', async () => {
-    seedProfile(t.store, makeUserProfile());
-    server.on('GET', '/checkpoints/byNfc', errorReply(404, 'CheckpointNotFoundException'));
-    const outcome = await t.dispatch(getCheckpointByNfc({ nfcId: 'TAG' }));
+    seedProfile(env.t.store, makeUserProfile());
+    env.server.on('GET', '/checkpoints/byNfc', errorReply(404, 'CheckpointNotFoundException'));
+    const outcome = await env.t.dispatch(getCheckpointByNfc({ nfcId: 'TAG' }));
     expect(isCheckpointNotFoundError(outcome.payload)).toBe(true);
   });
 });
@@ -71,80 +68,109 @@ describe('routes/getCheckpointByNfc', () => {
 describe('checkpoint lists and merges', () => {
   it('replaces on page 1 and upserts later pages; a bad entry fails the page without a toast', async () => {
     const [a, b] = [makeCheckpoint(), makeCheckpoint()];
-    t.store.dispatch(fetchPatrolCheckpoints.fulfilled({ checkpoints: [a] as never, patrolId: 'p' }, 'x', 'p'));
-    server.on('GET', '/checkpoints', request =>
+    env.t.store.dispatch(
+      fetchPatrolCheckpoints.fulfilled({ checkpoints: [a] as never, patrolId: 'p' }, 'x', 'p'),
+    );
+    env.server.on('GET', '/checkpoints', request =>
       request.query.page?.[0] === '2'
         ? { body: makePage([{ ...a, name: 'renamed' }], { currentPage: 2 }) }
         : { body: makePage([b]) },
     );
-    await t.dispatch(fetchCheckpoints({ groupId: 'g', page: 1, limit: 20 })).unwrap();
+    await env.t.dispatch(fetchCheckpoints({ groupId: 'g', page: 1, limit: 20 })).unwrap();
     expect(checkpoints().ids).toEqual([b.id]);
-    await t.dispatch(fetchCheckpoints({ groupId: 'g', page: 2, limit: 20 })).unwrap();
+    await env.t.dispatch(fetchCheckpoints({ groupId: 'g', page: 2, limit: 20 })).unwrap();
     expect(checkpoints().ids).toEqual([b.id, a.id]);
 
-    server.on('GET', '/checkpoints', { body: makePage([{ ...b, nfcId: undefined }]) });
-    await expect(t.dispatch(fetchCheckpoints({ groupId: 'g', page: 1 })).unwrap()).rejects.toMatchObject({
+    env.server.on('GET', '/checkpoints', { body: makePage([{ ...b, nfcId: undefined }]) });
+    await expect(
+      env.t.dispatch(fetchCheckpoints({ groupId: 'g', page: 1 })).unwrap(),
+    ).rejects.toMatchObject({
       kind: 'validation',
     });
     expect(checkpoints().ids).toEqual([b.id, a.id]);
-    expect(t.toasts).toEqual([]);
+    expect(env.t.toasts).toEqual([]);
   });
 
   it('merges a single fetch, an update and a patrol list each by its own rule', async () => {
-    const kept = sensor({ latestValue: { isMandatory: false, measureUnit: '°C', sensorName: 'T', value: 21 } });
+    const kept = sensor({
+      latestValue: { isMandatory: false, measureUnit: '°C', sensorName: 'T', value: 21 },
+    });
     const stored = makeCheckpoint({
       issues: [{ id: nextId(), text: 'Дверь' }],
       sensors: [kept, sensor()],
       visits: [],
       deletedAt: null,
     }) as ReturnType<typeof makeCheckpoint> & { issues: unknown[]; visits: unknown[] };
-    t.store.dispatch(fetchPatrolCheckpoints.fulfilled({ checkpoints: [stored] as never, patrolId: 'p' }, 'x', 'p'));
+    env.t.store.dispatch(
+      fetchPatrolCheckpoints.fulfilled({ checkpoints: [stored] as never, patrolId: 'p' }, 'x', 'p'),
+    );
 
     const { issues: _issues, visits: _visits, ...withoutIssues } = stored;
-    server.on('GET', '/checkpoints/:id', { body: { ...withoutIssues, name: 'Single' } });
-    await t.dispatch(fetchCheckpointById(stored.id)).unwrap();
-    expect(checkpoints().entities[stored.id]).toMatchObject({ name: 'Single', issues: stored.issues });
+    env.server.on('GET', '/checkpoints/:id', { body: { ...withoutIssues, name: 'Single' } });
+    await env.t.dispatch(fetchCheckpointById(stored.id)).unwrap();
+    expect(checkpoints().entities[stored.id]).toMatchObject({
+      name: 'Single',
+      issues: stored.issues,
+    });
     expect(checkpoints().entities[stored.id].visits).toBeUndefined();
-    expect(t.getState().routes.loadingCheckpoints[stored.id]).toBe(false);
+    expect(env.t.getState().routes.loadingCheckpoints[stored.id]).toBe(false);
 
-    server.on('PATCH', '/checkpoints/:id', { body: { ...stored, sensors: [{ ...kept, latestValue: null }] } });
-    await t.dispatch(updateCheckpoint({ id: stored.id, name: 'x' })).unwrap();
+    env.server.on('PATCH', '/checkpoints/:id', {
+      body: { ...stored, sensors: [{ ...kept, latestValue: null }] },
+    });
+    await env.t.dispatch(updateCheckpoint({ id: stored.id, name: 'x' })).unwrap();
     expect(checkpoints().entities[stored.id].sensors).toEqual([{ ...kept }]);
 
-    await t.dispatch(updateCheckpoint({ id: nextId(), name: 'x' })).unwrap();
+    await env.t.dispatch(updateCheckpoint({ id: nextId(), name: 'x' })).unwrap();
     expect(checkpoints().ids).toEqual([stored.id]);
   });
 
   it('leaves a checkpoint whose deletion the server refused, with a toast', async () => {
     const checkpoint = makeCheckpoint();
-    t.store.dispatch(createCheckpoint.fulfilled(checkpoint as never, 'x', {} as never));
-    server.on('POST', '/checkpoints/delete', errorReply(409, 'CheckpointInUseException'));
-    await expect(t.dispatch(deleteCheckpoint([checkpoint.id])).unwrap()).rejects.toMatchObject({ kind: 'server' });
+    env.t.store.dispatch(createCheckpoint.fulfilled(checkpoint as never, 'x', {} as never));
+    env.server.on('POST', '/checkpoints/delete', errorReply(409, 'CheckpointInUseException'));
+    await expect(env.t.dispatch(deleteCheckpoint([checkpoint.id])).unwrap()).rejects.toMatchObject({
+      kind: 'server',
+    });
     expect(checkpoints().ids).toEqual([checkpoint.id]);
-    expect(t.toasts).toHaveLength(1);
+    expect(env.t.toasts).toHaveLength(1);
   });
 
   it('keeps the conflict list of a refused creation without a toast', async () => {
     const existing = [{ fields: ['nfcId'], id: nextId(), name: 'КПП' }];
-    server.on('POST', '/checkpoints', errorReply(409, 'CheckpointAlreadyExistException', { existing }));
-    const outcome = await t.dispatch(createCheckpoint({ name: 'a', nfcId: 'b', groupId: 'g', location: { coordinates: [1, 2], type: 'Point' } }));
-    expect(outcome.payload).toMatchObject({ serverError: 'CheckpointAlreadyExistException', serverErrorData: { existing } });
-    expect(t.toasts).toEqual([]);
+    env.server.on(
+      'POST',
+      '/checkpoints',
+      errorReply(409, 'CheckpointAlreadyExistException', { existing }),
+    );
+    const outcome = await env.t.dispatch(
+      createCheckpoint({
+        name: 'a',
+        nfcId: 'b',
+        groupId: 'g',
+        location: { coordinates: [1, 2], type: 'Point' },
+      }),
+    );
+    expect(outcome.payload).toMatchObject({
+      serverError: 'CheckpointAlreadyExistException',
+      serverErrorData: { existing },
+    });
+    expect(env.t.toasts).toEqual([]);
   });
 });
 
 describe('routes', () => {
   it('counts the checkpoints of a full route, except for a rename that says 0', async () => {
     const route = { ...makeRoute(2), checkpointCount: 0 } as unknown as { id: string };
-    server.on('GET', '/patrolRoutes/:id', { body: route });
-    server.on('PATCH', '/patrolRoutes/:id', { body: route });
-    await t.dispatch(fetchRouteById(route.id)).unwrap();
-    expect(t.getState().routes.routeShorts.entities[route.id].checkpointCount).toBe(2);
-    await t.dispatch(updateRoute({ id: route.id, name: 'n' })).unwrap();
-    expect(t.getState().routes.routeShorts.entities[route.id].checkpointCount).toBe(0);
+    env.server.on('GET', '/patrolRoutes/:id', { body: route });
+    env.server.on('PATCH', '/patrolRoutes/:id', { body: route });
+    await env.t.dispatch(fetchRouteById(route.id)).unwrap();
+    expect(env.t.getState().routes.routeShorts.entities[route.id].checkpointCount).toBe(2);
+    await env.t.dispatch(updateRoute({ id: route.id, name: 'n' })).unwrap();
+    expect(env.t.getState().routes.routeShorts.entities[route.id].checkpointCount).toBe(0);
 
-    await t.dispatch(updateRouteCheckpoints({ routeId: route.id, checkpoints: [] })).unwrap();
-    expect(server.requestsTo(`/patrolRoutes/${route.id}`, 'PATCH').map(r => r.body)).toEqual([
+    await env.t.dispatch(updateRouteCheckpoints({ routeId: route.id, checkpoints: [] })).unwrap();
+    expect(env.server.requestsTo(`/patrolRoutes/${route.id}`, 'PATCH').map(r => r.body)).toEqual([
       { name: 'n' },
       { checkpoints: [] },
     ]);
@@ -153,23 +179,34 @@ describe('routes', () => {
 
 describe('checkpoint visits and materials', () => {
   it('asks for page 1 of 20 newest first, and groups the materials by local day, latest first', async () => {
-    const checkpoint = makeCheckpoint({ visits: [{ id: nextId(), actions: [], startedAt: '2027-01-01T00:00:00Z' }] });
-    t.store.dispatch(createCheckpoint.fulfilled(checkpoint as never, 'x', {} as never));
+    const checkpoint = makeCheckpoint({
+      visits: [{ id: nextId(), actions: [], startedAt: '2027-01-01T00:00:00Z' }],
+    });
+    env.t.store.dispatch(createCheckpoint.fulfilled(checkpoint as never, 'x', {} as never));
     const visit = (startedAt: string) => ({ id: nextId(), actions: [], startedAt });
-    const visits = [visit('2026-12-31T23:59:00Z'), visit('2027-01-01T00:01:00Z'), visit('2027-01-01T08:00:00Z'), visit('not a date')];
-    server.on('GET', '/checkpoints/:id/visits', { body: makePage(visits) });
-    await t.dispatch(fetchCheckpointVisits({ checkpointId: checkpoint.id })).unwrap();
-    expect(server.requests[0].query).toEqual({ limit: ['20'], page: ['1'], sortBy: ['startedAt:DESC'] });
+    const visits = [
+      visit('2026-12-31T23:59:00Z'),
+      visit('2027-01-01T00:01:00Z'),
+      visit('2027-01-01T08:00:00Z'),
+      visit('not a date'),
+    ];
+    env.server.on('GET', '/checkpoints/:id/visits', { body: makePage(visits) });
+    await env.t.dispatch(fetchCheckpointVisits({ checkpointId: checkpoint.id })).unwrap();
+    expect(env.server.requests[0].query).toEqual({
+      limit: ['20'],
+      page: ['1'],
+      sortBy: ['startedAt:DESC'],
+    });
 
-    const sections = selectGroupedCheckpointMaterials(t.getState(), checkpoint.id);
+    const sections = selectGroupedCheckpointMaterials(env.t.getState(), checkpoint.id);
     expect(sections.map(s => [s.title, s.data.map(m => m.timestamp)])).toEqual([
       ['2027-01-01', ['2027-01-01T08:00:00Z', '2027-01-01T00:01:00Z']],
       ['2026-12-31', ['2026-12-31T23:59:00Z']],
     ]);
 
-    server.on('GET', '/checkpoints/:id/visits', { body: makePage([]) });
-    await t.dispatch(fetchCheckpointVisits({ checkpointId: checkpoint.id })).unwrap();
-    expect(selectGroupedCheckpointMaterials(t.getState(), checkpoint.id)).toEqual([]);
+    env.server.on('GET', '/checkpoints/:id/visits', { body: makePage([]) });
+    await env.t.dispatch(fetchCheckpointVisits({ checkpointId: checkpoint.id })).unwrap();
+    expect(selectGroupedCheckpointMaterials(env.t.getState(), checkpoint.id)).toEqual([]);
   });
 });
 
@@ -178,10 +215,20 @@ describe('selectCheckpointByNfcId', () => {
     const first = makeCheckpoint({ nfcId: 'AA' });
     const patrolOwn = makeCheckpoint({ nfcId: 'AA' });
     const gone = makeCheckpoint({ nfcId: 'AA' });
-    t.store.dispatch(fetchPatrolCheckpoints.fulfilled({ checkpoints: [gone, patrolOwn] as never, patrolId: 'p' }, 'y', 'p'));
+    env.t.store.dispatch(
+      fetchPatrolCheckpoints.fulfilled(
+        { checkpoints: [gone, patrolOwn] as never, patrolId: 'p' },
+        'y',
+        'p',
+      ),
+    );
     // A page 1 replaces the collection: the patrol's list now names a checkpoint that is not stored.
-    t.store.dispatch(fetchCheckpoints.fulfilled({ data: [first, patrolOwn] as never, meta: {} as never }, 'x', { groupId: 'g' }));
-    const state = t.getState();
+    env.t.store.dispatch(
+      fetchCheckpoints.fulfilled({ data: [first, patrolOwn] as never, meta: {} as never }, 'x', {
+        groupId: 'g',
+      }),
+    );
+    const state = env.t.getState();
     expect(selectCheckpointByNfcId(state, 'AA', 'p')?.id).toBe(patrolOwn.id);
     expect(selectCheckpointByNfcId(state, 'AA')?.id).toBe(first.id);
     expect(selectCheckpointByNfcId(state, 'aa')).toBeNull();

@@ -1,6 +1,6 @@
-import { errorReply, startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { errorReply } from '../../../test/fakeServer';
 import { makeGroup, makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
-import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
 import { storage } from '../../config/storage';
 import {
@@ -17,18 +17,7 @@ import { reset } from './reset';
 import { installResetSteps } from './resetSteps';
 import { getProfile } from './profileOperations';
 
-let server: FakeServer;
-let t: TestStore;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  t = makeTestStore(server);
-});
-afterEach(() => t.dispose());
+const env = setUpTestStore();
 
 const BODY = {
   deviceModel: 'Pixel',
@@ -44,47 +33,63 @@ describe('auth/signIn', () => {
     ['a guard loads the profile only', 'EMPLOYEE', 0],
     ['staff load the groups after the profile', 'DISPATCHER', 1],
   ])('%s', async (_, role, groupRequests) => {
-    const reply = makeSigninResponse({ role: { id: '00000000-0000-4000-8000-0000000000aa', name: role, type: role } });
+    const reply = makeSigninResponse({
+      role: { id: '00000000-0000-4000-8000-0000000000aa', name: role, type: role },
+    });
     const profile = makeUserProfile({ role });
-    server.on('POST', '/auth/signin', { body: reply });
-    server.on('GET', '/employees/me', { body: profile });
-    server.on('GET', '/groups', { body: [makeGroup()] });
+    env.server.on('POST', '/auth/signin', { body: reply });
+    env.server.on('GET', '/employees/me', { body: profile });
+    env.server.on('GET', '/groups', { body: [makeGroup()] });
 
-    await t.dispatch(signIn(BODY)).unwrap();
+    await env.t.dispatch(signIn(BODY)).unwrap();
 
-    expect(server.requests.map(r => r.path)).toEqual(
+    expect(env.server.requests.map(r => r.path)).toEqual(
       ['/auth/signin', '/employees/me', '/groups'].slice(0, 2 + groupRequests),
     );
-    expect(server.requestsTo('/employees/me')[0].headers.authorization).toBe(`Bearer ${reply.accessToken}`);
-    expect(t.getState().user).toMatchObject({ isAuthenticated: true, profile: { id: profile.id } });
+    expect(env.server.requestsTo('/employees/me')[0].headers.authorization).toBe(
+      `Bearer ${reply.accessToken}`,
+    );
+    expect(env.t.getState().user).toMatchObject({
+      isAuthenticated: true,
+      profile: { id: profile.id },
+    });
     expect(claimedSyncQueueEmployee()).toBe(profile.id);
-    expect(patrolSyncSimulator.methodsCalled()).toEqual(expect.arrayContaining(['resetSessionState', 'triggerSync']));
+    expect(patrolSyncSimulator.methodsCalled()).toEqual(
+      expect.arrayContaining(['resetSessionState', 'triggerSync']),
+    );
   });
 
   it('removes the tokens and rejects with the profile error when the profile fails', async () => {
-    server.on('POST', '/auth/signin', { body: makeSigninResponse() });
-    server.on('GET', '/employees/me', errorReply(500, 'InternalServerErrorException'));
-    await expect(t.dispatch(signIn(BODY)).unwrap()).rejects.toMatchObject({ kind: 'server', responseCode: 500 });
+    env.server.on('POST', '/auth/signin', { body: makeSigninResponse() });
+    env.server.on('GET', '/employees/me', errorReply(500, 'InternalServerErrorException'));
+    await expect(env.t.dispatch(signIn(BODY)).unwrap()).rejects.toMatchObject({
+      kind: 'server',
+      responseCode: 500,
+    });
     expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
     expect(storage.contains(AUTH_SETTINGS.REFRESH_TOKEN)).toBe(false);
-    expect(t.getState().user.isAuthenticated).toBe(false);
+    expect(env.t.getState().user.isAuthenticated).toBe(false);
   });
 
   it('reports a wrong password as a server error without a toast', async () => {
-    server.on('POST', '/auth/signin', errorReply(400, 'WrongPasswordException'));
-    await expect(t.dispatch(signIn(BODY)).unwrap()).rejects.toMatchObject({ serverError: 'WrongPasswordException' });
-    expect(t.toasts).toEqual([]);
+    env.server.on('POST', '/auth/signin', errorReply(400, 'WrongPasswordException'));
+    await expect(env.t.dispatch(signIn(BODY)).unwrap()).rejects.toMatchObject({
+      serverError: 'WrongPasswordException',
+    });
+    expect(env.t.toasts).toEqual([]);
   });
 
   it('stays signed in when the groups fail', async () => {
-    server.on('POST', '/auth/signin', {
-      body: makeSigninResponse({ role: { id: '00000000-0000-4000-8000-0000000000ab', name: 'A', type: 'ADMINISTRATOR' } }),
+    env.server.on('POST', '/auth/signin', {
+      body: makeSigninResponse({
+        role: { id: '00000000-0000-4000-8000-0000000000ab', name: 'A', type: 'ADMINISTRATOR' },
+      }),
     });
-    server.on('GET', '/employees/me', { body: makeUserProfile({ role: 'ADMINISTRATOR' }) });
-    server.on('GET', '/groups', errorReply(500, 'InternalServerErrorException'));
-    await t.dispatch(signIn(BODY)).unwrap();
-    expect(t.getState().user.isAuthenticated).toBe(true);
-    expect(t.getState().groups.error).toMatchObject({ kind: 'server' });
+    env.server.on('GET', '/employees/me', { body: makeUserProfile({ role: 'ADMINISTRATOR' }) });
+    env.server.on('GET', '/groups', errorReply(500, 'InternalServerErrorException'));
+    await env.t.dispatch(signIn(BODY)).unwrap();
+    expect(env.t.getState().user.isAuthenticated).toBe(true);
+    expect(env.t.getState().groups.error).toMatchObject({ kind: 'server' });
   });
 });
 
@@ -92,25 +97,27 @@ describe('auth/refresh and auth/registerFcmToken', () => {
   it('stores a refreshed pair, or nothing when a reset removed the refresh token meanwhile', async () => {
     const fresh = makeSigninResponse();
     storage.set(AUTH_SETTINGS.REFRESH_TOKEN, 'old');
-    server.on('POST', '/auth/refresh', { body: { accessToken: fresh.accessToken, refreshToken: fresh.refreshToken } });
-    await t.dispatch(refresh({ refreshToken: 'old' })).unwrap();
+    env.server.on('POST', '/auth/refresh', {
+      body: { accessToken: fresh.accessToken, refreshToken: fresh.refreshToken },
+    });
+    await env.t.dispatch(refresh({ refreshToken: 'old' })).unwrap();
     expect(storage.getString(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(fresh.accessToken);
     expect(storage.getNumber(AUTH_SETTINGS.LAST_REFRESH_TIME)).toEqual(expect.any(Number));
 
     storage.remove(AUTH_SETTINGS.ACCESS_TOKEN);
     storage.remove(AUTH_SETTINGS.REFRESH_TOKEN);
-    const late = await t.dispatch(refresh({ refreshToken: 'old' })).unwrap();
+    const late = await env.t.dispatch(refresh({ refreshToken: 'old' })).unwrap();
     expect(late.accessToken).toBe(fresh.accessToken);
     expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
   });
 
   it('sends no push token for a guard', async () => {
-    seedProfile(t.store, makeUserProfile({ role: 'EMPLOYEE' }));
-    await t.dispatch(registerFcmToken('push-1')).unwrap();
-    seedProfile(t.store, makeUserProfile({ role: 'OPERATOR' }));
-    server.on('POST', '/auth/fcmToken', { status: 201 });
-    await t.dispatch(registerFcmToken('push-2')).unwrap();
-    expect(server.requests.map(r => r.body)).toEqual([{ fcmToken: 'push-2' }]);
+    seedProfile(env.t.store, makeUserProfile({ role: 'EMPLOYEE' }));
+    await env.t.dispatch(registerFcmToken('push-1')).unwrap();
+    seedProfile(env.t.store, makeUserProfile({ role: 'OPERATOR' }));
+    env.server.on('POST', '/auth/fcmToken', { status: 201 });
+    await env.t.dispatch(registerFcmToken('push-2')).unwrap();
+    expect(env.server.requests.map(r => r.body)).toEqual([{ fcmToken: 'push-2' }]);
   });
 });
 
@@ -124,8 +131,8 @@ describe('reset and auth/logout', () => {
     storage.set(NETWORK_SETTING.URL, 'http://127.0.0.1');
     storage.set(PIN_CODE_ENABLED_KEY, true);
     storage.set(GUARD_ENABLED_KEY, true);
-    seedProfile(t.store, makeUserProfile());
-    t.dispatch(setFcmToken('push-token'));
+    seedProfile(env.t.store, makeUserProfile());
+    env.t.dispatch(setFcmToken('push-token'));
   }
 
   it('runs its steps in order, keeps the push token and what is not the session', async () => {
@@ -141,7 +148,7 @@ describe('reset and auth/logout', () => {
       },
     });
     try {
-      await t.dispatch(reset()).unwrap();
+      await env.t.dispatch(reset()).unwrap();
     } finally {
       watch.remove();
       uninstall();
@@ -156,14 +163,19 @@ describe('reset and auth/logout', () => {
       GUARD_ENABLED_KEY,
       'pin',
     ]);
-    expect(patrolSyncSimulator.methodsCalled().filter(m => m === 'invalidateSession' || m === 'clearAllData')).toEqual([
-      'invalidateSession',
-      'clearAllData',
-    ]);
+    expect(
+      patrolSyncSimulator
+        .methodsCalled()
+        .filter(m => m === 'invalidateSession' || m === 'clearAllData'),
+    ).toEqual(['invalidateSession', 'clearAllData']);
     expect(storage.getBoolean(GUARD_ENABLED_KEY)).toBe(false);
     expect(storage.getNumber(AUTH_SETTINGS.LAST_REFRESH_TIME)).toBe(1);
     expect(storage.getString(NETWORK_SETTING.URL)).toBe('http://127.0.0.1');
-    expect(t.getState().user).toEqual({ profile: null, isAuthenticated: false, fcmToken: 'push-token' });
+    expect(env.t.getState().user).toEqual({
+      profile: null,
+      isAuthenticated: false,
+      fcmToken: 'push-token',
+    });
   });
 
   it('runs every step and signs out even when earlier steps fail, logging each failure', async () => {
@@ -181,7 +193,7 @@ describe('reset and auth/logout', () => {
       deletePin,
     });
     try {
-      await t.dispatch(reset()).unwrap();
+      await env.t.dispatch(reset()).unwrap();
     } finally {
       uninstall();
     }
@@ -200,41 +212,44 @@ describe('reset and auth/logout', () => {
     expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
     expect(storage.getBoolean(GUARD_ENABLED_KEY)).toBe(false);
     expect(deletePin).toHaveBeenCalled();
-    expect(t.getState().user.isAuthenticated).toBe(false);
-    expect(t.getState().user.profile).toBeNull();
+    expect(env.t.getState().user.isAuthenticated).toBe(false);
+    expect(env.t.getState().user.profile).toBeNull();
   });
 
   it('drops a profile reply that was in flight when the reset completed', async () => {
     signedInState();
-    server.on('GET', '/employees/me', { body: makeUserProfile(), delayMs: 100 });
-    const late = t.dispatch(getProfile());
-    await t.dispatch(reset()).unwrap();
+    env.server.on('GET', '/employees/me', { body: makeUserProfile(), delayMs: 100 });
+    const late = env.t.dispatch(getProfile());
+    await env.t.dispatch(reset()).unwrap();
     await late;
-    expect(t.getState().user.profile).toBeNull();
+    expect(env.t.getState().user.profile).toBeNull();
     expect(claimedSyncQueueEmployee()).toBeNull();
   });
 
   it('stops a sign-in whose profile was in flight when the reset completed', async () => {
-    server.on('POST', '/auth/signin', { body: makeSigninResponse() });
-    server.on('GET', '/employees/me', { body: makeUserProfile({ role: 'DISPATCHER' }), delayMs: 100 });
-    server.on('GET', '/groups', { body: [makeGroup()] });
-    const signingIn = t.dispatch(signIn(BODY));
+    env.server.on('POST', '/auth/signin', { body: makeSigninResponse() });
+    env.server.on('GET', '/employees/me', {
+      body: makeUserProfile({ role: 'DISPATCHER' }),
+      delayMs: 100,
+    });
+    env.server.on('GET', '/groups', { body: [makeGroup()] });
+    const signingIn = env.t.dispatch(signIn(BODY));
     await new Promise(resolve => setTimeout(resolve, 40));
-    await t.dispatch(reset()).unwrap();
+    await env.t.dispatch(reset()).unwrap();
 
     await expect(signingIn.unwrap()).rejects.toMatchObject({ kind: 'abort' });
-    expect(server.requestsTo('/groups')).toHaveLength(0);
+    expect(env.server.requestsTo('/groups')).toHaveLength(0);
     expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
-    expect(t.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
-    expect(t.getState().groups.selectedGroupId).toBeNull();
-    expect(t.toasts).toEqual([]);
+    expect(env.t.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
+    expect(env.t.getState().groups.selectedGroupId).toBeNull();
+    expect(env.t.toasts).toEqual([]);
   });
 
   it('signs out without a connection and releases the queue', async () => {
     signedInState();
-    server.on('POST', '/auth/signout', { drop: true });
-    await t.dispatch(logout()).unwrap();
-    expect(t.getState().user.profile).toBeNull();
+    env.server.on('POST', '/auth/signout', { drop: true });
+    await env.t.dispatch(logout()).unwrap();
+    expect(env.t.getState().user.profile).toBeNull();
     expect(storage.contains(NETWORK_SETTING.MODE)).toBe(false);
     expect(patrolSyncSimulator.methodsCalled()).toContain('clearCurrentEmployeeId');
   });
