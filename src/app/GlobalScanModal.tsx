@@ -1,4 +1,2 @@
-// Placeholder for the global scan sheet of the scanning screens; it draws nothing until they land.
-export function GlobalScanModal(): null {
-  return null;
-}
+// The app-wide scan sheet, drawn beside the navigation root inside the scan-sheet host.
+export { GlobalScanModal } from '../patrol';

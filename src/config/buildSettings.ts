@@ -11,3 +11,17 @@ export const CLOUD_BASE_URLS: Readonly<Record<'dev' | 'stg' | 'prod', string>> =
  * do not report; release builds set it.
  */
 export const CRASH_REPORT_DSN = '';
+
+/** Host of the raster map-tile service; release builds may point it elsewhere. */
+export const MAP_TILE_HOST = 'tiles.api-maps.yandex.ru';
+
+/**
+ * Key that identifies the app to the map-tile service (a UUID). Empty here: release builds set
+ * it, it is never written into the source.
+ */
+export const MAP_TILE_API_KEY = '';
+
+/** The profile's help rows: the privacy-policy page and the support contacts. */
+export const PRIVACY_POLICY_URL = 'https://rovediruror.example/privacy';
+export const SUPPORT_PHONES: readonly string[] = ['+7 800 000-00-00', '+7 495 000-00-00'];
+export const SUPPORT_EMAIL = 'support@rovediruror.example';

@@ -25,7 +25,9 @@ export {
   optimisticVisitCheckpoint,
   updatePatrolStatus,
   clearOptimisticVisits,
+  revertOptimisticVisit,
   type OptimisticVisitPayload,
+  type RevertedVisitFields,
 } from './slices/patrolsSlice';
 export { clearNotifications, decrementUnreadCount, markPatrolRead } from './slices/notificationsSlice';
 export { selectGroup } from './slices/groupsSlice';

@@ -2,6 +2,14 @@ export { Alert, type AlertOptions, type AlertHandle } from './alert/Alert';
 export { Modal, type ModalHandle, type ModalProps, type ModalStatus } from './modal/Modal';
 export { useSystemBarsModal } from './modal/useSystemBarsModal';
 export { useUnsavedExitGuard, type UnsavedExitGuardOptions } from './modal/useUnsavedExitGuard';
+export { BottomSheet, type BottomSheetHandle, type BottomSheetProps, type CloseSheet } from './sheet/BottomSheet';
+export {
+  SHEET_ANIMATION_MS,
+  SHEET_BACKDROP_OPACITY,
+  SHEET_CLOSE_DRAG_PX,
+  SHEET_CLOSE_VELOCITY,
+  SHEET_SPRING_BACK_MS,
+} from './sheet/sheetMotion';
 export { PinOverlay, type PinOverlayProps } from './pin/PinOverlay';
 export { Text, type TextProps } from './components/Text';
 export { Button, type ButtonProps, type ButtonVariant } from './components/Button';

@@ -10,17 +10,14 @@ jest.mock('../../src/ui/systemBars/systemBars');
 jest.mock('../../src/app/startup/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
 jest.mock('../../src/ui/pin/pinStore');
 
-// A screen not built yet that fails while drawing, as a controller does when its route lacks a
-// required parameter; the placeholder of every other route is drawn as it is.
-let mockFailingRoute: string | null = null;
-jest.mock('../../src/app/navigation/PlaceholderScreen', () => {
-  const actual = jest.requireActual('../../src/app/navigation/PlaceholderScreen');
-  const { useRoute } = jest.requireActual('@react-navigation/native');
+// The home screen fails while drawing when told to, as a screen does on data it cannot read.
+let mockHomeFails = false;
+jest.mock('../../src/screens/home/Bypass', () => {
+  const actual = jest.requireActual('../../src/screens/home/Bypass');
   return {
-    PlaceholderScreen: () => {
-      const route = useRoute();
-      if (route.name === mockFailingRoute) throw new Error(`${route.name} requires checkpointId parameter`);
-      return actual.PlaceholderScreen();
+    Bypass: () => {
+      if (mockHomeFails) throw new Error('Bypass could not read its shift');
+      return actual.Bypass();
     },
   };
 });
@@ -38,9 +35,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(() => {
+  mockHomeFails = false;
   server.reset();
   server.connectClient();
-  mockFailingRoute = null;
 });
 
 /** A previous run that signed in with this role and loaded the profile, then was closed. */
@@ -65,7 +62,7 @@ jest.setTimeout(60_000);
 describe('the whole app', () => {
   it('starts signed out on the first screen', async () => {
     const app = await launchApp();
-    expect(app.screen.getByTestId('placeholder-Onboarding')).toBeTruthy();
+    expect(app.screen.getByTestId('onboarding-logo')).toBeTruthy();
     expect(app.screen.queryByTestId('tab-bar')).toBeNull();
     // Without a profile guard mode is left alone.
     const touched = sim.methodsCalled().filter(name => /GuardMode|DevicePresence/.test(name));
@@ -80,7 +77,7 @@ describe('the whole app', () => {
     const app = await launchApp();
     expect(app.screen.getByTestId('tab-bar')).toBeTruthy();
     expect(visibleTabs(app)).toEqual(tabs);
-    expect(app.screen.getByTestId('placeholder-Bypass')).toBeTruthy();
+    expect(app.screen.getByTestId('bypass-screen')).toBeTruthy();
     // The session hooks run from the end of rehydration: guard mode follows the loaded profile.
     expect(sim.snapshot.guardMode).toBe(guardMode);
     const { storage } = app.load<typeof import('../../src/config/storage')>('../../src/config/storage');
@@ -149,13 +146,13 @@ describe('the whole app', () => {
     await app.settle();
     expect(disconnect).toHaveBeenCalled();
     expect(deleteStoredPin).toHaveBeenCalledTimes(1);
-    expect(app.screen.getByTestId('placeholder-Onboarding')).toBeTruthy();
+    expect(app.screen.getByTestId('onboarding-logo')).toBeTruthy();
     expect(app.screen.queryByTestId('tab-bar', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the error screen when a screen throws, and draws the screens anew on retry', async () => {
     await signedInBefore('EMPLOYEE');
-    mockFailingRoute = 'Bypass';
+    mockHomeFails = true;
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = await launchApp();
     expect(app.screen.getByText('Что-то пошло не так')).toBeTruthy();
@@ -163,10 +160,10 @@ describe('the whole app', () => {
     const { crashReports } = app.load<typeof import('../crashReportsFake')>('../../src/config/crashReports');
     expect(crashReports.exceptions.length).toBeGreaterThan(0);
 
-    mockFailingRoute = null;
+    mockHomeFails = false;
     await app.act(async () => app.fireEvent.press(app.screen.getByText('Попробовать снова')));
     await app.settle();
-    expect(app.screen.getByTestId('placeholder-Bypass')).toBeTruthy();
+    expect(app.screen.getByTestId('bypass-screen')).toBeTruthy();
     // The store lives above the boundary: the signed-in profile is still there.
     expect(app.store.getState().user.profile?.role).toBe('EMPLOYEE');
   });

@@ -31,3 +31,13 @@ export { useGuardReadiness } from '../../sync/location/useGuardReadiness';
 export { useInventoryGps } from '../../sync/location/useInventoryGps';
 export { useForegroundPush as useFcmForegroundNotifications } from '../../sync/notifications/useForegroundPush';
 export { useStickyHeader, useSystemBarsModal, useUnsavedExitGuard } from '../../ui';
+export {
+  useNfcScan,
+  useNfcScanner,
+  useNowTicking,
+  usePagination,
+  usePatrols,
+  usePatrolState,
+  useReportDownload,
+  useRestoreCheckpoint,
+} from '../../patrol';

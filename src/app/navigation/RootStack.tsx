@@ -1,6 +1,16 @@
+import type React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { MapView, MyGroups, Staff, StaffMapView } from '../../map';
+import {
+  CheckpointSelector,
+  CreateCheckpoint,
+  CreateRoute,
+  LocationPicker,
+  RouteDetails,
+} from '../../routes';
+import { Auth, Code, Onboarding, Server, ShiftConfirmation, Type } from '../../screens';
 import { useIsNotSignedIn, useIsSignedIn } from '../hooks/useIsSignedIn';
 import { SCREEN_LINKS } from '../linking/linkPaths';
 import { renderDefaultHeader, renderModalHeader } from './headers';
@@ -11,8 +21,12 @@ import { TabStack } from './TabStack';
 const NO_HEADER = { headerShown: false } as const;
 const NO_BORDER = { headerShadowVisible: false } as const;
 
-// Placeholders: every route below draws PlaceholderScreen until its own screen is built.
+// Placeholders: routes given `screen()` draw PlaceholderScreen until their own screen is built.
 const screen = (options?: object) => ({ screen: PlaceholderScreen, options });
+const built = (component: React.ComponentType, options?: object) => ({
+  screen: component,
+  options,
+});
 
 /** The root stack: signed-in, modal and signed-out groups, shown by sign-in state. */
 export const RootStack = createNativeStackNavigator({
@@ -23,7 +37,7 @@ export const RootStack = createNativeStackNavigator({
       screens: {
         Main: { screen: TabStack, options: NO_HEADER, linking: SCREEN_LINKS.Main },
         PatrolDetail: { ...screen(NO_HEADER), linking: SCREEN_LINKS.PatrolDetail },
-        MapView: screen(NO_HEADER),
+        MapView: built(MapView, NO_HEADER),
         CheckpointInfo: screen(NO_HEADER),
         CheckpointItems: screen(NO_BORDER),
         CheckpointParameters: screen(NO_BORDER),
@@ -36,7 +50,7 @@ export const RootStack = createNativeStackNavigator({
         ArchiveReports: screen(),
         ReportsFilter: screen(),
         EventsFilter: screen(),
-        ShiftConfirmation: screen(NO_HEADER),
+        ShiftConfirmation: built(ShiftConfirmation, NO_HEADER),
         CameraCapture: screen(NO_HEADER),
         MediaViewer: screen({
           headerShown: false,
@@ -44,14 +58,14 @@ export const RootStack = createNativeStackNavigator({
           animation: 'fade',
           statusBarStyle: Platform.OS === 'ios' ? 'light' : undefined,
         }),
-        Code: screen(),
-        VerifyCode: { screen: PlaceholderScreen, initialParams: { mode: 'verify' } },
-        Staff: screen(NO_BORDER),
-        StaffMapView: { ...screen(NO_HEADER), linking: SCREEN_LINKS.StaffMapView },
-        CreateRoute: screen(),
-        RouteDetails: screen(NO_HEADER),
-        CreateCheckpoint: screen(NO_HEADER),
-        LocationPicker: screen(NO_HEADER),
+        Code: built(Code),
+        VerifyCode: { screen: Code, initialParams: { mode: 'verify' } },
+        Staff: built(Staff, NO_BORDER),
+        StaffMapView: { ...built(StaffMapView, NO_HEADER), linking: SCREEN_LINKS.StaffMapView },
+        CreateRoute: built(CreateRoute),
+        RouteDetails: built(RouteDetails, NO_HEADER),
+        CreateCheckpoint: built(CreateCheckpoint, NO_HEADER),
+        LocationPicker: built(LocationPicker, NO_HEADER),
       },
     },
     ModalScreens: {
@@ -59,11 +73,11 @@ export const RootStack = createNativeStackNavigator({
       screenOptions: { header: renderModalHeader },
       screens: {
         CheckpointChoose: screen(),
-        CheckpointSelector: screen(),
+        CheckpointSelector: built(CheckpointSelector),
         DatePicker: screen(),
         DateTimeFilter: screen(),
         EmployeeSelector: screen(),
-        MyGroups: screen(),
+        MyGroups: built(MyGroups),
         RouteSelector: screen(),
         TagsSelector: screen(),
       },
@@ -71,10 +85,10 @@ export const RootStack = createNativeStackNavigator({
     LoggedOut: {
       if: useIsNotSignedIn,
       screens: {
-        Onboarding: screen(NO_HEADER),
-        Type: screen(NO_HEADER),
-        Server: screen(),
-        Auth: screen(),
+        Onboarding: built(Onboarding, NO_HEADER),
+        Type: built(Type, NO_HEADER),
+        Server: built(Server),
+        Auth: built(Auth),
       },
     },
   },

@@ -3,13 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 
 import { UserRole } from '../../api/schemas/authSchemas';
+import { RouteList } from '../../routes';
+import { Bypass, HomeShellContext, Profile, type HomeShell } from '../../screens';
+import { useLogoutConfirm } from '../hooks/useLogoutConfirm';
+import { useNotificationSettings } from '../notifications/useNotificationSettings';
 import { useUserRole } from '../../store/userHooks';
 import { renderDefaultHeader } from './headers';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BypassLayerParamList, PatrolTabParamList, TabParamList } from './routeParams';
 import { screenTitle } from './screenTitle';
 import { TabBar } from './TabBar';
-import { TabBarHeightContext } from './TabBarHeightContext';
+import { TabBarHeightContext, useTabBarBottomPadding } from './TabBarHeightContext';
+
+// The shell's own hooks for the home tab, which may not import the shell; one constant, so every
+// render calls the same hooks.
+const HOME_SHELL: HomeShell = { useLogoutConfirm, useTabBarBottomPadding, useNotificationSettings };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const BypassStack = createNativeStackNavigator<BypassLayerParamList>();
@@ -23,8 +31,8 @@ const stackOptions = ({ route }: { route: { name: string } }) => ({
 function BypassLayer(): React.JSX.Element {
   return (
     <BypassStack.Navigator screenOptions={stackOptions}>
-      <BypassStack.Screen name="Bypass" component={PlaceholderScreen} options={{ headerShown: false }} />
-      <BypassStack.Screen name="Profile" component={PlaceholderScreen} />
+      <BypassStack.Screen name="Bypass" component={Bypass} options={{ headerShown: false }} />
+      <BypassStack.Screen name="Profile" component={Profile} />
     </BypassStack.Navigator>
   );
 }
@@ -32,7 +40,11 @@ function BypassLayer(): React.JSX.Element {
 function PatrolTab(): React.JSX.Element {
   return (
     <PatrolStack.Navigator screenOptions={stackOptions}>
-      <PatrolStack.Screen name="List" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <PatrolStack.Screen
+        name="List"
+        component={PlaceholderScreen}
+        options={{ headerShown: false }}
+      />
     </PatrolStack.Navigator>
   );
 }
@@ -56,13 +68,15 @@ export function TabStack(): React.JSX.Element | null {
   const isGuard = role === UserRole.EMPLOYEE;
   return (
     <TabBarHeightContext.Provider value={height}>
-      <Tab.Navigator tabBar={renderTabBar} screenOptions={tabOptions}>
-        <Tab.Screen name="BypassLayer" component={BypassLayer} />
-        {isGuard ? <Tab.Screen name="Patrol" component={PatrolTab} /> : null}
-        {!isGuard ? <Tab.Screen name="Routes" component={PlaceholderScreen} /> : null}
-        <Tab.Screen name="Reports" component={PlaceholderScreen} />
-        <Tab.Screen name="Notifications" component={PlaceholderScreen} />
-      </Tab.Navigator>
+      <HomeShellContext.Provider value={HOME_SHELL}>
+        <Tab.Navigator tabBar={renderTabBar} screenOptions={tabOptions}>
+          <Tab.Screen name="BypassLayer" component={BypassLayer} />
+          {isGuard ? <Tab.Screen name="Patrol" component={PatrolTab} /> : null}
+          {!isGuard ? <Tab.Screen name="Routes" component={RouteList} /> : null}
+          <Tab.Screen name="Reports" component={PlaceholderScreen} />
+          <Tab.Screen name="Notifications" component={PlaceholderScreen} />
+        </Tab.Navigator>
+      </HomeShellContext.Provider>
     </TabBarHeightContext.Provider>
   );
 }

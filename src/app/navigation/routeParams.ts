@@ -105,14 +105,17 @@ export type RootStackParamList = {
     | undefined;
   CreateRoute: { routeId?: string; initialName?: string } | undefined;
   RouteDetails: { routeId: string; showRules?: boolean };
-  CreateCheckpoint: {
-    mode: 'create' | 'edit';
-    checkpointId?: string;
-    nfcId?: string;
-    onCheckpointCreated?: Callback<never>;
-  };
+  CreateCheckpoint:
+    | { mode?: 'create' | 'edit'; checkpointId?: string; nfcId?: string; onCheckpointCreated?: Callback<never> }
+    | undefined;
   LocationPicker:
-    | { initialCoordinates?: unknown; onLocationSelected?: Callback<never>; checkpointId?: string; readOnly?: boolean }
+    | {
+        checkpointId?: string;
+        /** [longitude, latitude] */
+        initialCoordinates?: [number, number];
+        onLocationSelected?: (point: [number, number]) => void;
+        readOnly?: boolean;
+      }
     | undefined;
   // ModalScreens
   CheckpointChoose: { patrolId: string };

@@ -1,4 +1,6 @@
 // Texts of the "checkpoint" namespace.
-const checkpoint = {};
+const checkpoint = {
+  uploadError: 'Не удалось загрузить файл из галереи',
+};
 
 export default checkpoint;

@@ -1,5 +1,7 @@
 // Texts of the "errors" namespace.
 const errors = {
+  noGroup: 'Не удалось определить группу. Обратитесь к администратору.',
+  noOrganization: 'Не удалось определить организацию',
   networkError: 'Проблемы с сетью',
   networkErrorDescription: 'Проверьте подключение к интернету и попробуйте снова',
   retry: 'Попробовать снова',

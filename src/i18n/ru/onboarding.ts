@@ -1,4 +1,7 @@
 // Texts of the "onboarding" namespace.
-const onboarding = {};
+const onboarding = {
+  hello: 'Здравствуйте!',
+  next: 'Начать',
+};
 
 export default onboarding;

@@ -70,6 +70,12 @@ export const initialPatrolsState: PatrolsState = {
   latestDayRequests: {},
 };
 
+/** The visit fields that an optimistic visit changes, as they were before it. */
+export type RevertedVisitFields = Pick<
+  PatrolDetails['visits'][number],
+  'id' | 'status' | 'startedAt' | 'startedAtLocal' | 'endedAt' | 'endedAtLocal'
+>;
+
 export interface OptimisticVisitPayload {
   patrolId: string;
   checkpointVisitId: string;
@@ -166,6 +172,20 @@ const patrolsSlice = createSlice({
       const { patrolId, status } = action.payload;
       patrolsAdapter.updateOne(state.patrols, { id: patrolId, changes: { localStatus: status } });
       patrolDetailsAdapter.updateOne(state.patrolsDetails, { id: patrolId, changes: { localStatus: status } });
+    },
+    /** Puts a visit back as it was before an optimistic visit that the native module never took. */
+    revertOptimisticVisit(
+      state,
+      action: PayloadAction<{ patrolId: string; visit: RevertedVisitFields; overlay?: OptimisticVisitEntry }>,
+    ) {
+      const { patrolId, visit: before, overlay } = action.payload;
+      const key = optimisticVisitKey(patrolId, before.id);
+      // Without its overlay entry the visit has been replaced by the server's since: keep that.
+      if (!state.optimisticVisits[key]) return;
+      if (overlay) state.optimisticVisits[key] = overlay;
+      else delete state.optimisticVisits[key];
+      const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === before.id);
+      if (visit) Object.assign(visit, before);
     },
     clearOptimisticVisits(state, action: PayloadAction<{ patrolId: string; visitIds?: string[] }>) {
       const { patrolId, visitIds } = action.payload;
@@ -264,6 +284,7 @@ export const {
   optimisticVisitCheckpoint,
   updatePatrolStatus,
   clearOptimisticVisits,
+  revertOptimisticVisit,
 } = patrolsSlice.actions;
 
 export const patrolsReducer = patrolsSlice.reducer;

@@ -1,11 +1,19 @@
 // The credential store as tests set it: a stored PIN, none, or a read that fails.
 let stored: string | null = null;
 let failure: Error | null = null;
+let writeFailure: Error | null = null;
+
+export const PIN_USER_NAME = 'pincode';
 
 export async function readStoredPin(): Promise<string | null> {
   if (failure) throw failure;
   return stored;
 }
+
+export const writeStoredPin = jest.fn(async (pin: string): Promise<void> => {
+  if (writeFailure) throw writeFailure;
+  stored = pin;
+});
 
 export const deleteStoredPin = jest.fn(async (): Promise<void> => {
   stored = null;
@@ -14,6 +22,15 @@ export const deleteStoredPin = jest.fn(async (): Promise<void> => {
 export function setStoredPin(pin: string | null): void {
   stored = pin;
   failure = null;
+  writeFailure = null;
+}
+
+export function storedPin(): string | null {
+  return stored;
+}
+
+export function failPinWrite(error: Error | null): void {
+  writeFailure = error;
 }
 
 export function failPinRead(error: Error): void {

@@ -1,0 +1,62 @@
+import type { StyleSpecification } from '@maplibre/maplibre-react-native';
+
+import { MAP_TILE_API_KEY, MAP_TILE_HOST } from '../../config/buildSettings';
+
+/** [longitude, latitude], GeoJSON order. */
+export type LngLatPair = [number, number];
+
+export interface TileSettings {
+  host: string;
+  apiKey: string;
+}
+
+const TILE_SIZE = 256;
+const MIN_ZOOM = 0;
+const MAX_ZOOM = 21;
+const SOURCE_ID = 'yandex';
+
+/** The tile URL template; the map view fills {x}, {y} and {z} per tile. */
+export function buildTileUrl({ host, apiKey }: TileSettings): string {
+  const query = [
+    `apikey=${encodeURIComponent(apiKey)}`,
+    'lang=ru_RU',
+    'l=map',
+    'projection=web_mercator',
+    'x={x}',
+    'y={y}',
+    'z={z}',
+  ].join('&');
+  return `https://${host}/v1/tiles/?${query}`;
+}
+
+export function buildMapStyle(settings: TileSettings): StyleSpecification {
+  return {
+    version: 8,
+    name: 'Yandex',
+    sources: {
+      [SOURCE_ID]: {
+        type: 'raster',
+        tiles: [buildTileUrl(settings)],
+        tileSize: TILE_SIZE,
+        minzoom: MIN_ZOOM,
+        maxzoom: MAX_ZOOM,
+        attribution: '© Яндекс',
+      },
+    },
+    layers: [{ id: SOURCE_ID, type: 'raster', source: SOURCE_ID }],
+  };
+}
+
+/** A new style document over the build's tile settings on every call. */
+export function getMapStyle(): StyleSpecification {
+  return buildMapStyle({ host: MAP_TILE_HOST, apiKey: MAP_TILE_API_KEY });
+}
+
+export const MAP_CONFIG: Readonly<{ DEFAULT_CENTER: Readonly<LngLatPair>; STYLE_JSON: StyleSpecification }> =
+  Object.freeze({
+    DEFAULT_CENTER: Object.freeze([37.6176, 55.7558] as LngLatPair),
+    STYLE_JSON: getMapStyle(),
+  });
+
+/** Enlarges the touch area of a small button by 10 px on every side. */
+export const hitSlop = Object.freeze({ top: 10, bottom: 10, left: 10, right: 10 });

@@ -1,0 +1,81 @@
+import { makeCheckpoint, makePatrolVisit, nextId } from '../../../test/factories/apiRecords';
+import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import type { Checkpoint } from '../../store';
+import { formatCheckpointNumbers, getMissingMandatorySensors } from './getMissingMandatorySensors';
+
+const sensor = (name: string, isMandatory = true) => ({ id: nextId(), name, isMandatory, measureUnit: '°C' });
+const reading = (sensorName: string) => ({
+  id: nextId(),
+  type: 'ADD_SENSOR_VALUE',
+  createdAt: '2027-01-01T09:05:00Z',
+  sensorValue: { sensorName, value: 20, measureUnit: '°C', isMandatory: true },
+});
+
+describe('getMissingMandatorySensors', () => {
+  const temperature = sensor('Температура');
+  const pressure = sensor('Давление');
+  const optional = sensor('Влажность', false);
+  const checkpoint = makeCheckpoint({ sensors: [temperature, pressure, optional] });
+
+  it('counts a reading recorded on the server by name and one queued on the device by id, per visit', () => {
+    const first = makePatrolVisit({ checkpoint, actions: [reading('Температура')] });
+    const second = makePatrolVisit({ checkpoint, actions: [] });
+    const details = makeStorePatrolDetails(0, { visits: [first, second] });
+    const pending = [{ patrolId: details.id, checkpointVisitId: first.id, sensorId: pressure.id, sensorName: '' }];
+
+    expect(getMissingMandatorySensors(details, undefined, pending, [first.id, second.id])).toEqual([
+      {
+        checkpointId: checkpoint.id,
+        missingSensorIds: [temperature.id, pressure.id],
+        checkpointName: checkpoint.name,
+        checkpointVisitId: second.id,
+        sequenceNumber: 2,
+      },
+    ]);
+  });
+
+  it('ignores device readings of another patrol and counts a device reading by its name', () => {
+    const visit = makePatrolVisit({ checkpoint, actions: [] });
+    const details = makeStorePatrolDetails(0, { visits: [visit] });
+    const pending = [
+      { patrolId: 'other', checkpointVisitId: visit.id, sensorId: temperature.id },
+      { patrolId: details.id, checkpointVisitId: visit.id, sensorId: 'unknown', sensorName: 'Давление' },
+    ];
+    const [entry] = getMissingMandatorySensors(details, undefined, pending, [visit.id]);
+    expect(entry.missingSensorIds).toEqual([temperature.id]);
+  });
+
+  it('takes the sensors from the stored checkpoints when the visit carries no list, but not over an empty one', () => {
+    const bare = makeCheckpoint();
+    const empty = makeCheckpoint({ sensors: [] });
+    const stored: Record<string, Checkpoint> = {
+      [bare.id]: { ...bare, sensors: [temperature] } as Checkpoint,
+      [empty.id]: { ...empty, sensors: [temperature] } as Checkpoint,
+    };
+    const visits = [makePatrolVisit({ checkpoint: bare, actions: [] }), makePatrolVisit({ checkpoint: empty, actions: [] })];
+    const details = makeStorePatrolDetails(0, { visits });
+    expect(getMissingMandatorySensors(details, stored, [], []).map(entry => entry.checkpointId)).toEqual([bare.id]);
+  });
+
+  it('numbers visits by the row order, falls back to their own index and sorts stably', () => {
+    const visits = [0, 1, 2].map(() => makePatrolVisit({ checkpoint, actions: [] }));
+    const details = makeStorePatrolDetails(0, { visits });
+    // The first visit is missing from the order; the third stands first in it.
+    const entries = getMissingMandatorySensors(details, undefined, [], [visits[2].id, 'x', visits[1].id]);
+    expect(entries.map(entry => [entry.checkpointVisitId, entry.sequenceNumber])).toEqual([
+      [visits[0].id, 1],
+      [visits[2].id, 1],
+      [visits[1].id, 3],
+    ]);
+  });
+
+  it('gives nothing without details', () => {
+    expect(getMissingMandatorySensors(null, undefined, undefined, [])).toEqual([]);
+  });
+});
+
+describe('formatCheckpointNumbers', () => {
+  it('joins the numbers in the given order', () => {
+    expect(formatCheckpointNumbers([{ sequenceNumber: 1 }, { sequenceNumber: 3 }, { sequenceNumber: 4 }])).toBe('1, 3, 4');
+  });
+});

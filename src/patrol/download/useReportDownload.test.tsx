@@ -1,0 +1,142 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { errorReply, startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
+import { API } from '../../api';
+import { useToast } from '../../ui/providers';
+import { Providers } from '../../../test/render';
+import { buildReportFileName } from './reportFileName';
+import { mapDisplayFormatToApi, useReportDownload } from './useReportDownload';
+
+jest.mock('./reportFileAccess');
+jest.mock('../../ui/pin/pinStore');
+const { fakeReportFiles } = jest.requireMock<typeof import('./__mocks__/reportFileAccess')>('./reportFileAccess');
+
+let server: FakeServer;
+let store: TestStore;
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  store = makeTestStore(server);
+  fakeReportFiles.clear();
+});
+afterEach(() => {
+  store.dispose();
+  jest.useRealTimers();
+});
+
+const report = (status: string, overrides: Record<string, unknown> = {}) => ({
+  format: 'EXCEL',
+  id: 'r1',
+  progress: '50',
+  status,
+  type: 'PATROL_STANDARD',
+  url: null,
+  ...overrides,
+});
+
+function serve(polls: Record<string, unknown>[]) {
+  server.on('POST', '/reports/patrolStandard', { body: report('PENDING') });
+  let index = 0;
+  server.on('GET', '/reports/:id', () => ({ body: polls[Math.min(index++, polls.length - 1)] }));
+  server.on('GET', '/files/r1', { rawBody: 'xlsx-bytes' });
+}
+
+const request = () => API.Report.createPatrolStandardReport({ filters: { isArchived: false, patrolId: 'p' }, format: 'EXCEL' });
+
+async function mount() {
+  return renderHook(() => ({ download: useReportDownload(), toast: useToast().state }), {
+    wrapper: ({ children }: { children: React.ReactNode }) => <Providers>{children}</Providers>,
+  });
+}
+
+describe('useReportDownload', () => {
+  it('downloads a report completed at the first poll under the folded name and opens it by its type', async () => {
+    serve([report('COMPLETED', { url: `${server.origin}/files/r1` })]);
+    const { result } = await mount();
+    await act(() => result.current.download.downloadReport(request, ' Обход  Периметр\t01.01 '));
+    expect(server.requestsTo('/reports/r1', 'GET')).toHaveLength(1);
+    expect([...fakeReportFiles.written]).toEqual([['/cache/Обход Периметр 01.01.xlsx', 'xlsx-bytes']]);
+    expect(fakeReportFiles.opened).toEqual([
+      {
+        fileUrl: 'file:///cache/Обход Периметр 01.01.xlsx',
+        mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      },
+    ]);
+    expect(result.current.download.isDownloading).toBe(false);
+  });
+
+  it.each([
+    ['a failed report', report('FAILED')],
+    ['a completed report without url', report('COMPLETED')],
+  ])('shows the failure toast for %s', async (_, final) => {
+    serve([report('PROCESSING'), final]);
+    const { result } = await mount();
+    await act(() => result.current.download.downloadReport(request));
+    expect(result.current.toast).toMatchObject({ message: 'Не удалось сформировать отчёт', type: 'error' });
+    expect(fakeReportFiles.written.size).toBe(0);
+  });
+
+  it('ignores a viewer that cannot open the saved file', async () => {
+    serve([report('COMPLETED', { url: `${server.origin}/files/r1`, format: 'PDF' })]);
+    fakeReportFiles.openFailure = new Error('No app to open it');
+    const { result } = await mount();
+    await act(() => result.current.download.downloadReport(request));
+    expect([...fakeReportFiles.written.keys()]).toEqual([expect.stringMatching(/^\/cache\/report \d+\.pdf$/)]);
+    expect(result.current.toast.type).toBe('success');
+  });
+
+  it('ends a failed poll at once with the error toast of the server error', async () => {
+    serve([report('PROCESSING')]);
+    server.on('GET', '/reports/:id', errorReply(500, 'InternalServerError'));
+    const { result } = await mount();
+    await act(() => result.current.download.downloadReport(request));
+    expect(server.requestsTo('/reports/r1', 'GET')).toHaveLength(1);
+    expect(result.current.toast.type).toBe('error');
+    expect(result.current.download.isDownloading).toBe(false);
+  });
+
+  it('ignores a second download while one runs, and gives up with the time-out toast after 90 polls', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    serve([report('PROCESSING')]);
+    const { result } = await mount();
+    let running: Promise<void> | undefined;
+    await act(async () => {
+      running = result.current.download.downloadReport(request);
+      // Ignored: it resolves at once without a request of its own.
+      await result.current.download.downloadReport(request);
+    });
+    const polls = () => server.requestsTo('/reports/r1', 'GET').length;
+    const settled = { done: false };
+    running!.then(() => (settled.done = true), () => undefined);
+    for (let expected = 1; expected <= 90; expected += 1) {
+      while (polls() < expected) await new Promise(resolve => setImmediate(resolve));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2_000);
+      });
+    }
+    while (!settled.done) await new Promise(resolve => setImmediate(resolve));
+    expect(polls()).toBe(90);
+    expect(server.requestsTo('/reports/patrolStandard', 'POST')).toHaveLength(1);
+    expect(result.current.toast).toMatchObject({ message: 'Формирование отчёта заняло слишком много времени', type: 'error' });
+  });
+
+  it('maps the shown XLSX to EXCEL and keeps the others', () => {
+    expect(['XLSX', 'PDF', 'DOCX'].map(mapDisplayFormatToApi)).toEqual(['EXCEL', 'PDF', 'DOCX']);
+  });
+});
+
+describe('buildReportFileName', () => {
+  it.each([
+    ['a/b\\c', 'DOCX', 'a_b_c.docx'],
+    ['../../etc', 'PDF', '.._.._etc.pdf'],
+    ['   ', 'PDF', 'report 42.pdf'],
+    [undefined, 'EXCEL', 'report 42.xlsx'],
+  ] as const)('%j as %s gives %s', (wanted, format, name) => {
+    expect(buildReportFileName(wanted, format, 42)).toBe(name);
+  });
+});

@@ -1,0 +1,83 @@
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { API, handleBaseError } from '../../api';
+import { useToast } from '../../ui/providers';
+import { reportDtoSchema, type ReportDto } from './reportDtoSchema';
+import { downloadFile, openFile, reportCacheDirectory } from './reportFileAccess';
+import { buildReportFileName, REPORT_FILE_TYPES } from './reportFileName';
+
+export const REPORT_POLL_MS = 2_000;
+export const REPORT_MAX_POLLS = 90;
+
+class ReportTimeoutError extends Error {
+  constructor() {
+    super(`Report not ready after ${REPORT_MAX_POLLS} polls`);
+    this.name = 'ReportTimeoutError';
+  }
+}
+
+const FINAL_STATUSES: ReadonlySet<string> = new Set(['COMPLETED', 'FAILED']);
+
+const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+async function pollUntilFinal(reportId: string): Promise<ReportDto> {
+  for (let polls = 0; polls < REPORT_MAX_POLLS; polls += 1) {
+    const report = reportDtoSchema.parse((await API.Report.getReportById(reportId)).data);
+    if (FINAL_STATUSES.has(report.status)) return report;
+    await pause(REPORT_POLL_MS);
+  }
+  throw new ReportTimeoutError();
+}
+
+/** Screens show "XLSX"; the server names it "EXCEL". */
+export function mapDisplayFormatToApi(format: string): string {
+  return format === 'XLSX' ? 'EXCEL' : format;
+}
+
+export interface UseReportDownloadResult {
+  /** Never rejects: the outcome is told by toasts. */
+  downloadReport: (createRequest: () => Promise<{ data: unknown }>, fileName?: string) => Promise<void>;
+  isDownloading: boolean;
+  mapDisplayFormatToApi: (format: string) => string;
+}
+
+/** Asks the server for a report file, waits until it is generated, saves it to the cache and opens it. */
+export function useReportDownload(): UseReportDownloadResult {
+  const { showToast } = useToast();
+  const { t } = useTranslation('reports');
+  const [isDownloading, setIsDownloading] = useState(false);
+  // Read at once by a second call in the same render, before the state has turned.
+  const running = useRef(false);
+
+  const downloadReport = useCallback(
+    async (createRequest: () => Promise<{ data: unknown }>, fileName?: string) => {
+      if (running.current) return;
+      running.current = true;
+      setIsDownloading(true);
+      showToast(t('report_generating'), 'success');
+      try {
+        const created = reportDtoSchema.parse((await createRequest()).data);
+        const report = await pollUntilFinal(created.id);
+        if (report.status === 'FAILED' || !report.url) {
+          showToast(t('report_failed'), 'error');
+          return;
+        }
+        const { mimeType } = REPORT_FILE_TYPES[report.format];
+        const path = `${reportCacheDirectory()}/${buildReportFileName(fileName, report.format, Date.now())}`;
+        await downloadFile(report.url, path);
+        // The file is saved; a device without a viewer for it is not a failed download.
+        await openFile(`file://${path}`, mimeType).catch(() => undefined);
+      } catch (error) {
+        if (error instanceof ReportTimeoutError) showToast(t('report_timeout'), 'error');
+        else handleBaseError(error, true);
+      } finally {
+        running.current = false;
+        setIsDownloading(false);
+      }
+    },
+    [showToast, t],
+  );
+
+  return { downloadReport, isDownloading, mapDisplayFormatToApi };
+}

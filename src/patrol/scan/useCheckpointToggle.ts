@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+
+import type { CheckpointVisitStatus, PatrolType } from '../../domain/enums';
+import { describeError, handlerLog } from '../../config/logger';
+import { toISOString } from '../../config/serverClock';
+import {
+  optimisticVisitCheckpoint,
+  optimisticVisitKey,
+  revertOptimisticVisit,
+  useAppDispatch,
+  useIsGuard,
+  type AppStore,
+  type OptimisticVisitEntry,
+  type RevertedVisitFields,
+} from '../../store';
+import type { PatrolDetails, PatrolUIStatus, Route } from '../../store/types';
+import { RovePatrolSyncModule, usePatrolData } from '../../sync';
+import { errorToast } from '../../ui/toasts';
+import { isScanAllowedAt } from '../deadlines/readPatrolDeadlines';
+import type { PatrolCheckpointUI } from '../model/patrolUITypes';
+import {
+  buildPatrolCoreConfig,
+  buildRouteCheckpoints,
+  computeEntryStatus,
+  isAwaitingExit,
+  matchTagToRow,
+  minutesOnCheckpoint,
+  seedScanOrder,
+  type RouteCheckpointEntry,
+} from './checkpointToggleLogic';
+import type { ScanResultDetails } from './scanResultDetails';
+
+export interface CheckpointToggleInput {
+  patrolId?: string | null;
+  patrolExtended?: PatrolDetails | null;
+  routeData?: Route | null;
+  /** The rows in display order; a row's position + 1 is its planned order. */
+  checkpoints: readonly PatrolCheckpointUI[];
+  status: PatrolUIStatus;
+  scanAllowedUntilMs?: number | null;
+}
+
+export interface ScanResultRecord {
+  actualOrder: number;
+  checkpointVisitId: string;
+  plannedOrder: number;
+  scannedAt: string;
+  visitStatus?: CheckpointVisitStatus;
+  checkpointId: string;
+  checkpointName: string;
+}
+
+export interface PatrolCoreDebug {
+  claimedOrders: number[];
+  patrolStartTime?: string | null;
+  patrolType?: PatrolType;
+  routeCheckpoints: Pick<RouteCheckpointEntry, 'checkpointId' | 'name' | 'order'>[];
+  scanResults: ScanResultRecord[];
+}
+
+export interface CheckpointToggle {
+  /** The scan sheet's success handler in patrol mode; a resolved checkpoint passed second is ignored. */
+  handleScanSuccess: (tagId: string, _checkpoint?: unknown) => ScanResultDetails | undefined;
+  toggleCheckpointStatus: (checkpointVisitId: string, rowIndex: number) => ScanResultDetails | undefined;
+  handleCheckpointLongPress: (checkpointVisitId: string, rowIndex: number) => void;
+  scanOrderRef: RefObject<number>;
+  claimedOrdersRef: RefObject<Set<number>>;
+  patrolCoreDebug: PatrolCoreDebug;
+}
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** The scan handler of a live patrol: turns a read tag or a row's long press into a recorded visit. */
+export function useCheckpointToggle({
+  patrolId = null,
+  patrolExtended = null,
+  routeData = null,
+  checkpoints,
+  status,
+  scanAllowedUntilMs = null,
+}: CheckpointToggleInput): CheckpointToggle {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isGuard = useIsGuard();
+  const { patrolData } = usePatrolData({ patrolId });
+
+  const routeCheckpoints = useMemo(() => buildRouteCheckpoints(routeData, patrolData), [routeData, patrolData]);
+  const config = useMemo(() => buildPatrolCoreConfig(patrolExtended, patrolData), [patrolExtended, patrolData]);
+  const isTimeTracking = patrolExtended?.schedule?.isTimeTracking === true;
+
+  const scanOrderRef = useRef(0);
+  const claimedOrdersRef = useRef(new Set<number>());
+  const seededPatrolId = useRef<string | null | undefined>(undefined);
+  const [scanResults, setScanResults] = useState<ScanResultRecord[]>([]);
+  const [claimedOrders, setClaimedOrders] = useState<number[]>([]);
+
+  useEffect(() => {
+    if (seededPatrolId.current !== patrolId) {
+      seededPatrolId.current = patrolId;
+      scanOrderRef.current = 0;
+      claimedOrdersRef.current = new Set();
+    }
+    const seed = seedScanOrder(patrolExtended?.visits, routeCheckpoints, checkpoints);
+    if (!seed) return;
+    scanOrderRef.current = seed.count;
+    if (seed.claimed) claimedOrdersRef.current = seed.claimed;
+  }, [patrolExtended, routeCheckpoints, checkpoints, patrolId]);
+
+  /** The visit as stored now, to put back if the native module refuses to queue it. */
+  const snapshot = useCallback(
+    (id: string, visitId: string): { visit: RevertedVisitFields; overlay?: OptimisticVisitEntry } | null => {
+      const state = store.getState().patrols;
+      const visit = state.patrolsDetails.entities[id]?.visits?.find(v => v.id === visitId);
+      if (!visit) return null;
+      const { status: visitStatus, startedAt, startedAtLocal, endedAt, endedAtLocal } = visit;
+      return {
+        visit: { id: visitId, status: visitStatus, startedAt, startedAtLocal, endedAt, endedAtLocal },
+        overlay: state.optimisticVisits[optimisticVisitKey(id, visitId)],
+      };
+    },
+    [store],
+  );
+
+  /** Lays the optimistic visit and hands it to the native queue, undoing it if the queue refuses. */
+  const record = useCallback(
+    (
+      id: string,
+      visitId: string,
+      checkpointId: string,
+      isExitScan: boolean,
+      visitStatus: CheckpointVisitStatus | undefined,
+      scannedAt: string,
+      exitAt?: string,
+    ) => {
+      const before = snapshot(id, visitId);
+      dispatch(optimisticVisitCheckpoint({ patrolId: id, checkpointVisitId: visitId, isExitScan, visitStatus }));
+      // An entry passes no exit time at all.
+      const queued =
+        exitAt === undefined
+          ? RovePatrolSyncModule.visitCheckpoint(id, visitId, checkpointId, scannedAt)
+          : RovePatrolSyncModule.visitCheckpoint(id, visitId, checkpointId, scannedAt, exitAt);
+      queued.catch((error: unknown) => {
+        // A visit the queue never took must not be shown as recorded.
+        handlerLog.error('[Scan] visitCheckpoint failed', describeError(error));
+        if (before) dispatch(revertOptimisticVisit({ patrolId: id, ...before }));
+        errorToast(t('patrol:nfc.visitNotQueued'));
+      });
+    },
+    [dispatch, snapshot, t],
+  );
+
+  const toggleCheckpointStatus = useCallback(
+    (checkpointVisitId: string, rowIndex: number): ScanResultDetails | undefined => {
+      const row = checkpoints[rowIndex];
+      if (!row || !patrolId) return undefined;
+      const scannedAt = toISOString();
+      if (!isScanAllowedAt(scanAllowedUntilMs, Date.parse(scannedAt))) return { isScanWindowClosed: true };
+
+      const isExitScan = isTimeTracking && isAwaitingExit(row);
+      const timeOnCheckpoint = isExitScan && row.entryTime ? minutesOnCheckpoint(row.entryTime, scannedAt) : undefined;
+      let visitStatus: CheckpointVisitStatus | undefined;
+      let timeDeviation: number | undefined;
+
+      if (!isExitScan) {
+        if (isTimeTracking) {
+          const open = checkpoints.find(
+            other => other.checkpointVisitId && other.checkpointVisitId !== checkpointVisitId && isAwaitingExit(other),
+          );
+          if (open?.checkpointVisitId && open.entryTime) {
+            // Closed at its own entry time: the time spent there is not known.
+            record(patrolId, open.checkpointVisitId, open.id, true, undefined, open.entryTime, open.entryTime);
+          }
+        }
+        scanOrderRef.current += 1;
+        const actualOrder = scanOrderRef.current;
+        if (config?.patrolStartTime && routeCheckpoints.length > 0) {
+          const computed = computeEntryStatus({ actualOrder, rowIndex, scannedAt, config, routeCheckpoints });
+          visitStatus = computed.visitStatus;
+          timeDeviation = computed.timeDeviation;
+          const plannedOrder = computed.plannedOrder ?? rowIndex + 1;
+          setScanResults(list => [
+            ...list,
+            { actualOrder, checkpointVisitId, plannedOrder, scannedAt, visitStatus, checkpointId: row.id, checkpointName: row.name },
+          ]);
+          setClaimedOrders(list => [...list, plannedOrder]);
+        }
+      }
+
+      record(patrolId, checkpointVisitId, row.id, isExitScan, visitStatus, scannedAt, isExitScan ? scannedAt : undefined);
+      return { checkpointId: row.id, checkpointVisitId, isExitScan, timeDeviation, timeOnCheckpoint, visitStatus };
+    },
+    [checkpoints, config, isTimeTracking, patrolId, record, routeCheckpoints, scanAllowedUntilMs],
+  );
+
+  const handleScanSuccess = useCallback(
+    (tagId: string): ScanResultDetails | undefined => {
+      if (!isGuard || !patrolExtended) return undefined;
+      const match = matchTagToRow(tagId, patrolExtended.visits ?? [], checkpoints, isTimeTracking);
+      if (!('rowIndex' in match)) return match;
+      const visitId = checkpoints[match.rowIndex].checkpointVisitId;
+      return visitId ? toggleCheckpointStatus(visitId, match.rowIndex) : undefined;
+    },
+    [checkpoints, isGuard, isTimeTracking, patrolExtended, toggleCheckpointStatus],
+  );
+
+  const handleCheckpointLongPress = useCallback(
+    (checkpointVisitId: string, rowIndex: number) => {
+      if (!checkpoints[rowIndex] || !patrolId || !checkpointVisitId || !isGuard || status !== 'in_progress') return;
+      toggleCheckpointStatus(checkpointVisitId, rowIndex);
+    },
+    [checkpoints, isGuard, patrolId, status, toggleCheckpointStatus],
+  );
+
+  const patrolCoreDebug = useMemo(
+    () => ({
+      claimedOrders,
+      patrolStartTime: config?.patrolStartTime,
+      patrolType: config?.patrolType,
+      routeCheckpoints: routeCheckpoints.map(({ checkpointId, name, order }) => ({ checkpointId, name, order })),
+      scanResults,
+    }),
+    [claimedOrders, config, routeCheckpoints, scanResults],
+  );
+
+  return { handleScanSuccess, toggleCheckpointStatus, handleCheckpointLongPress, scanOrderRef, claimedOrdersRef, patrolCoreDebug };
+}

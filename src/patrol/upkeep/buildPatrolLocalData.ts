@@ -1,0 +1,69 @@
+import type { CheckpointVisitData, PatrolLocalData, RouteCheckpointSlot } from '../../sync/native';
+import type { PatrolDetails, Route } from '../../store';
+
+/** The version of the record's format that the native module reads. */
+export const PATROL_LOCAL_DATA_VERSION = 1;
+const ROUTE_SLOT_ID_PREFIX = 'route-cp-';
+
+const LOCAL_VISIT_STATUS: Readonly<Record<string, CheckpointVisitData['status']>> = {
+  CANCELLED: 'cancelled',
+  IN_PROGRESS: 'in_progress',
+  SUCCESSFUL: 'completed',
+  ORDER_VIOLATION: 'completed',
+  TIME_VIOLATION: 'completed',
+  ORDER_AND_TIME_VIOLATION: 'completed',
+};
+
+export type PatrolLocalDataSource = Pick<
+  PatrolDetails,
+  'id' | 'visits' | 'status' | 'schedule' | 'plannedStartAt' | 'plannedStartAtLocal'
+>;
+
+/** A visit's server status as the native module counts it; anything unknown is still to do. */
+export function toLocalVisitStatus(status: string): CheckpointVisitData['status'] {
+  return LOCAL_VISIT_STATUS[status] ?? 'pending';
+}
+
+function toRouteSlot(checkpoint: Route['checkpoints'][number], index: number): RouteCheckpointSlot {
+  const slot: RouteCheckpointSlot = {
+    checkpointId: checkpoint.id,
+    id: `${ROUTE_SLOT_ID_PREFIX}${index}`,
+    minutesToRead: checkpoint.minutesToRead ?? 0,
+    name: checkpoint.name,
+    order: index + 1,
+  };
+  if (checkpoint.description) slot.description = checkpoint.description;
+  return slot;
+}
+
+/** The per-patrol record from which the native module computes and queues its work. */
+export function buildPatrolLocalData(
+  patrolId: string,
+  patrol: PatrolLocalDataSource,
+  route: Pick<Route, 'checkpoints'> | null | undefined,
+  writtenAt: number = Date.now(),
+): PatrolLocalData {
+  const data: PatrolLocalData = {
+    checkpoints: patrol.visits.map(visit => ({
+      checkpointId: visit.checkpoint.id,
+      checkpointVisitId: visit.id,
+      status: toLocalVisitStatus(visit.status),
+      syncStatus: 'synced',
+      visitedAt: visit.startedAt ?? null,
+    })),
+    lastUpdated: writtenAt,
+    patrolId,
+    serverVersion: PATROL_LOCAL_DATA_VERSION,
+    status: patrol.status,
+  };
+  const { schedule } = patrol;
+  if (schedule) {
+    data.patrolCoreConfig = {
+      patrolStartTime: patrol.plannedStartAt || patrol.plannedStartAtLocal || null,
+      patrolType: schedule.patrolType,
+      readingTimeDeviation: schedule.readingTimeDeviation ?? 0,
+    };
+  }
+  if (route?.checkpoints) data.routeCheckpoints = route.checkpoints.map(toRouteSlot);
+  return data;
+}

@@ -1,0 +1,127 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { makeRoute } from '../../../test/factories/apiRecords';
+import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import { setUpTestStore } from '../../../test/makeTestStore';
+import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import type { PatrolDetails, Route } from '../../store';
+import { installAppStateDriver } from '../../sync/shared/__testing__/appStateDriver';
+import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
+import { usePatrolSyncOps, type PatrolSyncOpsInput } from './usePatrolSyncOps';
+
+const env = setUpTestStore();
+
+function mount(initial: PatrolSyncOpsInput) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={env.t.store}>{children}</Provider>
+  );
+  return renderHook((props: PatrolSyncOpsInput) => usePatrolSyncOps(props), { initialProps: initial, wrapper });
+}
+
+function storedRecord(patrolId: string) {
+  const text = patrolSyncStorage.getString(SYNC_KEYS.patrolData(patrolId));
+  return text ? JSON.parse(text) : undefined;
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+describe('usePatrolSyncOps: local data', () => {
+  it('writes the record and its visits at once and again when the details change', async () => {
+    const patrol = makeStorePatrolDetails(2, { status: 'IN_PROGRESS' });
+    const route = makeRoute(2) as unknown as Route;
+    const hook = await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: route });
+
+    const record = storedRecord(patrol.id);
+    expect(record).toMatchObject({ patrolId: patrol.id, status: 'IN_PROGRESS', serverVersion: 1 });
+    expect(record.routeCheckpoints).toHaveLength(2);
+    expect(JSON.parse(patrolSyncStorage.getString(SYNC_KEYS.patrolVisits(patrol.id))!)).toEqual(record.checkpoints);
+
+    const visited: PatrolDetails = {
+      ...patrol,
+      visits: [{ ...patrol.visits[0], status: 'SUCCESSFUL', startedAt: '2027-01-01T09:03:00.000Z' }, patrol.visits[1]],
+    };
+    await hook.rerender({ patrolId: patrol.id, patrolExtended: visited, routeData: route });
+    expect(storedRecord(patrol.id).checkpoints[0]).toMatchObject({
+      status: 'completed',
+      visitedAt: '2027-01-01T09:03:00.000Z',
+    });
+  });
+
+  it('writes nothing without details', async () => {
+    await mount({ patrolId: 'patrol-x', patrolExtended: null, routeData: null });
+    expect(storedRecord('patrol-x')).toBeUndefined();
+  });
+});
+
+describe('usePatrolSyncOps: reload after a sync', () => {
+  it('reloads once, 500 ms after the last sync of a burst that delivered operations', async () => {
+    const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
+    env.server.on('GET', '/patrols/:id', { body: patrol });
+    await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
+    const reloads = () => env.server.requestsTo(`/patrols/${patrol.id}`, 'GET').length;
+
+    await act(async () => {
+      patrolSyncSimulator.emit('onSyncComplete', { patrolId: patrol.id, synced: 1, failed: 0 });
+      patrolSyncSimulator.emit('onSyncComplete', { patrolId: patrol.id, synced: 2, failed: 0 });
+      await patrolSyncSimulator.flush();
+      await sleep(300);
+      patrolSyncSimulator.emit('onSyncComplete', { patrolId: patrol.id, synced: 1, failed: 0 });
+      await patrolSyncSimulator.flush();
+      await sleep(350);
+    });
+    expect(reloads()).toBe(0);
+    await waitFor(() => expect(reloads()).toBe(1));
+    await act(async () => {
+      await sleep(600);
+    });
+    expect(reloads()).toBe(1);
+  });
+
+  it('ignores syncs that delivered nothing or belong to another patrol, and drops a reload on unmount', async () => {
+    const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
+    env.server.on('GET', '/patrols/:id', { body: patrol });
+    const hook = await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
+
+    await act(async () => {
+      patrolSyncSimulator.emit('onSyncComplete', { patrolId: patrol.id, synced: 0, failed: 1 });
+      patrolSyncSimulator.emit('onSyncComplete', { patrolId: 'another-patrol', synced: 3, failed: 0 });
+      await patrolSyncSimulator.flush();
+      patrolSyncSimulator.emit('onSyncComplete', { patrolId: patrol.id, synced: 1, failed: 0 });
+      await patrolSyncSimulator.flush();
+    });
+    await hook.unmount();
+    await act(async () => {
+      await sleep(700);
+    });
+    expect(env.server.requests).toHaveLength(0);
+  });
+});
+
+describe('usePatrolSyncOps: return to the foreground', () => {
+  it('pushes the patrol queue only when something of the patrol is pending', async () => {
+    const appState = installAppStateDriver();
+    const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
+    patrolSyncSimulator.autoSync = false;
+    const hook = await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
+
+    await act(async () => {
+      appState.change('background');
+      appState.change('active');
+    });
+    expect(patrolSyncSimulator.callsOf('syncPatrol')).toEqual([]);
+
+    patrolSyncSimulator.seedOperation({ type: 'checkpoint_scan', patrolId: patrol.id });
+    await act(async () => appState.change('active'));
+    expect(patrolSyncSimulator.callsOf('syncPatrol')).toEqual([]);
+
+    await act(async () => {
+      appState.change('inactive');
+      appState.change('active');
+    });
+    expect(patrolSyncSimulator.callsOf('syncPatrol')).toEqual([[patrol.id]]);
+    await hook.unmount();
+    await patrolSyncSimulator.flush();
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { fetchPatrolDetails, useAppDispatch, type PatrolDetails, type Route } from '../../store';
+import { usePatrolData } from '../../sync';
+import { patrolSyncEvents, RovePatrolSyncModule } from '../../sync/native';
+import { buildPatrolLocalData } from './buildPatrolLocalData';
+
+/** Wait after the last sync of a burst before the patrol is reloaded. */
+export const SYNC_RELOAD_DELAY_MS = 500;
+
+export interface PatrolSyncOpsInput {
+  patrolId: string | null | undefined;
+  patrolExtended: PatrolDetails | null | undefined;
+  routeData: Route | null | undefined;
+}
+
+/**
+ * Keeps the native module's record of the open patrol in step with its details, pushes the
+ * patrol's queue when the app comes back to the foreground, and reloads the patrol after the
+ * module delivered some of its operations.
+ */
+export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: PatrolSyncOpsInput): void {
+  const dispatch = useAppDispatch();
+  const { initializePatrolData } = usePatrolData({ patrolId: patrolId ?? null });
+  const latest = useRef({ patrolExtended, routeData, initializePatrolData });
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  latest.current = { patrolExtended, routeData, initializePatrolData };
+
+  const visits = patrolExtended?.visits;
+  const status = patrolExtended?.status;
+  const schedule = patrolExtended?.schedule;
+  const plannedStartAt = patrolExtended?.plannedStartAt;
+  const plannedStartAtLocal = patrolExtended?.plannedStartAtLocal;
+  const routeCheckpoints = routeData?.checkpoints;
+
+  useEffect(() => {
+    const current = latest.current;
+    if (!patrolId || !current.patrolExtended || !visits) return;
+    // A failed write answers false; the next change of the details writes again.
+    current.initializePatrolData(buildPatrolLocalData(patrolId, current.patrolExtended, current.routeData));
+  }, [patrolId, visits, status, schedule, plannedStartAt, plannedStartAtLocal, routeCheckpoints]);
+
+  useEffect(() => {
+    if (!patrolId) return undefined;
+    let reload: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = patrolSyncEvents.on('onSyncComplete', payload => {
+      if (payload.patrolId !== patrolId || !((payload.synced ?? 0) > 0)) return;
+      // One reload after the last sync of a burst.
+      clearTimeout(reload);
+      reload = setTimeout(() => {
+        reload = undefined;
+        dispatch(fetchPatrolDetails(patrolId));
+      }, SYNC_RELOAD_DELAY_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(reload);
+    };
+  }, [dispatch, patrolId]);
+
+  useEffect(() => {
+    if (!patrolId) return undefined;
+    const subscription = AppState.addEventListener('change', next => {
+      const previous = appState.current;
+      appState.current = next;
+      const returned = next === 'active' && (previous === 'inactive' || previous === 'background');
+      if (!returned) return;
+      try {
+        if (RovePatrolSyncModule.getPatrolPendingCount(patrolId) > 0) {
+          RovePatrolSyncModule.syncPatrol(patrolId).catch(() => undefined);
+        }
+      } catch {
+        // The module's background sync picks the queue up later.
+      }
+    });
+    return () => subscription.remove();
+  }, [patrolId]);
+}

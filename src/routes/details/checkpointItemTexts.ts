@@ -1,0 +1,14 @@
+import { UNSET_TIME } from '../editor/routeSequence';
+
+/** "--:--" for an unset offset, else its minutes with " мин" (05:00 → "5 мин"). */
+export function offsetLabel(time: string | undefined): string {
+  if (!time || time === UNSET_TIME) return UNSET_TIME;
+  return `${Number(time.split(':')[0])} мин`;
+}
+
+export type OffsetColor = 'transparent05' | 'red' | 'accent';
+
+export function offsetColor(time: string | undefined, isEditMode: boolean, isTimeInvalid: boolean): OffsetColor {
+  if (!isEditMode) return 'transparent05';
+  return !time || isTimeInvalid ? 'red' : 'accent';
+}

@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { updateRouteCheckpoints, useAppDispatch, type Route } from '../../store';
+import { useToast } from '../../ui/providers';
+import { extractUnavailableRouteCheckpoints } from '../conflicts/conflicts';
+import {
+  batchRefusal,
+  findInvalidTimeIndices,
+  findRuleBreaches,
+  hasRouteChanges,
+  isOffsetMissing,
+  parseTimeToMinutes,
+  removeUnavailable,
+  toRouteCheckpointEntries,
+  toRouteFormCheckpoint,
+  withSequentialOffsets,
+  type RouteFormCheckpoint,
+} from './routeSequence';
+
+export interface RouteDetailsFormArgs {
+  routeId: string | null | undefined;
+  routeData: Route | undefined;
+  initialCheckpoints: RouteFormCheckpoint[];
+  initialEditMode: boolean;
+}
+
+/** A checkpoint coming from elsewhere: its own fields are kept, its offset is given here. */
+export type IncomingCheckpoint = Omit<RouteFormCheckpoint, 'time'> & { time?: string };
+
+export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, initialEditMode }: RouteDetailsFormArgs) {
+  const dispatch = useAppDispatch();
+  const { showToast } = useToast();
+  const { t } = useTranslation('routeDetails');
+  const [checkpoints, setCheckpointState] = useState<RouteFormCheckpoint[]>(initialCheckpoints);
+  // Adds read the list as it is when they run, also twice in one tick, before a render.
+  const listRef = useRef(checkpoints);
+  const setCheckpoints = useCallback((next: RouteFormCheckpoint[]) => {
+    listRef.current = next;
+    setCheckpointState(next);
+  }, []);
+  const [isEditMode, setIsEditMode] = useState(initialEditMode);
+  const [showTimePickerModal, setShowTimePickerModal] = useState(false);
+  const [selectedCheckpointIndex, setSelectedCheckpointIndex] = useState<number | null>(null);
+  const [initialRowsApplied, setInitialRowsApplied] = useState(false);
+
+  // Only the first non-empty load is taken over, so later loads never wipe the user's edits.
+  useEffect(() => {
+    if (initialCheckpoints.length > 0 && !initialRowsApplied) {
+      setCheckpoints(initialCheckpoints);
+      setInitialRowsApplied(true);
+    }
+  }, [initialCheckpoints, initialRowsApplied, setCheckpoints]);
+
+  const storedList = useMemo(() => (routeData?.checkpoints ?? []).map(toRouteFormCheckpoint), [routeData]);
+
+  const validateRoute = useCallback(
+    (list: readonly RouteFormCheckpoint[]) =>
+      findRuleBreaches(list).map(breach => `${breach.name}: ${t(breach.rule)}`),
+    [t],
+  );
+  const validationErrors = useMemo(() => validateRoute(checkpoints), [validateRoute, checkpoints]);
+  const invalidTimeIndices = useMemo(() => findInvalidTimeIndices(checkpoints), [checkpoints]);
+  const hasUnsavedChanges =
+    !initialRowsApplied && storedList.length > 0 ? false : hasRouteChanges(checkpoints, storedList);
+
+  const addCheckpointToRoute = useCallback(
+    (checkpoint?: IncomingCheckpoint | null) => {
+      const current = listRef.current;
+      if (!checkpoint || current.some(entry => entry.id === checkpoint.id)) return;
+      setCheckpoints([...current, ...withSequentialOffsets(current, [checkpoint])]);
+    },
+    [setCheckpoints],
+  );
+
+  const addCheckpointsToRoute = useCallback(
+    (list: readonly IncomingCheckpoint[]) => {
+      const current = listRef.current;
+      const candidate = [...current, ...withSequentialOffsets(current, list)];
+      const refusal = batchRefusal(candidate);
+      if (refusal) showToast(t(refusal), 'error');
+      else setCheckpoints(candidate);
+    },
+    [setCheckpoints, showToast, t],
+  );
+
+  const handleReorderCheckpoints = useCallback((list: RouteFormCheckpoint[]) => setCheckpoints(list), [setCheckpoints]);
+
+  const handleCheckpointTimePress = useCallback((index: number) => {
+    setSelectedCheckpointIndex(index);
+    setShowTimePickerModal(true);
+  }, []);
+
+  const handleTimePickerClose = useCallback(() => {
+    setShowTimePickerModal(false);
+    setSelectedCheckpointIndex(null);
+  }, []);
+
+  const handleTimePickerConfirm = useCallback(
+    (time: string) => {
+      if (selectedCheckpointIndex !== null) {
+        setCheckpoints(listRef.current.map((entry, i) => (i === selectedCheckpointIndex ? { ...entry, time } : entry)));
+      }
+      handleTimePickerClose();
+    },
+    [selectedCheckpointIndex, handleTimePickerClose, setCheckpoints],
+  );
+
+  const handleDeleteCheckpoint = useCallback(
+    (index: number) => setCheckpoints(listRef.current.filter((_, i) => i !== index)),
+    [setCheckpoints],
+  );
+
+  const handleSaveRoute = useCallback(async () => {
+    if (!routeId) return;
+    if (validationErrors.length > 0) {
+      showToast(validationErrors[0], 'error');
+      return;
+    }
+    if (checkpoints.some(entry => isOffsetMissing(entry.time))) {
+      showToast(t('timeRequired'), 'error');
+      return;
+    }
+    if (routeData?.checkpoints && !hasUnsavedChanges) {
+      setIsEditMode(false);
+      return;
+    }
+    try {
+      await dispatch(
+        updateRouteCheckpoints({ routeId, checkpoints: toRouteCheckpointEntries(checkpoints) }),
+      ).unwrap();
+      showToast(t('saved'), 'success');
+      setIsEditMode(false);
+    } catch (failure) {
+      const unavailable = extractUnavailableRouteCheckpoints(failure);
+      if (!unavailable) {
+        showToast(t('saveError'), 'error');
+        return;
+      }
+      const { list, names } = removeUnavailable(listRef.current, unavailable);
+      setCheckpoints(list);
+      showToast(
+        names.length > 0
+          ? t('checkpointsUnavailable', { names: names.join(', ') })
+          : t('checkpointsUnavailableNoNames'),
+        'error',
+      );
+    }
+  }, [routeId, validationErrors, checkpoints, routeData, hasUnsavedChanges, dispatch, showToast, t, setCheckpoints]);
+
+  const handleRightPress = useCallback(() => {
+    if (isEditMode) return handleSaveRoute();
+    setIsEditMode(true);
+    return undefined;
+  }, [isEditMode, handleSaveRoute]);
+
+  return {
+    checkpoints,
+    isEditMode,
+    validationErrors,
+    invalidTimeIndices,
+    hasUnsavedChanges,
+    showTimePickerModal,
+    selectedCheckpointIndex,
+    selectedCheckpoint: selectedCheckpointIndex !== null ? (checkpoints[selectedCheckpointIndex] ?? null) : null,
+    addCheckpointToRoute,
+    addCheckpointsToRoute,
+    handleReorderCheckpoints,
+    handleCheckpointTimePress,
+    handleTimePickerConfirm,
+    handleTimePickerClose,
+    handleDeleteCheckpoint,
+    handleSaveRoute,
+    handleRightPress,
+    validateRoute,
+    parseTimeToMinutes,
+  };
+}
+
+export type RouteDetailsForm = ReturnType<typeof useRouteDetailsForm>;

@@ -1,0 +1,3 @@
+export { SwipeableRouteItem, type SwipeableRouteItemProps } from './SwipeableRouteItem';
+export { SwipeableCheckpointItem, type SwipeableCheckpointItemProps } from './SwipeableCheckpointItem';
+export { SkeletonRouteItem, SkeletonCheckpointItem } from './SkeletonListItems';

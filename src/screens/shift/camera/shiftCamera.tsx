@@ -1,0 +1,133 @@
+// The one door to the camera library for the shift photo; tests replace this module.
+import React, { useImperativeHandle } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  Camera,
+  CommonResolutions,
+  useCameraDevice,
+  useCameraPermission,
+  usePhotoOutput,
+  type CameraDevice,
+} from 'react-native-vision-camera';
+
+export type ShiftCameraPosition = 'front' | 'back';
+
+export interface ShiftCameraDevice {
+  id: string;
+  position: string;
+}
+
+/** The photo resolution the output aims at. */
+export interface ShiftPhotoFormat {
+  width: number;
+  height: number;
+}
+
+export interface ShiftCapturedPhoto {
+  /** A file system path, not a URI. */
+  path: string;
+  width: number;
+  height: number;
+  isMirrored: boolean;
+  orientation: string;
+  exifOrientation: string | null;
+}
+
+export interface ShiftCameraHandle {
+  takePhoto(options: { flash: 'off' }): Promise<ShiftCapturedPhoto>;
+}
+
+export interface ShiftCameraError {
+  code: string;
+  message: string;
+}
+
+export interface ShiftCameraViewProps {
+  device: ShiftCameraDevice;
+  format: ShiftPhotoFormat | undefined;
+  isActive: boolean;
+  onError: (error: ShiftCameraError) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<ShiftCameraHandle>;
+}
+
+const UNKNOWN_CODE = 'unknown/unknown';
+
+/** The library's failures as a code and a message; a failure without a code gets a neutral one. */
+export function toShiftCameraError(error: unknown): ShiftCameraError {
+  const record = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  return {
+    code: typeof record.code === 'string' ? record.code : UNKNOWN_CODE,
+    message: typeof record.message === 'string' ? record.message : String(error),
+  };
+}
+
+export function useShiftCameraPermission(): {
+  hasPermission: boolean;
+  requestPermission: () => Promise<boolean>;
+} {
+  const { hasPermission, requestPermission } = useCameraPermission();
+  return { hasPermission, requestPermission };
+}
+
+export function useShiftCameraDevice(position: ShiftCameraPosition): ShiftCameraDevice | undefined {
+  return useCameraDevice(position);
+}
+
+/** Photo aspect 16:9 first, then the largest resolution the device gives. */
+export function useShiftPhotoFormat(
+  device: ShiftCameraDevice | undefined,
+): ShiftPhotoFormat | undefined {
+  return device ? CommonResolutions.HIGHEST_16_9 : undefined;
+}
+
+/** The live picture for photos only (no video, no audio), its output turned as the preview is. */
+export function ShiftCameraView({
+  device,
+  format,
+  isActive,
+  onError,
+  style,
+  ref,
+}: ShiftCameraViewProps): React.JSX.Element {
+  const photoOutput = usePhotoOutput({
+    targetResolution: format ?? CommonResolutions.HIGHEST_16_9,
+    containerFormat: 'jpeg',
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePhoto({ flash }) {
+        const photo = await photoOutput.capturePhoto({ flashMode: flash }, {});
+        try {
+          const path = await photo.saveToTemporaryFileAsync();
+          return {
+            path,
+            width: photo.width,
+            height: photo.height,
+            isMirrored: photo.isMirrored,
+            orientation: photo.orientation,
+            // The orientation goes into the file's EXIF flags.
+            exifOrientation: photo.orientation,
+          };
+        } finally {
+          photo.dispose();
+        }
+      },
+    }),
+    [photoOutput],
+  );
+  return (
+    <Camera
+      style={style}
+      device={device as CameraDevice}
+      outputs={[photoOutput]}
+      isActive={isActive}
+      orientationSource="interface"
+      onError={error => onError(toShiftCameraError(error))}
+    />
+  );
+}
