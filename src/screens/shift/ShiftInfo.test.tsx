@@ -48,6 +48,11 @@ async function mountCard({
   });
   seedProfile(ctx.t.store, profile);
   await mountHome({ store: ctx.t.store, home: ShiftInfo });
+  // The card draws once the current period has been asked for and its answer stored.
+  await waitFor(() => {
+    expect(ctx.server.requestsTo('/dutyPeriods/current')).toHaveLength(1);
+    expect(ctx.t.getState().dutyPeriod.isLoading).toBe(false);
+  });
   await settle();
 }
 
