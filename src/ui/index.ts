@@ -65,3 +65,4 @@ export {
   type MediaUploadProgressProps,
   type GpsTrackingIndicatorProps,
 } from './sync';
+export { TAB_BAR_BOTTOM_OFFSET, TabBarHeightContext, useTabBarBottomPadding, useTabBarHeight } from './tabBar/TabBarHeightContext';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useKitTheme } from '../../ui/theme/useKitTheme';
-import { TAB_BAR_BOTTOM_OFFSET } from './TabBarHeightContext';
+import { TAB_BAR_BOTTOM_OFFSET } from '../../ui/tabBar/TabBarHeightContext';
 import { TabBarItem } from './TabBarItem';
 
 export type TabBarProps = BottomTabBarProps & { onHeightChange: (height: number) => void };

@@ -13,7 +13,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BypassLayerParamList, PatrolTabParamList, TabParamList } from './routeParams';
 import { screenTitle } from './screenTitle';
 import { TabBar } from './TabBar';
-import { TabBarHeightContext, useTabBarBottomPadding } from './TabBarHeightContext';
+import { TabBarHeightContext, useTabBarBottomPadding } from '../../ui/tabBar/TabBarHeightContext';
 
 // The shell's own hooks for the home tab, which may not import the shell; one constant, so every
 // render calls the same hooks.

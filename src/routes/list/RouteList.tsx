@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { Checkpoint, RouteShortRecord } from '../../store';
-import { CustomHeader, Icon, Progress, SearchInput, TabSwitcher, Text } from '../../ui';
+import { CustomHeader, Icon, Progress, SearchInput, TabSwitcher, Text, useTabBarBottomPadding } from '../../ui';
 import { SwipeableProvider } from '../../ui/providers';
 import { useKitTheme } from '../../ui/theme/useKitTheme';
 import { SkeletonCheckpointItem, SkeletonRouteItem, SwipeableCheckpointItem, SwipeableRouteItem } from './items';
@@ -14,15 +13,12 @@ const LOADING_ROWS = [0, 1, 2, 3, 4];
 const PLUS_BUTTON_SIZE = 60;
 const PLUS_ICON_SIZE = 24;
 const NEXT_PAGE_THRESHOLD = 0.1;
-/** The floating tab bar's own height plus its gap, which the shell's context would report. */
-const TAB_BAR_ALLOWANCE = 16 + 64 + 16;
 
 export function RouteList(): React.JSX.Element {
   const c = useRouteListController();
   const { t } = useTranslation(['routeList', 'screenTitle']);
   const theme = useKitTheme();
-  const { bottom } = useSafeAreaInsets();
-  const bottomOffset = TAB_BAR_ALLOWANCE + bottom;
+  const bottomOffset = useTabBarBottomPadding();
   const blankSearch = c.searchText.trim() === '';
 
   const search = (

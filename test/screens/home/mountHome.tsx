@@ -10,7 +10,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useLogoutConfirm } from '../../../src/app/hooks/useLogoutConfirm';
-import { useTabBarBottomPadding } from '../../../src/app/navigation/TabBarHeightContext';
+import { useTabBarBottomPadding } from '../../../src/ui/tabBar/TabBarHeightContext';
 import { useNotificationSettings } from '../../../src/app/notifications/useNotificationSettings';
 import { HomeShellContext, type HomeShell } from '../../../src/screens/home/homeShell';
 import type { AppStore } from '../../../src/store';
