@@ -93,3 +93,4 @@ jest.mock('../src/screens/shift/camera/shiftCamera');
 jest.mock('../src/patrol/nfc/nfcReader');
 jest.mock('../src/patrol/download/reportFileAccess');
 jest.mock('../src/map/mapView/mapView');
+jest.mock('../src/patrol/screens/calendar/weekPager');

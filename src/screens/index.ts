@@ -37,3 +37,17 @@ export {
   type ShiftActionType,
   type ShiftConfirmationPayload,
 } from './shift/shiftConfirmationEvent';
+export { Notifications } from './notifications/Notifications';
+export { useNotifications } from './notifications/useNotifications';
+export { Notification } from './notifications/Notification';
+export { AlertNotification } from './notifications/AlertNotification';
+export {
+  ALERT_ROW_TYPE_LABELS,
+  SYSTEM_REACTION_KEYS,
+  convertNotificationToMessage,
+  findSystemReactionLabel,
+  groupNotificationsByDay,
+  isSystemReaction,
+  type NotificationMessage,
+  type NotificationSection,
+} from './notifications/notificationRows';

@@ -104,7 +104,7 @@ describe('the whole app', () => {
   ])('opens a patrol from %s over the tabs, and back leads to them', async (_, beforeStart) => {
     await signedInBefore('EMPLOYEE');
     const app = await launchApp({ beforeStart });
-    expect(app.screen.getByTestId('placeholder-PatrolDetail')).toBeTruthy();
+    expect(app.screen.getByTestId('status-gradient')).toBeTruthy();
     // The tabs lie below it, out of view.
     expect(app.screen.queryByTestId('tab-bar')).toBeNull();
     expect(app.screen.getByTestId('tab-bar', { includeHiddenElements: true })).toBeTruthy();
@@ -113,7 +113,7 @@ describe('the whole app', () => {
       pressHardwareBack();
     });
     await app.settle();
-    expect(app.screen.queryByTestId('placeholder-PatrolDetail', { includeHiddenElements: true })).toBeNull();
+    expect(app.screen.queryByTestId('status-gradient', { includeHiddenElements: true })).toBeNull();
     expect(app.screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
@@ -129,8 +129,8 @@ describe('the whole app', () => {
         jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
       },
     });
-    expect(app.screen.getByTestId('placeholder-Notifications')).toBeTruthy();
-    expect(app.screen.queryByTestId(/placeholder-(ReportsFilter|CreateCheckpoint|PatrolDetail)/)).toBeNull();
+    expect(app.screen.getByTestId(/^notifications-(loading|list|empty)$/)).toBeTruthy();
+    expect(app.screen.queryByTestId('status-gradient')).toBeNull();
   });
 
   it('signs out to the first signed-out screen, with the channel dropped and the PIN deleted', async () => {

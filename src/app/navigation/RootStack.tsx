@@ -2,7 +2,28 @@ import type React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import {
+  AddOther,
+  CheckpointChoose,
+  CheckpointInfo,
+  CheckpointItems,
+  CheckpointParameters,
+  ParameterInput,
+  RemarkDescription,
+} from '../../evidence';
 import { MapView, MyGroups, Staff, StaffMapView } from '../../map';
+import { CancelPatrol, Comments, PatrolDetail } from '../../patrol';
+import {
+  ArchiveReports,
+  DatePicker,
+  DateTimeFilter,
+  EmployeeSelector,
+  EventsFilter,
+  ReportMaterials,
+  ReportsFilter,
+  RouteSelector,
+  TagsSelector,
+} from '../../reports';
 import {
   CheckpointSelector,
   CreateCheckpoint,
@@ -36,20 +57,20 @@ export const RootStack = createNativeStackNavigator({
       if: useIsSignedIn,
       screens: {
         Main: { screen: TabStack, options: NO_HEADER, linking: SCREEN_LINKS.Main },
-        PatrolDetail: { ...screen(NO_HEADER), linking: SCREEN_LINKS.PatrolDetail },
+        PatrolDetail: { ...built(PatrolDetail, NO_HEADER), linking: SCREEN_LINKS.PatrolDetail },
         MapView: built(MapView, NO_HEADER),
-        CheckpointInfo: screen(NO_HEADER),
-        CheckpointItems: screen(NO_BORDER),
-        CheckpointParameters: screen(NO_BORDER),
-        ParameterInput: screen(),
-        RemarkDescription: screen(),
-        AddOther: screen(),
-        CancelPatrol: screen(),
-        Comments: screen(),
-        ReportMaterials: screen(NO_HEADER),
-        ArchiveReports: screen(),
-        ReportsFilter: screen(),
-        EventsFilter: screen(),
+        CheckpointInfo: built(CheckpointInfo, NO_HEADER),
+        CheckpointItems: built(CheckpointItems, NO_BORDER),
+        CheckpointParameters: built(CheckpointParameters, NO_BORDER),
+        ParameterInput: built(ParameterInput),
+        RemarkDescription: built(RemarkDescription),
+        AddOther: built(AddOther),
+        CancelPatrol: built(CancelPatrol),
+        Comments: built(Comments),
+        ReportMaterials: built(ReportMaterials, NO_HEADER),
+        ArchiveReports: built(ArchiveReports),
+        ReportsFilter: built(ReportsFilter),
+        EventsFilter: built(EventsFilter),
         ShiftConfirmation: built(ShiftConfirmation, NO_HEADER),
         CameraCapture: screen(NO_HEADER),
         MediaViewer: screen({
@@ -72,14 +93,14 @@ export const RootStack = createNativeStackNavigator({
       if: useIsSignedIn,
       screenOptions: { header: renderModalHeader },
       screens: {
-        CheckpointChoose: screen(),
+        CheckpointChoose: built(CheckpointChoose),
         CheckpointSelector: built(CheckpointSelector),
-        DatePicker: screen(),
-        DateTimeFilter: screen(),
-        EmployeeSelector: screen(),
+        DatePicker: built(DatePicker),
+        DateTimeFilter: built(DateTimeFilter),
+        EmployeeSelector: built(EmployeeSelector),
         MyGroups: built(MyGroups),
-        RouteSelector: screen(),
-        TagsSelector: screen(),
+        RouteSelector: built(RouteSelector),
+        TagsSelector: built(TagsSelector),
       },
     },
     LoggedOut: {

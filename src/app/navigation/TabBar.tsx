@@ -9,7 +9,13 @@ import { TabBarItem } from './TabBarItem';
 export type TabBarProps = BottomTabBarProps & { onHeightChange: (height: number) => void };
 
 /** The floating bottom bar: one item per tab route, in tab order. */
-export function TabBar({ state, descriptors, navigation, insets, onHeightChange }: TabBarProps): React.JSX.Element {
+export function TabBar({
+  state,
+  descriptors,
+  navigation,
+  insets,
+  onHeightChange,
+}: TabBarProps): React.JSX.Element {
   const theme = useKitTheme();
   return (
     <View
@@ -17,14 +23,21 @@ export function TabBar({ state, descriptors, navigation, insets, onHeightChange 
       onLayout={event => onHeightChange(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
-        { bottom: insets.bottom + TAB_BAR_BOTTOM_OFFSET, backgroundColor: theme.background.primary, boxShadow: [theme.shadow] },
-      ]}
-    >
+        {
+          bottom: insets.bottom + TAB_BAR_BOTTOM_OFFSET,
+          backgroundColor: theme.background.primary,
+          boxShadow: [theme.shadow],
+        },
+      ]}>
       {state.routes.map((route, index) => {
         const isFocused = state.index === index;
         const { options } = descriptors[route.key];
         const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
           if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

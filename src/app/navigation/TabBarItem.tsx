@@ -32,16 +32,28 @@ function UnreadBadge(): React.JSX.Element | null {
   );
 }
 
-export function TabBarItem({ label, isFocused, ...pressable }: TabBarItemProps): React.JSX.Element | null {
+export function TabBarItem({
+  label,
+  isFocused,
+  ...pressable
+}: TabBarItemProps): React.JSX.Element | null {
   const { t } = useTranslation();
   const theme = useKitTheme();
   const key = tabItemKey(label, useIsGuard());
   if (!key) return null;
   const item = TAB_ITEMS[key];
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: isFocused }} {...pressable} style={styles.item}>
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isFocused }}
+      {...pressable}
+      style={styles.item}>
       <View>
-        <Icon name={item.icon} size={ICON_SIZE} tintColor={isFocused ? theme.accent.default : theme.text.transparent04} />
+        <Icon
+          name={item.icon}
+          size={ICON_SIZE}
+          tintColor={isFocused ? theme.accent.default : theme.text.transparent04}
+        />
         {label === 'Notifications' ? <UnreadBadge /> : null}
       </View>
       <Text font="Footnote1" color={isFocused ? 'accent' : 'transparent04'}>

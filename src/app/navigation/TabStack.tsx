@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 
 import { UserRole } from '../../api/schemas/authSchemas';
+import { PatrolList } from '../../patrol';
+import { ReportsList } from '../../reports';
 import { RouteList } from '../../routes';
-import { Bypass, HomeShellContext, Profile, type HomeShell } from '../../screens';
+import { Bypass, HomeShellContext, Notifications, Profile, type HomeShell } from '../../screens';
 import { useLogoutConfirm } from '../hooks/useLogoutConfirm';
 import { useNotificationSettings } from '../notifications/useNotificationSettings';
 import { useUserRole } from '../../store/userHooks';
 import { renderDefaultHeader } from './headers';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { BypassLayerParamList, PatrolTabParamList, TabParamList } from './routeParams';
 import { screenTitle } from './screenTitle';
 import { TabBar } from './TabBar';
@@ -40,11 +41,7 @@ function BypassLayer(): React.JSX.Element {
 function PatrolTab(): React.JSX.Element {
   return (
     <PatrolStack.Navigator screenOptions={stackOptions}>
-      <PatrolStack.Screen
-        name="List"
-        component={PlaceholderScreen}
-        options={{ headerShown: false }}
-      />
+      <PatrolStack.Screen name="List" component={PatrolList} options={{ headerShown: false }} />
     </PatrolStack.Navigator>
   );
 }
@@ -73,8 +70,8 @@ export function TabStack(): React.JSX.Element | null {
           <Tab.Screen name="BypassLayer" component={BypassLayer} />
           {isGuard ? <Tab.Screen name="Patrol" component={PatrolTab} /> : null}
           {!isGuard ? <Tab.Screen name="Routes" component={RouteList} /> : null}
-          <Tab.Screen name="Reports" component={PlaceholderScreen} />
-          <Tab.Screen name="Notifications" component={PlaceholderScreen} />
+          <Tab.Screen name="Reports" component={ReportsList} />
+          <Tab.Screen name="Notifications" component={Notifications} />
         </Tab.Navigator>
       </HomeShellContext.Provider>
     </TabBarHeightContext.Provider>

@@ -19,8 +19,14 @@ export function DefaultHeader({ options, back }: NativeStackHeaderProps): React.
       : typeof options.title === 'string'
         ? options.title
         : '';
-  const left: React.ReactNode = options.headerLeft?.({ canGoBack, tintColor: options.headerTintColor });
-  const right: React.ReactNode = options.headerRight?.({ canGoBack, tintColor: options.headerTintColor });
+  const left: React.ReactNode = options.headerLeft?.({
+    canGoBack,
+    tintColor: options.headerTintColor,
+  });
+  const right: React.ReactNode = options.headerRight?.({
+    canGoBack,
+    tintColor: options.headerTintColor,
+  });
   // A renderer that returns nothing keeps the back button; an explicitly empty one removes it.
   const hasLeft = left !== null && left !== undefined && left !== false;
   const emptyLeft = isExplicitlyEmpty(left);
@@ -40,8 +46,14 @@ export function renderDefaultHeader(props: NativeStackHeaderProps): React.JSX.El
 }
 
 /** The header of the modal screens: title and a close button that goes back one screen. */
-export function renderModalHeader({ options, navigation }: NativeStackHeaderProps): React.JSX.Element {
+export function renderModalHeader({
+  options,
+  navigation,
+}: NativeStackHeaderProps): React.JSX.Element {
   return (
-    <ModalHeader title={typeof options.title === 'string' ? options.title : ''} onClose={() => navigation.goBack()} />
+    <ModalHeader
+      title={typeof options.title === 'string' ? options.title : ''}
+      onClose={() => navigation.goBack()}
+    />
   );
 }

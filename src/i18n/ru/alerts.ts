@@ -1,6 +1,8 @@
 // Texts of the "alerts" namespace.
 const alerts = {
   ok: 'OK',
+  reactionServiceNotConfigured: 'Реакция: Сервис не настроен',
+  reactionServiceUnavailable: 'Реакция: Сервис недоступен',
   patrolAutoClosed: 'Обход завершён',
   complete: 'Завершить',
   noConnection: 'Нет подключения',

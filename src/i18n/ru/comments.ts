@@ -1,4 +1,7 @@
 // Texts of the "comments" namespace.
-const comments = {};
+const comments = {
+  patrol: 'Обход',
+  message: 'Сообщение',
+};
 
 export default comments;

@@ -1,4 +1,6 @@
 // Texts of the "notifications" namespace.
-const notifications = {};
+const notifications = {
+  empty: 'Нет уведомлений',
+};
 
 export default notifications;

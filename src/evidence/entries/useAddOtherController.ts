@@ -1,0 +1,85 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard } from 'react-native';
+
+import { useAddOfflineEntry } from '../../sync';
+import { presentText } from '../shared/routeParams';
+import { entryModeOf, entryTargetOf, entryTypeOf } from './checkpointItems';
+
+export interface AddOtherParams {
+  checkpointId?: string | null;
+  patrolId?: string | null;
+  checkpointVisitId?: string | null;
+  checkpointName?: string | null;
+  mode?: string | null;
+  prefilledDescription?: string | null;
+}
+
+export type AddOtherStep = 'note' | 'description';
+
+/** "AddOther" and the list screen below it close together after a save. */
+const SCREENS_CLOSED_AFTER_SAVE = 2;
+
+export function useAddOtherController() {
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as AddOtherParams, [routeParams]);
+  const navigation = useNavigation();
+  const { t } = useTranslation('patrol');
+  const { addEntry } = useAddOfflineEntry();
+  const mode = entryModeOf(params.mode);
+  const prefilled = presentText(params.prefilledDescription);
+
+  const [step, setStep] = useState<AddOtherStep>(prefilled !== undefined ? 'description' : 'note');
+  const [note, setNote] = useState(prefilled ?? '');
+  const [description, setDescription] = useState('');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // Guards a second press in the same frame, before the disabled state renders.
+  const submitting = useRef(false);
+
+  const title =
+    step === 'note'
+      ? t('addOther.title')
+      : mode === 'work'
+        ? t('addOther.workDescription')
+        : t('addOther.remarkDescription');
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const isSubmitEnabled = !isSubmitting && (step === 'description' || note.trim() !== '');
+  const currentValue = step === 'note' ? note : description;
+  const handleTextChange = useCallback(
+    (text: string) => (step === 'note' ? setNote(text) : setDescription(text)),
+    [step],
+  );
+
+  const handleSubmit = useCallback(async () => {
+    const target = entryTargetOf(params);
+    if (!isSubmitEnabled || submitting.current || !target) return;
+    if (step === 'note') {
+      Keyboard.dismiss();
+      setStep('description');
+      return;
+    }
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      await addEntry({
+        ...target,
+        type: entryTypeOf(mode),
+        name: note.trim(),
+        description: description.trim(),
+      });
+    } catch {
+      // A refused entry leaves the texts as they were; the button is usable again.
+      return;
+    } finally {
+      submitting.current = false;
+      setIsSubmitting(false);
+    }
+    navigation.dispatch(StackActions.pop(SCREENS_CLOSED_AFTER_SAVE));
+  }, [params, isSubmitEnabled, step, addEntry, mode, note, description, navigation]);
+
+  return { step, currentValue, handleTextChange, handleSubmit, isSubmitEnabled, t };
+}

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+import { DeviceEventEmitter } from 'react-native';
+
+import { makeComment, nextId, makePage, makePatrol, makeShortEmployee, makeUserProfile } from '../../../../test/factories/apiRecords';
+import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
+import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
+import { withStore } from '../../../../test/storeProvider';
+import { fetchPatrolsByDate } from '../../../store';
+import { RovePatrolSyncModule } from '../../../sync';
+import { CentrifugoEmitterEvent } from '../../../sync/realtime';
+import { Comments } from './Comments';
+
+jest.mock('../../../ui/pin/pinStore');
+
+const ctx = setUpTestStore();
+// The app sets its date locale at start-up.
+beforeAll(() => dayjs.locale('ru'));
+afterAll(() => dayjs.locale('en'));
+const me = makeShortEmployee({ fio: 'Я Сам' });
+const other = makeShortEmployee({ fio: 'Диспетчер Д.', role: { id: nextId(), name: 'D', type: 'DISPATCHER' }, avatar: null });
+
+let patrolId: string;
+let stored: object[];
+
+const commentRequests = (method: string) => ctx.server.requestsTo(`/patrols/${patrolId}/comments`, method);
+
+async function openComments({ inStore = true } = {}) {
+  const patrol = makePatrol({ status: 'IN_PROGRESS' });
+  patrolId = patrol.id as string;
+  seedProfile(ctx.t.store, makeUserProfile({ id: me.id }));
+  if (inStore) {
+    ctx.server.on('GET', '/patrols', { body: makePage([patrol]) });
+    await ctx.t.store.dispatch(fetchPatrolsByDate({ dateKey: '2027-01-01', dateFrom: 'a', dateTo: 'b', page: 1 }));
+  }
+  stored = [
+    makeComment({ author: other, createdAt: '2027-03-02T18:00:00Z', text: 'Как дела?' }),
+    makeComment({ author: me, createdAt: '2027-03-03T00:10:00Z', text: 'Всё спокойно' }),
+  ];
+  ctx.server.on('GET', `/patrols/${patrolId}/comments`, () => ({ body: stored }));
+  ctx.server.on('POST', `/patrols/${patrolId}/markAsRead`, { status: 200, body: {} });
+  await mountStack({
+    routes: ['PatrolDetail', 'Comments'],
+    screens: { Comments },
+    below: [{ name: 'PatrolDetail', params: { patrolId } }],
+    initial: { name: 'Comments', params: { patrolId } },
+    wrapStore: withStore(ctx.t.store),
+  });
+}
+
+describe('Comments', () => {
+  it('loads and marks read on focus, and shows the days in order with own and others bubbles', async () => {
+    await openComments();
+    expect(await screen.findByText('Всё спокойно')).toBeOnTheScreen();
+    expect(ctx.server.requestsTo(`/patrols/${patrolId}/markAsRead`, 'POST').map(r => r.body)).toEqual([{ type: ['COMMENTS'] }]);
+    const texts = screen.getAllByText(/^(Вторник, 2 марта|Среда, 3 марта|Как дела\?|Всё спокойно)$/).map(n => n.props.children);
+    expect(texts).toEqual(['Вторник, 2 марта', 'Как дела?', 'Среда, 3 марта', 'Всё спокойно']);
+    expect(screen.getByText('Диспетчер Д.')).toBeOnTheScreen();
+    expect(screen.getByText('Диспетчер')).toBeOnTheScreen();
+    expect(screen.queryByText('Я Сам')).toBeNull();
+    expect(screen.getAllByTestId('comment-avatar-logo')).toHaveLength(1);
+  });
+
+  it('reloads on a real-time comment of this patrol only', async () => {
+    await openComments();
+    await screen.findByText('Всё спокойно');
+    await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId: 'another' }));
+    expect(commentRequests('GET')).toHaveLength(1);
+    stored = [...stored, makeComment({ author: other, createdAt: '2027-03-03T08:00:00Z', text: 'Новое' })];
+    await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId }));
+    expect(await screen.findByText('Новое')).toBeOnTheScreen();
+    expect(ctx.server.requestsTo(`/patrols/${patrolId}/markAsRead`, 'POST')).toHaveLength(2);
+  });
+
+  it('sends the trimmed text, clears the input and shows the new comment', async () => {
+    await openComments();
+    await screen.findByText('Всё спокойно');
+    ctx.server.on('POST', `/patrols/${patrolId}/comments`, request => ({
+      body: makeComment({ author: me, createdAt: '2027-03-03T09:00:00Z', text: (request.body as { text: string }).text }),
+    }));
+    await fireEvent.changeText(screen.getByTestId('comment-input'), '  Принял  ');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    expect(await screen.findByText('Принял')).toBeOnTheScreen();
+    expect(commentRequests('POST').map(r => r.body)).toEqual([{ text: 'Принял' }]);
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  it('lets blanks enable the button, but pressing it neither sends nor clears', async () => {
+    await openComments();
+    expect(screen.getByTestId('comment-send')).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
+    expect(screen.getByTestId('comment-send')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    expect(commentRequests('POST')).toHaveLength(0);
+    expect(screen.getByTestId('comment-input').props.value).toBe('   ');
+  });
+
+  it('puts the trimmed text back and shows an error toast when a send fails offline during a patrol', async () => {
+    await openComments();
+    await screen.findByText('Всё спокойно');
+    await RovePatrolSyncModule.startPatrolMode(patrolId);
+    ctx.server.on('POST', `/patrols/${patrolId}/comments`, { drop: true });
+    await fireEvent.changeText(screen.getByTestId('comment-input'), ' Тест ');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe('Тест'));
+    expect(await screen.findByText(/Отсутствует подключение к интернету/)).toBeOnTheScreen();
+  });
+
+  it('shows "Обход" without status or time for a patrol not in the list, and leads to it in report mode', async () => {
+    await openComments({ inStore: false });
+    expect(screen.getByText('Обход')).toBeOnTheScreen();
+    expect(screen.queryByTestId('task-status-row')).toBeNull();
+    await fireEvent.press(screen.getByTestId('comments-patrol-card'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PatrolDetail'));
+    expect(currentRoute()?.params).toEqual({ patrolId, isReportMode: true });
+    expect(stackRouteNames()).toEqual(['PatrolDetail']);
+  });
+});

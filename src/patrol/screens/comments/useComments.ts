@@ -1,0 +1,141 @@
+import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { DeviceEventEmitter, type NativeScrollEvent, type NativeSyntheticEvent, type SectionList } from 'react-native';
+
+import { handleBaseError } from '../../../api';
+import {
+  createPatrolComment,
+  fetchPatrolComments,
+  markPatrolAsRead,
+  selectCurrentUserId,
+  selectPatrolById,
+  selectPatrolComments,
+  selectPatrolCommentsLoading,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
+import { CentrifugoEmitterEvent } from '../../../sync/realtime';
+import { mapPatrolStatusToTask } from '../../model/patrolStatusMaps';
+import {
+  formatPatrolTimeRange,
+  groupCommentsByDay,
+  mapPatrolCommentToCommentItem,
+  type CommentItem,
+  type CommentSection,
+} from './commentItems';
+
+export const HEADER_SHADOW_OFFSET = 100;
+export const SCROLL_AFTER_SEND_MS = 100;
+
+type CommentsRoute = RouteProp<Pick<ReactNavigation.RootParamList, 'Comments'>, 'Comments'>;
+
+export function useComments() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const patrolId = useRoute<CommentsRoute>().params?.patrolId;
+  const id = patrolId ?? '';
+  const currentPatrol = useAppSelector(state => (patrolId ? selectPatrolById(state, patrolId) : null)) ?? undefined;
+  const comments = useAppSelector(state => selectPatrolComments(state, id));
+  const loading = useAppSelector(state => selectPatrolCommentsLoading(state, id));
+  const currentUserId = useAppSelector(selectCurrentUserId);
+
+  const [message, setMessage] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const headerShadow = useRef(false);
+  const scrollRef = useRef<SectionList<CommentItem, CommentSection>>(null);
+  const sectionsRef = useRef<CommentSection[]>([]);
+
+  const sectionListData = useMemo(
+    () => (patrolId ? groupCommentsByDay(comments.map(c => mapPatrolCommentToCommentItem(c, currentUserId, patrolId))) : []),
+    [comments, currentUserId, patrolId],
+  );
+  sectionsRef.current = sectionListData;
+
+  const loadAndMarkRead = useCallback(() => {
+    if (!patrolId) return;
+    dispatch(fetchPatrolComments(patrolId));
+    dispatch(markPatrolAsRead({ patrolId, type: ['COMMENTS'] }));
+  }, [dispatch, patrolId]);
+
+  useFocusEffect(loadAndMarkRead);
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, (event: unknown) => {
+      const eventPatrolId = (event as { patrolId?: unknown } | null)?.patrolId;
+      if (patrolId && eventPatrolId === patrolId) loadAndMarkRead();
+    });
+    return () => subscription.remove();
+  }, [patrolId, loadAndMarkRead]);
+
+  useEffect(() => {
+    navigation.setOptions({ headerShadowVisible: true });
+  }, [navigation]);
+
+  const onRefresh = useCallback(async () => {
+    if (!patrolId || refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      await dispatch(fetchPatrolComments(patrolId));
+    } finally {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    }
+  }, [dispatch, patrolId]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const beyond = event.nativeEvent.contentOffset.y > HEADER_SHADOW_OFFSET;
+      if (beyond === headerShadow.current) return;
+      headerShadow.current = beyond;
+      navigation.setOptions({ headerShadowVisible: beyond });
+    },
+    [navigation],
+  );
+
+  const addComment = useCallback(async () => {
+    const text = message.trim();
+    if (!text || !patrolId) return;
+    setMessage('');
+    try {
+      await dispatch(createPatrolComment({ patrolId, text })).unwrap();
+    } catch (error) {
+      setMessage(text);
+      handleBaseError(error, true);
+      return;
+    }
+    setTimeout(() => {
+      const sections = sectionsRef.current;
+      const last = sections.length - 1;
+      if (!scrollRef.current || last < 0) return;
+      scrollRef.current.scrollToLocation({
+        sectionIndex: last,
+        itemIndex: Math.max(0, sections[last].data.length - 1),
+        animated: true,
+      });
+    }, SCROLL_AFTER_SEND_MS);
+  }, [dispatch, message, patrolId]);
+
+  const patrolPress = useCallback(() => {
+    if (!patrolId) return;
+    navigation.dispatch(
+      StackActions.popTo('PatrolDetail', { patrolId, isReportMode: currentPatrol?.status !== 'IN_PROGRESS' }),
+    );
+  }, [navigation, patrolId, currentPatrol?.status]);
+
+  return {
+    currentPatrol,
+    sectionListData,
+    patrolStatus: currentPatrol ? mapPatrolStatusToTask(currentPatrol.status) : undefined,
+    patrolTimeRange: currentPatrol ? formatPatrolTimeRange(currentPatrol) : undefined,
+    loading,
+    refreshing,
+    onRefresh,
+    message,
+    setMessage,
+    handleScroll,
+    scrollRef,
+    handlers: { addComment, patrolPress },
+  };
+}

@@ -1,0 +1,187 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomHeader, Icon, Progress, Text, UploadProgressBar, useSystemBarsModal } from '../../../ui';
+import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import { ScanModal } from '../../scan/ScanModal';
+import { StartPatrolModal } from '../startSheet/StartPatrolModal';
+import { ActionButtons } from './ActionButtons';
+import { CheckpointList } from './CheckpointList';
+import { PatrolInfo } from './PatrolInfo';
+import { getGradientColors } from './patrolDetailLogic';
+import { ScanInfoCard } from './ScanInfoCard';
+import { SkeletonCheckpointList, SkeletonHeaderTitle, SkeletonPatrolInfo } from './skeletons';
+import { usePatrolDetailController, type PatrolDetailController } from './usePatrolDetailController';
+
+const GRADIENT_HEIGHT = 220;
+const SIDE_SLOT_WIDTH = 76;
+const SCAN_BUTTON_SIZE = 60;
+const SCAN_BUTTON_MARGIN = 16;
+const SPINNER_SIZE = 20;
+
+export function HeaderTitle({ c }: { c: PatrolDetailController }): React.JSX.Element {
+  if (c.showSkeletonUI) return <SkeletonHeaderTitle isReportMode={c.isReportMode} />;
+  return (
+    <View style={styles.title}>
+      <Text font="SubtitleStrong" center>
+        {c.getHeaderTitle(c.status)}
+      </Text>
+      {c.isReportMode ? c.getStatusTitle(c.status) : null}
+    </View>
+  );
+}
+
+function hasRightAction(c: PatrolDetailController): boolean {
+  return c.isGuard && (c.status === 'in_progress' || (c.status === 'not_started' && c.isCancellable));
+}
+
+export function HeaderRightAction({ c }: { c: PatrolDetailController }): React.JSX.Element {
+  const { t } = useTranslation('patrol');
+  if (c.isGuard && c.status === 'in_progress') {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => c.handleCompletePatrol()} style={styles.side}>
+        {c.isCompleting ? (
+          <Progress size={SPINNER_SIZE} />
+        ) : (
+          <Text font="Body1" color="accent">
+            {t('complete')}
+          </Text>
+        )}
+      </Pressable>
+    );
+  }
+  if (c.isGuard && c.status === 'not_started' && c.isCancellable) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => c.handleCancel()} style={styles.side}>
+        <Text font="Body1" color="purple">
+          {t('cancel')}
+        </Text>
+      </Pressable>
+    );
+  }
+  return <View style={styles.side} />;
+}
+
+export function PatrolDetail(): React.JSX.Element {
+  const c = usePatrolDetailController();
+  const { t } = useTranslation('patrol');
+  const theme = useKitTheme();
+  const insets = useSafeAreaInsets();
+  useSystemBarsModal([c.showScanModal, c.showStartModal]);
+  const reserveLeft = hasRightAction(c) || c.isReportMode;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <LinearGradient testID="status-gradient" colors={[...getGradientColors(c.status)]} style={styles.gradient} />
+      <CustomHeader
+        transparent
+        title={<HeaderTitle c={c} />}
+        rightAction={<HeaderRightAction c={c} />}
+        {...(reserveLeft ? { leftStyle: styles.side } : {})}
+      />
+      <UploadProgressBar patrolId={c.patrolId} />
+      {c.isUnavailable ? (
+        <View style={styles.unavailable}>
+          <Text font="SubtitleStrong" center>
+            {t('patrolNotFound')}
+          </Text>
+          <Text font="Body2" color="transparent05" center>
+            {t('patrolUnavailableHint')}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + SCAN_BUTTON_SIZE + 32 }]}>
+          <Animated.View layout={LinearTransition}>
+            {c.showSkeletonUI ? <SkeletonPatrolInfo /> : <PatrolInfo patrol={c.displayPatrol} />}
+          </Animated.View>
+          <Animated.View layout={LinearTransition}>
+            <ActionButtons
+              status={c.status}
+              isReportMode={c.isReportMode}
+              showMapButton={c.showMapButton}
+              unreadCommentsCount={c.unreadCommentsCount}
+              onMapPress={c.handleMapPress}
+              onCommentsPress={c.handleCommentsPress}
+              onMaterialsPress={() => c.handleMaterialsPress()}
+            />
+          </Animated.View>
+          {c.isGuard && c.showScanInfo && !c.showSkeletonUI ? (
+            <Animated.View layout={LinearTransition}>
+              <ScanInfoCard
+                status={c.status}
+                checkpoints={c.displayCheckpoints}
+                onStartPatrol={() => c.handleStartPatrol()}
+                onCompletePatrol={() => c.handleCompletePatrol()}
+                isCompleting={c.isCompleting}
+                isScanAllowed={c.isScanAllowed}
+                isStarting={c.isStarting}
+                isTimeTracking={c.strictTimeMode}
+                deadlines={c.deadlines}
+                patrolType={c.patrolType}
+              />
+            </Animated.View>
+          ) : null}
+          <Animated.View layout={LinearTransition}>
+            {c.showSkeletonUI ? (
+              <SkeletonCheckpointList />
+            ) : (
+              <CheckpointList
+                checkpoints={c.displayCheckpoints}
+                isReportMode={c.isReportMode}
+                onLongPress={c.handleCheckpointLongPress}
+                onPress={c.handleCheckpointPress}
+                patrolStatus={c.status}
+                strictTimeMode={c.strictTimeMode}
+                isTimedPatrol={c.isTimedPatrol}
+              />
+            )}
+          </Animated.View>
+        </ScrollView>
+      )}
+      {c.status === 'in_progress' && c.isGuard && c.isScanAllowed ? (
+        <Pressable
+          testID="scan-button"
+          accessibilityRole="button"
+          onPress={c.handleScanPress}
+          style={[styles.scanButton, { bottom: insets.bottom + SCAN_BUTTON_MARGIN, backgroundColor: theme.accent.default }]}
+        >
+          <Icon name="icon_scan" size={28} tintColor={theme.text.contrast} />
+        </Pressable>
+      ) : null}
+      {c.isGuard ? (
+        <ScanModal
+          visible={c.showScanModal}
+          onClose={c.handleCloseScanModal}
+          onSuccess={c.handleScanSuccess}
+          onAddMaterials={c.handleMaterialsPress}
+          mandatoryVisitIds={c.mandatoryVisitIds}
+          patrolId={c.patrolId}
+          isTimeTracking={c.strictTimeMode}
+        />
+      ) : null}
+      <StartPatrolModal visible={c.showStartModal} onClose={c.handleCloseStartModal} patrol={c.displayPatrol} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: GRADIENT_HEIGHT },
+  title: { alignItems: 'center', gap: 2 },
+  side: { minWidth: SIDE_SLOT_WIDTH, width: SIDE_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 32 },
+  body: { paddingHorizontal: 16, gap: 12 },
+  scanButton: {
+    position: 'absolute',
+    right: SCAN_BUTTON_MARGIN,
+    width: SCAN_BUTTON_SIZE,
+    height: SCAN_BUTTON_SIZE,
+    borderRadius: SCAN_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

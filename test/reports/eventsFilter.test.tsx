@@ -1,0 +1,86 @@
+jest.mock('../../src/ui/pin/pinStore');
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { nextId } from '../factories/apiRecords';
+import { makeEventFilters } from '../factories/storeRecords';
+import { setUpTestStore } from '../makeTestStore';
+import { mountStack, navigationRef, stackRouteNames } from '../screens/mountStack';
+import { withStore } from '../storeProvider';
+import { EventsFilter } from '../../src/reports/filterScreens/EventsFilter';
+import { selectGroup } from '../../src/store';
+
+const harness = setUpTestStore();
+const STATS = '/events/stats';
+const employee = { id: nextId(), name: 'Петров' };
+
+beforeEach(() => {
+  harness.t.dispatch(selectGroup('g1'));
+  harness.server.on('GET', STATS, {
+    body: { filteredEventsCount: 7, totalEventsInGroup: 30, firstEventCreatedAt: null },
+  });
+  harness.server.on('GET', '/events/filters', {
+    body: makeEventFilters({ employees: [employee] }),
+  });
+});
+
+async function open(params: Record<string, unknown>) {
+  const calls = {
+    onDateChange: jest.fn(),
+    onStartTimeChange: jest.fn(),
+    onEndTimeChange: jest.fn(),
+    onNewEventsFilterChange: jest.fn(),
+    onTagsChange: jest.fn(),
+    onEmployeesChange: jest.fn(),
+  };
+  await mountStack({
+    wrapStore: withStore(harness.t.store),
+    routes: ['Staff', 'EventsFilter', 'TagsSelector', 'EmployeeSelector', 'DateTimeFilter'],
+    screens: { EventsFilter },
+    below: [{ name: 'Staff' }],
+    initial: { name: 'EventsFilter', params: { ...calls, ...params } },
+  });
+  return calls;
+}
+
+describe('events filter screen', () => {
+  it('previews the tags as repeated keys and the day, loading the options once', async () => {
+    await open({ selectedTags: ['t1', 't2'], selectedDate: { startDate: '2027-01-03' } });
+    expect(await screen.findByText('Показать 7')).toBeTruthy();
+    expect(harness.server.requestsTo(STATS)[0].query).toEqual({
+      groupId: ['g1'],
+      createdAtFrom: ['2027-01-03T00:00:00.000Z'],
+      createdAtTo: ['2027-01-03T23:59:59.999Z'],
+      checkpointIds: ['t1', 't2'],
+    });
+    await waitFor(() => expect(harness.server.requestsTo('/events/filters')).toHaveLength(1));
+  });
+
+  it('Apply without a range hands back nothing for the dates, and the flag as given', async () => {
+    const calls = await open({ newEventsFilter: true });
+    await fireEvent.press(await screen.findByText(/^Показать/));
+    expect(calls.onDateChange).toHaveBeenCalledWith(undefined);
+    expect(calls.onStartTimeChange).toHaveBeenCalledWith(undefined);
+    expect(calls.onNewEventsFilterChange).toHaveBeenCalledWith(true);
+    expect(calls.onTagsChange).toHaveBeenCalledWith([]);
+    expect(stackRouteNames()).toEqual(['Staff']);
+  });
+
+  it('Reset switches the flag off and clears the caller at once', async () => {
+    const calls = await open({ newEventsFilter: true, selectedTags: ['t1'] });
+    await fireEvent.press(screen.getByTestId('filter-reset'));
+    expect(calls.onNewEventsFilterChange).toHaveBeenCalledWith(false);
+    expect(calls.onTagsChange).toHaveBeenCalledWith([]);
+    expect(stackRouteNames()).toEqual(['Staff', 'EventsFilter']);
+  });
+
+  it('the employee selector opens over the stored options once loaded', async () => {
+    await open({});
+    await waitFor(() =>
+      expect(screen.getByTestId('row-employees').props.accessibilityState.disabled).toBe(false),
+    );
+    await fireEvent.press(screen.getByTestId('row-employees'));
+    const params = navigationRef.getCurrentRoute()?.params as { employeesData: unknown };
+    expect(params.employeesData).toEqual([employee]);
+  });
+});
