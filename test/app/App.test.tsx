@@ -72,33 +72,43 @@ describe('the whole app', () => {
   it.each([
     ['EMPLOYEE', ['Смена', 'Обходы', 'Отчеты', 'Уведомления'], true, 'Охранник'],
     ['DISPATCHER', ['Аналитика', 'Маршруты', 'Отчеты', 'Уведомления'], false, 'Диспетчер'],
-  ])('rehydrates a signed-in %s with the tabs of the role', async (role, tabs, guardMode, roleLabel) => {
-    await signedInBefore(role);
-    const app = await launchApp();
-    expect(app.screen.getByTestId('tab-bar')).toBeTruthy();
-    expect(visibleTabs(app)).toEqual(tabs);
-    expect(app.screen.getByTestId('bypass-screen')).toBeTruthy();
-    // The session hooks run from the end of rehydration: guard mode follows the loaded profile.
-    expect(sim.snapshot.guardMode).toBe(guardMode);
-    const { storage } = app.load<typeof import('../../src/config/storage')>('../../src/config/storage');
-    expect(storage.getString('guard.role_label')).toBe(roleLabel);
-  });
+  ])(
+    'rehydrates a signed-in %s with the tabs of the role',
+    async (role, tabs, guardMode, roleLabel) => {
+      await signedInBefore(role);
+      const app = await launchApp();
+      expect(app.screen.getByTestId('tab-bar')).toBeTruthy();
+      expect(visibleTabs(app)).toEqual(tabs);
+      expect(app.screen.getByTestId('bypass-screen')).toBeTruthy();
+      // The session hooks run from the end of rehydration: guard mode follows the loaded profile.
+      expect(sim.snapshot.guardMode).toBe(guardMode);
+      const { storage } = app.load<typeof import('../../src/config/storage')>(
+        '../../src/config/storage',
+      );
+      expect(storage.getString('guard.role_label')).toBe(roleLabel);
+    },
+  );
 
   it.each([
     [
       'the link that launched the app',
       (load: Loader) => {
         const { Linking } = load<typeof import('react-native')>('react-native');
-        jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`rovediruror-dev://PatrolDetail/${PATROL_ID}`);
+        jest
+          .spyOn(Linking, 'getInitialURL')
+          .mockResolvedValue(`rovediruror-dev://PatrolDetail/${PATROL_ID}`);
       },
     ],
     [
       'the push message that opened the app',
       (load: Loader) => {
-        const { pushMessagingFake } = load<typeof import('../../src/sync/notifications/__mocks__/pushMessaging')>(
-          '../../src/sync/notifications/pushMessaging',
-        );
-        pushMessagingFake.setInitialMessage({ messageId: 'm-1', data: { patrolId: PATROL_ID } } as never);
+        const { pushMessagingFake } = load<
+          typeof import('../../src/sync/notifications/__mocks__/pushMessaging')
+        >('../../src/sync/notifications/pushMessaging');
+        pushMessagingFake.setInitialMessage({
+          messageId: 'm-1',
+          data: { patrolId: PATROL_ID },
+        } as never);
       },
     ],
   ])('opens a patrol from %s over the tabs, and back leads to them', async (_, beforeStart) => {
@@ -136,9 +146,12 @@ describe('the whole app', () => {
   it('signs out to the first signed-out screen, with the channel dropped and the PIN deleted', async () => {
     await signedInBefore('DISPATCHER');
     const app = await launchApp();
-    const { centrifugoService } = app.load<typeof import('../../src/sync/realtime')>('../../src/sync/realtime');
+    const { centrifugoService } =
+      app.load<typeof import('../../src/sync/realtime')>('../../src/sync/realtime');
     const disconnect = jest.spyOn(centrifugoService, 'disconnect');
-    const { deleteStoredPin } = app.load<{ deleteStoredPin: jest.Mock }>('../../src/ui/pin/pinStore');
+    const { deleteStoredPin } = app.load<{ deleteStoredPin: jest.Mock }>(
+      '../../src/ui/pin/pinStore',
+    );
     const { reset } = app.load<StoreModule>('../../src/store');
     await app.act(async () => {
       await app.store.dispatch(reset());
@@ -157,7 +170,9 @@ describe('the whole app', () => {
     const app = await launchApp();
     expect(app.screen.getByText('Что-то пошло не так')).toBeTruthy();
     expect(app.screen.getByText('Отправить отчет')).toBeTruthy();
-    const { crashReports } = app.load<typeof import('../crashReportsFake')>('../../src/config/crashReports');
+    const { crashReports } = app.load<typeof import('../crashReportsFake')>(
+      '../../src/config/crashReports',
+    );
     expect(crashReports.exceptions.length).toBeGreaterThan(0);
 
     mockHomeFails = false;
@@ -175,14 +190,18 @@ describe('PIN re-lock', () => {
 
   async function launchWithPin(): Promise<LaunchedApp> {
     await signedInBefore('EMPLOYEE', () => {
-      const { storage } = require('../../src/config/storage') as typeof import('../../src/config/storage');
+      const { storage } =
+        require('../../src/config/storage') as typeof import('../../src/config/storage');
       storage.set('settings.pinCodeEnabled', true);
     });
     clock = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => clock);
     const app = await launchApp({
       beforeStart: (load: Loader) => {
-        appState = driveAppState(load<typeof import('react-native')>('react-native').AppState, 'active');
+        appState = driveAppState(
+          load<typeof import('react-native')>('react-native').AppState,
+          'active',
+        );
         load<{ setStoredPin(pin: string): void }>('../../src/ui/pin/pinStore').setStoredPin(PIN);
       },
     });
@@ -217,11 +236,12 @@ describe('PIN re-lock', () => {
 
   it('never asks during a patrol, and forgets a screen lock made during it', async () => {
     const app = await launchWithPin();
-    const { patrolSyncStorage } = app.load<typeof import('../../src/sync/native/patrolSyncStorage')>(
-      '../../src/sync/native/patrolSyncStorage',
-    );
+    const { patrolSyncStorage } = app.load<
+      typeof import('../../src/sync/native/patrolSyncStorage')
+    >('../../src/sync/native/patrolSyncStorage');
     patrolSyncStorage.set('active_patrol_id', PATROL_ID);
-    const { screenLockSimulator } = app.load<typeof import('../screenLockSimulator')>('../screenLockSimulator');
+    const { screenLockSimulator } =
+      app.load<typeof import('../screenLockSimulator')>('../screenLockSimulator');
     await app.act(async () => screenLockSimulator.lock());
     await away(app, 600_000);
     await app.act(async () => screenLockSimulator.unlock());
@@ -235,7 +255,8 @@ describe('PIN re-lock', () => {
 
   it('asks at the unlock after a screen lock while the app stays in the foreground', async () => {
     const app = await launchWithPin();
-    const { screenLockSimulator } = app.load<typeof import('../screenLockSimulator')>('../screenLockSimulator');
+    const { screenLockSimulator } =
+      app.load<typeof import('../screenLockSimulator')>('../screenLockSimulator');
     await app.act(async () => screenLockSimulator.lock());
     await app.act(async () => screenLockSimulator.unlock());
     expect(app.screen.getByTestId('pin-overlay')).toBeTruthy();
