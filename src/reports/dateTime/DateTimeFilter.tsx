@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon, Text, type ImageKey } from '../../ui';
 import { useKitTheme } from '../../ui/theme/useKitTheme';
+import { filterRowStyles } from '../filterScreens/FilterRows';
 import { TimePicker } from '../pickers/TimePicker';
 import { useDateTimeFilterController } from './useDateTimeFilterController';
 
@@ -91,14 +92,7 @@ export function DateTimeFilter(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
+  row: { ...filterRowStyles.row, borderBottomWidth: 1 },
   texts: { flex: 1, gap: 2 },
-  chevron: { transform: [{ rotate: '-90deg' }] },
+  chevron: filterRowStyles.chevron,
 });

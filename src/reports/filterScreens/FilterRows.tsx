@@ -89,8 +89,8 @@ export function FilterFooter({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+/** The row layout every list-filter screen uses, the date and time screen included. */
+export const filterRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,8 +98,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  disabled: { opacity: 0.5 },
   chevron: { transform: [{ rotate: '-90deg' }] },
+});
+
+const styles = StyleSheet.create({
+  ...filterRowStyles,
+  fill: { flex: 1 },
+  disabled: { opacity: 0.5 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

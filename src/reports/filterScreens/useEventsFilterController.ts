@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { API } from '../../api';
@@ -12,23 +12,22 @@ import {
   useAppSelector,
   useGroupId,
 } from '../../store';
-import type { SelectedDateRange } from '../filters/reportFilterTypes';
 import type { SelectorOption } from '../selectors/optionSelection';
 import { eventsFilterHeaderOptions } from './FilterCloseButton';
 import { dateTimeRangeText, previewWindow, selectedCountText } from './filterTexts';
 import { useDebouncedValue } from '../../config/hooks/useDebouncedValue';
-import { PREVIEW_DELAY_MS } from './useReportsFilterController';
+import {
+  PREVIEW_DELAY_MS,
+  useDateTimeSelection,
+  useEmployeeSelection,
+  usePreviewCount,
+  type DateTimeSelectionParams,
+} from './useFilterSelections';
 
-export interface EventsFilterParams {
-  selectedDate?: SelectedDateRange;
-  selectedStartTime?: string;
-  selectedEndTime?: string;
+export interface EventsFilterParams extends DateTimeSelectionParams {
   newEventsFilter?: boolean;
   selectedTags?: string[];
   selectedEmployees?: string[];
-  onDateChange?: (range: SelectedDateRange | undefined) => void;
-  onStartTimeChange?: (time: string | undefined) => void;
-  onEndTimeChange?: (time: string | undefined) => void;
   onNewEventsFilterChange?: (value: boolean) => void;
   onTagsChange?: (ids: string[]) => void;
   onEmployeesChange?: (ids: string[]) => void;
@@ -49,60 +48,12 @@ export function useEventsFilterController() {
   );
   const filtersLoading = useAppSelector(selectEventFiltersLoading);
 
-  const [selectedDate, setSelectedDate] = useState(() => params.selectedDate);
-  const [startTime, setStartTime] = useState(() => params.selectedStartTime);
-  const [endTime, setEndTime] = useState(() => params.selectedEndTime);
+  const dateTime = useDateTimeSelection(params);
+  const { selectedDate, startTime, endTime, delayedDate, delayedStart, delayedEnd } = dateTime;
   const [localNewEventsFilter, setLocalNewEventsFilter] = useState(
     () => params.newEventsFilter ?? false,
   );
   const [tags, setTags] = useState<string[]>(() => params.selectedTags ?? []);
-  const [employees, setEmployees] = useState<string[]>(() => params.selectedEmployees ?? []);
-  const [count, setCount] = useState<number | undefined>(undefined);
-  const [previewRunning, setPreviewRunning] = useState(false);
-
-  useFocusEffect(useCallback(() => navigation.setOptions(eventsFilterHeaderOptions), [navigation]));
-
-  useEffect(() => {
-    dispatch(fetchEventFilters());
-  }, [dispatch]);
-
-  const delayedDate = useDebouncedValue(selectedDate, PREVIEW_DELAY_MS);
-  const delayedStart = useDebouncedValue(startTime, PREVIEW_DELAY_MS);
-  const delayedEnd = useDebouncedValue(endTime, PREVIEW_DELAY_MS);
-  const delayedTags = useDebouncedValue(tags, PREVIEW_DELAY_MS);
-  const latestPreview = useRef(0);
-  useEffect(
-    () => () => {
-      // A late answer after closing changes nothing.
-      latestPreview.current = -1;
-    },
-    [],
-  );
-  useEffect(() => {
-    if (!groupId) return;
-    const ticket = ++latestPreview.current;
-    const current = () => ticket === latestPreview.current;
-    const query: Record<string, unknown> = { groupId };
-    const window = previewWindow(delayedDate, delayedStart, delayedEnd);
-    if (window) {
-      query.createdAtFrom = window.dateFrom;
-      query.createdAtTo = window.dateTo;
-    }
-    if (delayedTags.length > 0) query.checkpointIds = delayedTags;
-    setPreviewRunning(true);
-    API.Event.getStats(query)
-      .then(reply => {
-        const stats = eventsStatsSchema.parse(reply.data);
-        if (current()) setCount(stats.filteredEventsCount);
-      })
-      .catch(() => {
-        if (current()) setCount(undefined);
-      })
-      .finally(() => {
-        if (current()) setPreviewRunning(false);
-      });
-  }, [groupId, delayedDate, delayedStart, delayedEnd, delayedTags]);
-
   const {
     onDateChange,
     onStartTimeChange,
@@ -111,34 +62,34 @@ export function useEventsFilterController() {
     onTagsChange,
     onEmployeesChange,
   } = params;
+  const { employees, setEmployees, handleEmployeesNavigation } = useEmployeeSelection(
+    params.selectedEmployees,
+    employeeOptions,
+    onEmployeesChange,
+  );
 
-  const handleDateTimeNavigation = useCallback(() => {
-    navigation.navigate('DateTimeFilter', {
-      selectedDate,
-      selectedStartTime: startTime,
-      selectedEndTime: endTime,
-      onDateChange: (range: SelectedDateRange) => {
-        setSelectedDate(range);
-        onDateChange?.(range);
-      },
-      onStartTimeChange: (time: string) => {
-        setStartTime(time);
-        onStartTimeChange?.(time);
-      },
-      onEndTimeChange: (time: string) => {
-        setEndTime(time);
-        onEndTimeChange?.(time);
-      },
-    });
-  }, [
-    navigation,
-    selectedDate,
-    startTime,
-    endTime,
-    onDateChange,
-    onStartTimeChange,
-    onEndTimeChange,
-  ]);
+  useFocusEffect(useCallback(() => navigation.setOptions(eventsFilterHeaderOptions), [navigation]));
+
+  useEffect(() => {
+    dispatch(fetchEventFilters());
+  }, [dispatch]);
+
+  const delayedTags = useDebouncedValue(tags, PREVIEW_DELAY_MS);
+  const fetchCount = useMemo(() => {
+    if (!groupId) return undefined;
+    return async () => {
+      const query: Record<string, unknown> = { groupId };
+      const window = previewWindow(delayedDate, delayedStart, delayedEnd);
+      if (window) {
+        query.createdAtFrom = window.dateFrom;
+        query.createdAtTo = window.dateTo;
+      }
+      if (delayedTags.length > 0) query.checkpointIds = delayedTags;
+      const reply = await API.Event.getStats(query);
+      return eventsStatsSchema.parse(reply.data).filteredEventsCount;
+    };
+  }, [groupId, delayedDate, delayedStart, delayedEnd, delayedTags]);
+  const getFilteredEventsCount = usePreviewCount(fetchCount);
 
   const handleTagsNavigation = useCallback(() => {
     navigation.navigate('TagsSelector', {
@@ -149,17 +100,6 @@ export function useEventsFilterController() {
       },
     });
   }, [navigation, tags, onTagsChange]);
-
-  const handleEmployeesNavigation = useCallback(() => {
-    navigation.navigate('EmployeeSelector', {
-      employeesData: employeeOptions,
-      selectedEmployees: employees,
-      onEmployeesChange: (ids: string[]) => {
-        setEmployees(ids);
-        onEmployeesChange?.(ids);
-      },
-    });
-  }, [navigation, employeeOptions, employees, onEmployeesChange]);
 
   const handleApply = useCallback(() => {
     onDateChange?.(selectedDate);
@@ -185,27 +125,16 @@ export function useEventsFilterController() {
     onEmployeesChange,
   ]);
 
+  const { clearDateTime } = dateTime;
   const handleReset = useCallback(() => {
-    setSelectedDate(undefined);
-    setStartTime(undefined);
-    setEndTime(undefined);
     setLocalNewEventsFilter(false);
     setTags([]);
     setEmployees([]);
-    onDateChange?.(undefined);
-    onStartTimeChange?.(undefined);
-    onEndTimeChange?.(undefined);
+    clearDateTime();
     onNewEventsFilterChange?.(false);
     onTagsChange?.([]);
     onEmployeesChange?.([]);
-  }, [
-    onDateChange,
-    onStartTimeChange,
-    onEndTimeChange,
-    onNewEventsFilterChange,
-    onTagsChange,
-    onEmployeesChange,
-  ]);
+  }, [clearDateTime, setEmployees, onNewEventsFilterChange, onTagsChange, onEmployeesChange]);
 
   return {
     t,
@@ -213,9 +142,8 @@ export function useEventsFilterController() {
     formatDateTimeRange: () => dateTimeRangeText(t, selectedDate, startTime, endTime),
     getSelectedTagsText: () => selectedCountText(t, tags),
     formatEmployeesText: () => selectedCountText(t, employees),
-    getFilteredEventsCount: () =>
-      previewRunning ? '...' : count === undefined ? '' : String(count),
-    handleDateTimeNavigation,
+    getFilteredEventsCount,
+    handleDateTimeNavigation: dateTime.handleDateTimeNavigation,
     handleTagsNavigation,
     handleEmployeesNavigation,
     handleReset,

@@ -1,29 +1,30 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { API, patrolCommonStatsSchema, reportFiltersSchema } from '../../api';
 import { useGroupId } from '../../store';
-import type { ReportFilterId, SelectedDateRange } from '../filters/reportFilterTypes';
+import type { ReportFilterId } from '../filters/reportFilterTypes';
 import { toggleChip } from '../filters/weekRange';
 import type { SelectorOption } from '../selectors/optionSelection';
 import { filterHeaderOptions } from './FilterCloseButton';
 import { dateTimeRangeText, previewCount, previewWindow, selectedCountText } from './filterTexts';
 import { useDebouncedValue } from '../../config/hooks/useDebouncedValue';
+import {
+  PREVIEW_DELAY_MS,
+  useDateTimeSelection,
+  useEmployeeSelection,
+  usePreviewCount,
+  type DateTimeSelectionParams,
+} from './useFilterSelections';
 
-export const PREVIEW_DELAY_MS = 300;
+export { PREVIEW_DELAY_MS } from './useFilterSelections';
 
-export interface ReportsFilterParams {
+export interface ReportsFilterParams extends DateTimeSelectionParams {
   selectedFilters?: ReportFilterId[];
-  selectedDate?: SelectedDateRange;
-  selectedStartTime?: string;
-  selectedEndTime?: string;
   selectedRoutes?: string[];
   selectedEmployees?: string[];
   onFiltersChange?: (ids: ReportFilterId[]) => void;
-  onDateChange?: (range: SelectedDateRange | undefined) => void;
-  onStartTimeChange?: (time: string | undefined) => void;
-  onEndTimeChange?: (time: string | undefined) => void;
   onRoutesChange?: (ids: string[]) => void;
   onEmployeesChange?: (ids: string[]) => void;
 }
@@ -61,16 +62,25 @@ export function useReportsFilterController() {
   const [localFilters, setLocalFilters] = useState<ReportFilterId[]>(
     () => params.selectedFilters ?? [],
   );
-  const [selectedDate, setSelectedDate] = useState(() => params.selectedDate);
-  const [startTime, setStartTime] = useState(() => params.selectedStartTime);
-  const [endTime, setEndTime] = useState(() => params.selectedEndTime);
+  const dateTime = useDateTimeSelection(params);
+  const { selectedDate, startTime, endTime, delayedDate, delayedStart, delayedEnd } = dateTime;
   const [routes, setRoutes] = useState<string[]>(() => params.selectedRoutes ?? []);
-  const [employees, setEmployees] = useState<string[]>(() => params.selectedEmployees ?? []);
   const [routeOptions, setRouteOptions] = useState<SelectorOption[]>([]);
   const [employeeOptions, setEmployeeOptions] = useState<SelectorOption[]>([]);
   const [filtersLoading, setFiltersLoading] = useState(true);
-  const [count, setCount] = useState<number | undefined>(undefined);
-  const [previewRunning, setPreviewRunning] = useState(false);
+  const {
+    onFiltersChange,
+    onDateChange,
+    onStartTimeChange,
+    onEndTimeChange,
+    onRoutesChange,
+    onEmployeesChange,
+  } = params;
+  const { employees, setEmployees, handleEmployeesNavigation } = useEmployeeSelection(
+    params.selectedEmployees,
+    employeeOptions,
+    onEmployeesChange,
+  );
 
   useFocusEffect(useCallback(() => navigation.setOptions(filterHeaderOptions), [navigation]));
 
@@ -93,73 +103,23 @@ export function useReportsFilterController() {
       });
   }, [groupId, mounted]);
 
-  const delayedDate = useDebouncedValue(selectedDate, PREVIEW_DELAY_MS);
-  const delayedStart = useDebouncedValue(startTime, PREVIEW_DELAY_MS);
-  const delayedEnd = useDebouncedValue(endTime, PREVIEW_DELAY_MS);
   const delayedFilters = useDebouncedValue(localFilters, PREVIEW_DELAY_MS);
-  const latestPreview = useRef(0);
-  useEffect(() => {
-    if (!groupId) return;
-    const ticket = ++latestPreview.current;
-    const current = () => mounted.current && ticket === latestPreview.current;
-    setPreviewRunning(true);
-    API.Patrol.getCommonReportStats({
-      groupId,
-      ...previewWindow(delayedDate, delayedStart, delayedEnd),
-    })
-      .then(reply => {
-        const stats = patrolCommonStatsSchema.parse(reply.data);
-        if (current()) setCount(previewCount(stats, delayedFilters));
-      })
-      .catch(() => {
-        if (current()) setCount(undefined);
-      })
-      .finally(() => {
-        if (current()) setPreviewRunning(false);
+  const fetchCount = useMemo(() => {
+    if (!groupId) return undefined;
+    return async () => {
+      const reply = await API.Patrol.getCommonReportStats({
+        groupId,
+        ...previewWindow(delayedDate, delayedStart, delayedEnd),
       });
-  }, [groupId, delayedDate, delayedStart, delayedEnd, delayedFilters, mounted]);
-
-  const {
-    onFiltersChange,
-    onDateChange,
-    onStartTimeChange,
-    onEndTimeChange,
-    onRoutesChange,
-    onEmployeesChange,
-  } = params;
+      return previewCount(patrolCommonStatsSchema.parse(reply.data), delayedFilters);
+    };
+  }, [groupId, delayedDate, delayedStart, delayedEnd, delayedFilters]);
+  const getFilteredReportsCount = usePreviewCount(fetchCount);
 
   const handleFilterToggle = useCallback(
     (id: ReportFilterId) => setLocalFilters(current => toggleChip(current, id)),
     [],
   );
-
-  const handleDateTimeNavigation = useCallback(() => {
-    navigation.navigate('DateTimeFilter', {
-      selectedDate,
-      selectedStartTime: startTime,
-      selectedEndTime: endTime,
-      onDateChange: (range: SelectedDateRange) => {
-        setSelectedDate(range);
-        onDateChange?.(range);
-      },
-      onStartTimeChange: (time: string) => {
-        setStartTime(time);
-        onStartTimeChange?.(time);
-      },
-      onEndTimeChange: (time: string) => {
-        setEndTime(time);
-        onEndTimeChange?.(time);
-      },
-    });
-  }, [
-    navigation,
-    selectedDate,
-    startTime,
-    endTime,
-    onDateChange,
-    onStartTimeChange,
-    onEndTimeChange,
-  ]);
 
   const handleRoutesNavigation = useCallback(() => {
     navigation.navigate('RouteSelector', {
@@ -171,17 +131,6 @@ export function useReportsFilterController() {
       },
     });
   }, [navigation, routeOptions, routes, onRoutesChange]);
-
-  const handleEmployeesNavigation = useCallback(() => {
-    navigation.navigate('EmployeeSelector', {
-      employeesData: employeeOptions,
-      selectedEmployees: employees,
-      onEmployeesChange: (ids: string[]) => {
-        setEmployees(ids);
-        onEmployeesChange?.(ids);
-      },
-    });
-  }, [navigation, employeeOptions, employees, onEmployeesChange]);
 
   const handleApply = useCallback(() => {
     onFiltersChange?.(localFilters);
@@ -207,27 +156,16 @@ export function useReportsFilterController() {
     onEmployeesChange,
   ]);
 
+  const { clearDateTime } = dateTime;
   const handleReset = useCallback(() => {
     setLocalFilters([]);
-    setSelectedDate(undefined);
-    setStartTime(undefined);
-    setEndTime(undefined);
     setRoutes([]);
     setEmployees([]);
     onFiltersChange?.([]);
-    onDateChange?.(undefined);
-    onStartTimeChange?.(undefined);
-    onEndTimeChange?.(undefined);
+    clearDateTime();
     onRoutesChange?.([]);
     onEmployeesChange?.([]);
-  }, [
-    onFiltersChange,
-    onDateChange,
-    onStartTimeChange,
-    onEndTimeChange,
-    onRoutesChange,
-    onEmployeesChange,
-  ]);
+  }, [clearDateTime, setEmployees, onFiltersChange, onRoutesChange, onEmployeesChange]);
 
   return {
     t,
@@ -236,10 +174,9 @@ export function useReportsFilterController() {
     formatDateTimeRange: () => dateTimeRangeText(t, selectedDate, startTime, endTime),
     formatRoutesText: () => selectedCountText(t, routes),
     formatEmployeesText: () => selectedCountText(t, employees),
-    getFilteredReportsCount: () =>
-      previewRunning ? '...' : count === undefined ? '' : String(count),
+    getFilteredReportsCount,
     handleFilterToggle,
-    handleDateTimeNavigation,
+    handleDateTimeNavigation: dateTime.handleDateTimeNavigation,
     handleRoutesNavigation,
     handleEmployeesNavigation,
     handleReset,
