@@ -12,11 +12,12 @@ export function installTestClock(start: number = TEST_NOW): void {
   const shift = start - RealDate.now();
   const now = () => RealDate.now() + shift;
   // A plain function sharing Date's prototype, so `instanceof Date` holds both ways.
-  function TestDate(this: unknown, ...args: ConstructorParameters<DateConstructor>) {
+  const AnyDate = RealDate as unknown as new (...args: unknown[]) => Date;
+  function TestDate(this: unknown, ...args: unknown[]) {
     if (!new.target) {
       return new RealDate(now()).toString();
     }
-    return args.length === 0 ? new RealDate(now()) : new RealDate(...args);
+    return args.length === 0 ? new RealDate(now()) : new AnyDate(...args);
   }
   TestDate.prototype = RealDate.prototype;
   TestDate.now = now;
