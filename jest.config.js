@@ -32,5 +32,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+  // Fake timers start at the suite's instant, as the real clock does (test/testClock.ts).
+  fakeTimers: { now: Date.parse(require('./test/testNow')) },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'require', 'default'] },
 };
