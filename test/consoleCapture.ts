@@ -17,6 +17,8 @@ export type LogPattern = string | RegExp;
 export interface CapturedLine {
   method: ConsoleMethod;
   text: string;
+  /** Handed to the test by takeLogs; still counts as printed for expectLogs. */
+  taken?: boolean;
 }
 
 interface Expectation {
@@ -109,7 +111,7 @@ function captureProblems(): string[] {
   const { lines, expectations } = state();
   const problems: string[] = [];
   for (const line of lines) {
-    if (!STRICT_METHODS.has(line.method)) continue;
+    if (!STRICT_METHODS.has(line.method) || line.taken) continue;
     if (expectations.some(({ pattern }) => matches(pattern, line.text))) continue;
     problems.push(`unexpected ${quote(line)}`);
   }
@@ -147,13 +149,13 @@ export function allowLogs(...patterns: LogPattern[]): void {
 }
 
 /**
- * Returns the texts printed so far in this test (to the given methods, all by default), colours
- * stripped, and removes them from the capture: the test has taken them and asserts on them.
+ * Returns the texts printed so far in this test and not taken before (to the given methods, all
+ * by default), colours stripped: the test asserts on them, so they no longer fail it.
  */
 export function takeLogs(...methods: ConsoleMethod[]): string[] {
-  const capture = state();
-  const wanted = (line: CapturedLine) => methods.length === 0 || methods.includes(line.method);
-  const taken = capture.lines.filter(wanted);
-  capture.lines = capture.lines.filter(line => !wanted(line));
+  const wanted = (line: CapturedLine) =>
+    !line.taken && (methods.length === 0 || methods.includes(line.method));
+  const taken = state().lines.filter(wanted);
+  for (const line of taken) line.taken = true;
   return taken.map(line => line.text);
 }

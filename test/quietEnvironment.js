@@ -5,8 +5,6 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 // Test files not yet made quiet: their console lines still print and fail nothing. Emptied file
 // by file; a file added here must be taken off again.
 const TEMPORARILY_LOUD_FILES = new Set([
-  'src/api/apiClient.test.ts',
-  'src/api/handleBaseError.test.ts',
   'src/app/hooks/useLogoutConfirm.test.tsx',
   'src/config/unistyles.test.ts',
   'src/map/patrolMap/PatrolMap.test.tsx',
