@@ -30,7 +30,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/screens/notifications/Notifications.test.tsx',
   'src/screens/pin/Code.test.tsx',
   'src/screens/server/Server.test.tsx',
-  'src/screens/shift/ShiftConfirmation.test.tsx',
   'src/screens/shift/ShiftInfo.test.tsx',
   'src/screens/signIn/Auth.test.tsx',
   'src/store/operations/dataOperations.test.ts',
