@@ -42,7 +42,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/sync/notifications/useForegroundPush.test.tsx',
   'src/sync/realtime/connectionToken.test.ts',
   'src/sync/realtime/useCentrifugo.test.tsx',
-  'src/sync/upload/uploadFileOnline.test.ts',
   'src/sync/upload/useFileUpload.test.tsx',
   'src/sync/upload/useFreshFileUrl.test.tsx',
   'src/ui/pin/pin.test.tsx',
