@@ -141,6 +141,14 @@ export function expectLogs(...patterns: LogPattern[]): void {
 }
 
 /**
+ * Declares the lines of a request the test makes fail on purpose: the client's "Request failed"
+ * line for `request` ("get /groups"), and, unless `handled` is false, the error handler's line.
+ */
+export function expectFailedRequest(request: string, { handled = true } = {}): void {
+  expectLogs(`WARN : Request failed ${request}`, ...(handled ? ['WARN : Error occurred:'] : []));
+}
+
+/**
  * Declares warn/error lines this test may print but need not (a side effect the test does not
  * check, such as a retry's failure line whose count depends on timing).
  */

@@ -40,7 +40,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/sync/entries/entries.test.tsx',
   'src/sync/location/useInventoryGps.test.ts',
   'src/sync/notifications/useForegroundPush.test.tsx',
-  'src/sync/realtime/connectionToken.test.ts',
   'src/sync/realtime/useCentrifugo.test.tsx',
   'src/sync/upload/useFileUpload.test.tsx',
   'src/sync/upload/useFreshFileUrl.test.tsx',
