@@ -23,6 +23,7 @@ import {
   selectIsFileRefreshing,
   selectSelectedGroupOrSubgroup,
 } from '../selectors';
+import { NO_GROUP_WARNING } from '../getGroupId';
 import { selectGroup } from '../slices/groupsSlice';
 import { endDutyPeriod, fetchCurrentDutyPeriod, startDutyPeriod } from './dutyPeriodOperations';
 import { fetchEventFilters, fetchEvents } from './eventOperations';
@@ -32,6 +33,7 @@ import { fetchPatrolNotifications } from './patrolOperations';
 import { fetchDevices, fetchEmployees } from './profileOperations';
 import { fetchRoutes } from './routeOperations';
 import { fetchStandardReports } from './reportOperations';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 const env = setUpTestStore();
 
@@ -86,6 +88,8 @@ describe('events', () => {
   });
 
   it('keeps the lists on a failure and asks for filters without a group when none is known', async () => {
+    expectFailedRequest('get /events');
+    expectLogs(NO_GROUP_WARNING);
     env.server.on('GET', '/events', errorReply(500, 'InternalServerErrorException'));
     await expect(env.t.dispatch(fetchEvents({ page: 1 })).unwrap()).rejects.toBeDefined();
     expect(env.t.getState().events).toMatchObject({
@@ -135,6 +139,7 @@ describe('duty periods', () => {
   });
 
   it('starts with an empty body without a photo and hides the toast when asked', async () => {
+    expectFailedRequest('post /dutyPeriods/w/start');
     const period = makeDutyPeriod({ status: 'in_progress' });
     env.server.on('POST', '/dutyPeriods/:id/start', { body: period });
     await env.t.dispatch(startDutyPeriod({ workScheduleDayId: period.workScheduleDayId })).unwrap();
@@ -182,6 +187,7 @@ describe('files, settings and devices', () => {
   });
 
   it('refuses settings whose organisation name is missing', async () => {
+    expectLogs('WARN : Error occurred:', 'WARN : Validation Error: ✖ Invalid input: expected string, received undefined');
     const { organizationName: _name, ...settings } = makeSettings();
     env.server.on('GET', '/settings', { body: settings });
     await expect(env.t.dispatch(fetchSettings()).unwrap()).rejects.toMatchObject({
@@ -190,6 +196,7 @@ describe('files, settings and devices', () => {
   });
 
   it('converts device positions and keeps the old list when a reply does not fit', async () => {
+    expectLogs('WARN : Error occurred:', 'WARN : Validation Error: ✖ Invalid input: expected "Point"');
     env.server.on('GET', '/employees/devices', { body: [makeDevice()] });
     await env.t.dispatch(fetchDevices({ isOnline: true })).unwrap();
     expect(env.t.getState().devices.devices[0].lastLocation).toEqual({
