@@ -12,7 +12,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/map/patrolMapScreen/useGraphicSchemePoints.test.ts',
   'src/map/staffMap/StaffMapView.test.tsx',
   'src/patrol/download/useReportDownload.test.tsx',
-  'src/patrol/lifecycle/usePatrolActions.test.tsx',
   'src/patrol/screens/cancel/CancelPatrol.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
   'src/patrol/screens/detail/PatrolDetail.test.tsx',
