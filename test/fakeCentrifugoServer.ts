@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'net';
 import WebSocket, { WebSocketServer } from 'ws';
 
+import { ASYNC_WAIT_MS } from './budgets';
+
 // A loopback peer speaking the real-time protocol's JSON form: each frame holds commands as
 // newline-separated JSON, each with an `id`; replies carry the same `id`, pushes carry none.
 
@@ -83,7 +85,7 @@ export class FakeCentrifugoServer {
   }
 
   /** Resolves once the predicate holds, re-checked after every frame and state change. */
-  waitFor(predicate: () => boolean, timeoutMs = 3_000): Promise<void> {
+  waitFor(predicate: () => boolean, timeoutMs = ASYNC_WAIT_MS): Promise<void> {
     if (predicate()) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {

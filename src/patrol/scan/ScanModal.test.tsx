@@ -208,7 +208,7 @@ describe('ScanModal in create mode', () => {
     await open({ mode: 'create', onSuccess });
     await hold('TAG-FREE');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('TAG-FREE', undefined));
-    await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(1), { timeout: 3_000 });
+    await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(1));
   });
 });
 

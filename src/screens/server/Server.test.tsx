@@ -110,7 +110,7 @@ describe('Server: failures store nothing', () => {
     expect(screen.getByText('Подключение к серверу...')).toBeTruthy();
     expect(look()).toBe('loading');
     expect(connectButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy(), { timeout: 7000 });
+    await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy());
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(storage.getString(LAST_CLIENT_ID_KEY)).toBeUndefined();
   }, 10000);

@@ -18,6 +18,7 @@ import {
   makeStoredFile,
 } from '../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
+import { until } from '../../../test/until';
 import {
   selectCachedFile,
   selectIsFileRefreshing,
@@ -78,7 +79,7 @@ describe('events', () => {
         : { body: makePage([fresh], { totalPages: 2 }) },
     );
     const later = env.t.dispatch(fetchEvents({ page: 2 }));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => env.server.requestsTo('/events').length === 1);
     await env.t.dispatch(fetchEvents({ page: 1 })).unwrap();
     await later;
     expect(env.t.getState().events.activeEvents.map(e => e.id)).toEqual([fresh.id]);
@@ -306,7 +307,7 @@ describe('lists whose requests overlap as their inputs change', () => {
       return calls === 1 ? { body: reply(older), delayMs: 120 } : { body: reply(newer) };
     });
     const late = request(true);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => calls === 1);
     await request(false);
     await late;
     expect(read()).toEqual([newer]);
