@@ -1,4 +1,4 @@
-import { wipeAllMMKV } from './mmkvMock';
+import { wipeAllMMKV } from '../simulators/mmkvMock';
 
 // Every test starts on a freshly installed app; a restart test keeps its data by not leaving the test.
 beforeEach(() => wipeAllMMKV());

@@ -1,8 +1,8 @@
 import type { AppStateStatus } from 'react-native';
 
 import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
-import { startFakeServer, type FakeServer } from '../fakeServer';
-import { patrolSyncSimulator as sim } from '../patrolSyncSimulator';
+import { startFakeServer, type FakeServer } from '../../simulators/fakeServer';
+import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { driveAppState, type AppStateDriver } from './appStateDriver';
 import { launchApp, previousRun, type LaunchedApp } from './launchApp';
 
@@ -241,7 +241,7 @@ describe('PIN re-lock', () => {
     >('../../src/sync/native/patrolSyncStorage');
     patrolSyncStorage.set('active_patrol_id', PATROL_ID);
     const { screenLockSimulator } =
-      app.load<typeof import('../screenLockSimulator')>('../screenLockSimulator');
+      app.load<typeof import('../../simulators/screenLockSimulator')>('../../simulators/screenLockSimulator');
     await app.act(async () => screenLockSimulator.lock());
     await away(app, 600_000);
     await app.act(async () => screenLockSimulator.unlock());
@@ -256,7 +256,7 @@ describe('PIN re-lock', () => {
   it('asks at the unlock after a screen lock while the app stays in the foreground', async () => {
     const app = await launchWithPin();
     const { screenLockSimulator } =
-      app.load<typeof import('../screenLockSimulator')>('../screenLockSimulator');
+      app.load<typeof import('../../simulators/screenLockSimulator')>('../../simulators/screenLockSimulator');
     await app.act(async () => screenLockSimulator.lock());
     await app.act(async () => screenLockSimulator.unlock());
     expect(app.screen.getByTestId('pin-overlay')).toBeTruthy();

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { FakeCentrifugoServer } from '../../../test/fakeCentrifugoServer';
+import { FakeCentrifugoServer } from '../../../simulators/fakeCentrifugoServer';
 import { CentrifugoService } from './CentrifugoService';
 
 async function until(predicate: () => boolean, timeoutMs = 3_000): Promise<void> {
