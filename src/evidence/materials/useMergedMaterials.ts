@@ -160,7 +160,7 @@ export function useMergedMaterials(options: MergedMaterialsOptions): MergedMater
     const shown = applyPhotoCountGuard(merged, remembered.current, fileAliases(transformUploads));
     remembered.current = rememberMaterials(shown);
     return shown;
-  }, [merged]);
+  }, [merged, transformUploads]);
 
   const routeId = details?.schedule?.route?.id;
   const routeName = details?.schedule?.route?.name;
