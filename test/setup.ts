@@ -1,3 +1,6 @@
+// No test sees the wall clock: every file starts at the factories' instant (test/testClock.ts).
+require('./testClock').installTestClock();
+
 // Simulators of the service's native modules are found through the module registry's proxy,
 // which the registry reads when it first loads: install it before anything loads react-native.
 require('./nativeModules').installNativeModuleProxy();
