@@ -1,4 +1,4 @@
-import { errorReply, startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { errorReply, startFakeServer, type FakeServer } from '../../simulators/fakeServer';
 import { makeAccessToken, makeJwt, makePatrolDetails } from '../../test/factories/apiRecords';
 import { until } from '../../test/until';
 

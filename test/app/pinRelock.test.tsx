@@ -59,7 +59,7 @@ describe('PIN re-lock', () => {
     >('../../src/sync/native/patrolSyncStorage');
     patrolSyncStorage.set('active_patrol_id', PATROL_ID);
     const { screenLockSimulator } =
-      app.load<typeof import('../screenLockSimulator')>('../screenLockSimulator');
+      app.load<typeof import('../../simulators/screenLockSimulator')>('../../simulators/screenLockSimulator');
     await app.act(async () => screenLockSimulator.lock());
     await away(app, 600_000);
     await app.act(async () => screenLockSimulator.unlock());
@@ -74,7 +74,7 @@ describe('PIN re-lock', () => {
   it('asks at the unlock after a screen lock while the app stays in the foreground', async () => {
     const app = await launchWithPin();
     const { screenLockSimulator } =
-      app.load<typeof import('../screenLockSimulator')>('../screenLockSimulator');
+      app.load<typeof import('../../simulators/screenLockSimulator')>('../../simulators/screenLockSimulator');
     await app.act(async () => screenLockSimulator.lock());
     await app.act(async () => screenLockSimulator.unlock());
     expect(app.screen.getByTestId('pin-overlay')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { makeComment, makePage, makePatrol } from '../factories/apiRecords';
-import { patrolSyncSimulator as sim } from '../patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp } from './launchApp';
 import { signedInBefore, visibleTabs, withAppServer } from './wholeApp';
 

@@ -1,6 +1,6 @@
 import { AUTH_SETTINGS } from '../../src/config/storageKeys';
 import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
-import { startFakeServer, type FakeServer } from '../fakeServer';
+import { startFakeServer, type FakeServer } from '../../simulators/fakeServer';
 import { previousRun, type LaunchedApp } from './launchApp';
 
 // What every whole-app test file shares: the platform pieces that have no place under Jest, the

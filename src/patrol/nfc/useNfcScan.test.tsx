@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makeUserProfile } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { pinProbe, renderPatrolHook } from '../../../test/patrol/renderPatrolHook';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makeUserProfile } from '../../../test/factories/apiRecords';
 import { pressBack } from '../../../test/hardwareBack';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
 import { storage } from '../../config/storage';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '../../config/storageKeys';

@@ -1,4 +1,4 @@
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import {
   makeComment,
   makeGroup,
@@ -9,7 +9,7 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { until } from '../../../test/until';
 import { fetchGroups } from './groupOperations';
 import {

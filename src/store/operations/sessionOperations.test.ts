@@ -1,7 +1,7 @@
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeGroup, makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { until } from '../../../test/until';
 import { storage } from '../../config/storage';
 import {

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { FakeCentrifugoServer } from '../../../test/fakeCentrifugoServer';
+import { FakeCentrifugoServer } from '../../../simulators/fakeCentrifugoServer';
 import { until } from '../../../test/until';
 import { CentrifugoService } from './CentrifugoService';
 

@@ -1,5 +1,5 @@
 import { makeAccessToken } from '../../../test/factories/apiRecords';
-import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../../test/fakeServer';
+import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../../simulators/fakeServer';
 import { until } from '../../../test/until';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';

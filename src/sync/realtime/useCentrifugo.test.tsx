@@ -3,8 +3,8 @@ import React from 'react';
 import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeCentrifugoServer, LoopbackWebSocket } from '../../../test/fakeCentrifugoServer';
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { FakeCentrifugoServer, LoopbackWebSocket } from '../../../simulators/fakeCentrifugoServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeJwt, makePage, makeUserProfile, nextId } from '../../../test/factories/apiRecords';
 import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
 import { until as waitUntil } from '../../../test/until';
