@@ -38,6 +38,12 @@ interface CaptureState {
   print(heading: string): void;
 }
 
+// The state library's development checks time themselves and warn when a check ran long: a
+// figure of the machine's speed, not of the code's behaviour, so such a line fails no test.
+const TIMING_NOTICES: readonly RegExp[] = [
+  /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold/,
+];
+
 const GLOBAL_KEY = '__consoleCapture';
 // The logger colours its console lines; tests read them plain.
 const ANSI_ESCAPE = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
@@ -112,6 +118,7 @@ function captureProblems(): string[] {
   const problems: string[] = [];
   for (const line of lines) {
     if (!STRICT_METHODS.has(line.method) || line.taken) continue;
+    if (TIMING_NOTICES.some(notice => notice.test(line.text))) continue;
     if (expectations.some(({ pattern }) => matches(pattern, line.text))) continue;
     problems.push(`unexpected ${quote(line)}`);
   }

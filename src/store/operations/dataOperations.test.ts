@@ -336,6 +336,7 @@ describe('answers that a newer request does not void', () => {
   const path = (url: string) => env.server.requestsTo(url);
 
   it('keeps the answer of a request when a newer one for the same list fails', async () => {
+    expectFailedRequest('get /employees');
     const first = held<FakeReply>();
     let calls = 0;
     env.server.on('GET', '/employees', () =>
