@@ -171,6 +171,8 @@ describe('startPatrol', () => {
     await fireEvent.press(await screen.findByText('Перейти к обходу'));
     await waitFor(() => expect(hook.currentRoute()).toEqual({ name: 'PatrolDetail', params: { patrolId: 'other-patrol' } }));
     expect(hook.navigation.getRootState()!.routes.map(route => route.name)).toEqual(['Main', 'PatrolDetail']);
+    // The alert's fade-out ends after the navigation; the test ends with it.
+    await waitFor(() => expect(screen.queryByText('Незавершённый обход')).toBeNull());
   });
 });
 
