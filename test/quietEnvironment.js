@@ -6,12 +6,10 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 // by file; a file added here must be taken off again.
 const TEMPORARILY_LOUD_FILES = new Set([
   'src/app/hooks/useLogoutConfirm.test.tsx',
-  'src/config/unistyles.test.ts',
   'src/map/patrolMap/PatrolMap.test.tsx',
   'src/map/patrolMapScreen/MapView.test.tsx',
   'src/map/patrolMapScreen/useGraphicSchemePoints.test.ts',
   'src/map/staffMap/StaffMapView.test.tsx',
-  'src/patrol/download/useReportDownload.test.tsx',
   'src/patrol/screens/cancel/CancelPatrol.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
   'src/patrol/screens/detail/PatrolDetail.test.tsx',
@@ -30,14 +28,11 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/screens/server/Server.test.tsx',
   'src/screens/shift/ShiftInfo.test.tsx',
   'src/screens/signIn/Auth.test.tsx',
-  'src/store/persistence.test.ts',
   'src/sync/entries/entries.test.tsx',
   'src/sync/location/useInventoryGps.test.ts',
   'src/sync/notifications/useForegroundPush.test.tsx',
   'src/sync/realtime/useCentrifugo.test.tsx',
-  'src/sync/upload/useFileUpload.test.tsx',
   'src/sync/upload/useFreshFileUrl.test.tsx',
-  'src/ui/pin/pin.test.tsx',
   'src/ui/toast/toast.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
@@ -51,7 +46,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'test/reports/reportsFilter.test.tsx',
   'test/reports/selectors.test.tsx',
   'test/reports/useReportsController.test.tsx',
-  'test/reports/useReportsData.test.tsx',
 ]);
 
 // Checks each test's console lines (test/consoleCapture.ts) after all of the test's hooks ran,

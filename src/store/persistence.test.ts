@@ -24,6 +24,7 @@ import { NOTIFICATIONS_TRANSIENT_FIELDS } from './slices/notificationsSlice';
 import { PATROLS_TRANSIENT_FIELDS } from './slices/patrolsSlice';
 import { REPORTS_TRANSIENT_FIELDS } from './slices/reportsSlice';
 import { ROUTES_TRANSIENT_FIELDS } from './slices/routesSlice';
+import { expectLogs } from '../../test/consoleCapture';
 
 // Each start of the app is a fresh module registry over the same key-value store, as after a kill.
 type StoreModule = typeof import('./index');
@@ -177,6 +178,7 @@ describe('persisted state across a restart', () => {
   });
 
   it('fills a missing field, a field of the wrong shape and a stored request flag with its initial value', async () => {
+    expectLogs('WARN : Stored patrols.patrolIdsByDate has an unexpected shape; starting it empty');
     storage.set(
       'persist:patrols',
       JSON.stringify({
