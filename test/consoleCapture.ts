@@ -148,6 +148,12 @@ export function expectLogs(...patterns: LogPattern[]): void {
 }
 
 /**
+ * The navigation library's development warning for functions in route params: the app's screens
+ * hand results back through callbacks in their params, by design, and never persist that state.
+ */
+export const CALLBACK_PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
+
+/**
  * Declares the lines of a request the test makes fail on purpose: the client's "Request failed"
  * line for `request` ("get /groups"), and, unless `handled` is false, the error handler's line.
  */

@@ -9,6 +9,7 @@ import { withStore } from '../storeProvider';
 import { ArchiveReports, ReportsList } from '../../src/reports';
 import { selectGroup } from '../../src/store';
 import { reportAt } from './reportFixtures';
+import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 
 const harness = setUpTestStore();
 const REPORTS = '/patrols/reports/standard';
@@ -28,6 +29,9 @@ async function mountArchiveOver(screens = {}) {
     initial: { name: 'ArchiveReports' },
   });
 }
+
+// The screens hand their results back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('report list screens', () => {
   it('the tab screen draws filter and more buttons, no back button, both tabs', async () => {
