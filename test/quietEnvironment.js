@@ -32,7 +32,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/sync/notifications/useForegroundPush.test.tsx',
   'src/sync/realtime/useCentrifugo.test.tsx',
   'src/sync/upload/useFreshFileUrl.test.tsx',
-  'src/ui/toast/toast.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
   'test/app/signOutAndErrors.test.tsx',
