@@ -16,7 +16,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/routes/create/CreateRoute.test.tsx',
   'src/routes/details/RouteDetails.test.tsx',
   'src/routes/editor/useRouteDetailsForm.test.tsx',
-  'src/routes/form/CreateCheckpoint.test.tsx',
   'src/routes/list/RouteList.test.tsx',
   'src/routes/selector/CheckpointSelector.test.tsx',
   'src/screens/home/Bypass.test.tsx',
