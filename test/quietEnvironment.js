@@ -13,7 +13,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/patrol/screens/cancel/CancelPatrol.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
   'src/patrol/screens/list/usePatrol.test.tsx',
-  'src/routes/create/CreateRoute.test.tsx',
   'src/routes/details/RouteDetails.test.tsx',
   'src/routes/editor/useRouteDetailsForm.test.tsx',
   'src/routes/list/RouteList.test.tsx',
