@@ -169,6 +169,11 @@ export function allowLogs(...patterns: LogPattern[]): void {
   state().expectations.push(...patterns.map(pattern => ({ pattern, required: false })));
 }
 
+/** Whether a line matching `pattern` was printed in this test so far (taken or not). */
+export function wasLogged(pattern: LogPattern): boolean {
+  return state().lines.some(line => matches(pattern, line.text));
+}
+
 /**
  * Returns the texts printed so far in this test and not taken before (to the given methods, all
  * by default), colours stripped: the test asserts on them, so they no longer fail it.

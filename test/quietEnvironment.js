@@ -20,7 +20,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/screens/home/Bypass.test.tsx',
   'src/screens/notifications/Notifications.test.tsx',
   'src/screens/pin/Code.test.tsx',
-  'src/screens/server/Server.test.tsx',
   'src/screens/shift/ShiftInfo.test.tsx',
   'src/screens/signIn/Auth.test.tsx',
   'src/sync/location/useInventoryGps.test.ts',
