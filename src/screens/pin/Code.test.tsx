@@ -11,6 +11,7 @@ import { storage } from '../../config/storage';
 import { PIN_CODE_ENABLED_KEY } from '../../config/storageKeys';
 import { usePinCodeContext } from '../../ui/providers';
 import { Code } from './Code';
+import { expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/pin/pinStore');
 jest.mock('../../ui/systemBars/systemBars');
@@ -80,6 +81,7 @@ describe('Code: setting the PIN', () => {
   });
 
   it('a failed write keeps the digits and the flag, with the store error and a system alert', async () => {
+    expectLogs('WARN : Error occurred: {"message":"keystore unavailable","name":"Error"}');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     pinStore.failPinWrite(new Error('keystore unavailable'));
     await mount('create');
@@ -130,6 +132,7 @@ describe('Code: verify mode', () => {
   });
 
   it('an unreadable credential store counts as a wrong code', async () => {
+    expectLogs('WARN : Error occurred: {"message":"keystore locked","name":"Error"}');
     pinStore.failPinRead(new Error('keystore locked'));
     await mount('verify');
     await type('2468');
