@@ -1,10 +1,17 @@
 import type { ReportFileFormat } from './reportDtoSchema';
 
-export const REPORT_FILE_TYPES: Record<ReportFileFormat, { extension: string; mimeType: string }> = {
-  DOCX: { extension: 'docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
-  EXCEL: { extension: 'xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
-  PDF: { extension: 'pdf', mimeType: 'application/pdf' },
-};
+export const REPORT_FILE_TYPES: Record<ReportFileFormat, { extension: string; mimeType: string }> =
+  {
+    DOCX: {
+      extension: 'docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    },
+    EXCEL: {
+      extension: 'xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    },
+    PDF: { extension: 'pdf', mimeType: 'application/pdf' },
+  };
 
 /** What file systems refuse in one name: longer names fail to open or to be written. */
 export const MAX_FILE_NAME_BYTES = 255;
@@ -14,6 +21,7 @@ export const MAX_FILE_NAME_BYTES = 255;
 // written and the file opened would differ) and invisible format characters (a right-to-left
 // mark can disguise the extension) never reach the disk, nor lone surrogate halves (no UTF-8 form).
 const UNSAFE_CHARACTERS =
+  // eslint-disable-next-line no-control-regex -- control characters are what it takes out
   /[/\\\u0000-\u001F\u007F-\u009F\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\uFEFF\uFFF9-\uFFFB]/g;
 const REPLACEMENT = '_';
 
@@ -55,7 +63,11 @@ export function safeFileName(base: string, extension: string): string {
 }
 
 /** "<wanted name>.<ext>" made safe, else "report <device ms>.<ext>"; never a path. */
-export function buildReportFileName(wanted: string | null | undefined, format: ReportFileFormat, deviceNowMs: number): string {
+export function buildReportFileName(
+  wanted: string | null | undefined,
+  format: ReportFileFormat,
+  deviceNowMs: number,
+): string {
   const { extension } = REPORT_FILE_TYPES[format];
   return safeFileName(wanted ?? '', extension) || safeFileName(`report ${deviceNowMs}`, extension);
 }
