@@ -1,5 +1,9 @@
 import { patrolsAdapter, checkpointsAdapter } from './adapters';
-import { getOrCreateNestedState } from './entityAdapters';
+import {
+  byPlannedStartLatestFirst,
+  getOrCreateNestedState,
+  withSortedReads,
+} from './entityAdapters';
 
 const patrol = (id: string, plannedStartAtLocal: string, extra: Record<string, unknown> = {}) =>
   ({ id, plannedStartAtLocal, ...extra }) as never;
@@ -7,15 +11,19 @@ const checkpoint = (id: string, extra: Record<string, unknown> = {}) =>
   ({ id, name: id, ...extra }) as never;
 
 describe('entity collections', () => {
-  it('keeps a sorted collection latest first, moving an entity whose sort key changes', () => {
+  it('reads the patrols latest first, moving an entity whose sort key changes', () => {
+    const sorted = withSortedReads(patrolsAdapter.getSelectors(), byPlannedStartLatestFirst);
     let state = patrolsAdapter.setAll(patrolsAdapter.getInitialState(), [
       patrol('a', '2027-01-01T08:00:00+03:00'),
-      patrol('b', '2027-01-01T09:00:00+03:00'),
       patrol('bad', 'not a time'),
+      patrol('b', '2027-01-01T09:00:00+03:00'),
+      patrol('same', '2027-01-01T08:00:00+03:00'),
     ]);
-    expect(state.ids).toEqual(['b', 'a', 'bad']);
+    expect(sorted.selectIds(state)).toEqual(['b', 'a', 'same', 'bad']);
+    expect(sorted.selectAll(state)).toBe(sorted.selectAll(state));
     state = patrolsAdapter.upsertOne(state, patrol('a', '2027-01-01T10:00:00+03:00'));
-    expect(state.ids).toEqual(['a', 'b', 'bad']);
+    expect(sorted.selectIds(state)).toEqual(['a', 'b', 'same', 'bad']);
+    expect(sorted.selectAll(state).map(p => p.id)).toEqual(['a', 'b', 'same', 'bad']);
   });
 
   it('adds, merges, updates and removes as the operations say', () => {

@@ -1,4 +1,10 @@
-import { createEntityAdapter, type EntityAdapter, type EntityState } from '@reduxjs/toolkit';
+import {
+  createEntityAdapter,
+  createSelector,
+  type EntityAdapter,
+  type EntitySelectors,
+  type EntityState,
+} from '@reduxjs/toolkit';
 
 // The entity collections of the store. Every entity is keyed by its `id`; sorted collections
 // keep their id list in order after every change, the others keep first-insertion order.
@@ -54,6 +60,23 @@ export function createSortedAdapter<T extends WithId>(
 }
 
 export type Collection<T> = EntityState<T, string>;
+
+/**
+ * The collection's standard selectors with all entities and all ids in `comparer`'s order. For
+ * a large collection whose order only a few readers need: keeping its id list sorted on every
+ * change costs the whole collection each time, this sorts once per changed collection, on read.
+ * Entities with equal keys keep their insertion order.
+ */
+export function withSortedReads<T extends WithId, V>(
+  selectors: EntitySelectors<T, V, string>,
+  comparer: (a: T, b: T) => number,
+): EntitySelectors<T, V, string> {
+  const selectAll = createSelector([selectors.selectEntities], entities =>
+    (Object.values(entities) as T[]).sort(comparer),
+  );
+  const selectIds = createSelector([selectAll], all => all.map(entity => entity.id));
+  return { ...selectors, selectAll, selectIds };
+}
 
 /**
  * The collection under `key` of a map of nested collections, created empty on first use.
