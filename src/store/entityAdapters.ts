@@ -79,6 +79,20 @@ export function withSortedReads<T extends WithId, V>(
 }
 
 /**
+ * Upsert many into an insertion-ordered collection, as the adapter's upsert does (new entities
+ * appended, stored ones merged one level deep, in place), without making a draft of each stored
+ * entity first: a day's reply merges into thousands of patrols at the cost of the reply alone.
+ */
+export function upsertManyInOrder<T extends WithId>(collection: Collection<T>, incoming: readonly T[]): void {
+  for (const entity of incoming) {
+    // The descriptor gives the stored value itself; reading the property would draft it.
+    const stored = Object.getOwnPropertyDescriptor(collection.entities, entity.id)?.value as T | undefined;
+    if (stored === undefined) collection.ids.push(entity.id);
+    collection.entities[entity.id] = stored === undefined ? entity : { ...stored, ...entity };
+  }
+}
+
+/**
  * The collection under `key` of a map of nested collections, created empty on first use.
  * A collection created here is plain, not a draft, so an adapter operation on it returns a new
  * collection instead of changing it: store the operation's result back under the key.

@@ -60,28 +60,7 @@ async function stop(module: StoreModule): Promise<void> {
   module.startPersistence().pause();
 }
 
-function fill({
-  store,
-  markDaysAsLoaded,
-  fetchEvents,
-  fetchStandardReports,
-  fetchPatrolNotifications,
-  fetchCheckpoints,
-  fetchCheckpointVisits,
-  fetchEmployees,
-  fetchPatrolDetails,
-  fetchPatrolsByDate,
-  getProfile,
-  fetchGroups,
-  fetchDevices,
-  refreshFileUrl,
-  startDutyPeriod,
-  fetchCurrentDutyPeriod,
-  optimisticVisitCheckpoint,
-  setFcmToken,
-  signIn,
-  fetchPatrolComments,
-}: StoreModule) {
+function fill({ store, markDaysAsLoaded, fetchEvents, fetchStandardReports, fetchPatrolNotifications, fetchCheckpoints, fetchCheckpointVisits, fetchEmployees, fetchPatrolDetails, fetchPatrolsByDate, getProfile, fetchGroups, fetchDevices, refreshFileUrl, startDutyPeriod, fetchCurrentDutyPeriod, optimisticVisitCheckpoint, setFcmToken, signIn, fetchPatrolComments }: StoreModule) {
   const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
   const listed = makePatrol({ id: details.id });
   const profile = makeUserProfile();
@@ -96,19 +75,9 @@ function fill({
   store.dispatch(fetchPatrolsByDate.fulfilled({ data: [listed], meta: {} } as never, 'r4', day));
   store.dispatch(markDaysAsLoaded([day.dateKey]));
   store.dispatch(
-    fetchPatrolDetails.fulfilled(
-      { patrol: details, route: null, hasUnsyncedOperations: true } as never,
-      'r5',
-      details.id,
-    ),
+    fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: true } as never, 'r5', details.id),
   );
-  store.dispatch(
-    optimisticVisitCheckpoint({
-      patrolId: details.id,
-      checkpointVisitId: details.visits[0].id,
-      isExitScan: false,
-    }),
-  );
+  store.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[0].id, isExitScan: false }));
   store.dispatch(fetchDevices.fulfilled([makeDevice()] as never, 'r6', {}));
   store.dispatch(refreshFileUrl.fulfilled(makeStoredFile() as never, 'r7', 'f'));
   store.dispatch(fetchCurrentDutyPeriod.fulfilled(makeDutyPeriod() as never, 'r8'));
@@ -118,38 +87,22 @@ function fill({
   store.dispatch(fetchEvents.pending('p1', archived));
   store.dispatch(fetchEvents.fulfilled(makePage([makeEvent()]) as never, 'p1', archived));
   store.dispatch(fetchStandardReports.pending('p2', { page: 1 }));
-  store.dispatch(
-    fetchStandardReports.fulfilled(makePage([makeStandardReportItem()]) as never, 'p2', {
-      page: 1,
-    }),
-  );
+  store.dispatch(fetchStandardReports.fulfilled(makePage([makeStandardReportItem()]) as never, 'p2', { page: 1 }));
   const notificationsPage = { groupId: groups[0].id, page: 1 };
   store.dispatch(fetchPatrolNotifications.pending('p3', notificationsPage));
   store.dispatch(
-    fetchPatrolNotifications.fulfilled(
-      makePage([makePatrolNotification()]) as never,
-      'p3',
-      notificationsPage,
-    ),
+    fetchPatrolNotifications.fulfilled(makePage([makePatrolNotification()]) as never, 'p3', notificationsPage),
   );
   const checkpointsPage = { groupId: groups[0].id, page: 1 };
   store.dispatch(fetchCheckpoints.pending('p4', checkpointsPage));
-  store.dispatch(
-    fetchCheckpoints.fulfilled({ data: [checkpoint], meta: {} } as never, 'p4', checkpointsPage),
-  );
+  store.dispatch(fetchCheckpoints.fulfilled({ data: [checkpoint], meta: {} } as never, 'p4', checkpointsPage));
   const visitsPage = { checkpointId: checkpoint.id };
   store.dispatch(fetchCheckpointVisits.pending('p5', visitsPage));
   store.dispatch(
-    fetchCheckpointVisits.fulfilled(
-      { checkpointId: checkpoint.id, ...makePage([]) } as never,
-      'p5',
-      visitsPage,
-    ),
+    fetchCheckpointVisits.fulfilled({ checkpointId: checkpoint.id, ...makePage([]) } as never, 'p5', visitsPage),
   );
   store.dispatch(fetchEmployees.pending('p6', { groupId: groups[0].id }));
-  store.dispatch(
-    fetchEmployees.fulfilled([makeShortEmployee()] as never, 'p6', { groupId: groups[0].id }),
-  );
+  store.dispatch(fetchEmployees.fulfilled([makeShortEmployee()] as never, 'p6', { groupId: groups[0].id }));
   // Requests still running when the app is killed.
   store.dispatch(startDutyPeriod.pending('r9', { workScheduleDayId: 'w' }));
   store.dispatch(fetchPatrolComments.pending('r10', details.id));
@@ -173,11 +126,7 @@ describe('persisted state across a restart', () => {
     const after = second.store.getState();
     expect(after.devices.devices).toEqual([]);
     expect(after.files.files.ids).toEqual([]);
-    expect(after.user).toMatchObject({
-      isAuthenticated: true,
-      fcmToken: 'push-token',
-      profile: before.user.profile,
-    });
+    expect(after.user).toMatchObject({ isAuthenticated: true, fcmToken: 'push-token', profile: before.user.profile });
     expect(after.groups.groups).toEqual(before.groups.groups);
     expect(after.groups.selectedGroupId).toBe(before.groups.selectedGroupId);
     expect(after.patrols.patrols).toEqual(before.patrols.patrols);
@@ -185,11 +134,7 @@ describe('persisted state across a restart', () => {
     expect(after.patrols.patrolsDetails).toEqual(before.patrols.patrolsDetails);
     expect(after.patrols.optimisticVisits).toEqual(before.patrols.optimisticVisits);
     expect(Object.keys(after.patrols.optimisticVisits)).toHaveLength(1);
-    expect(after.dutyPeriod).toMatchObject({
-      current: before.dutyPeriod.current,
-      isActionLoading: false,
-      isLoading: false,
-    });
+    expect(after.dutyPeriod).toMatchObject({ current: before.dutyPeriod.current, isActionLoading: false, isLoading: false });
     expect(after.patrols.loadingComments).toEqual({});
     expect(after.groups.loading).toBe(false);
 
@@ -200,8 +145,7 @@ describe('persisted state across a restart', () => {
     const initial = second.createAppStore().getState();
     for (const slice of PERSISTED_SLICES) {
       const expected: Record<string, unknown> = { ...before[slice] };
-      for (const field of TRANSIENT[slice])
-        expected[field] = (initial[slice] as unknown as Record<string, unknown>)[field];
+      for (const field of TRANSIENT[slice]) expected[field] = (initial[slice] as unknown as Record<string, unknown>)[field];
       expect(withoutPersist(after[slice])).toEqual(withoutPersist(expected));
     }
 
@@ -218,11 +162,7 @@ describe('persisted state across a restart', () => {
     await first.store.dispatch(first.reset());
     await stop(first);
     const { store } = await launch();
-    expect(store.getState().user).toMatchObject({
-      isAuthenticated: false,
-      profile: null,
-      fcmToken: 'push-token',
-    });
+    expect(store.getState().user).toMatchObject({ isAuthenticated: false, profile: null, fcmToken: 'push-token' });
     expect(store.getState().patrols.patrols.ids).toEqual([]);
     expect(store.getState().groups.selectedGroupId).toBeNull();
   });

@@ -13,11 +13,7 @@ import { useSyncErrorNotifications } from '../../sync/session/useSyncErrorNotifi
  * Session hooks that run from the end of rehydration for the rest of the process's life. Guard
  * mode follows the loaded profile, not the signed-in flag.
  */
-export const SessionHooksHost = memo(function SessionHooks({
-  children,
-}: {
-  children?: React.ReactNode;
-}) {
+export const SessionHooksHost = memo(function SessionHooks({ children }: { children?: React.ReactNode }) {
   const profile = useAppSelector(state => state.user.profile);
   const { t } = useTranslation('userRole');
   useSessionMonitor();

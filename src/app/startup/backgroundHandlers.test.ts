@@ -1,20 +1,13 @@
 import { Linking } from 'react-native';
 
-import {
-  handleBackgroundNotificationEvent,
-  registerBackgroundHandlers,
-} from './backgroundHandlers';
+import { handleBackgroundNotificationEvent, registerBackgroundHandlers } from './backgroundHandlers';
 
 const PATROL_ID = '3f2b8c1e-9a4d-4e6f-8b2a-1c3d5e7f9a0b';
 const localFake = (
-  jest.requireMock(
-    '../../sync/notifications/localNotifications',
-  ) as typeof import('../../sync/notifications/__mocks__/localNotifications')
+  jest.requireMock('../../sync/notifications/localNotifications') as typeof import('../../sync/notifications/__mocks__/localNotifications')
 ).localNotificationsFake;
 const pushFake = (
-  jest.requireMock(
-    '../../sync/notifications/pushMessaging',
-  ) as typeof import('../../sync/notifications/__mocks__/pushMessaging')
+  jest.requireMock('../../sync/notifications/pushMessaging') as typeof import('../../sync/notifications/__mocks__/pushMessaging')
 ).pushMessagingFake;
 
 let canOpen: jest.SpyInstance;
@@ -35,10 +28,7 @@ describe('background handlers', () => {
   it('registers a push handler that does nothing and a notification handler that opens links', async () => {
     registerBackgroundHandlers();
     await expect(pushFake.backgroundHandler?.({ data: {} } as never)).resolves.toBeUndefined();
-    await localFake.emitBackground({
-      pressed: true,
-      data: { _source: 'fcm', patrolId: PATROL_ID },
-    });
+    await localFake.emitBackground({ pressed: true, data: { _source: 'fcm', patrolId: PATROL_ID } });
     expect(open).toHaveBeenCalledWith(`rovediruror-dev://PatrolDetail/${PATROL_ID}`);
   });
 
@@ -61,9 +51,7 @@ describe('background handlers', () => {
 
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     open.mockRejectedValueOnce(new Error('no handler'));
-    await expect(
-      handleBackgroundNotificationEvent({ pressed: true, data: { _source: 'fcm' } }),
-    ).resolves.toBeUndefined();
+    await expect(handleBackgroundNotificationEvent({ pressed: true, data: { _source: 'fcm' } })).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();
   });
 });

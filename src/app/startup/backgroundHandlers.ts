@@ -2,14 +2,8 @@ import { Linking } from 'react-native';
 
 import { buildNotificationDeepLink } from '../../config/deepLinks';
 import { log } from '../../config/logger';
-import {
-  onBackgroundNotificationEvent,
-  type NotificationEvent,
-} from '../../sync/notifications/localNotifications';
-import {
-  NOTIFICATION_SOURCE_FCM,
-  NOTIFICATION_SOURCE_KEY,
-} from '../../sync/notifications/notificationChannels';
+import { onBackgroundNotificationEvent, type NotificationEvent } from '../../sync/notifications/localNotifications';
+import { NOTIFICATION_SOURCE_FCM, NOTIFICATION_SOURCE_KEY } from '../../sync/notifications/notificationChannels';
 import { setBackgroundPushHandler } from '../../sync/notifications/pushMessaging';
 
 /** A background press on a notification the client raised from a push message opens its link. */

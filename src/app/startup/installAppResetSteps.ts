@@ -7,8 +7,5 @@ import { deleteStoredPin } from '../../ui/pin/pinStore';
  * comment or alert of the old session arrives after it, and the PIN is deleted.
  */
 export function installAppResetSteps(): () => void {
-  return installResetSteps({
-    disconnectRealtime: disconnectRealtimeChannel,
-    deletePin: deleteStoredPin,
-  });
+  return installResetSteps({ disconnectRealtime: disconnectRealtimeChannel, deletePin: deleteStoredPin });
 }

@@ -24,8 +24,7 @@ interface AppStateSource {
  */
 export function setRootBackgroundWhenActive(
   appState: AppStateSource = AppState,
-  setBackground: (color: string) => void = color =>
-    UnistylesRuntime.setRootViewBackgroundColor(color),
+  setBackground: (color: string) => void = color => UnistylesRuntime.setRootViewBackgroundColor(color),
 ): void {
   const apply = () => setBackground(colors.background.primary);
   if (appState.currentState === 'active') {

@@ -6,7 +6,5 @@ import { log } from '../../config/logger';
 
 /** Hides the platform splash screen; a failure leaves it to the platform and is logged. */
 export function hideSplashScreen(): void {
-  BootSplash.hide({ fade: true }).catch((error: unknown) =>
-    log.warn('Failed to hide the splash screen', error),
-  );
+  BootSplash.hide({ fade: true }).catch((error: unknown) => log.warn('Failed to hide the splash screen', error));
 }

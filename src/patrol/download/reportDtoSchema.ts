@@ -6,7 +6,12 @@ export const reportStatusSchema = z.enum(['PENDING', 'PROCESSING', 'COMPLETED', 
 // The server has sent the progress as a numeric text; anything else that is not a number fails.
 const progressSchema = z.union([
   z.number(),
-  z.string().trim().min(1).transform(Number).pipe(z.number()),
+  z
+    .string()
+    .trim()
+    .min(1)
+    .transform(Number)
+    .pipe(z.number()),
 ]);
 
 /** A generated report, as the generation request and each poll answer it. */

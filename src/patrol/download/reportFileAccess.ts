@@ -12,8 +12,7 @@ export function reportCacheDirectory(): string {
 export async function downloadFile(url: string, path: string): Promise<void> {
   const response = await ReactNativeBlobUtil.config({ path, overwrite: true }).fetch('GET', url);
   const status = response.info().status;
-  if (status < 200 || status >= 300)
-    throw new Error(`Report file download failed with status ${status}`);
+  if (status < 200 || status >= 300) throw new Error(`Report file download failed with status ${status}`);
 }
 
 /** Hands a local file to the system's open-or-share facility. */

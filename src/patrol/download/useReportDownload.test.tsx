@@ -12,8 +12,7 @@ import { mapDisplayFormatToApi, useReportDownload } from './useReportDownload';
 
 jest.mock('./reportFileAccess');
 jest.mock('../../ui/pin/pinStore');
-const { fakeReportFiles } =
-  jest.requireMock<typeof import('./__mocks__/reportFileAccess')>('./reportFileAccess');
+const { fakeReportFiles } = jest.requireMock<typeof import('./__mocks__/reportFileAccess')>('./reportFileAccess');
 
 let server: FakeServer;
 let store: TestStore;
@@ -48,11 +47,7 @@ function serve(polls: Record<string, unknown>[]) {
   server.on('GET', '/files/r1', { rawBody: 'xlsx-bytes' });
 }
 
-const request = () =>
-  API.Report.createPatrolStandardReport({
-    filters: { isArchived: false, patrolId: 'p' },
-    format: 'EXCEL',
-  });
+const request = () => API.Report.createPatrolStandardReport({ filters: { isArchived: false, patrolId: 'p' }, format: 'EXCEL' });
 
 async function mount() {
   return renderHook(() => ({ download: useReportDownload(), toast: useToast().state }), {
@@ -66,9 +61,7 @@ describe('useReportDownload', () => {
     const { result } = await mount();
     await act(() => result.current.download.downloadReport(request, ' Обход  Периметр\t01.01 '));
     expect(server.requestsTo('/reports/r1', 'GET')).toHaveLength(1);
-    expect([...fakeReportFiles.written]).toEqual([
-      ['/cache/Обход Периметр 01.01.xlsx', 'xlsx-bytes'],
-    ]);
+    expect([...fakeReportFiles.written]).toEqual([['/cache/Обход Периметр 01.01.xlsx', 'xlsx-bytes']]);
     expect(fakeReportFiles.opened).toEqual([
       {
         fileUrl: 'file:///cache/Обход Периметр 01.01.xlsx',
@@ -85,10 +78,7 @@ describe('useReportDownload', () => {
     serve([report('PROCESSING'), final]);
     const { result } = await mount();
     await act(() => result.current.download.downloadReport(request));
-    expect(result.current.toast).toMatchObject({
-      message: 'Не удалось сформировать отчёт',
-      type: 'error',
-    });
+    expect(result.current.toast).toMatchObject({ message: 'Не удалось сформировать отчёт', type: 'error' });
     expect(fakeReportFiles.written.size).toBe(0);
   });
 
@@ -97,9 +87,7 @@ describe('useReportDownload', () => {
     fakeReportFiles.openFailure = new Error('No app to open it');
     const { result } = await mount();
     await act(() => result.current.download.downloadReport(request));
-    expect([...fakeReportFiles.written.keys()]).toEqual([
-      expect.stringMatching(/^\/cache\/report \d+\.pdf$/),
-    ]);
+    expect([...fakeReportFiles.written.keys()]).toEqual([expect.stringMatching(/^\/cache\/report \d+\.pdf$/)]);
     expect(result.current.toast.type).toBe('success');
   });
 
@@ -125,10 +113,7 @@ describe('useReportDownload', () => {
     });
     const polls = () => server.requestsTo('/reports/r1', 'GET').length;
     const settled = { done: false };
-    running!.then(
-      () => (settled.done = true),
-      () => undefined,
-    );
+    running!.then(() => (settled.done = true), () => undefined);
     for (let expected = 1; expected <= 90; expected += 1) {
       while (polls() < expected) await new Promise(resolve => setImmediate(resolve));
       await act(async () => {
@@ -138,10 +123,7 @@ describe('useReportDownload', () => {
     while (!settled.done) await new Promise(resolve => setImmediate(resolve));
     expect(polls()).toBe(90);
     expect(server.requestsTo('/reports/patrolStandard', 'POST')).toHaveLength(1);
-    expect(result.current.toast).toMatchObject({
-      message: 'Формирование отчёта заняло слишком много времени',
-      type: 'error',
-    });
+    expect(result.current.toast).toMatchObject({ message: 'Формирование отчёта заняло слишком много времени', type: 'error' });
   });
 
   it('maps the shown XLSX to EXCEL and keeps the others', () => {

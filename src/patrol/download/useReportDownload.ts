@@ -37,10 +37,7 @@ export function mapDisplayFormatToApi(format: string): string {
 
 export interface UseReportDownloadResult {
   /** Never rejects: the outcome is told by toasts. */
-  downloadReport: (
-    createRequest: () => Promise<{ data: unknown }>,
-    fileName?: string,
-  ) => Promise<void>;
+  downloadReport: (createRequest: () => Promise<{ data: unknown }>, fileName?: string) => Promise<void>;
   isDownloading: boolean;
   mapDisplayFormatToApi: (format: string) => string;
 }

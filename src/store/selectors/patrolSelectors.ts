@@ -1,11 +1,5 @@
 import type { RootState } from '../storeTypes';
-import {
-  checkpointsAdapter,
-  patrolCommentsAdapter,
-  patrolDetailsAdapter,
-  patrolRoutesAdapter,
-  patrolsAdapter,
-} from '../adapters';
+import { checkpointsAdapter, patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
 import { createAppSelector } from '../createAppSelector';
 import { byPlannedStartLatestFirst, withSortedReads } from '../entityAdapters';
 import { deviceToday } from '../dates';
@@ -46,12 +40,10 @@ export const selectLoadedDays = (state: RootState) => state.patrols.loadedDays;
 export const selectIsDayLoaded = (state: RootState, dateKey: string): boolean =>
   state.patrols.loadedDays[dateKey] === deviceToday();
 
-export const selectAllPatrolsWithDate = createAppSelector(
-  [patrolEntities, idsByDate],
-  (entities, byDate) =>
-    Object.entries(byDate).flatMap(([date, ids]) =>
-      ids.flatMap(id => (entities[id] ? [{ ...entities[id], date }] : [])),
-    ),
+export const selectAllPatrolsWithDate = createAppSelector([patrolEntities, idsByDate], (entities, byDate) =>
+  Object.entries(byDate).flatMap(([date, ids]) =>
+    ids.flatMap(id => (entities[id] ? [{ ...entities[id], date }] : [])),
+  ),
 );
 
 export const selectAllPatrols = patrolsSelectors.selectAll;
@@ -83,16 +75,13 @@ export const selectPatrolRoute = createAppSelector(
 export const selectPatrolRouteById = (state: RootState, routeId: string) =>
   patrolRoutesSelectors.selectById(state, routeId);
 
-export const selectPatrolCheckpoints = createAppSelector(
-  [selectPatrolDetails],
-  (details): Checkpoint[] =>
-    details?.visits?.length ? details.visits.map(visit => visit.checkpoint) : EMPTY_LIST,
+export const selectPatrolCheckpoints = createAppSelector([selectPatrolDetails], (details): Checkpoint[] =>
+  details?.visits?.length ? details.visits.map(visit => visit.checkpoint) : EMPTY_LIST,
 );
 
 export const selectPatrolCheckpointById = createAppSelector(
   [selectPatrolDetails, (_: RootState, _patrolId: string, checkpointId: string) => checkpointId],
-  (details, checkpointId) =>
-    details?.visits?.find(visit => visit.checkpoint.id === checkpointId)?.checkpoint ?? null,
+  (details, checkpointId) => details?.visits?.find(visit => visit.checkpoint.id === checkpointId)?.checkpoint ?? null,
 );
 
 export const selectPatrolCheckpointsMap = createAppSelector(
@@ -112,18 +101,12 @@ export const selectPatrolCheckpointsMap = createAppSelector(
 );
 
 export const selectPatrolComments = createAppSelector(
-  [
-    (state: RootState, patrolId: string) =>
-      patrolId ? state.patrols.commentsByPatrol[patrolId] : undefined,
-  ],
+  [(state: RootState, patrolId: string) => (patrolId ? state.patrols.commentsByPatrol[patrolId] : undefined)],
   comments => (comments ? patrolCommentsSelectors.selectAll(comments) : EMPTY_COMMENTS),
 );
 
 export const selectPatrolCommentsLoading = createAppSelector(
-  [
-    (state: RootState, patrolId: string) =>
-      patrolId ? state.patrols.loadingComments[patrolId] : undefined,
-  ],
+  [(state: RootState, patrolId: string) => (patrolId ? state.patrols.loadingComments[patrolId] : undefined)],
   loading => loading ?? false,
 );
 
