@@ -1,24 +1,19 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { Bench } from 'tinybench';
 
-import { makePatrol } from '../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../test/factories/storeRecords';
 import { persistStorage, storage, type PersistStorage } from '../src/config/storage';
-import { fetchPatrolDetails, fetchPatrolsByDate } from '../src/store/operations/patrolOperations';
+import { fetchPatrolDetails } from '../src/store/operations/patrolOperations';
 import { PERSISTED_UNITS } from '../src/store/persistence/persistedUnits';
 import { persistState, type StatePersistor } from '../src/store/persistence/statePersistor';
-import { rootReducer } from '../src/store/rootReducer';
 import { markDaysAsLoaded, optimisticVisitCheckpoint } from '../src/store/slices/patrolsSlice';
 import type { Patrol, PatrolDetails } from '../src/store/types';
+import { DAYS, days, fileDay, now, printLatencies, newStore, type BenchStore } from './patrolIndexFixture';
 
 // What the store writes to the key-value store, and how long that takes, at 5,000 patrols in
 // 4 weeks with a guard's month of opened patrols (120 details of 20 visits, one of 300). The
 // throttle is left out of the timings: each figure is a change and the save that follows it.
 
-const PATROLS = 5_000;
-const DAYS = 28;
 const OPENED = 120;
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 /** Counts the UTF-8 bytes written through the adapter. */
 function countingStorage() {
@@ -35,41 +30,9 @@ function countingStorage() {
   return { adapter, counter };
 }
 
-function dayKey(index: number): string {
-  return new Date(Date.UTC(2026, 11, 7 + index)).toISOString().slice(0, 10);
-}
-
-const days = Array.from({ length: DAYS }, (_, day) => {
-  const key = dayKey(day);
-  const patrols = Array.from({ length: Math.ceil(PATROLS / DAYS) }, (__, i) =>
-    makePatrol({
-      plannedStartAtLocal: `${key}T${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00+03:00`,
-    }),
-  ) as unknown as Patrol[];
-  return { key, patrols };
-});
 const opened: PatrolDetails[] = Array.from({ length: OPENED }, (_, i) =>
   makeStorePatrolDetails(i === 0 ? 300 : 20, { id: days[i % DAYS].patrols[i].id, status: 'IN_PROGRESS', schedule: null }),
 );
-
-function newStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-type BenchStore = ReturnType<typeof newStore>;
-
-function fileDay(store: BenchStore, day: (typeof days)[number], requestId: string) {
-  store.dispatch(
-    fetchPatrolsByDate.fulfilled({ data: day.patrols, meta: {} as never }, requestId, {
-      dateKey: day.key,
-      dateFrom: '',
-      dateTo: '',
-      page: 1,
-    }),
-  );
-}
 
 async function started(adapter: PersistStorage): Promise<{ store: BenchStore; persistor: StatePersistor }> {
   const store = newStore();
@@ -110,7 +73,6 @@ it('measures what the store writes', async () => {
     fileDay(store, { key: days[3].key, patrols: days[3].patrols.map(p => ({ ...p, status: 'SKIPPED' })) as Patrol[] }, 'x');
     await persistor.flush();
   });
-  persistor.pause();
 
   const restoreCounter = countingStorage();
   const restoreStart = now();
@@ -119,17 +81,21 @@ it('measures what the store writes', async () => {
   restored.persistor.pause();
 
   const bench = new Bench({ name: 'persistence', time: 2_000, warmup: true, now });
-  const live = await started(adapter);
   bench
     .add('one scan in a 20-visit patrol, with its save', async () => {
       tick += 1;
       await scan(opened[1 + (tick % (OPENED - 1))], tick);
     })
+    .add('refresh one day (page 1) in the full index, with its save', async () => {
+      tick += 1;
+      fileDay(store, days[tick % DAYS], `b${tick}`);
+      await persistor.flush();
+    })
     .add('restore 5,000 patrols and 120 details', async () => {
       (await started(persistStorage)).persistor.pause();
     });
   await bench.run();
-  live.persistor.pause();
+  persistor.pause();
 
   const kb = (bytes: number) => (bytes / 1024).toFixed(1);
   console.table([
@@ -139,15 +105,5 @@ it('measures what the store writes', async () => {
     { what: 'one day refreshed (179 patrols changed)', 'KB written': kb(dayRefresh.bytes), writes: dayRefresh.writes },
     { what: `restore (${restoreMs.toFixed(1)} ms, first run)`, 'KB written': kb(restoreCounter.counter.bytes), writes: restoreCounter.counter.writes },
   ]);
-  console.table(
-    bench.tasks.map(task => {
-      const result = task.result as { latency?: { p50: number; mean: number; p99: number } };
-      return {
-        task: task.name,
-        'median (ms)': result.latency?.p50.toFixed(3),
-        'mean (ms)': result.latency?.mean.toFixed(3),
-        'p99 (ms)': result.latency?.p99.toFixed(3),
-      };
-    }),
-  );
+  printLatencies(bench);
 });
