@@ -104,6 +104,15 @@ describe('CheckpointItems', () => {
     expect(currentRoute()?.name).toBe('CheckpointInfo');
   });
 
+  it('records one entry when "Сохранить" is tapped again while the first is on its way', async () => {
+    await openItems({ mode: 'work' });
+    patrolSyncSimulator.inject('addWork', { kind: 'never', times: 1 });
+    await press('Окно');
+    await press('Сохранить');
+    await press('Сохранить');
+    expect(nativeCalls()).toEqual([['work', 'p1', 'v1', 'cp1', 'Gate', 'Окно', '', '']]);
+  });
+
   it('throws without its checkpoint or patrol', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(openItems({ patrolId: '' })).rejects.toThrow(

@@ -135,6 +135,16 @@ describe('ParameterInput', () => {
     expect(currentRoute()?.name).toBe('ParameterInput');
   });
 
+  it('records one reading when "Сохранить" is tapped again while the first is on its way', async () => {
+    await open();
+    await press('Счётчик');
+    patrolSyncSimulator.inject('addSensor', { kind: 'never', times: 1 });
+    await type('3');
+    await press('Сохранить');
+    await press('Сохранить');
+    expect(patrolSyncSimulator.callsOf('addSensor')).toHaveLength(1);
+  });
+
   it('stays with the typed text when the native call rejects', async () => {
     await open();
     await press('Счётчик');
