@@ -6,6 +6,7 @@ import { AUTH_SETTINGS } from '../../config/storageKeys';
 type Session = {
   getConnectionToken: typeof import('./connectionToken').getConnectionToken;
   apiClient: typeof import('../../api/apiClient').apiClient;
+  toasts: { message: string }[];
   dispose(): void;
 };
 
@@ -18,6 +19,7 @@ function startSession(api: FakeServer): Session {
     session = {
       getConnectionToken: (require('./connectionToken') as typeof import('./connectionToken')).getConnectionToken,
       apiClient: (require('../../api/apiClient') as typeof import('../../api/apiClient')).apiClient,
+      toasts: testStore.toasts,
       dispose: () => testStore.dispose(),
     };
   });
@@ -71,17 +73,16 @@ describe('getConnectionToken', () => {
     expect(onSessionInvalid).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['refused with 401', errorReply(401, 'UnauthorizedException')],
-    ['refused with 403', errorReply(403, 'ForbiddenException')],
-  ])('ends the session when the refresh is %s', async (_name, reply) => {
-    serveRefresh(reply);
+  it('ends the session when the refresh is refused with 401, as the HTTP client does', async () => {
+    serveRefresh(errorReply(401, 'UnauthorizedException'));
     const onSessionInvalid = jest.fn();
     await expect(session.getConnectionToken(onSessionInvalid)).resolves.toBe('');
     expect(onSessionInvalid).toHaveBeenCalledTimes(1);
+    expect(session.toasts).toEqual([]);
   });
 
   it.each([
+    ['a refusal with 403', errorReply(403, 'ForbiddenException')],
     ['a server failure', errorReply(500, 'InternalServerErrorException')],
     ['a dropped connection', { drop: true }],
   ])('keeps the session after %s and fails this attempt only', async (_name, reply) => {
@@ -91,6 +92,8 @@ describe('getConnectionToken', () => {
     expect(result.ok).toBe(false);
     expect(onSessionInvalid).not.toHaveBeenCalled();
     expect(storage.getString(AUTH_SETTINGS.REFRESH_TOKEN)).toBe('refresh-1');
+    // A background reconnect the user never asked for shows nothing, also to a guard on patrol.
+    expect(session.toasts).toEqual([]);
   });
 
   it('keeps the session when it joined an HTTP refresh that failed on the network', async () => {
