@@ -40,12 +40,12 @@ describe('localisation keys', () => {
     ['patrol', 'nfc.timeViolationDesc', ['_one', '_few', '_many']],
     ['upload', 'failedToUpload', ['_one', '_few', '_many']],
   ])('the plural family %s:%s has the forms %j', (namespace, base, forms) => {
-    const path = base.split('.');
-    const group = path.slice(0, -1).reduce<Record<string, unknown>>(
+    const keyPath = base.split('.');
+    const group = keyPath.slice(0, -1).reduce<Record<string, unknown>>(
       (node, key) => (node?.[key] as Record<string, unknown>) ?? {},
       resource[namespace] as Record<string, unknown>,
     );
-    const leaf = path[path.length - 1];
+    const leaf = keyPath[keyPath.length - 1];
     for (const form of forms) expect(typeof group[`${leaf}${form}`]).toBe('string');
   });
 });
