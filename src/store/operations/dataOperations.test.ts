@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { errorReply, type FakeReply } from '../../../test/fakeServer';
+import { errorReply, type FakeReply } from '../../../simulators/fakeServer';
 import { held } from '../../../test/held';
 import {
   makeGroup,
@@ -22,6 +22,7 @@ import {
   makeStoredFile,
 } from '../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
+import { until } from '../../../test/until';
 import {
   selectCachedFile,
   selectIsFileRefreshing,
@@ -317,7 +318,7 @@ describe('lists whose requests overlap as their inputs change', () => {
       return calls === 1 ? { body: reply(older), delayMs: 120 } : { body: reply(newer) };
     });
     const late = request(true);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => calls === 1);
     await request(false);
     await late;
     expect(read()).toEqual([newer]);
