@@ -3,7 +3,6 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { isInPatrolMode } from '../../api/isInPatrolMode';
 import { useStorageBoolean } from '../../config/storage';
 import { PIN_CODE_ENABLED_KEY } from '../../config/storageKeys';
-import { setPinLocked } from './pinLock';
 
 export interface PinCodeContextValue {
   shouldShowPinCode: boolean;
@@ -25,11 +24,6 @@ export function PinCodeProvider({ children }: { children?: React.ReactNode }): R
     if (pinEnabled === true && !isInPatrolMode()) setShouldShowPinCode(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    setPinLocked(shouldShowPinCode);
-  }, [shouldShowPinCode]);
-  useEffect(() => () => setPinLocked(false), []);
 
   const value = useMemo(
     () => ({ shouldShowPinCode, setShouldShowPinCode, suppressPinCode, setSuppressPinCode }),

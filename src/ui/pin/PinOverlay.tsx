@@ -15,6 +15,7 @@ import { useKitTheme } from '../theme/useKitTheme';
 import { useToast } from '../toast/ToastProvider';
 import { PinCodeKeypad } from './PinCodeKeypad';
 import { usePinCodeContext } from './PinCodeProvider';
+import { setPinLocked } from './pinLock';
 import { readStoredPin } from './pinStore';
 
 export const PIN_LENGTH = 4;
@@ -51,7 +52,9 @@ export function PinOverlay({ onSignOut }: PinOverlayProps): React.JSX.Element | 
     closeScanModal?.();
     const bar = pushSystemBarsStyle('dark');
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    setPinLocked(true);
     return () => {
+      setPinLocked(false);
       back.remove();
       popSystemBarsStyle(bar);
       setEntry('');

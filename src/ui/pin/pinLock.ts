@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-// Whether the PIN lock is up, for the overlays that paint above it (dialog, menu, scan sheet):
+// Whether the PIN lock is drawn (the overlay sets it), for the overlays that paint above it (dialog, menu, scan sheet):
 // they sit outside the PIN-code provider, yet while the lock is up none of them may take a press.
 
 let locked = false;
