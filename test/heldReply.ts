@@ -6,7 +6,8 @@ import type { FakeReply } from './fakeServer';
 // A reply the fake server keeps back until the test releases it, to let answers arrive in the
 // order a race needs. Releasing waits until the client has taken the reply in: the reply carries
 // a server time of its own, and the client records every reply's server time before the
-// operation that asked for it goes on, within the same turn of the event loop.
+// operation that asked for it goes on, within the same turn of the event loop. Only a reply that
+// the client takes as a success (2xx) has its server time recorded, so only such replies can be held.
 
 const MARK_STEP_MS = 86_400_000;
 let marks = 0;

@@ -234,7 +234,7 @@ describe('usePatrolState', () => {
     expect(result.current!.getCurrentCheckpoint()).toBeNull();
   });
 
-  it('cancels with the reason, reloads the details and rejects with the error of a failed step', async () => {
+  it('cancels with the reason, reloads the details and rejects when the cancel is refused', async () => {
     const details = makePatrol({ status: 'PLANNED', visits: [], schedule: null });
     seedDetails(details);
     const { server } = harness;
