@@ -38,7 +38,10 @@ export interface Pagination {
   isInitialized: boolean;
   loadingInitial: boolean;
   loadingMore: boolean;
-  reload: () => Promise<void>;
+  /** The newest first-page load failed, and none has succeeded since. */
+  loadFailed: boolean;
+  /** Resolves true when this load's answer was applied, false when it failed or was overtaken. */
+  reload: () => Promise<boolean>;
   loadMore: () => Promise<void>;
   reset: () => void;
   page: number;
@@ -56,6 +59,7 @@ export function usePagination<F extends object>({
   const [isInitialized, setIsInitialized] = useState(false);
   const [loadingInitial, setLoadingInitial] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const page = useRef(1);
   // The ref serves the guards at once; the state redraws the host with the new number.
   const [pageShown, setPageShown] = useState(1);
@@ -101,7 +105,7 @@ export function usePagination<F extends object>({
   }, []);
 
   const reload = useCallback(async () => {
-    if (!latest.current.enabled) return;
+    if (!latest.current.enabled) return false;
     const seq = ++sequence.current;
     latestInitial.current = seq;
     initialRunning.current = true;
@@ -109,17 +113,21 @@ export function usePagination<F extends object>({
     applyHasMore(true);
     try {
       const reply = await fetchPage(1).unwrap();
-      if (seq <= appliedList.current) return;
+      if (seq <= appliedList.current) return false;
       if (!reply?.meta) throw new Error('Paginated reply without meta');
       appliedList.current = seq;
       if (more.current && more.current.list < seq) dropMore();
       setPage(1);
       applyHasMore(reply.meta.totalPages > 1);
       setIsInitialized(true);
+      setLoadFailed(false);
+      return true;
     } catch (error) {
-      if (seq !== latestInitial.current || seq <= appliedList.current) return;
+      if (seq !== latestInitial.current || seq <= appliedList.current) return false;
       handleBaseError(error, false);
       applyHasMore(false);
+      setLoadFailed(true);
+      return false;
     } finally {
       if (seq === latestInitial.current) {
         initialRunning.current = false;
@@ -163,6 +171,7 @@ export function usePagination<F extends object>({
     applyHasMore(true);
     setIsInitialized(false);
     setLoadingInitial(false);
+    setLoadFailed(false);
   }, [applyHasMore, dropMore, setPage]);
 
   return {
@@ -170,6 +179,7 @@ export function usePagination<F extends object>({
     isInitialized,
     loadingInitial,
     loadingMore,
+    loadFailed,
     reload,
     loadMore,
     reset,
