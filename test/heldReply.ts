@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { getOffset } from '../src/config/serverClock';
-import type { FakeReply } from './fakeServer';
+import type { FakeReply } from '../simulators/fakeServer';
 
 // A reply the fake server keeps back until the test releases it, to let answers arrive in the
 // order a race needs. Releasing waits until the client has taken the reply in: the reply carries

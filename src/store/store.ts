@@ -16,6 +16,7 @@ export function createAppStore() {
         serializableCheck: {
           isSerializable,
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 256,
         },
         immutableCheck: { warnAfter: 256 },
       }).concat(staleOutcomeMiddleware),

@@ -9,7 +9,7 @@ import { withStore } from '../storeProvider';
 import { ArchiveReports, ReportsList } from '../../src/reports';
 import { selectGroup } from '../../src/store';
 import { reportAt } from './reportFixtures';
-import { errorReply } from '../fakeServer';
+import { errorReply } from '../../simulators/fakeServer';
 import { crashReports } from '../crashReportsFake';
 import * as toastHandle from '../../src/config/toastHandle';
 import { RovePatrolSyncModule } from '../../src/sync';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { makeCheckpoint, makePatrol, makePatrolVisit, nextId } from '../../../test/factories/apiRecords';
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { Providers } from '../../../test/render';
 import { handleBaseError } from '../../api';
@@ -14,6 +14,7 @@ import { usePatrols } from './usePatrols';
 import { usePatrolState } from './usePatrolState';
 import { useNowTicking } from './useNowTicking';
 import { useRestoreCheckpoint } from './useRestoreCheckpoint';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/pin/pinStore');
 
@@ -99,6 +100,11 @@ describe('usePagination', () => {
   });
 
   it('keeps the page number after a failed further page, so the next load asks for it again', async () => {
+    // The operation logs its failure, and the hook logs the application error it was rejected with.
+    expectLogs(
+      'WARN : Error occurred: {"message":"offline","name":"Error"}',
+      'WARN : Error occurred: {"message":"offline","name":"Ошибка мобильного приложения."}',
+    );
     replies.push(page(20, 5), new Error('offline'), page(20, 5), page(20, 5));
     const { result } = await mount();
     await act(() => result.current.reload());
@@ -111,6 +117,7 @@ describe('usePagination', () => {
   });
 
   it('counts a first page without meta as a failure that leaves the list uninitialised', async () => {
+    expectLogs('WARN : Error occurred: {"message":"Paginated reply without meta","name":"Error"}');
     replies.push(page(20));
     const { result } = await mount();
     await act(() => result.current.reload());
@@ -235,6 +242,7 @@ describe('usePatrolState', () => {
   });
 
   it('cancels with the reason, reloads the details and rejects when the cancel is refused', async () => {
+    expectFailedRequest('post /patrols/');
     const details = makePatrol({ status: 'PLANNED', visits: [], schedule: null });
     seedDetails(details);
     const { server } = harness;
@@ -252,6 +260,7 @@ describe('usePatrolState', () => {
   });
 
   it('marks the patrol locally in progress when the start fails, and back on reset', async () => {
+    expectFailedRequest('post /patrols/');
     const details = makePatrol({ status: 'PLANNED', visits: [], schedule: null });
     seedDetails(details);
     harness.server.on('POST', '/patrols/:id/start', errorReply(500, 'InternalServerError'));
@@ -273,6 +282,7 @@ describe('useRestoreCheckpoint', () => {
   }
 
   it('yields the restored checkpoint, and null when the restore fails', async () => {
+    expectFailedRequest('post /checkpoints/');
     const checkpoint = makeCheckpoint({ name: 'Ворота' });
     harness.server.on('POST', '/checkpoints/:id/restore', { body: checkpoint });
     const { result } = await mount();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { errorReply, type RecordedRequest } from '../../../test/fakeServer';
+import { errorReply, type RecordedRequest } from '../../../simulators/fakeServer';
 import { holdReply } from '../../../test/heldReply';
 import { makeCheckpoint, makePage, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';

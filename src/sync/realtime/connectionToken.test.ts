@@ -1,7 +1,9 @@
 import { makeAccessToken } from '../../../test/factories/apiRecords';
-import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../../test/fakeServer';
+import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../../simulators/fakeServer';
+import { until } from '../../../test/until';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 type Session = {
   getConnectionToken: typeof import('./connectionToken').getConnectionToken;
@@ -57,6 +59,8 @@ describe('getConnectionToken', () => {
   const serveRefresh = (reply: FakeReply) => api.on('POST', '/auth/refresh', reply);
 
   it('shares one refresh with the HTTP client and keeps its bookkeeping', async () => {
+    // The stale token is refused first; the refresh answers it.
+    expectFailedRequest('get /groups', { handled: false });
     serveRefresh({ delayMs: 50, body: { accessToken: NEW_ACCESS, refreshToken: NEW_REFRESH } });
     const onSessionInvalid = jest.fn();
     const realtime = session.getConnectionToken(onSessionInvalid);
@@ -75,6 +79,7 @@ describe('getConnectionToken', () => {
     ['refused with 401', errorReply(401, 'UnauthorizedException')],
     ['refused with 403', errorReply(403, 'ForbiddenException')],
   ])('ends the session when the refresh is %s', async (_name, reply) => {
+    expectFailedRequest('post /auth/refresh');
     serveRefresh(reply);
     const onSessionInvalid = jest.fn();
     await expect(session.getConnectionToken(onSessionInvalid)).resolves.toBe('');
@@ -85,6 +90,7 @@ describe('getConnectionToken', () => {
     ['a server failure', errorReply(500, 'InternalServerErrorException')],
     ['a dropped connection', { drop: true }],
   ])('keeps the session after %s and fails this attempt only', async (_name, reply) => {
+    expectFailedRequest('post /auth/refresh');
     serveRefresh(reply);
     const onSessionInvalid = jest.fn();
     const result = await outcome(session.getConnectionToken(onSessionInvalid));
@@ -94,9 +100,12 @@ describe('getConnectionToken', () => {
   });
 
   it('keeps the session when it joined an HTTP refresh that failed on the network', async () => {
+    expectFailedRequest('get /groups', { handled: false });
+    expectFailedRequest('post /auth/refresh');
+    expectLogs('WARN : Token refresh failed, keeping the session');
     serveRefresh({ delayMs: 50, drop: true });
     const request = outcome(session.apiClient.get('/groups'));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => api.requestsTo('/auth/refresh').length === 1);
     const onSessionInvalid = jest.fn();
     const realtime = await outcome(session.getConnectionToken(onSessionInvalid));
 
