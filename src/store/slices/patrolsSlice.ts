@@ -50,10 +50,17 @@ export interface PatrolsState {
   patrolsDetails: Collection<PatrolDetails>;
   /** Order of the day and details loads, so that an older answer never replaces a newer one. */
   requests: RequestOrder;
+  /** Comment fetches in flight per patrol, oldest first, each with the comments sent since it began. */
+  commentFetches: Record<string, CommentFetch[]>;
+}
+
+export interface CommentFetch {
+  requestId: string;
+  sentIds: string[];
 }
 
 /** Request bookkeeping that must not come back after a restart. */
-export const PATROLS_TRANSIENT_FIELDS = ['loadingComments', 'loadingDetails', 'requests'] as const;
+export const PATROLS_TRANSIENT_FIELDS = ['loadingComments', 'loadingDetails', 'requests', 'commentFetches'] as const;
 
 export const initialPatrolsState: PatrolsState = {
   commentsByPatrol: {},
@@ -69,6 +76,7 @@ export const initialPatrolsState: PatrolsState = {
   patrols: patrolsAdapter.getInitialState(),
   patrolsDetails: patrolDetailsAdapter.getInitialState(),
   requests: emptyRequestOrder(),
+  commentFetches: {},
 };
 
 /** The visit fields that an optimistic visit changes, as they were before it. */
@@ -267,21 +275,37 @@ const patrolsSlice = createSlice({
         });
       })
       .addCase(fetchPatrolComments.pending, (state, action) => {
-        state.loadingComments[action.meta.arg] = true;
+        const patrolId = action.meta.arg;
+        (state.commentFetches[patrolId] ??= []).push({ requestId: action.meta.requestId, sentIds: [] });
+        state.loadingComments[patrolId] = true;
       })
       .addCase(fetchPatrolComments.rejected, (state, action) => {
-        state.loadingComments[action.meta.arg] = false;
+        const patrolId = action.meta.arg;
+        const fetches = (state.commentFetches[patrolId] ?? []).filter(f => f.requestId !== action.meta.requestId);
+        state.commentFetches[patrolId] = fetches;
+        state.loadingComments[patrolId] = fetches.length > 0;
       })
       .addCase(fetchPatrolComments.fulfilled, (state, action) => {
         const patrolId = action.meta.arg;
+        const fetches = state.commentFetches[patrolId] ?? [];
+        const index = fetches.findIndex(f => f.requestId === action.meta.requestId);
+        // Gone from the list: a newer fetch of this patrol's comments was applied first, or a reset came.
+        if (index < 0) return;
         const comments = getOrCreateNestedState(state.commentsByPatrol, patrolId, patrolCommentsAdapter);
-        state.commentsByPatrol[patrolId] = patrolCommentsAdapter.setAll(comments, action.payload);
-        state.loadingComments[patrolId] = false;
+        // A comment sent while this fetch was in flight may be missing from its answer; it stays.
+        const sentSince = fetches[index].sentIds
+          .map(id => comments.entities[id])
+          .filter((c): c is PatrolComment => c != null && !action.payload.some(p => p.id === c.id));
+        state.commentsByPatrol[patrolId] = patrolCommentsAdapter.setAll(comments, [...action.payload, ...sentSince]);
+        const rest = fetches.slice(index + 1);
+        state.commentFetches[patrolId] = rest;
+        state.loadingComments[patrolId] = rest.length > 0;
       })
       .addCase(createPatrolComment.fulfilled, (state, action) => {
         const { patrolId } = action.meta.arg;
         const comments = getOrCreateNestedState(state.commentsByPatrol, patrolId, patrolCommentsAdapter);
         state.commentsByPatrol[patrolId] = patrolCommentsAdapter.addOne(comments, action.payload);
+        for (const fetch of state.commentFetches[patrolId] ?? []) fetch.sentIds.push(action.payload.id);
       })
       .addCase(fetchPatrolCommonStats.fulfilled, (state, action) => {
         state.commonStats = action.payload;

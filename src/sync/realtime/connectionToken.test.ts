@@ -3,6 +3,7 @@ import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '..
 import { until } from '../../../test/until';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 type Session = {
   getConnectionToken: typeof import('./connectionToken').getConnectionToken;
@@ -60,6 +61,8 @@ describe('getConnectionToken', () => {
   const serveRefresh = (reply: FakeReply) => api.on('POST', '/auth/refresh', reply);
 
   it('shares one refresh with the HTTP client and keeps its bookkeeping', async () => {
+    // The stale token is refused first; the refresh answers it.
+    expectFailedRequest('get /groups', { handled: false });
     serveRefresh({ delayMs: 50, body: { accessToken: NEW_ACCESS, refreshToken: NEW_REFRESH } });
     const onSessionInvalid = jest.fn();
     const realtime = session.getConnectionToken(onSessionInvalid);
@@ -75,6 +78,7 @@ describe('getConnectionToken', () => {
   });
 
   it('ends the session when the refresh is refused with 401, as the HTTP client does', async () => {
+    expectFailedRequest('post /auth/refresh');
     serveRefresh(errorReply(401, 'UnauthorizedException'));
     const onSessionInvalid = jest.fn();
     await expect(session.getConnectionToken(onSessionInvalid)).resolves.toBe('');
@@ -87,6 +91,7 @@ describe('getConnectionToken', () => {
     ['a server failure', errorReply(500, 'InternalServerErrorException')],
     ['a dropped connection', { drop: true }],
   ])('keeps the session after %s and fails this attempt only', async (_name, reply) => {
+    expectFailedRequest('post /auth/refresh');
     serveRefresh(reply);
     const onSessionInvalid = jest.fn();
     const result = await outcome(session.getConnectionToken(onSessionInvalid));
@@ -98,6 +103,9 @@ describe('getConnectionToken', () => {
   });
 
   it('keeps the session when it joined an HTTP refresh that failed on the network', async () => {
+    expectFailedRequest('get /groups', { handled: false });
+    expectFailedRequest('post /auth/refresh');
+    expectLogs('WARN : Token refresh failed, keeping the session');
     serveRefresh({ delayMs: 50, drop: true });
     const request = outcome(session.apiClient.get('/groups'));
     await until(() => api.requestsTo('/auth/refresh').length === 1);
