@@ -1,4 +1,3 @@
-import { takeLogs } from '../../../test/consoleCapture';
 import { errorReply } from '../../../simulators/fakeServer';
 import { makeGroup, makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
