@@ -1,17 +1,13 @@
-import {
-  makeGroup,
-  makeShortEmployee,
-  makeSigninResponse,
-  makeUserProfile,
-} from '../factories/apiRecords';
-import { makePatrolNotification } from '../factories/storeRecords';
-import { startFakeServer, type FakeServer } from '../fakeServer';
 import { storage } from '../../src/config/storage';
-import { launchApp, previousRun, type LaunchedApp } from './launchApp';
+import { makeGroup, makeShortEmployee, makeUserProfile } from '../factories/apiRecords';
+import { makePatrolNotification } from '../factories/storeRecords';
+import { allowLogs, takeLogs } from '../consoleCapture';
+import { launchApp, type LaunchedApp } from './launchApp';
+import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
 
-jest.mock('../../src/ui/systemBars/systemBars');
-jest.mock('../../src/app/startup/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
-jest.mock('../../src/ui/pin/pinStore');
+// A phone with a half-written or older record: whatever lies under a persisted key, the app
+// starts on a screen the user can work with, drops the record with a warning and saves a sound
+// one, so that the next start is clean.
 
 // A session hook fails while drawing when told to, as one does on state it cannot read.
 let mockSessionHookFails = false;
@@ -25,33 +21,24 @@ jest.mock('../../src/sync/location/useInventoryGps', () => {
   };
 });
 
-// A phone with a half-written or older record: whatever lies under a persisted key, the app
-// starts on a screen the user can work with, drops the record with a warning and saves a sound
-// one, so that the next start is clean.
-
 type StorageModule = typeof import('../../src/config/storage');
-type StoreModule = typeof import('../../src/store');
 
 // The first launch on a fresh checkout transforms the whole app tree, far past the default limit.
 jest.setTimeout(120_000);
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.stop());
-const PROFILE = makeUserProfile({ role: 'DISPATCHER' });
+const server = withAppServer();
 const GROUP = makeGroup();
 beforeEach(() => {
   mockSessionHookFails = false;
-  server.reset();
-  server.connectClient();
   // What the home tab of a dispatcher asks for at start.
-  server
-    .on('GET', '/employees/me', { body: PROFILE })
+  server.current
+    .on('GET', '/employees/me', { body: makeUserProfile({ role: 'DISPATCHER' }) })
     .on('GET', '/groups', { body: [GROUP] })
     .on('GET', '/employees', { body: [makeShortEmployee()] })
     .on('GET', '/patrols/reports/common/stats', { body: { byStatus: [], total: 0 } });
+  // The real-time connection and the push-token sync start too, at moments of their own; these
+  // tests do not follow them.
+  allowLogs('Request failed get /app/config', 'Request failed post /auth/fcmToken', 'WARN : Error occurred:');
 });
 
 /** A value of each key's fields that has the right outer kind and the wrong inner types. */
@@ -72,9 +59,7 @@ const current = (fields: Record<string, unknown>) => JSON.stringify({ _format: 2
 /** As the earlier persistence layer wrote records: each field as JSON text, with its marker. */
 const earlier = (fields: Record<string, unknown>) =>
   JSON.stringify({
-    ...Object.fromEntries(
-      Object.entries(fields).map(([field, value]) => [field, JSON.stringify(value)]),
-    ),
+    ...Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, JSON.stringify(value)])),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
 
@@ -83,36 +68,20 @@ const HOSTILE: [string, (key: string) => string][] = [
   ['JSON of another shape', () => '[1,2]'],
   ['fields of the wrong inner type', key => current(WRONG_INNER[key])],
   ['an empty string', () => ''],
-  [
-    'a record of the earlier version with fields of the wrong inner type',
-    key => earlier(WRONG_INNER[key]),
-  ],
+  ['a record of the earlier version with fields of the wrong inner type', key => earlier(WRONG_INNER[key])],
 ];
 
 /** A staff member signed in before, with a little of everything stored. */
 function dispatcherBefore() {
-  return previousRun(
-    ({
-      store,
-      signIn,
-      getProfile,
-      fetchGroups,
-      fetchEmployees,
-      fetchPatrolNotifications,
-    }: StoreModule) => {
-      store.dispatch(signIn.fulfilled(makeSigninResponse() as never, 'previous-run', {} as never));
-      store.dispatch(getProfile.fulfilled(PROFILE as never, 'previous-run'));
-      store.dispatch(fetchGroups.fulfilled([GROUP] as never, 'previous-run'));
-      store.dispatch(fetchEmployees.fulfilled([makeShortEmployee()] as never, 'previous-run', {}));
-      const page = {
-        data: [makePatrolNotification()],
-        meta: { currentPage: 1, totalPages: 1, itemsPerPage: 20, totalItems: 1 },
-      };
-      store.dispatch(
-        fetchPatrolNotifications.fulfilled(page as never, 'previous-run', { page: 1 } as never),
-      );
-    },
-  );
+  return signedInBefore('DISPATCHER', ({ store, fetchGroups, fetchEmployees, fetchPatrolNotifications }: StoreModule) => {
+    store.dispatch(fetchGroups.fulfilled([GROUP] as never, 'previous-run'));
+    store.dispatch(fetchEmployees.fulfilled([makeShortEmployee()] as never, 'previous-run', {}));
+    const page = {
+      data: [makePatrolNotification()],
+      meta: { currentPage: 1, totalPages: 1, itemsPerPage: 20, totalItems: 1 },
+    };
+    store.dispatch(fetchPatrolNotifications.fulfilled(page as never, 'previous-run', { page: 1 } as never));
+  });
 }
 
 function storageOf(app: LaunchedApp): StorageModule['storage'] {
@@ -120,9 +89,9 @@ function storageOf(app: LaunchedApp): StorageModule['storage'] {
 }
 
 /** The keys whose records the launch dropped, from its warnings. */
-function droppedKeys(warn: jest.SpyInstance): string[] {
-  return warn.mock.calls
-    .map(([line]) => /Stored "([^"]+)" is not readable/.exec(String(line))?.[1])
+function droppedKeys(): string[] {
+  return takeLogs('warn')
+    .map(line => /Stored "([^"]+)" is not readable/.exec(line)?.[1])
     .filter((key): key is string => key !== undefined)
     .sort();
 }
@@ -134,55 +103,37 @@ async function saveAndRelaunch(app: LaunchedApp): Promise<LaunchedApp> {
 }
 
 describe('a launch over hostile stored records', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it.each(HOSTILE)('starts signed in on the home tab over %s in every slice but the user', async (_, hostile) => {
+    await dispatcherBefore();
+    const attacked = Object.keys(WRONG_INNER).filter(key => key !== 'persist:user');
+    for (const key of attacked) storage.set(key, hostile(key));
+
+    const app = await launchApp();
+    expect(app.screen.queryByTestId('error-screen')).toBeNull();
+    expect(app.screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(app.screen.getByTestId('bypass-screen')).toBeTruthy();
+    expect(droppedKeys()).toEqual(attacked.sort());
+    expect(app.store.getState().user.profile?.role).toBe('DISPATCHER');
+
+    const next = await saveAndRelaunch(app);
+    expect(droppedKeys()).toEqual([]);
+    for (const key of attacked) expect(JSON.parse(storageOf(next).getString(key) ?? '')).toMatchObject({ _format: 2 });
+    expect(next.screen.getByTestId('tab-bar')).toBeTruthy();
   });
-  afterEach(() => warn.mockRestore());
 
-  it.each(HOSTILE)(
-    'starts signed in on the home tab over %s in every slice but the user',
-    async (_, hostile) => {
-      await dispatcherBefore();
-      const attacked = Object.keys(WRONG_INNER).filter(key => key !== 'persist:user');
-      for (const key of attacked) storage.set(key, hostile(key));
+  it.each(HOSTILE)('starts signed out on the first screen over %s in the user record', async (_, hostile) => {
+    await dispatcherBefore();
+    storage.set('persist:user', hostile('persist:user'));
 
-      const app = await launchApp();
-      expect(app.screen.queryByTestId('error-screen')).toBeNull();
-      expect(app.screen.getByTestId('tab-bar')).toBeTruthy();
-      expect(app.screen.getByTestId('bypass-screen')).toBeTruthy();
-      expect(droppedKeys(warn)).toEqual(attacked.sort());
-      expect(app.store.getState().user.profile?.role).toBe('DISPATCHER');
+    const app = await launchApp();
+    expect(app.screen.queryByTestId('error-screen')).toBeNull();
+    expect(app.screen.getByTestId('onboarding-logo')).toBeTruthy();
+    expect(droppedKeys()).toEqual(['persist:user']);
 
-      warn.mockClear();
-      const next = await saveAndRelaunch(app);
-      expect(droppedKeys(warn)).toEqual([]);
-      for (const key of attacked)
-        expect(JSON.parse(storageOf(next).getString(key) ?? '')).toMatchObject({ _format: 2 });
-      expect(next.screen.getByTestId('tab-bar')).toBeTruthy();
-    },
-  );
-
-  it.each(HOSTILE)(
-    'starts signed out on the first screen over %s in the user record',
-    async (_, hostile) => {
-      await dispatcherBefore();
-      storage.set('persist:user', hostile('persist:user'));
-
-      const app = await launchApp();
-      expect(app.screen.queryByTestId('error-screen')).toBeNull();
-      expect(app.screen.getByTestId('onboarding-logo')).toBeTruthy();
-      expect(droppedKeys(warn)).toEqual(['persist:user']);
-
-      warn.mockClear();
-      const next = await saveAndRelaunch(app);
-      expect(droppedKeys(warn)).toEqual([]);
-      expect(JSON.parse(storageOf(next).getString('persist:user') ?? '')).toMatchObject({
-        _format: 2,
-        profile: null,
-      });
-    },
-  );
+    const next = await saveAndRelaunch(app);
+    expect(droppedKeys()).toEqual([]);
+    expect(JSON.parse(storageOf(next).getString('persist:user') ?? '')).toMatchObject({ _format: 2, profile: null });
+  });
 });
 
 describe('a session hook that throws', () => {
