@@ -51,13 +51,13 @@ describe('useNowTicking', () => {
 
 describe('usePagination', () => {
   // A list operation answering from a script, so each test says what every page replies.
-  const replies: (PaginatedReply | Error)[] = [];
+  const replies: (PaginatedReply | Error | Promise<PaginatedReply>)[] = [];
   const sent: { limit: number; page: number; groupId: string }[] = [];
   const fetchList = createAppAsyncThunk<PaginatedReply, { groupId: string; limit: number; page: number }>(
     'test/fetchList',
     async (args, { rejectWithValue }) => {
       sent.push(args);
-      const reply = replies.shift() ?? new Error('no reply scripted');
+      const reply = await (replies.shift() ?? new Error('no reply scripted'));
       return reply instanceof Error ? rejectWithValue(handleBaseError(reply, false)) : reply;
     },
   );
@@ -124,22 +124,51 @@ describe('usePagination', () => {
     expect(result.current).toMatchObject({ hasMore: false, isInitialized: false, loadingInitial: false });
   });
 
-  it('sends one first-page request at a time and none while disabled', async () => {
-    replies.push(page(20, 3));
+  function deferred() {
+    let resolve!: (reply: PaginatedReply) => void;
+    const promise = new Promise<PaginatedReply>(r => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('lets the newest first-page request win and sends nothing while disabled', async () => {
+    const older = deferred();
+    replies.push(older.promise, page(20, 1));
     const { result, rerender } = await mount();
     await act(async () => {
       const first = result.current.reload();
-      const second = result.current.reload();
-      const more = result.current.loadMore();
-      await Promise.all([first, second, more]);
+      await result.current.reload();
+      older.resolve(page(20, 3));
+      await first;
     });
-    expect(sent).toHaveLength(1);
+    expect(sent.map(args => args.page)).toEqual([1, 1]);
+    // The older answer came last and is not applied: the newer one said there is one page only.
+    expect(result.current).toMatchObject({ hasMore: false, isInitialized: true, loadingInitial: false });
     await rerender({ enabled: false });
     await act(async () => {
       await result.current.reload();
       await result.current.loadMore();
     });
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('drops a further page of the old list that answers after a new first page', async () => {
+    const latePage = deferred();
+    replies.push(page(20, 5), latePage.promise, page(20, 5), page(20, 5));
+    const { result } = await mount();
+    await act(() => result.current.reload());
+    let oldMore!: Promise<void>;
+    await act(async () => {
+      oldMore = result.current.loadMore();
+    });
+    await act(() => result.current.reload());
+    await act(async () => {
+      latePage.resolve(page(20, 5));
+      await oldMore;
+    });
+    expect(result.current).toMatchObject({ page: 1, loadingMore: false });
+    await act(() => result.current.loadMore());
+    expect(sent.map(args => args.page)).toEqual([1, 2, 1, 2]);
+    expect(result.current.page).toBe(2);
   });
 
   it('forgets the paging state on reset', async () => {
@@ -212,7 +241,7 @@ describe('usePatrolState', () => {
     expect(result.current!.getCurrentCheckpoint()).toBeNull();
   });
 
-  it('cancels with the reason, reloads the details and rejects with the error of a failed step', async () => {
+  it('cancels with the reason, reloads the details and rejects when the cancel is refused', async () => {
     expectFailedRequest('post /patrols/');
     const details = makePatrol({ status: 'PLANNED', visits: [], schedule: null });
     seedDetails(details);

@@ -173,6 +173,28 @@ describe('useCentrifugo', () => {
     expect(centrifugoService.isConnected).toBe(false);
   });
 
+  it('keeps its connection when a profile load brings a new record of the same user', async () => {
+    const profile = makeUserProfile();
+    signIn(profile, { sub: 'u-1' });
+    await mount();
+    await realtime.waitFor(() => realtime.subscribedChannels.length === 1);
+
+    await act(async () => seedProfile(testStore.store, { ...profile }));
+    realtime.publish('personal:#u-1', { event: 'patrol:comment:added', commentId: 'c-1', createdAt: 't' });
+    await until(() => emitted.length === 1);
+    expect(realtime.connectTokens).toHaveLength(1);
+
+    // Another device is something the connection depends on: that reconnects.
+    await act(async () =>
+      seedProfile(testStore.store, {
+        ...profile,
+        role: 'DISPATCHER',
+        device: { id: 'd-2', isActive: true, number: 'n', type: 'MOBILE' },
+      }),
+    );
+    await realtime.waitFor(() => realtime.connectTokens.length === 2 && realtime.subscribedChannels.length === 2);
+  });
+
   it('gives the sign-out reset a step that disconnects the channel', async () => {
     const remove = installResetSteps({ disconnectRealtime: disconnectRealtimeChannel });
     centrifugoService.connect(realtime.url.replace('ws://', 'wss://'), 'token-1');

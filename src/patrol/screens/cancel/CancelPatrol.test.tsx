@@ -74,6 +74,21 @@ describe('CancelPatrol', () => {
     expect(screen.getByTestId('detail')).toHaveTextContent(/cancelled/);
   });
 
+  it('reports an accepted cancel as a success even when the reload after it fails, and logs the reload', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openCancel();
+    ctx.server.on('POST', `/patrols/${patrolId}/cancel`, { status: 200, body: {} });
+    ctx.server.on('GET', `/patrols/${patrolId}`, errorReply(500, 'InternalServerErrorException'));
+    await fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Болен');
+    await fireEvent.press(submit());
+    expect(await screen.findByText('Обход успешно отменен')).toBeOnTheScreen();
+    expect(screen.queryByText('Ошибка')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`patrol ${patrolId} cancelled, but reloading it failed`));
+    await fireEvent.press(screen.getByText('ОК'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PatrolDetail'));
+    expect(cancelRequests()).toHaveLength(1);
+  });
+
   it('shows a dismissible error alert with the failure text and keeps the reason', async () => {
     await openCancel();
     ctx.server.on('POST', `/patrols/${patrolId}/cancel`, errorReply(400, 'EmployeeNotAssignedToPatrolException'));
