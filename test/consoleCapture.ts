@@ -66,7 +66,6 @@ function capturingMethod(method: ConsoleMethod) {
     const capture = state();
     if (capture.passThrough) capture.original[method](...args);
     capture.lines.push({ method, text: format(...args).replace(ANSI_ESCAPE, '') });
-    if (process.env.QSTACK && method === 'error') require('fs').appendFileSync('/tmp/qt/stacks.txt', format(...args).split('\n')[0] + '\n' + new Error().stack!.split('\n').filter(l => !l.includes('node_modules')).join('\n') + '\n\n');
   };
 }
 

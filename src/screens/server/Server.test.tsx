@@ -99,7 +99,7 @@ describe('Server: the entered URL', () => {
     await fireEvent.press(screen.getByText('URL'));
     await fireEvent.changeText(screen.getByTestId('server-url'), url);
     await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
-    await connect();
+    await connectAndSettle();
     await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
   }
 
