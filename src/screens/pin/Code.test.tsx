@@ -158,6 +158,8 @@ describe('Code: verify mode', () => {
     await fireEvent.press(screen.getByText('Выйти'));
     await waitFor(() => expect(signOuts()).toBe(1));
     expect(storage.getBoolean(PIN_CODE_ENABLED_KEY)).not.toBe(true);
+    // The question's fade-out ends inside the test.
+    await waitFor(() => expect(screen.queryByText('Незавершённые загрузки')).toBeNull());
   });
 
   it('signs out at once with no upload under way, and asks when the queue cannot be read', async () => {
