@@ -16,7 +16,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/routes/selector/CheckpointSelector.test.tsx',
   'src/screens/home/Bypass.test.tsx',
   'src/screens/notifications/Notifications.test.tsx',
-  'src/screens/signIn/Auth.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
   'test/app/signOutAndErrors.test.tsx',
