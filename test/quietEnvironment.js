@@ -14,7 +14,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/routes/editor/useRouteDetailsForm.test.tsx',
   'src/routes/list/RouteList.test.tsx',
   'src/routes/selector/CheckpointSelector.test.tsx',
-  'src/screens/home/Bypass.test.tsx',
   'src/screens/notifications/Notifications.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
