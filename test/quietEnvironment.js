@@ -12,8 +12,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/patrol/screens/comments/Comments.test.tsx',
   'src/patrol/screens/list/usePatrol.test.tsx',
   'src/routes/editor/useRouteDetailsForm.test.tsx',
-  'src/routes/list/RouteList.test.tsx',
-  'src/routes/selector/CheckpointSelector.test.tsx',
   'src/screens/notifications/Notifications.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
