@@ -8,7 +8,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'src/map/patrolMap/PatrolMap.test.tsx',
   'src/map/patrolMapScreen/MapView.test.tsx',
   'src/map/staffMap/StaffMapView.test.tsx',
-  'src/patrol/screens/cancel/CancelPatrol.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
   'src/patrol/screens/list/usePatrol.test.tsx',
   'src/routes/editor/useRouteDetailsForm.test.tsx',
