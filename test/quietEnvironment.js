@@ -7,11 +7,9 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 const TEMPORARILY_LOUD_FILES = new Set([
   'src/map/patrolMap/PatrolMap.test.tsx',
   'src/map/patrolMapScreen/MapView.test.tsx',
-  'src/map/staffMap/StaffMapView.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
   'src/patrol/screens/list/usePatrol.test.tsx',
   'src/routes/editor/useRouteDetailsForm.test.tsx',
-  'src/screens/notifications/Notifications.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
   'test/app/signOutAndErrors.test.tsx',
