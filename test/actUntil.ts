@@ -3,19 +3,16 @@ import { act } from '@testing-library/react-native';
 import { apiClient } from '../src/api/apiClient';
 import { until } from './until';
 
-// Requests of the API client not answered yet, counted from the first actUntil of a test file on;
+// Requests of the API client not answered yet, counted from when a test file imports this module;
 // a request sent before that is not counted when its answer comes.
 let open = 0;
-let counting = false;
-const sent = new WeakSet<object>();
+let sent = new WeakSet<object>();
 
 function answered(config: object | undefined): void {
   if (config && sent.has(config)) open -= 1;
 }
 
 function countRequests(): void {
-  if (counting) return;
-  counting = true;
   apiClient.interceptors.request.use(config => {
     sent.add(config);
     open += 1;
@@ -33,16 +30,22 @@ function countRequests(): void {
   );
 }
 
+countRequests();
+// Each test counts its own requests; one left hanging by an earlier test does not hold it up.
+beforeEach(() => {
+  open = 0;
+  sent = new WeakSet<object>();
+});
+
 /**
  * Runs `interaction` and holds one act scope open until every request of the API client is
  * answered and `settled` holds, so that the server replies and native events the interaction
  * waits for land inside act rather than racing its end. `settled` reads state outside the
  * rendered tree (a request log, the store, a simulator, a recorded callback): the tree renders
  * when the scope closes. Requests that this rendering starts (a screen's focus effect) are waited
- * for in a further scope.
+ * for in a further scope. `actUntil(() => undefined)` waits for the requests already under way.
  */
 export async function actUntil(interaction: () => unknown, settled?: () => boolean): Promise<void> {
-  countRequests();
   let pending: (() => unknown) | null = interaction;
   do {
     const step = pending;

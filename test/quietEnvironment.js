@@ -5,7 +5,6 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 // Test files not yet made quiet: their console lines still print and fail nothing. Emptied file
 // by file; a file added here must be taken off again.
 const TEMPORARILY_LOUD_FILES = new Set([
-  'src/map/patrolMap/PatrolMap.test.tsx',
   'src/map/patrolMapScreen/MapView.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
   'src/patrol/screens/list/usePatrol.test.tsx',
