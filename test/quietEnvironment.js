@@ -7,7 +7,6 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 const TEMPORARILY_LOUD_FILES = new Set([
   'src/map/patrolMapScreen/MapView.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
-  'src/patrol/screens/list/usePatrol.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
   'test/app/signOutAndErrors.test.tsx',
