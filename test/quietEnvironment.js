@@ -13,7 +13,6 @@ const TEMPORARILY_LOUD_FILES = new Set([
   'test/app/startUp.test.tsx',
   'test/reports/reportsFilter.test.tsx',
   'test/reports/selectors.test.tsx',
-  'test/reports/useReportsController.test.tsx',
 ]);
 
 // Checks each test's console lines (test/consoleCapture.ts) after all of the test's hooks ran,
