@@ -5,14 +5,11 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 // Test files not yet made quiet: their console lines still print and fail nothing. Emptied file
 // by file; a file added here must be taken off again.
 const TEMPORARILY_LOUD_FILES = new Set([
-  'src/map/patrolMapScreen/MapView.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
   'test/app/signOutAndErrors.test.tsx',
   'test/app/startUp.test.tsx',
-  'test/reports/reportsFilter.test.tsx',
-  'test/reports/selectors.test.tsx',
 ]);
 
 // Checks each test's console lines (test/consoleCapture.ts) after all of the test's hooks ran,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { makeScanFixture, storeScanFixture, type ScanFixture } from '../../../test/patrol/scanFixtures';
+import { actUntil } from '../../../test/actUntil';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { mapViewMock as recorder } from '../../../test/map/mapViewMock';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
@@ -45,6 +46,8 @@ async function open(made: ScanFixture | null, role = 'EMPLOYEE') {
     initial: { name: 'MapView', params: { patrolId: made?.details.id ?? 'gone' } },
     wrapStore: withStore(setup.t.store),
   });
+  // The map asks for the patrol's track as it mounts; its answer lands inside act.
+  await actUntil(() => undefined);
 }
 
 const pin = (index: number) => screen.queryAllByTestId(/^annotation-checkpoint-/)[index];
