@@ -6,6 +6,7 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 // by file; a file added here must be taken off again.
 const TEMPORARILY_LOUD_FILES = new Set([
   'src/patrol/screens/comments/Comments.test.tsx',
+  'src/screens/notifications/Notifications.test.tsx',
   'test/app/launchLinks.test.tsx',
   'test/app/pinRelock.test.tsx',
   'test/app/signOutAndErrors.test.tsx',
