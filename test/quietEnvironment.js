@@ -7,10 +7,6 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 const TEMPORARILY_LOUD_FILES = new Set([
   'src/patrol/screens/comments/Comments.test.tsx',
   'src/screens/notifications/Notifications.test.tsx',
-  'test/app/launchLinks.test.tsx',
-  'test/app/pinRelock.test.tsx',
-  'test/app/signOutAndErrors.test.tsx',
-  'test/app/startUp.test.tsx',
 ]);
 
 // Checks each test's console lines (test/consoleCapture.ts) after all of the test's hooks ran,
