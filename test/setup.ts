@@ -97,3 +97,5 @@ jest.mock('../src/patrol/nfc/nfcReader');
 jest.mock('../src/patrol/download/reportFileAccess');
 jest.mock('../src/map/mapView/mapView');
 jest.mock('../src/patrol/screens/calendar/weekPager');
+jest.mock('../src/ui/camera/deviceCamera');
+jest.mock('../src/ui/video/videoView');

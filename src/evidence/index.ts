@@ -34,3 +34,6 @@ export { SensorItem, type SensorItemProps } from './checkpointInfo/SensorItem';
 export { StickyHeader, type StickyHeaderProps } from './checkpointInfo/StickyHeader';
 export { CheckpointChoose } from './checkpointChoose/CheckpointChoose';
 export { useCheckpointChooseController } from './checkpointChoose/useCheckpointChooseController';
+export { CameraCapture } from './camera/CameraCapture';
+export { useCameraCaptureController } from './camera/useCameraCaptureController';
+export type { CapturedMedia } from './camera/cameraCaptureLogic';

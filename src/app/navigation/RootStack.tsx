@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import {
   AddOther,
+  CameraCapture,
   CheckpointChoose,
   CheckpointInfo,
   CheckpointItems,
@@ -72,7 +73,7 @@ export const RootStack = createNativeStackNavigator({
         ReportsFilter: built(ReportsFilter),
         EventsFilter: built(EventsFilter),
         ShiftConfirmation: built(ShiftConfirmation, NO_HEADER),
-        CameraCapture: screen(NO_HEADER),
+        CameraCapture: built(CameraCapture, NO_HEADER),
         MediaViewer: screen({
           headerShown: false,
           presentation: 'fullScreenModal',
