@@ -37,3 +37,7 @@ export { useCheckpointChooseController } from './checkpointChoose/useCheckpointC
 export { CameraCapture } from './camera/CameraCapture';
 export { useCameraCaptureController } from './camera/useCameraCaptureController';
 export type { CapturedMedia } from './camera/cameraCaptureLogic';
+export { MediaViewer, VIDEO_CONTROLS_HEIGHT } from './viewer/MediaViewer';
+export { useMediaViewer } from './viewer/useMediaViewer';
+export { MediaItem, type MediaItemProps } from './viewer/MediaItem';
+export { VideoPlayer, type VideoPlayerProps } from './viewer/VideoPlayer';

@@ -9,6 +9,7 @@ import {
   CheckpointInfo,
   CheckpointItems,
   CheckpointParameters,
+  MediaViewer,
   ParameterInput,
   RemarkDescription,
 } from '../../evidence';
@@ -36,15 +37,12 @@ import { Auth, Code, Onboarding, Server, ShiftConfirmation, Type } from '../../s
 import { useIsNotSignedIn, useIsSignedIn } from '../hooks/useIsSignedIn';
 import { SCREEN_LINKS } from '../linking/linkPaths';
 import { renderDefaultHeader, renderModalHeader } from './headers';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenTitle } from './screenTitle';
 import { TabStack } from './TabStack';
 
 const NO_HEADER = { headerShown: false } as const;
 const NO_BORDER = { headerShadowVisible: false } as const;
 
-// Placeholders: routes given `screen()` draw PlaceholderScreen until their own screen is built.
-const screen = (options?: object) => ({ screen: PlaceholderScreen, options });
 const built = (component: React.ComponentType, options?: object) => ({
   screen: component,
   options,
@@ -74,7 +72,7 @@ export const RootStack = createNativeStackNavigator({
         EventsFilter: built(EventsFilter),
         ShiftConfirmation: built(ShiftConfirmation, NO_HEADER),
         CameraCapture: built(CameraCapture, NO_HEADER),
-        MediaViewer: screen({
+        MediaViewer: built(MediaViewer, {
           headerShown: false,
           presentation: 'fullScreenModal',
           animation: 'fade',
