@@ -91,7 +91,6 @@ jest.mock('react-native-screens', () => {
     { ...Object.getOwnPropertyDescriptors(screens), enableScreens: { value: jest.fn(), enumerable: true } },
   );
 });
-jest.mock('../src/screens/shift/camera/shiftCamera');
 // Feature adapters over libraries that ship no test double: NFC reading, report files, the map view.
 jest.mock('../src/patrol/nfc/nfcReader');
 jest.mock('../src/patrol/download/reportFileAccess');

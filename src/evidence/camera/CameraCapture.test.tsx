@@ -20,7 +20,13 @@ const TARGET = {
   checkpointVisitId: 'v1',
   checkpointName: 'Gate',
 };
-const PHOTO = { path: '/tmp/cam/photo-1.jpg', width: 3000, height: 4000 };
+const PHOTO = {
+  path: '/tmp/cam/photo-1.jpg',
+  width: 3000,
+  height: 4000,
+  isMirrored: false,
+  orientation: 'up',
+};
 const MB = 1_048_576;
 
 let t: TestStore;
@@ -124,7 +130,7 @@ describe('CameraCapture: photo', () => {
       onCameraCapture: (m: unknown) => received.push(m),
     });
     expect(screen.queryByText('Видео')).toBeNull();
-    await takePhoto({ path: 'file:///shots/a.png', width: 10, height: 20 });
+    await takePhoto({ ...PHOTO, path: 'file:///shots/a.png', width: 10, height: 20 });
     await press('accept');
     expect(received).toEqual([
       { type: 'photo', uri: 'file:///shots/a.png', width: 10, height: 20 },
@@ -179,11 +185,11 @@ describe('CameraCapture: accept failures', () => {
   it.each([
     [
       'an unsupported format',
-      { path: '/tmp/cam/photo.heic', width: 1, height: 1 },
+      { ...PHOTO, path: '/tmp/cam/photo.heic' },
       {},
       'Неподдерживаемый формат. Разрешены: JPEG, JPG, PNG',
     ],
-    ['a missing file', { path: '/tmp/cam/gone.jpg', width: 1, height: 1 }, {}, 'Файл не найден'],
+    ['a missing file', { ...PHOTO, path: '/tmp/cam/gone.jpg' }, {}, 'Файл не найден'],
     ['an empty checkpoint name', PHOTO, { checkpointName: '' }, 'Не удалось загрузить файл'],
   ])('%s: the alert, the review stays and nothing is queued', async (_, photo, params, message) => {
     if (message === 'Не удалось загрузить файл') expectLogs(/Error occurred/);
@@ -298,7 +304,12 @@ describe('CameraCapture: video', () => {
   it.each([
     [
       'fails',
-      () => fakeDeviceCamera.failRecording({ message: 'disk full', name: 'RecorderError' }),
+      () =>
+        fakeDeviceCamera.failRecording({
+          code: 'capture/disk-full',
+          message: 'disk full',
+          name: 'RecorderError',
+        }),
       /onRecordingError/,
     ],
     ['cannot start', null, /startRecording threw synchronously/],
@@ -396,9 +407,7 @@ describe('CameraCapture: what the screen shows', () => {
   it('a camera failure shows "Ошибка камеры"; "Повторить" brings the camera back', async () => {
     expectLogs(/onError from <Camera>/);
     await openCamera();
-    await act(async () =>
-      fakeDeviceCamera.raiseError({ message: 'session lost', name: 'CameraError' }),
-    );
+    await act(async () => fakeDeviceCamera.raiseError('session/lost'));
     expect(screen.getByText('Ошибка камеры')).toBeTruthy();
     expect(screen.getByText('Не удалось запустить камеру. Попробуйте еще раз.')).toBeTruthy();
     expect(isDisabled('camera-shutter')).toBe(true);

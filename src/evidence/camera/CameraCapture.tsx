@@ -4,7 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../config/theme/colors';
-import { CachedImage, Icon, Text, type ImageKey } from '../../ui';
+import { CachedImage, Icon, RoundButton, Text } from '../../ui';
 import { DeviceCameraView } from '../../ui/camera/deviceCamera';
 import { VideoView } from '../../ui/video/videoView';
 import {
@@ -24,40 +24,6 @@ const ICON = 28;
 const SHADE_HEIGHT = 180;
 const SHADE = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)'];
 const DISABLED_OPACITY = 0.5;
-
-function RoundButton({
-  icon,
-  onPress,
-  disabled,
-  size,
-  color,
-  testID,
-  children,
-}: {
-  icon?: ImageKey;
-  onPress: () => void;
-  disabled?: boolean;
-  size: number;
-  color: string;
-  testID: string;
-  children?: React.ReactNode;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
-        disabled && styles.disabled,
-      ]}>
-      {icon ? <Icon name={icon} size={ICON} /> : children}
-    </TouchableOpacity>
-  );
-}
 
 // The paused state of the review video lives as long as the screen, across retakes.
 function Review({
@@ -258,7 +224,6 @@ export function CameraCapture(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  round: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: DISABLED_OPACITY },
   center: {
     position: 'absolute',

@@ -1,3 +1,4 @@
+import { toFileUri } from '../../sync';
 import type { CameraPhoto, CameraVideo } from '../../ui/camera/deviceCamera';
 
 export type CaptureMode = 'photo' | 'video';
@@ -11,16 +12,10 @@ export type CapturedMedia =
 export const DEFAULT_MAX_VIDEO_SECONDS = 60;
 /** The recording time turns red from this share of the limit. */
 export const RECORDING_WARNING_SHARE = 0.8;
-const FILE_SCHEME = 'file://';
 const SECONDS_PER_MINUTE = 60;
 
 export function cameraModeOf(mode: unknown): CameraMode {
   return mode === 'photo' || mode === 'video' ? mode : 'both';
-}
-
-/** A captured file's path as a URI; a path that is one already is left as it is. */
-export function toFileUri(path: string): string {
-  return path.startsWith(FILE_SCHEME) ? path : `${FILE_SCHEME}${path}`;
 }
 
 export const photoCapture = (photo: CameraPhoto): CapturedMedia => ({

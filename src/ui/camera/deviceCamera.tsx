@@ -38,6 +38,9 @@ export interface CameraPhoto {
   path: string;
   width: number;
   height: number;
+  isMirrored: boolean;
+  /** As the platform reports it; it goes into the file's EXIF flags. */
+  orientation: string;
 }
 
 export interface CameraVideo {
@@ -47,6 +50,8 @@ export interface CameraVideo {
 }
 
 export interface CameraFailure {
+  /** The platform's failure code, e.g. "system/camera-is-restricted"; a neutral one when none. */
+  code: string;
   message: string;
   name: string;
 }
@@ -58,7 +63,7 @@ export interface RecordingCallbacks {
 }
 
 export interface DeviceCameraHandle {
-  takePhoto(options: { flash: FlashSetting; enableShutterSound: boolean }): Promise<CameraPhoto>;
+  takePhoto(options: { flash: FlashSetting; enableShutterSound?: boolean }): Promise<CameraPhoto>;
   /** Starts at once; may throw synchronously. The outcome arrives through the callbacks. */
   startRecording(callbacks: RecordingCallbacks): void;
   stopRecording(): Promise<void>;
@@ -81,14 +86,17 @@ export interface DeviceCameraViewProps {
 /** The platform's "low" video bit-rate preset, in bits per second. */
 export const LOW_VIDEO_BIT_RATE = 2_000_000;
 const WIDE = 16 / 9;
+const UNKNOWN_CODE = 'unknown/unknown';
 const ASPECT_TOLERANCE = 0.01;
 
 export function toCameraFailure(error: unknown): CameraFailure {
   const record = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
     message?: unknown;
     name?: unknown;
   };
   return {
+    code: typeof record.code === 'string' ? record.code : UNKNOWN_CODE,
     message: typeof record.message === 'string' ? record.message : String(error),
     name: typeof record.name === 'string' ? record.name : 'Error',
   };
@@ -183,7 +191,13 @@ export function DeviceCameraView({
         const taken = await photoOutput.capturePhoto({ flashMode: flash, enableShutterSound }, {});
         try {
           const path = await taken.saveToTemporaryFileAsync();
-          return { path, width: taken.width, height: taken.height };
+          return {
+            path,
+            width: taken.width,
+            height: taken.height,
+            isMirrored: taken.isMirrored,
+            orientation: taken.orientation,
+          };
         } finally {
           taken.dispose();
         }

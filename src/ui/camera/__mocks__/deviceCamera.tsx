@@ -31,8 +31,8 @@ export const LOW_VIDEO_BIT_RATE = 2_000_000;
 
 interface Permission {
   granted: boolean;
-  /** What the next request answers. */
-  answer: boolean;
+  /** What the next request answers; an Error makes it fail. */
+  answer: boolean | Error;
   requests: number;
 }
 
@@ -42,7 +42,7 @@ interface FakeState {
   devices: Partial<Record<CameraPosition, DeviceCamera>>;
   /** Taken in turn by each capture; an Error makes that capture fail. */
   photos: (CameraPhoto | Error)[];
-  captures: { flash: string; enableShutterSound: boolean }[];
+  captures: { flash: string; enableShutterSound?: boolean }[];
   /** Thrown by the next start of a recording, synchronously. */
   startThrows: Error | null;
   recording: RecordingCallbacks | null;
@@ -94,14 +94,19 @@ export const fakeDeviceCamera = {
     this.state.recording = null;
     running?.onRecordingError(error);
   },
-  /** The mounted view reports a failure. */
-  raiseError(error: CameraFailure): void {
-    this.state.view?.onError(error);
+  /** The mounted view reports a failure with that platform code. */
+  raiseError(code: string, message = code): void {
+    this.state.view?.onError({ code, message, name: 'CameraError' });
   },
 };
 
 export function toCameraFailure(error: unknown): CameraFailure {
-  return { message: String((error as Error)?.message ?? error), name: 'Error' };
+  const code = (error as { code?: unknown })?.code;
+  return {
+    code: typeof code === 'string' ? code : 'unknown/unknown',
+    message: String((error as Error)?.message ?? error),
+    name: 'Error',
+  };
 }
 
 function usePermission(key: 'camera' | 'microphone'): [boolean, () => Promise<boolean>] {
@@ -109,9 +114,11 @@ function usePermission(key: 'camera' | 'microphone'): [boolean, () => Promise<bo
   const request = useCallback(async () => {
     const permission = fakeDeviceCamera.state[key];
     permission.requests += 1;
-    permission.granted = permission.answer;
-    setGranted(permission.answer);
-    return permission.answer;
+    const { answer } = permission;
+    if (answer instanceof Error) throw answer;
+    permission.granted = answer;
+    setGranted(answer);
+    return answer;
   }, [key]);
   return [granted, request];
 }
