@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../config/theme/colors';
-import { CachedImage, Icon, RoundButton, Text } from '../../ui';
+import { CachedImage, CameraShades, Icon, RoundButton, Text } from '../../ui';
 import { DeviceCameraView } from '../../ui/camera/deviceCamera';
 import { VideoView } from '../../ui/video/videoView';
 import {
@@ -22,7 +21,6 @@ const ROUND = 64;
 const SMALL = 48;
 const ICON = 28;
 const SHADE_HEIGHT = 180;
-const SHADE = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)'];
 const DISABLED_OPACITY = 0.5;
 
 // The paused state of the review video lives as long as the screen, across retakes.
@@ -61,7 +59,7 @@ function Review({
             style={StyleSheet.absoluteFill}
           />
           {paused ? (
-            <View style={styles.center} pointerEvents="none">
+            <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
               <View style={styles.playCircle} testID="review-play">
                 <Icon name="icon_video_play" size={ICON} />
               </View>
@@ -144,18 +142,7 @@ export function CameraCapture(): React.JSX.Element {
           {c.focusPoint ? <FocusIndicator point={c.focusPoint} /> : null}
         </>
       )}
-      <LinearGradient
-        colors={SHADE}
-        style={[styles.shadeTop, { height: SHADE_HEIGHT }]}
-        pointerEvents="none"
-      />
-      <LinearGradient
-        colors={SHADE}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 0, y: 0 }}
-        style={[styles.shadeBottom, { height: SHADE_HEIGHT }]}
-        pointerEvents="none"
-      />
+      <CameraShades topHeight={SHADE_HEIGHT} bottomHeight={SHADE_HEIGHT} />
       <View style={[styles.header, { top: insets.top + 8 }]}>
         <RoundButton
           testID="camera-close"
@@ -225,15 +212,7 @@ export function CameraCapture(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   disabled: { opacity: DISABLED_OPACITY },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: { alignItems: 'center', justifyContent: 'center' },
   playCircle: {
     width: ROUND,
     height: ROUND,
@@ -250,8 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 48,
   },
-  shadeTop: { position: 'absolute', top: 0, left: 0, right: 0 },
-  shadeBottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   header: {
     position: 'absolute',
     left: 16,

@@ -182,7 +182,7 @@ export function VideoPlayer({
 
   if (fresh.isRefreshing)
     return (
-      <View style={styles.center} testID="video-refreshing">
+      <View style={[StyleSheet.absoluteFill, styles.center]} testID="video-refreshing">
         <ActivityIndicator size="large" color="#FFFFFF" />
         <Text font="Body2" color="contrast" center>
           {t('videoRefreshing')}
@@ -191,7 +191,7 @@ export function VideoPlayer({
     );
   if (errorText)
     return (
-      <View style={styles.center}>
+      <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Text font="Body1" color="contrast" center>
           {errorText}
         </Text>
@@ -222,7 +222,10 @@ export function VideoPlayer({
       />
       <Pressable testID="video-press-layer" style={StyleSheet.absoluteFill} onPress={pressLayer} />
       {buffering && !paused ? (
-        <View style={[styles.center, styles.veil]} pointerEvents="none" testID="video-buffering">
+        <View
+          style={[StyleSheet.absoluteFill, styles.center, styles.veil]}
+          pointerEvents="none"
+          testID="video-buffering">
           <ActivityIndicator size="large" color="#FFFFFF" />
         </View>
       ) : null}
@@ -230,7 +233,7 @@ export function VideoPlayer({
         style={[StyleSheet.absoluteFill, controlsLook]}
         pointerEvents={controlsVisible ? 'box-none' : 'none'}
         testID="video-controls">
-        <View style={styles.center} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
           <TouchableOpacity
             testID="video-play-pause"
             accessibilityRole="button"
@@ -268,16 +271,7 @@ export function VideoPlayer({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-  },
+  center: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
   playButton: {
     width: PLAY_BUTTON,

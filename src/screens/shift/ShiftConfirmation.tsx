@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, CachedImage, RoundButton, Text } from '../../ui';
+import { Button, CachedImage, CameraShades, RoundButton, Text } from '../../ui';
 import { useKitTheme } from '../../ui/theme/useKitTheme';
 import { DeviceCameraView } from '../../ui/camera/deviceCamera';
 import { CameraErrorPlaceholder } from './CameraErrorPlaceholder';
@@ -11,7 +10,6 @@ import { useShiftConfirmationController } from './useShiftConfirmationController
 
 const ROUND_BUTTON = 64;
 const SMALL_BUTTON = 48;
-const SHADE = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)'];
 
 function Placeholder({
   title,
@@ -115,16 +113,7 @@ export function ShiftConfirmation(): React.JSX.Element {
           style={StyleSheet.absoluteFill}
         />
       )}
-      <LinearGradient
-        colors={SHADE}
-        style={[styles.shadeTop, { height: insets.top + 120 }]}
-        pointerEvents="none"
-      />
-      <LinearGradient
-        colors={[...SHADE].reverse()}
-        style={[styles.shadeBottom, { height: insets.bottom + 160 }]}
-        pointerEvents="none"
-      />
+      <CameraShades topHeight={insets.top + 120} bottomHeight={insets.bottom + 160} />
       <View style={[styles.header, { top: insets.top + 8 }]}>
         <RoundButton
           testID="close-camera"
@@ -168,8 +157,6 @@ export function ShiftConfirmation(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  shadeTop: { position: 'absolute', top: 0, left: 0, right: 0 },
-  shadeBottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   header: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   controls: {
