@@ -5,6 +5,7 @@ import { setupInterceptors } from '../../api/setupInterceptors';
 import { setupUnistyles } from '../../config/unistyles';
 import { storeSessionHandlers } from '../../store/sessionHandlers';
 import { startPersistence } from '../../store/store';
+import { reportMissingMapTileKey } from '../../map';
 import { startCrashReporting } from './crashReporting';
 import { installAppResetSteps } from './installAppResetSteps';
 import { installSchemaMessages } from './installSchemaMessages';
@@ -20,6 +21,7 @@ export function prepareRoot(): Persistor {
   setupUnistyles();
   installSchemaMessages();
   startCrashReporting();
+  reportMissingMapTileKey();
   enableScreens(true);
   // Screens out of view do not re-render on store changes until they are shown again.
   enableFreeze(true);
