@@ -63,11 +63,13 @@ interface BuildContext {
 
 function plannedRows({ details, isTimed, plannedWindow }: BuildContext, route: RouteCheckpoint[]): PatrolCheckpointUI[] {
   const visits = details.visits ?? [];
-  return route.map(entry => {
+  const firstVisit = new Map<string, PatrolVisit>();
+  for (const visit of visits) if (!firstVisit.has(visit.checkpoint.id)) firstVisit.set(visit.checkpoint.id, visit);
+  return route.map((entry, routeSlot) => {
     const times = isTimed ? slotTime(details.plannedStartAtLocal, entry.minutesToRead) : plannedWindow;
-    const visit = visits.find(candidate => candidate.checkpoint.id === entry.id);
-    if (!visit) return compact({ ...entry, ...times, status: 'pending' as const });
-    return compact({ ...entry, ...times, ...visitFields(visit), completedTime: text(visit.endedAtLocal) });
+    const visit = firstVisit.get(entry.id);
+    if (!visit) return compact({ ...entry, ...times, status: 'pending' as const, routeSlot });
+    return compact({ ...entry, ...times, ...visitFields(visit), completedTime: text(visit.endedAtLocal), routeSlot });
   });
 }
 
@@ -107,6 +109,7 @@ function routedRows({ details, isTimed, plannedWindow }: BuildContext, route: Ro
       actualSequenceNumber: sequence.get(rowIndex),
       completedTime: text(visit.startedAtLocal),
       visitStatus: visit.status,
+      routeSlot: slot,
     });
   });
 }
