@@ -53,8 +53,12 @@ describe('the permission walk on focus of a GPS-controlled running patrol', () =
 describe('confirmAlert', () => {
   it.each([
     ['a plain alert', (show: ReturnType<typeof useAlert>) => show.showAlert({ title: 'Другое' })],
-    ['another question', (show: ReturnType<typeof useAlert>) => void confirmAlert(show.showAlert, { title: 'Другое' })],
-    ['a close from code', (show: ReturnType<typeof useAlert>) => void show.hideAlert()],
+    ['another question', (show: ReturnType<typeof useAlert>) => {
+      confirmAlert(show.showAlert, { title: 'Другое' });
+    }],
+    ['a close from code', (show: ReturnType<typeof useAlert>) => {
+      show.hideAlert();
+    }],
   ])('answers "no" when %s takes the dialog', async (_name, replace) => {
     let alert: ReturnType<typeof useAlert> | null = null;
     function Grab() {
