@@ -1,15 +1,13 @@
 import { startFakeServer, type FakeServer } from '../fakeServer';
 import { patrolSyncSimulator as sim } from '../patrolSyncSimulator';
 import { launchApp, type LaunchedApp } from './launchApp';
-import { guardSignedIn, makePatrolRoad, type PatrolRoad } from './patrolRoad';
+import { closeStartSheet, guardSignedIn, linkTo, makePatrolRoad, openPatrol, scanTag, startPatrol, until, type PatrolRoad } from './patrolRoad';
 
 jest.mock('../../src/ui/systemBars/systemBars');
 jest.mock('../../src/app/startup/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
 jest.mock('../../src/ui/pin/pinStore');
 jest.mock('../../src/patrol/nfc/nfcReader');
 
-type FakeNfc = typeof import('../../src/patrol/nfc/__mocks__/nfcReader')['fakeNfc'];
-type Loader = <T>(path: string) => T;
 
 let server: FakeServer;
 beforeAll(async () => {
@@ -28,42 +26,6 @@ afterEach(() => jest.restoreAllMocks());
 
 jest.setTimeout(60_000);
 
-function linkTo(road: PatrolRoad, load: Loader): void {
-  const { Linking } = load<typeof import('react-native')>('react-native');
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(road.link);
-}
-
-const openPatrol = (road: PatrolRoad) => ({ beforeStart: (load: Loader) => linkTo(road, load) });
-
-const nfcOf = (app: LaunchedApp) => app.load<{ fakeNfc: FakeNfc }>('../../src/patrol/nfc/nfcReader').fakeNfc;
-
-async function startPatrol(app: LaunchedApp) {
-  await app.act(async () => app.fireEvent.press(await app.screen.findByText('Начать')));
-  await app.screen.findByText(/Вы начинаете обход/);
-  await app.settle();
-}
-
-/** Waits, letting timers and animations run, until `done` holds. */
-async function until(app: LaunchedApp, done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) {
-    await app.act(() => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-  if (!done()) throw new Error(`Still waiting for ${what}`);
-}
-
-/** Opens the scan sheet, holds the tag to the phone and closes the sheet again. */
-async function scanTag(app: LaunchedApp, tagId: string): Promise<string> {
-  const nfc = nfcOf(app);
-  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('scan-button')));
-  await until(app, () => nfc.waiting, 'the sheet to read');
-  await app.act(async () => nfc.presentTag({ id: tagId }));
-  await until(app, () => app.screen.queryByTestId('scan-state-scanning') === null, 'the scan result');
-  const state = app.screen.getByTestId(/^scan-state-/).props.testID as string;
-  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('scan-modal-close')));
-  await until(app, () => app.screen.queryByTestId('scan-modal-sheet') === null, 'the sheet to close');
-  return state.replace('scan-state-', '');
-}
-
 const rowStatuses = (app: LaunchedApp, road: PatrolRoad) =>
   app.store.getState().patrols.patrolsDetails.entities[road.fixture.details.id]!.visits.map(v => v.status);
 
@@ -80,11 +42,6 @@ async function walkOfflineAndReconnect(app: LaunchedApp, road: PatrolRoad) {
   await app.settle();
   expect(road.delivered.map(d => d.checkpointVisitId)).toEqual([0, 2, 1].map(i => road.fixture.details.visits[i].id));
   expect(sim.readQueue()).toEqual([]);
-}
-
-async function closeStartSheet(app: LaunchedApp) {
-  await app.act(async () => app.fireEvent.press(app.screen.getAllByText('ОК').slice(-1)[0]));
-  await app.settle();
 }
 
 describe('a guard offline mid-patrol', () => {

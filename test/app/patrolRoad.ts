@@ -6,9 +6,10 @@ import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
 import type { FakeReply, FakeServer, RouteHandler } from '../fakeServer';
 import { patrolSyncSimulator as sim, serverAnswers } from '../patrolSyncSimulator';
 import { makeScanFixture, type ScanFixture } from '../patrol/scanFixtures';
-import { previousRun } from './launchApp';
+import { previousRun, type LaunchedApp } from './launchApp';
 
 type Loader = <T>(path: string) => T;
+type FakeNfc = typeof import('../../src/patrol/nfc/__mocks__/nfcReader')['fakeNfc'];
 
 export interface DeliveredScan {
   checkpointVisitId: string;
@@ -94,3 +95,52 @@ export function guardSignedIn(road: PatrolRoad): Promise<void> {
     store.dispatch(getProfile.fulfilled(road.profile as never, 'previous-run'));
   });
 }
+
+// ---- driving the app -----------------------------------------------------------------------
+
+export function linkTo(road: PatrolRoad, load: Loader): void {
+  const { Linking } = load<typeof import('react-native')>('react-native');
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(road.link);
+}
+
+export const openPatrol = (road: PatrolRoad) => ({ beforeStart: (load: Loader) => linkTo(road, load) });
+
+export const nfcOf = (app: LaunchedApp) => app.load<{ fakeNfc: FakeNfc }>('../../src/patrol/nfc/nfcReader').fakeNfc;
+
+export async function startPatrol(app: LaunchedApp) {
+  await app.act(async () => app.fireEvent.press(await app.screen.findByText('Начать')));
+  await app.screen.findByText(/Вы начинаете обход/);
+  await app.settle();
+}
+
+/** Waits, letting timers and animations run, until `done` holds. */
+export async function until(app: LaunchedApp, done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i += 1) {
+    await app.act(() => new Promise(resolve => setTimeout(resolve, 10)));
+  }
+  if (!done()) throw new Error(`Still waiting for ${what}`);
+}
+
+/** Opens the scan sheet and holds the tag to the phone; answers the sheet's state, the sheet left open. */
+export async function readTag(app: LaunchedApp, tagId: string): Promise<string> {
+  const nfc = nfcOf(app);
+  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('scan-button')));
+  await until(app, () => nfc.waiting, 'the sheet to read');
+  await app.act(async () => nfc.presentTag({ id: tagId }));
+  await until(app, () => app.screen.queryByTestId('scan-state-scanning') === null, 'the scan result');
+  return (app.screen.getByTestId(/^scan-state-/).props.testID as string).replace('scan-state-', '');
+}
+
+/** Reads the tag and closes the sheet again. */
+export async function scanTag(app: LaunchedApp, tagId: string): Promise<string> {
+  const state = await readTag(app, tagId);
+  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('scan-modal-close')));
+  await until(app, () => app.screen.queryByTestId('scan-modal-sheet') === null, 'the sheet to close');
+  return state;
+}
+
+export async function closeStartSheet(app: LaunchedApp) {
+  await app.act(async () => app.fireEvent.press(app.screen.getAllByText('ОК').slice(-1)[0]));
+  await app.settle();
+}
+
