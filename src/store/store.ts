@@ -6,6 +6,9 @@ import { rootReducer } from './rootReducer';
 
 // Several slices keep an operation's rejection value, an application error, in their `error`.
 const isSerializable = (value: unknown) => isPlain(value) || value instanceof Error;
+// The development checks still run on every action; only their "took N ms" notice is off: on a
+// busy machine it fires at random and says nothing about the app.
+const NO_SLOWNESS_NOTICE = Number.POSITIVE_INFINITY;
 
 export function createAppStore() {
   return configureStore({
@@ -16,8 +19,9 @@ export function createAppStore() {
         serializableCheck: {
           isSerializable,
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: NO_SLOWNESS_NOTICE,
         },
-        immutableCheck: { warnAfter: 256 },
+        immutableCheck: { warnAfter: NO_SLOWNESS_NOTICE },
       }).concat(staleOutcomeMiddleware),
   });
 }

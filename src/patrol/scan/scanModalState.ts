@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import type { ImageName } from '../../config/theme';
 import type { NfcScanMode, NfcScanStatus } from '../nfc/nfcTypes';
 import type { ScanResultDetails } from './scanResultDetails';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 export type ScanModalState =
   | 'scanning'
@@ -64,7 +65,7 @@ export function getScanModalState({
   if (status === 'success') {
     if (!scanResultDetails) return 'success';
     if (scanResultDetails.isExitScan) return 'exit_scan';
-    return VIOLATION_STATES[scanResultDetails.visitStatus ?? ''] ?? 'success';
+    return tableLookup(VIOLATION_STATES, scanResultDetails.visitStatus ?? '') ?? 'success';
   }
   return PATROL_STATES[status] ?? 'scanning';
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { mapViewMock as mapRecorder } from '../../../test/map/mapViewMock';
 import { setUpTestStore } from '../../../test/makeTestStore';
@@ -56,6 +56,15 @@ beforeEach(() => {
 });
 
 const BY_NFC = '/checkpoints/byNfc';
+
+/** Picks a location through the picker: the map centre it hands back, longitude first. */
+async function chooseLocation(center: [number, number] = [37.5, 55.75]) {
+  await fireEvent.press(screen.getByTestId('checkpoint-location'));
+  await waitFor(() => expect(mapRecorder().moveTo).toHaveBeenCalled());
+  mapRecorder().center = center;
+  await act(async () => fireEvent.press(screen.getByTestId('location-picker-confirm')));
+  expect(currentRoute().name).toBe('CreateCheckpoint');
+}
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('checkpoint-save'));
 const posts = () => env.server.requestsTo('/checkpoints', 'POST');
@@ -74,18 +83,23 @@ describe('CreateCheckpoint, create mode', () => {
     expect(currentRoute().name).toBe('CreateCheckpoint');
   });
 
-  it('creates with [0, 0], a null blank description and the tag, hands the checkpoint back and leaves', async () => {
+  it('asks for a location instead of inventing one, then creates with it, a null blank description and the tag', async () => {
     const created = makeCheckpoint({ name: 'Ворота', nfcId: '04:AA' });
     env.server.on('POST', '/checkpoints', { status: 201, body: created });
     const onCreated = await mount({ mode: 'create', nfcId: '04:AA' });
     await type('checkpoint-name-input', ' Ворота ');
     await type('checkpoint-description-input', '   ');
     await save();
+    expect(await screen.findByText('Выберите локацию метки на карте')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+    expect(currentRoute().name).toBe('CreateCheckpoint');
+    await chooseLocation([37.61, 55.75]);
+    await save();
     await waitFor(() => expect(currentRoute().name).toBe('Below'));
     expect(posts()[0].body).toEqual({
       groupId: GROUP_ID,
       description: null,
-      location: { coordinates: [0, 0], type: 'Point' },
+      location: { coordinates: [37.61, 55.75], type: 'Point' },
       name: 'Ворота',
       nfcId: '04:AA',
     });
@@ -124,6 +138,7 @@ describe('CreateCheckpoint, create mode', () => {
     env.server.on('POST', '/checkpoints', errorReply(409, 'CheckpointAlreadyExistException', data));
     await mount({ mode: 'create', nfcId: '04:AA' });
     await type('checkpoint-name-input', 'Ворота');
+    await chooseLocation();
     await save();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(currentRoute().name).toBe('CreateCheckpoint');
@@ -135,6 +150,7 @@ describe('CreateCheckpoint, create mode', () => {
     env.server.on('GET', '/checkpoints/:id', { body: existing });
     const onCreated = await mount({ mode: 'create', nfcId: '04:AA' });
     await type('checkpoint-name-input', 'Ворота');
+    await chooseLocation();
     await save();
     await waitFor(() => expect(currentRoute().name).toBe('Below'));
     expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: existing.id }));
@@ -155,6 +171,7 @@ describe('CreateCheckpoint, create mode', () => {
     await fireEvent.press(await screen.findByText('Загрузить из галереи'));
     expect(await screen.findByTestId('checkpoint-photo')).toBeTruthy();
     await type('checkpoint-name-input', 'С фото');
+    await chooseLocation();
     await save();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toMatchObject({ fileId, nfcId: null, name: 'С фото' });
@@ -263,6 +280,23 @@ describe('CreateCheckpoint, edit mode', () => {
     expect(await screen.findByText('Данная метка считана повторно')).toBeTruthy();
     expect(screen.getByTestId('scan-modal-close')).toBeTruthy();
     expect(screen.getByDisplayValue('TAG-OWN')).toBeTruthy();
+  });
+
+  it('shows a tag conflict under the typed name as a refusal and stays with the edits', async () => {
+    const stored = makeCheckpoint({ name: 'КПП 1', nfcId: 'TAG-OWN' });
+    const holder = makeCheckpoint({ name: 'КПП 1', nfcId: 'TAG-NEW' });
+    env.server.on('GET', BY_NFC, errorReply(404, 'CheckpointNotFoundException'));
+    env.server.on('PATCH', '/checkpoints/:id', errorReply(409, 'CheckpointAlreadyExistException', { existing: [{ ...holder, fields: ['nfcId'] }] }));
+    const onCreated = await mount({ mode: 'edit', checkpointId: stored.id }, [stored]);
+    await readTag('TAG-NEW');
+    await waitFor(() => expect(screen.getByDisplayValue('TAG-NEW')).toBeTruthy());
+    await save();
+    expect(await screen.findByText('Этот NFC-тег уже закреплён за меткой «КПП 1»')).toBeTruthy();
+    expect(screen.queryByText('Метка уже была создана — добавили её в маршрут')).toBeNull();
+    expect(env.server.requestsTo(`/checkpoints/${holder.id}`, 'GET')).toHaveLength(0);
+    expect(currentRoute().name).toBe('CreateCheckpoint');
+    expect(screen.getByDisplayValue('TAG-NEW')).toBeTruthy();
+    expect(onCreated).not.toHaveBeenCalled();
   });
 
   it('replaces the operation\'s toast with its own on a plain failure, and stays', async () => {

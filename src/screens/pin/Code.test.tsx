@@ -4,11 +4,12 @@ import { Alert } from 'react-native';
 
 import { pressBack } from '../../../test/hardwareBack';
 import { setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack, navigationRef, stackRouteNames } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { storage } from '../../config/storage';
 import { PIN_CODE_ENABLED_KEY } from '../../config/storageKeys';
+import { CONTRACT, patrolSyncStorage } from '../../sync/native';
 import { usePinCodeContext } from '../../ui/providers';
 import { Code } from './Code';
 
@@ -167,5 +168,16 @@ describe('Code: verify mode', () => {
     await fireEvent.press(screen.getByText('Авторизоваться'));
     expect(screen.getByText(/Не удалось проверить, все ли файлы загружены/)).toBeTruthy();
     expect(signOuts()).toBe(1);
+  });
+
+  it.each([
+    ['a record that does not parse', '[{"status":"queued"'],
+    ['a record that is not a list', '{"status":"queued"}'],
+  ])('asks before signing out when the queue holds %s', async (_, record) => {
+    patrolSyncStorage.set(CONTRACT.keys.mediaQueue, record);
+    await mount('verify');
+    await fireEvent.press(screen.getByText('Авторизоваться'));
+    expect(screen.getByText(/Не удалось проверить, все ли файлы загружены/)).toBeTruthy();
+    expect(signOuts()).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
+import { setBuildEnvironment } from '../../../simulators/nativeBuildConfigSimulator';
 import { storage } from '../../config/storage';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '../../config/storageKeys';
 import { TOAST_AUTO_HIDE_MS, TOAST_SLIDE_MS } from '../../ui/toast/Toast';
@@ -57,6 +58,7 @@ describe('Server: a successful probe', () => {
       'network.address_type': 'ip',
       'network.mode': 'server',
       'network.onpremise_org_name': 'ООО Охрана',
+      'network.onpremise_url': null,
       'auth.lastClientId': 'ABC-123',
     });
     // A plain request: nothing of a session reaches a server that was not accepted yet.
@@ -79,6 +81,38 @@ describe('Server: a successful probe', () => {
     expect(storage.getString(NETWORK_SETTING.PORT)).toBe(`0${server.port}`);
     expect(storage.getString(NETWORK_SETTING.IP)).toBe('10.1.1.1');
     expect(storage.getString(NETWORK_SETTING.ADDRESS_TYPE)).toBe('url');
+  });
+});
+
+describe('Server: the entered URL', () => {
+  afterEach(() => setBuildEnvironment('dev'));
+
+  async function connectByUrl(url: string) {
+    server.on('GET', '/onpremise/info', { body: INFO });
+    await mount();
+    await fireEvent.press(screen.getByText('URL'));
+    await fireEvent.changeText(screen.getByTestId('server-url'), url);
+    await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
+    await connect();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
+  }
+
+  it('reaches the server when typed without a scheme, and is stored with the one it was reached by', async () => {
+    await connectByUrl('127.0.0.1');
+    expect(probes()).toHaveLength(1);
+    expect(storage.getString(NETWORK_SETTING.URL)).toBe('http://127.0.0.1');
+  });
+
+  it('survives a sign-out and a restart of a cloud build, and pre-fills the form again', async () => {
+    storage.set(NETWORK_SETTING.MODE, 'server');
+    await connectByUrl('http://127.0.0.1');
+    // The sign-out forgets the mode; the next start of a build with a cloud URL runs its storage step.
+    storage.remove(NETWORK_SETTING.MODE);
+    setBuildEnvironment('prod');
+    jest.isolateModules(() => jest.requireActual<typeof import('../../config/storage')>('../../config/storage').initStorage());
+    expect(storage.getString(NETWORK_SETTING.URL)).toBe('https://api.rovediruror.example');
+    await mount();
+    expect(screen.getByTestId('server-url').props.value).toBe('http://127.0.0.1');
   });
 });
 
@@ -110,7 +144,7 @@ describe('Server: failures store nothing', () => {
     expect(screen.getByText('Подключение к серверу...')).toBeTruthy();
     expect(look()).toBe('loading');
     expect(connectButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy(), { timeout: 7000 });
+    await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy());
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(storage.getString(LAST_CLIENT_ID_KEY)).toBeUndefined();
   }, 10000);
