@@ -1,5 +1,5 @@
-import { startFakeServer, type FakeServer } from '../fakeServer';
-import { patrolSyncSimulator as sim } from '../patrolSyncSimulator';
+import { startFakeServer, type FakeServer } from '../../simulators/fakeServer';
+import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { closeStartSheet, guardSignedIn, linkTo, makePatrolRoad, openPatrol, scanTag, startPatrol, until, type PatrolRoad } from './patrolRoad';
 

@@ -3,8 +3,8 @@
 // native module's deliveries and shows the delivered visits in later replies; the network can
 // be cut and restored for both at once.
 import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
-import type { FakeReply, FakeServer, RouteHandler } from '../fakeServer';
-import { patrolSyncSimulator as sim, serverAnswers } from '../patrolSyncSimulator';
+import type { FakeReply, FakeServer, RouteHandler } from '../../simulators/fakeServer';
+import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patrolSyncSimulator';
 import { makeScanFixture, type ScanFixture } from '../patrol/scanFixtures';
 import { previousRun, type LaunchedApp } from './launchApp';
 

@@ -6,7 +6,7 @@ import { makeUserProfile } from '../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
 import { makeTestStore, seedProfile } from '../../../test/makeTestStore';
 import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { render } from '../../../test/render';
 import { useAlert } from '../../ui/providers';
 import { confirmAlert } from '../alerts/patrolAlerts';
