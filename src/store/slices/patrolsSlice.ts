@@ -3,7 +3,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
 import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
-import { getOrCreateNestedState, type Collection } from '../entityAdapters';
+import { getOrCreateNestedState, upsertManyInOrder, type Collection } from '../entityAdapters';
 import {
   mergeOptimisticVisits,
   optimisticVisitKey,
@@ -233,7 +233,7 @@ const patrolsSlice = createSlice({
         // Race: a reply to an older request for the day must not overwrite a newer one.
         if (!acceptPage(state.requests, requestId, `day:${dateKey ?? ''}`, page, queryKey(arg)) && dateKey) return;
         const patrols = action.payload.data;
-        patrolsAdapter.upsertMany(state.patrols, patrols);
+        upsertManyInOrder(state.patrols, patrols);
         const ids = patrols.map(patrol => patrol.id);
         if (!dateKey) fileWithoutDateKey(state, patrols);
         else if (!page || page === 1) state.patrolIdsByDate[dateKey] = appendUnique([], ids);
