@@ -72,6 +72,9 @@ describe('a guard offline mid-patrol', () => {
     const first = await launchApp(openPatrol(road));
     await startPatrol(first);
     await closeStartSheet(first);
+    // Sent to the background, where the system ends it.
+    await first.act(async () => first.appState.set('background'));
+    await first.settle();
     first.unmount();
 
     road.setNetwork(false);

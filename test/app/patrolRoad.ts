@@ -2,11 +2,12 @@
 // the server answers the patrol, its route and checkpoints, starts and finishes it, takes the
 // native module's deliveries and shows the delivered visits in later replies; the network can
 // be cut and restored for both at once.
-import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
+import { makeUserProfile } from '../factories/apiRecords';
 import type { FakeReply, FakeServer, RouteHandler } from '../../simulators/fakeServer';
 import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patrolSyncSimulator';
 import { makeScanFixture, type ScanFixture } from '../patrol/scanFixtures';
-import { previousRun, type LaunchedApp } from './launchApp';
+import type { LaunchedApp } from './launchApp';
+import { signedInBefore } from './wholeApp';
 
 type Loader = <T>(path: string) => T;
 type FakeNfc = typeof import('../../src/patrol/nfc/__mocks__/nfcReader')['fakeNfc'];
@@ -90,8 +91,7 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
 
 /** A previous run in which this guard signed in. */
 export function guardSignedIn(road: PatrolRoad): Promise<void> {
-  return previousRun(({ store, signIn, getProfile }) => {
-    store.dispatch(signIn.fulfilled(makeSigninResponse() as never, 'previous-run', {} as never));
+  return signedInBefore('EMPLOYEE', ({ store, getProfile }) => {
     store.dispatch(getProfile.fulfilled(road.profile as never, 'previous-run'));
   });
 }
