@@ -214,6 +214,15 @@ describe('handleBaseError', () => {
     expect(result.name).toBe('Ошибка мобильного приложения.');
     expect(toasts).toEqual(['Сервер не ответил']);
   });
+
+  it.each([
+    ['an object without a prototype', () => Object.create(null)],
+    ['one whose message has no prototype', () => Object.assign(Object.create(null), { message: Object.create(null) })],
+  ])('accepts %s', (_case, make) => {
+    const result = api.handleBaseError(make(), true);
+    expect(result).toBeInstanceOf(api.AppError);
+    expect(typeof result.message).toBe('string');
+  });
 });
 
 describe('isInPatrolMode', () => {

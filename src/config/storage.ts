@@ -1,5 +1,4 @@
 import { createMMKV, useMMKVBoolean, useMMKVString, type MMKV } from 'react-native-mmkv';
-import type { Storage as PersistStorage } from 'redux-persist';
 
 import { base_url } from './env';
 import { ADDRESS_TYPE, CONNECTION_MODE, IS_INIT_KEY, NETWORK_SETTING } from './storageKeys';
@@ -32,7 +31,15 @@ export function useStorageBoolean(
   return useMMKVBoolean(key, instance) as [boolean | undefined, Setter<boolean>];
 }
 
-/** The state store's persistence adapter; the store answers synchronously, so nothing waits. */
+/** The state store's persistence adapter over the default instance. */
+export interface PersistStorage {
+  /** The stored text, or undefined when the key is missing. */
+  getItem(key: string): Promise<string | undefined>;
+  setItem(key: string, value: string): Promise<boolean>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The store answers synchronously, so nothing waits: each answer is ready at once. */
 export const persistStorage: PersistStorage = {
   getItem: (key: string) => Promise.resolve(storage.getString(key)),
   setItem: (key: string, value: string) => {

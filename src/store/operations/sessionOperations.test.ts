@@ -220,6 +220,22 @@ describe('reset and auth/logout', () => {
     expect(env.t.getState().user.profile).toBeNull();
   });
 
+  it.each(['throw', 'reject'] as const)(
+    'logs a native end of session that fails (%s) as its step, and not as ended',
+    async kind => {
+      signedInState();
+      patrolSyncSimulator.inject('clearAllData', { kind });
+      patrolSyncSimulator.inject('invalidateSession', { kind });
+      await env.t.dispatch(reset()).unwrap();
+      await new Promise(resolve => setImmediate(resolve));
+      const warnings = takeLogs('warn').join('\n');
+      expect(warnings).toContain('Failed to end native session:');
+      expect(warnings).toContain('Failed to invalidate native session:');
+      expect(takeLogs('error')).toEqual([]);
+      expect(takeLogs().join('\n')).not.toContain('Native session ended, unsynced work kept');
+    },
+  );
+
   it('drops a profile reply that was in flight when the reset completed', async () => {
     signedInState();
     env.server.on('GET', '/employees/me', { body: makeUserProfile(), delayMs: 100 });

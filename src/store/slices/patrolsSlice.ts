@@ -1,9 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
 import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
-import { getOrCreateNestedState, type Collection } from '../entityAdapters';
+import { getOrCreateNestedState, upsertManyInOrder, type Collection } from '../entityAdapters';
 import {
   mergeOptimisticVisits,
   optimisticVisitKey,
@@ -116,6 +116,14 @@ function fileWithoutDateKey(state: PatrolsState, patrols: Patrol[]): void {
   });
 }
 
+/** The visit in the draft, found on the plain list: a search through the draft would wrap every visit it passes. */
+function draftVisit<V extends { id: string }>(visits: V[] | undefined, visitId: string): V | undefined {
+  if (!visits) return undefined;
+  const plain: readonly { id: string }[] = original(visits as never) ?? visits;
+  const index = plain.findIndex(visit => visit.id === visitId);
+  return index < 0 ? undefined : visits[index];
+}
+
 const patrolsSlice = createSlice({
   name: 'patrols',
   initialState: initialPatrolsState,
@@ -153,7 +161,7 @@ const patrolsSlice = createSlice({
         action: PayloadAction<OptimisticVisitPayload, string, { serverNowMs: number; deviceNowMs: number }>,
       ) {
         const { patrolId, checkpointVisitId, isExitScan, visitStatus } = action.payload;
-        const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === checkpointVisitId);
+        const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, checkpointVisitId);
         if (!visit) return;
         const times = scanTimes(action.meta.serverNowMs);
         if (isExitScan) {
@@ -202,7 +210,7 @@ const patrolsSlice = createSlice({
       if (!state.optimisticVisits[key]) return;
       if (overlay) state.optimisticVisits[key] = overlay;
       else delete state.optimisticVisits[key];
-      const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === before.id);
+      const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, before.id);
       if (visit) Object.assign(visit, before);
     },
     clearOptimisticVisits(state, action: PayloadAction<{ patrolId: string; visitIds?: string[] }>) {
@@ -225,7 +233,7 @@ const patrolsSlice = createSlice({
         // Race: a reply to an older request for the day must not overwrite a newer one.
         if (!acceptPage(state.requests, requestId, `day:${dateKey ?? ''}`, page, queryKey(arg)) && dateKey) return;
         const patrols = action.payload.data;
-        patrolsAdapter.upsertMany(state.patrols, patrols);
+        upsertManyInOrder(state.patrols, patrols);
         const ids = patrols.map(patrol => patrol.id);
         if (!dateKey) fileWithoutDateKey(state, patrols);
         else if (!page || page === 1) state.patrolIdsByDate[dateKey] = appendUnique([], ids);

@@ -8,6 +8,7 @@ import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 type Session = {
   getConnectionToken: typeof import('./connectionToken').getConnectionToken;
   apiClient: typeof import('../../api/apiClient').apiClient;
+  toasts: { message: string }[];
   dispose(): void;
 };
 
@@ -20,6 +21,7 @@ function startSession(api: FakeServer): Session {
     session = {
       getConnectionToken: (require('./connectionToken') as typeof import('./connectionToken')).getConnectionToken,
       apiClient: (require('../../api/apiClient') as typeof import('../../api/apiClient')).apiClient,
+      toasts: testStore.toasts,
       dispose: () => testStore.dispose(),
     };
   });
@@ -75,18 +77,17 @@ describe('getConnectionToken', () => {
     expect(onSessionInvalid).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['refused with 401', errorReply(401, 'UnauthorizedException')],
-    ['refused with 403', errorReply(403, 'ForbiddenException')],
-  ])('ends the session when the refresh is %s', async (_name, reply) => {
+  it('ends the session when the refresh is refused with 401, as the HTTP client does', async () => {
     expectFailedRequest('post /auth/refresh');
-    serveRefresh(reply);
+    serveRefresh(errorReply(401, 'UnauthorizedException'));
     const onSessionInvalid = jest.fn();
     await expect(session.getConnectionToken(onSessionInvalid)).resolves.toBe('');
     expect(onSessionInvalid).toHaveBeenCalledTimes(1);
+    expect(session.toasts).toEqual([]);
   });
 
   it.each([
+    ['a refusal with 403', errorReply(403, 'ForbiddenException')],
     ['a server failure', errorReply(500, 'InternalServerErrorException')],
     ['a dropped connection', { drop: true }],
   ])('keeps the session after %s and fails this attempt only', async (_name, reply) => {
@@ -97,6 +98,8 @@ describe('getConnectionToken', () => {
     expect(result.ok).toBe(false);
     expect(onSessionInvalid).not.toHaveBeenCalled();
     expect(storage.getString(AUTH_SETTINGS.REFRESH_TOKEN)).toBe('refresh-1');
+    // A background reconnect the user never asked for shows nothing, also to a guard on patrol.
+    expect(session.toasts).toEqual([]);
   });
 
   it('keeps the session when it joined an HTTP refresh that failed on the network', async () => {
