@@ -1,5 +1,5 @@
 import { installConsoleCapture } from './consoleCapture';
-import { wipeAllMMKV } from './mmkvMock';
+import { wipeAllMMKV } from '../simulators/mmkvMock';
 
 // A test's console lines are captured, and undeclared warnings and errors fail it.
 installConsoleCapture();

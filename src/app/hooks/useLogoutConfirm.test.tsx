@@ -1,11 +1,12 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { Providers } from '../../../test/render';
 import { withStore } from '../../../test/storeProvider';
 import { useLogoutConfirm } from './useLogoutConfirm';
+import { expectLogs } from '../../../test/consoleCapture';
 
 let server: FakeServer;
 let testStore: TestStore;
@@ -79,6 +80,7 @@ describe('useLogoutConfirm', () => {
     'asks as if work were pending when %s cannot be read',
     async method => {
       sim.inject(method, { kind: 'throw' });
+      expectLogs(`WARN : Could not count unsynced work before sign-out Error: ${method} failed`);
       await askToSignOut();
       await settle();
       expect(screen.getByText('Данные не синхронизированы')).toBeTruthy();

@@ -8,7 +8,7 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack, stackRouteNames } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { makeCheckpoint } from '../../../test/factories/apiRecords';

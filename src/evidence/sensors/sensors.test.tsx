@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { makeCheckpoint } from '../../../test/factories/apiRecords';
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack, stackRouteNames } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { colors } from '../../config/theme/colors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FakeServer } from '../../../test/fakeServer';
+import type { FakeServer } from '../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { render } from '../../../test/render';
 import { colors } from '../../config/theme';
@@ -179,6 +179,16 @@ describe('PatrolMap in graphic-scheme mode', () => {
     expect(screen.getByTestId(`annotation-aux-${point(2).id}`).props.anchor).toEqual({ x: 0.5, y: 0.5 });
     await fireEvent.press(second);
     expect(onAnnotationSelected).toHaveBeenCalledWith(1);
+  });
+
+  it('draws no pin for a row saved at [0, 0] and leaves it out of the route and the camera fit', async () => {
+    await show({ checkpoints: [row('A', 1), { id: 'Z', status: 'pending', location: { coordinates: [0, 0] } }, row('B', 3)] });
+    expect(annotationIds()).toEqual(['annotation-checkpoint-A-0', 'annotation-checkpoint-B-2']);
+    expect(mapViewMock.fitBounds).toHaveBeenCalledWith({ ne: [3, 55], sw: [1, 55], padding: [50, 50, 50, 50], durationMs: 1000 });
+    expect(layer('fullRouteSource')?.props.data.features[0].geometry.coordinates).toEqual([
+      [1, 55],
+      [3, 55],
+    ]);
   });
 
   it('fits the camera once, not again when the scheme’s points arrive', async () => {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { makeRoute } from '../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import type { PatrolDetails, Route } from '../../store';
 import { installAppStateDriver } from '../../sync/shared/__testing__/appStateDriver';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
@@ -59,6 +59,7 @@ describe('usePatrolSyncOps: reload after a sync', () => {
   it('reloads once, 500 ms after the last sync of a burst that delivered operations', async () => {
     const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
     env.server.on('GET', '/patrols/:id', { body: patrol });
+    env.server.on('GET', '/patrolRoutes/:id', req => ({ body: makeRoute(1, { id: req.params.id }) }));
     await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
     const reloads = () => env.server.requestsTo(`/patrols/${patrol.id}`, 'GET').length;
 

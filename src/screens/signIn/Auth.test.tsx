@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { mountStack } from '../../../test/screens/mountStack';
@@ -8,6 +8,8 @@ import { withStore } from '../../../test/storeProvider';
 import { storage } from '../../config/storage';
 import { i18n } from '../../i18n';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '../../config/storageKeys';
+import { crashReports } from '../../../test/crashReportsFake';
+import * as toastHandle from '../../config/toastHandle';
 import { Auth } from './Auth';
 import { CLIENT_ID_DEBOUNCE_MS } from './useAuthController';
 
@@ -74,6 +76,19 @@ describe('Auth: logins lookup', () => {
     await waitFor(() => expect(screen.getByTestId('auth-login-search').props.value).toBe(''));
     expect(password().props.editable).toBe(false);
     expect(submit().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a server error of the lookup is toasted and reported once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const shown = jest.spyOn(toastHandle, 'errorToast');
+    storage.set(LAST_CLIENT_ID_KEY, 'ABC-123');
+    env.server.on('GET', '/auth/logins', errorReply(500, 'InternalServerErrorException'));
+    await mount('cloud');
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('logins lookup failed')));
+    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(crashReports.messages).toHaveLength(1);
+    shown.mockRestore();
   });
 
   it('a reply that does not fit shows the validation text and lists nothing', async () => {

@@ -4,8 +4,9 @@ import { processColor } from 'react-native';
 import { makeUserProfile } from '../../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
+import { until } from '../../../../test/until';
 import { mountPatrolDetail } from '../../../../test/patrol/detail/mountPatrolDetail';
-import { patrolSyncSimulator as sim } from '../../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../../simulators/patrolSyncSimulator';
 import type { PatrolDetails } from '../../../store';
 import { getGradientColors } from './patrolDetailLogic';
 
@@ -123,16 +124,17 @@ describe('PatrolDetail', () => {
     expect(await screen.findByText('Начните маршрут')).toBeOnTheScreen();
     expect(screen.getByText('Отменить')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('Начать'));
+    // The start, patrol mode and its local data settle inside one act scope.
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Начать'));
+      await until(() => sim.activePatrolId === patrol.id);
+      await sim.flush();
+    });
 
     const title = `Вы начинаете обход\n«${patrol.schedule!.route!.name}»`;
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(env.server.requestsTo(`/patrols/${patrol.id}/start`, 'POST')).toHaveLength(1);
     expect(screen.getByText('Считайте метку №1')).toBeOnTheScreen();
-    // Let the start's trailing work (patrol mode, local data) settle inside the test.
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 100));
-    });
   });
 
   describe('a guard on a running patrol', () => {
