@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { allowLogs, expectLogs } from '../../../test/consoleCapture';
 import { makeUserProfile } from '../../../test/factories/apiRecords';
 import { seedProfile, makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack, navigationRef } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { compressImage, readVideoDuration } from '../../sync/media/mediaCompressor';
