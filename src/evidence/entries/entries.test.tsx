@@ -1,3 +1,4 @@
+import '../../../test/immediateListCells';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
