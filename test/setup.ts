@@ -102,3 +102,6 @@ jest.mock('../src/map/mapView/mapView');
 jest.mock('../src/patrol/screens/calendar/weekPager');
 jest.mock('../src/ui/camera/deviceCamera');
 jest.mock('../src/ui/video/videoView');
+
+// Lists compute their window of cells at once, so no late list update lands outside act.
+require('./immediateListCells').installImmediateListCells();

@@ -1,4 +1,3 @@
-import '../../../test/immediateListCells';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
