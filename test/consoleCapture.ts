@@ -148,6 +148,12 @@ export function expectLogs(...patterns: LogPattern[]): void {
 }
 
 /**
+ * The navigation library's development warning for functions in route params: the app's screens
+ * hand results back through callbacks in their params, by design, and never persist that state.
+ */
+export const CALLBACK_PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
+
+/**
  * Declares the lines of a request the test makes fail on purpose: the client's "Request failed"
  * line for `request` ("get /groups"), and, unless `handled` is false, the error handler's line.
  */
@@ -161,6 +167,11 @@ export function expectFailedRequest(request: string, { handled = true } = {}): v
  */
 export function allowLogs(...patterns: LogPattern[]): void {
   state().expectations.push(...patterns.map(pattern => ({ pattern, required: false })));
+}
+
+/** Whether a line matching `pattern` was printed in this test so far (taken or not). */
+export function wasLogged(pattern: LogPattern): boolean {
+  return state().lines.some(line => matches(pattern, line.text));
 }
 
 /**

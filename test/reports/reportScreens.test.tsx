@@ -9,6 +9,7 @@ import { withStore } from '../storeProvider';
 import { ArchiveReports, ReportsList } from '../../src/reports';
 import { selectGroup } from '../../src/store';
 import { reportAt } from './reportFixtures';
+import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '../consoleCapture';
 import { errorReply } from '../../simulators/fakeServer';
 import { crashReports } from '../crashReportsFake';
 import * as toastHandle from '../../src/config/toastHandle';
@@ -33,6 +34,9 @@ async function mountArchiveOver(screens = {}) {
   });
 }
 
+// The screens hand their results back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
+
 describe('report list screens', () => {
   afterEach(() => jest.restoreAllMocks());
   const mountTab = () =>
@@ -42,6 +46,7 @@ describe('report list screens', () => {
     ['reports', REPORTS],
     ['events', '/events'],
   ])('a failed %s load shows one toast and one crash report, not a second of its own', async (tab, path) => {
+    expectFailedRequest(`get ${path}`);
     const shown = jest.spyOn(toastHandle, 'errorToast');
     harness.server.on('GET', path, errorReply(500, 'InternalServerErrorException'));
     await mountTab();
@@ -52,6 +57,7 @@ describe('report list screens', () => {
   });
 
   it('a network failure during a patrol stays without a toast, as the error handling holds it back', async () => {
+    expectFailedRequest(`get ${REPORTS}`);
     await RovePatrolSyncModule.startPatrolMode('p-1');
     harness.server.on('GET', REPORTS, { drop: true });
     await mountTab();

@@ -9,6 +9,7 @@ import { useToast } from '../../ui/providers';
 import { Providers } from '../../../test/render';
 import { buildReportFileName } from './reportFileName';
 import { mapDisplayFormatToApi, useReportDownload } from './useReportDownload';
+import { expectFailedRequest } from '../../../test/consoleCapture';
 
 jest.mock('./reportFileAccess');
 jest.mock('../../ui/pin/pinStore');
@@ -92,6 +93,7 @@ describe('useReportDownload', () => {
   });
 
   it('ends a failed poll at once with the error toast of the server error', async () => {
+    expectFailedRequest('get /reports/r1');
     serve([report('PROCESSING')]);
     server.on('GET', '/reports/:id', errorReply(500, 'InternalServerError'));
     const { result } = await mount();

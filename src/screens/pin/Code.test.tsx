@@ -12,6 +12,7 @@ import { PIN_CODE_ENABLED_KEY } from '../../config/storageKeys';
 import { CONTRACT, patrolSyncStorage } from '../../sync/native';
 import { usePinCodeContext } from '../../ui/providers';
 import { Code } from './Code';
+import { expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/pin/pinStore');
 jest.mock('../../ui/systemBars/systemBars');
@@ -81,6 +82,7 @@ describe('Code: setting the PIN', () => {
   });
 
   it('a failed write keeps the digits and the flag, with the store error and a system alert', async () => {
+    expectLogs('WARN : Error occurred: {"message":"keystore unavailable","name":"Error"}');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     pinStore.failPinWrite(new Error('keystore unavailable'));
     await mount('create');
@@ -131,6 +133,7 @@ describe('Code: verify mode', () => {
   });
 
   it('an unreadable credential store counts as a wrong code', async () => {
+    expectLogs('WARN : Error occurred: {"message":"keystore locked","name":"Error"}');
     pinStore.failPinRead(new Error('keystore locked'));
     await mount('verify');
     await type('2468');
@@ -155,6 +158,8 @@ describe('Code: verify mode', () => {
     await fireEvent.press(screen.getByText('Выйти'));
     await waitFor(() => expect(signOuts()).toBe(1));
     expect(storage.getBoolean(PIN_CODE_ENABLED_KEY)).not.toBe(true);
+    // The question's fade-out ends inside the test.
+    await waitFor(() => expect(screen.queryByText('Незавершённые загрузки')).toBeNull());
   });
 
   it('signs out at once with no upload under way, and asks when the queue cannot be read', async () => {

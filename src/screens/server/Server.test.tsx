@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
+import { actUntil } from '../../../test/actUntil';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
 import { setBuildEnvironment } from '../../../simulators/nativeBuildConfigSimulator';
 import { storage } from '../../config/storage';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '../../config/storageKeys';
 import { TOAST_AUTO_HIDE_MS, TOAST_SLIDE_MS } from '../../ui/toast/Toast';
 import { Server } from './Server';
+import { expectLogs, wasLogged } from '../../../test/consoleCapture';
 
 const INFO = { clientId: 'ABC-123', deploymentMode: 'onpremise', organizationName: 'ООО Охрана', organizationLogo: null };
 
@@ -29,6 +31,10 @@ async function typeIp(ip: string) {
 }
 const connectButton = () => screen.getByTestId('server-connect');
 const connect = () => fireEvent.press(connectButton());
+const FAILED_PROBE = 'WARN : on-premise info failed';
+/** Connects and keeps act open until the probe's outcome is stored or logged. */
+const connectAndSettle = () =>
+  actUntil(connect, () => storage.getString(LAST_CLIENT_ID_KEY) !== undefined || wasLogged(FAILED_PROBE));
 const look = () => screen.getByTestId(/^server-screen-/).props.testID.replace('server-screen-', '');
 const probes = () => server.requestsTo('/onpremise/info', 'GET');
 const connectionKeys = () =>
@@ -46,7 +52,7 @@ describe('Server: a successful probe', () => {
     await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
     const writes: string[] = [];
     const listener = storage.addOnValueChangedListener(key => writes.push(key));
-    await connect();
+    await connectAndSettle();
     await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
     listener.remove();
     expect(currentRoute()?.params).toEqual({ type: 'server' });
@@ -75,7 +81,7 @@ describe('Server: a successful probe', () => {
     await mount();
     await fireEvent.changeText(screen.getByTestId('server-url'), '  http://127.0.0.1 ');
     await fireEvent.changeText(screen.getByTestId('server-port'), `0${server.port}`.slice(0, 6));
-    await connect();
+    await connectAndSettle();
     await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
     expect(storage.getString(NETWORK_SETTING.ONPREMISE_URL)).toBe('http://127.0.0.1');
     expect(storage.getString(NETWORK_SETTING.PORT)).toBe(`0${server.port}`);
@@ -93,7 +99,7 @@ describe('Server: the entered URL', () => {
     await fireEvent.press(screen.getByText('URL'));
     await fireEvent.changeText(screen.getByTestId('server-url'), url);
     await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
-    await connect();
+    await connectAndSettle();
     await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
   }
 
@@ -127,7 +133,8 @@ describe('Server: failures store nothing', () => {
     await typeIp('127.0.0.1');
     await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
     const before = connectionKeys();
-    await connect();
+    expectLogs(FAILED_PROBE);
+    await connectAndSettle();
     await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy());
     expect(connectionKeys()).toEqual(before);
     expect(currentRoute()?.name).toBe('Server');
@@ -136,16 +143,18 @@ describe('Server: failures store nothing', () => {
 
   it('gives up after 5000 ms without an answer', async () => {
     server.on('GET', '/onpremise/info', { hang: true });
+    expectLogs(`${FAILED_PROBE} {"baseAddress":"http://127.0.0.1:${server.port}","error":{"message":"timeout of 5000ms exceeded"`);
     await mount();
     await typeIp('127.0.0.1');
     await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
     const started = Date.now();
-    await connect();
-    expect(screen.getByText('Подключение к серверу...')).toBeTruthy();
-    expect(look()).toBe('loading');
-    expect(connectButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy());
+    // The press's act scope lasts while the probe runs, so the time-out ends inside it; the
+    // loading look cannot be seen in between.
+    await actUntil(connect, () => wasLogged(FAILED_PROBE));
+    expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy();
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    expect(look()).toBe('error');
+    expect(connectButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
     expect(storage.getString(LAST_CLIENT_ID_KEY)).toBeUndefined();
   }, 10000);
 

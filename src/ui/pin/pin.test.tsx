@@ -18,6 +18,7 @@ import { useScanModal } from '../scan/ScanModalProvider';
 import { useToast } from '../toast/ToastProvider';
 import { PinOverlay } from './PinOverlay';
 import { usePinCodeContext } from './PinCodeProvider';
+import { expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('./pinStore');
 jest.mock('../systemBars/systemBars');
@@ -102,6 +103,7 @@ describe('PinOverlay', () => {
   });
 
   it('refuses every entry when no PIN is stored or the store cannot be read', async () => {
+    expectLogs('WARN : Error occurred: {"message":"keystore locked","name":"Error"}');
     pinStore.setStoredPin(null);
     await mount();
     await type('1234');
