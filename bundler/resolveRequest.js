@@ -32,6 +32,9 @@ const REPLACED = [
   // The schema messages install the Russian locale alone; the validator's namespace of all its
   // locales keeps only the default (English) and that one.
   { files: /^zod\/v4\/locales\/index\.c?js$/, by: 'zodLocales.js' },
+  // Library entries that re-export far more than the app takes from them.
+  { files: /^react-native-calendars\/src\/index\.(ts|js)$/, by: 'calendars.js' },
+  { files: /^@sentry\/react-native\/dist\/js\/index\.js$/, by: 'sentryReactNative.js' },
   // Attribute names of the crash-report library: the generated table of every name it knows is
   // 0.3 MB; the names its code imports are kept (checked against the library by a test).
   { files: /^@sentry\/conventions\/dist\/attributes\.(mjs|cjs)$/, by: 'sentryConventions.js' },
@@ -40,15 +43,20 @@ const REPLACED = [
 ];
 
 /**
- * Crash-report modules the app never runs, left out as empty modules. Their names stay reachable
- * through the library's barrels as lazy re-exports, so leaving them out fails only a call to
- * them. None is reached with the app's settings: no session replay, no user feedback, no
- * web-router or AI-client tracing.
+ * Crash-report modules the app never runs, left out as empty modules. Only the library's barrel
+ * files name them, as lazy re-exports, so leaving them out fails only a call to them. None is
+ * called with the app's settings: no session replay, no user feedback, no browser profiling,
+ * page-load tracing or web vitals, no web-router or AI-client tracing, none of the server integrations (http server, express, MCP,
+ * databases, console reporters).
  */
 const EMPTIED = [
   /^@sentry\/(replay|replay-canvas|feedback)\//,
-  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?feedback(Async|Sync)\.js$/,
+  /^@sentry\/react-native\/dist\/js\/(feedback\/|integrations\/supabase\.js$)/,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(feedback(Async|Sync)\.js$|profiling\/)/,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(tracing\/browserTracingIntegration|integrations\/(webVitals|spotlight))\.js$/,
+  /^@sentry\/browser-utils\/build\/(esm|cjs)\/metrics\/(browserMetrics|webVitalSpans|inp|elementTiming|cls|lcp)\.js$/,
   /^@sentry\/core\/build\/(esm|cjs)\/tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai|workers-ai|ai)\//,
+  /^@sentry\/core\/build\/(esm|cjs)\/integrations\/(mcp-server\/|express\/|http\/|(supabase|postgresjs|consola)\.js$)/,
   /^@sentry\/react\/build\/(esm|cjs)\/(reactrouter|tanstackrouter)/,
 ];
 

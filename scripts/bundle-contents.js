@@ -15,6 +15,9 @@
 'use strict';
 
 const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '..');
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
@@ -79,12 +82,12 @@ function bytesPerSource(code, map) {
 }
 
 /** The group a source file falls in: its package (plus `depth` folders), or its app folder. */
-function groupOf(sourcePath, depth) {
+function groupOf(sourcePath, depth, root = ROOT) {
   const parts = sourcePath.split(/[\\/]/);
   const last = parts.lastIndexOf('node_modules');
   if (last < 0) {
-    const rootAt = parts.findIndex(part => part === 'src' || part === 'index.js');
-    return rootAt < 0 ? sourcePath : parts.slice(rootAt, rootAt + 1 + depth).join('/');
+    const inRoot = sourcePath.startsWith(`${root}/`) ? sourcePath.slice(root.length + 1) : sourcePath;
+    return inRoot.split(/[\\/]/).slice(0, 1 + depth).join('/');
   }
   const nameLength = parts[last + 1]?.startsWith('@') ? 2 : 1;
   return parts.slice(last + 1, last + 1 + nameLength + depth).join('/');
