@@ -14,6 +14,7 @@
 // Lines with no mapping at all (the prelude, polyfill wrappers) count as "(unmapped)".
 'use strict';
 
+const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
 
@@ -21,26 +22,27 @@ const ROOT = path.resolve(__dirname, '..');
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
-const VLQ_SHIFT = 5;
-const VLQ_CONTINUE = 1 << VLQ_SHIFT;
-const VLQ_MASK = VLQ_CONTINUE - 1;
+// Base64 VLQ: each digit carries 5 bits, low bits first; a digit of 32 or more says another
+// follows; the lowest bit of the whole number is its sign.
+const VLQ_DIGIT_BASE = 32;
 const UNMAPPED = '(unmapped)';
 
 /** Decodes one segment of a source map's `mappings` into its numbers (each relative). */
 function decodeSegment(text) {
   const values = [];
   let value = 0;
-  let shift = 0;
+  let scale = 1;
   for (const char of text) {
     const digit = BASE64_VALUE.get(char);
     if (digit === undefined) throw new Error(`Bad mapping character ${JSON.stringify(char)}`);
-    value += (digit & VLQ_MASK) << shift;
-    if (digit & VLQ_CONTINUE) {
-      shift += VLQ_SHIFT;
+    value += (digit % VLQ_DIGIT_BASE) * scale;
+    if (digit >= VLQ_DIGIT_BASE) {
+      scale *= VLQ_DIGIT_BASE;
     } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      const magnitude = Math.floor(value / 2);
+      values.push(value % 2 ? -magnitude : magnitude);
       value = 0;
-      shift = 0;
+      scale = 1;
     }
   }
   return values;
