@@ -3,7 +3,7 @@ import { setToastHandle, type ToastType } from '../src/config/toastHandle';
 import { createAppStore, type AppStore } from '../src/store';
 import { getProfile, refresh, reset } from '../src/store/operations';
 import type { UserProfile } from '../src/store/types';
-import { startFakeServer, type FakeServer } from './fakeServer';
+import { startFakeServer, type FakeServer } from '../simulators/fakeServer';
 
 // A real store wired to the real HTTP client, as start-up wires the app's one store: the
 // client's refresh path runs "auth/refresh" and the reset on it. Toasts are recorded.

@@ -2,7 +2,7 @@ import { mediaUploadEntrySchema, syncQueueOperationSchema } from '../src/sync/na
 import { RovePatrolSyncModule as native } from '../src/sync/native/RovePatrolSyncModule';
 import { patrolSyncEvents } from '../src/sync/native/patrolSyncEvents';
 import { CONTRACT, type PatrolSyncEventName } from '../src/sync/native/contract';
-import { patrolSyncSimulator as sim, serverAnswers } from './patrolSyncSimulator';
+import { patrolSyncSimulator as sim, serverAnswers } from '../simulators/patrolSyncSimulator';
 
 const SCAN_TIME = '2027-01-01T08:00:00.000Z';
 

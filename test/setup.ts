@@ -1,6 +1,9 @@
+// No test sees the wall clock: every file starts at the factories' instant (test/testClock.ts).
+require('./testClock').installTestClock();
+
 // Simulators of the service's native modules are found through the module registry's proxy,
 // which the registry reads when it first loads: install it before anything loads react-native.
-require('./nativeModules').installNativeModuleProxy();
+require('../simulators/nativeModules').installNativeModuleProxy();
 
 // Platform mocks for the libraries that ship one; libraries without a mock are reached through
 // adapters of ours, which tests mock instead.
@@ -25,11 +28,11 @@ jest.mock('react-native-device-info', () =>
 );
 
 // The native build-configuration module answers synchronously; tests set its answer.
-require('./nativeBuildConfigSimulator').installNativeBuildConfigSimulator();
+require('../simulators/nativeBuildConfigSimulator').installNativeBuildConfigSimulator();
 
 jest.mock('react-native-mmkv', () => {
   const actual = jest.requireActual('react-native-mmkv');
-  const { createSharedMockMMKV } = jest.requireActual('./mmkvMock');
+  const { createSharedMockMMKV } = jest.requireActual('../simulators/mmkvMock');
   return { ...actual, createMMKV: createSharedMockMMKV };
 });
 
@@ -37,7 +40,7 @@ jest.mock('react-native-mmkv', () => {
 jest.mock('../src/config/crashReports', () => jest.requireActual('./crashReportsFake'));
 
 // The native patrol-sync module: a simulator of ours, reset before each test in setupAfterEnv.
-require('./patrolSyncSimulator').installPatrolSyncSimulator();
+require('../simulators/patrolSyncSimulator').installPatrolSyncSimulator();
 
 // The device's preferred locales; tests run on a Russian device unless they set other locales.
 jest.mock('react-native-localize', () => {
@@ -74,7 +77,7 @@ jest.mock('../src/sync/notifications/pushMessaging');
 jest.mock('../src/sync/location/geolocation');
 
 // The device screen-lock module: a simulator of ours that emits its two events.
-require('./screenLockSimulator').installScreenLockSimulator();
+require('../simulators/screenLockSimulator').installScreenLockSimulator();
 
 // Keyboard events: the library's own test double.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));

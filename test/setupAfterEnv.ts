@@ -1,4 +1,8 @@
-import { wipeAllMMKV } from './mmkvMock';
+import { installConsoleCapture } from './consoleCapture';
+import { wipeAllMMKV } from '../simulators/mmkvMock';
+
+// A test's console lines are captured, and undeclared warnings and errors fail it.
+installConsoleCapture();
 
 // Every test starts on a freshly installed app; a restart test keeps its data by not leaving the test.
 beforeEach(() => wipeAllMMKV());

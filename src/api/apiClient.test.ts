@@ -1,5 +1,6 @@
-import { errorReply, startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { errorReply, startFakeServer, type FakeServer } from '../../simulators/fakeServer';
 import { makeAccessToken, makeJwt, makePatrolDetails } from '../../test/factories/apiRecords';
+import { until } from '../../test/until';
 
 type Api = typeof import('./index');
 
@@ -262,8 +263,7 @@ describe('token refresh', () => {
     server.on('GET', '/patrols/:id', errorReply(401, 'UnauthorizedException'));
     server.on('POST', '/auth/refresh', errorReply(401, 'SessionExpiredException'));
     const first = settle(api.API.Patrol.getById(PATROL_ID));
-    await new Promise(resolve => setTimeout(resolve, 100));
-    expect(resets).toBe(1);
+    await until(() => resets === 1);
     const late = await settle(api.API.Patrol.getById('00000000-0000-4000-8000-0000000000bb'));
     expect(late.ok).toBe(false);
     expect((late as { error: { config: { url: string } } }).error.config.url).toBe('/patrols/00000000-0000-4000-8000-0000000000bb');
@@ -347,7 +347,7 @@ describe('token refresh', () => {
     server.on('GET', '/app/config', { delayMs: 300, body: {} });
     const inFlight = settle(api.API.Group.getAll());
     const unauthorized = settle(api.API.AppConfig.getAppConfig());
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await until(() => server.requestsTo('/groups').length === 1 && server.requestsTo('/app/config').length === 1);
     const refused = await settle(api.API.Patrol.getById(PATROL_ID));
     expect(refused.ok).toBe(false);
 

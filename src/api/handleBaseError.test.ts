@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { z } from 'zod';
 
-import { errorReply, startFakeServer, type FakeServer } from '../../test/fakeServer';
+import { errorReply, startFakeServer, type FakeServer } from '../../simulators/fakeServer';
 import type { crashReports as CrashReports } from '../../test/crashReportsFake';
 import { makeAccessToken } from '../../test/factories/apiRecords';
 

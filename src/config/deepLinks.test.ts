@@ -1,4 +1,4 @@
-import { setBuildEnvironment } from '../../test/nativeBuildConfigSimulator';
+import { setBuildEnvironment } from '../../simulators/nativeBuildConfigSimulator';
 import { buildNotificationDeepLink, getAlertTapTarget, toAlertPoint } from './deepLinks';
 
 const EMPLOYEE = '0b0c1d2e-3f40-4152-8364-75869798a9ba';

@@ -1,4 +1,4 @@
-import { setBuildEnvironment } from '../../test/nativeBuildConfigSimulator';
+import { setBuildEnvironment } from '../../simulators/nativeBuildConfigSimulator';
 
 function loadEnv(value: string) {
   setBuildEnvironment(value);

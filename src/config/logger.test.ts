@@ -1,4 +1,4 @@
-import { setBuildEnvironment } from '../../test/nativeBuildConfigSimulator';
+import { setBuildEnvironment } from '../../simulators/nativeBuildConfigSimulator';
 import { customConsoleTransport, describeError, type LogEntry } from './logger';
 
 const ESC = '\u001b';

@@ -1,6 +1,6 @@
 import { renderHook, act } from '@testing-library/react-native';
 
-import { setBuildEnvironment } from '../../test/nativeBuildConfigSimulator';
+import { setBuildEnvironment } from '../../simulators/nativeBuildConfigSimulator';
 import { createStorage, storage, useStorageBoolean } from './storage';
 
 function load(environment: string) {

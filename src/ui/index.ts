@@ -53,6 +53,7 @@ export { SkeletonSectionTitle } from './skeleton/SkeletonSectionTitle';
 export { YandexLogo } from './map/YandexLogo';
 export { ZoomControls, type ZoomControlsProps } from './map/ZoomControls';
 export { useStickyHeader, STICKY_HEADER_THRESHOLD } from './hooks/useStickyHeader';
+export { useSingleFlight } from './hooks/useSingleFlight';
 export {
   UploadProgressBar,
   SyncStatusIndicator,

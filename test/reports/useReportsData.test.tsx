@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { errorReply } from '../fakeServer';
+import { errorReply } from '../../simulators/fakeServer';
 import { makePage } from '../factories/apiRecords';
 import { setUpTestStore } from '../makeTestStore';
 import { useReportsData, type UseReportsDataInput } from '../../src/reports/data/useReportsData';

@@ -1,4 +1,4 @@
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeAccessToken } from '../../../test/factories/apiRecords';
 
 type Api = typeof import('../index');

@@ -1,8 +1,8 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { Providers } from '../../../test/render';
 import { withStore } from '../../../test/storeProvider';
 import { useLogoutConfirm } from './useLogoutConfirm';

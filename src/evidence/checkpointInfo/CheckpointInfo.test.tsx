@@ -8,7 +8,7 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync';
@@ -190,6 +190,37 @@ describe('CheckpointInfo', () => {
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
     await endReached();
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1', '2']));
+  });
+
+  it('asks again for a page whose load failed instead of skipping it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const checkpoint = makeCheckpoint();
+    harness.server.on('GET', '/checkpoints/:id', { status: 200, body: checkpoint });
+    let failPage2 = true;
+    harness.server.on('GET', '/checkpoints/:id/visits', request => {
+      const page = Number(request.query.page?.[0] ?? 1);
+      if (page === 2 && failPage2) {
+        failPage2 = false;
+        return { status: 500, body: { error: { errorCode: 'InternalError' } } };
+      }
+      return { status: 200, body: makePage([], { currentPage: page, totalPages: 3 }) };
+    });
+    await open({ checkpointId: checkpoint.id, patrolId: PATROL_ID });
+    const pages = () =>
+      harness.server
+        .requestsTo(`/checkpoints/${String(checkpoint.id)}/visits`)
+        .map(request => request.query.page?.[0]);
+    await waitFor(() => expect(pages()).toEqual(['1']));
+    const endReached = async (expected: string[]) => {
+      await act(async () => {
+        fireEvent(screen.getByTestId('checkpoint-materials'), 'endReached');
+      });
+      await waitFor(() => expect(pages()).toEqual(expected));
+      await waitFor(() => expect(screen.queryByText('Загрузка...')).toBeNull());
+    };
+    await endReached(['1', '2']);
+    await endReached(['1', '2', '2']);
+    await endReached(['1', '2', '2', '3']);
   });
 
   it('reports a gallery pick that returns with no checkpoint known and queues nothing', async () => {

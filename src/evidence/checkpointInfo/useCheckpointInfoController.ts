@@ -84,7 +84,6 @@ export function useCheckpointInfoController() {
     checkpointName: checkpoint?.name,
   });
 
-  const [page, setPage] = useState(1);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const online = useRef(isOnline);
   online.current = isOnline;
@@ -96,7 +95,6 @@ export function useCheckpointInfoController() {
     throw new Error('CheckpointInfo requires checkpointId parameter');
 
   const loadFirstPage = useCallback(() => {
-    setPage(1);
     return Promise.allSettled([
       dispatch(fetchCheckpointById(checkpointId)),
       dispatch(fetchCheckpointVisits({ checkpointId, limit: VISITS_PAGE_SIZE, page: 1 })),
@@ -121,12 +119,23 @@ export function useCheckpointInfoController() {
     });
   }, [patrolId, loadFirstPage]);
 
+  // The next page follows the last page received, so a page that failed is asked for again.
+  // The ref holds off a second end-reached in the same frame, before the loading flag renders.
+  const loadingMore = useRef(false);
   const handleLoadMore = useCallback(() => {
-    if (isLoadingVisits || !visitsMeta || visitsMeta.currentPage >= visitsMeta.totalPages) return;
-    const next = page + 1;
-    setPage(next);
-    dispatch(fetchCheckpointVisits({ checkpointId, limit: VISITS_PAGE_SIZE, page: next }));
-  }, [isLoadingVisits, visitsMeta, page, dispatch, checkpointId]);
+    if (loadingMore.current || isLoadingVisits) return;
+    if (!visitsMeta || visitsMeta.currentPage >= visitsMeta.totalPages) return;
+    loadingMore.current = true;
+    dispatch(
+      fetchCheckpointVisits({
+        checkpointId,
+        limit: VISITS_PAGE_SIZE,
+        page: visitsMeta.currentPage + 1,
+      }),
+    ).finally(() => {
+      loadingMore.current = false;
+    });
+  }, [isLoadingVisits, visitsMeta, dispatch, checkpointId]);
 
   const handleRefresh = useCallback(async () => {
     setIsRefreshing(true);

@@ -32,7 +32,11 @@ export function CheckpointItems(): React.JSX.Element {
         )}
       />
       <View style={styles.footer}>
-        <Button text={c.saveButtonText} onPress={c.onSave} disabled={!c.hasSelection} />
+        <Button
+          text={c.saveButtonText}
+          onPress={c.onSave}
+          disabled={!c.hasSelection || c.isSaving}
+        />
         <Button
           text={c.addNoteButtonText}
           variant="outline"

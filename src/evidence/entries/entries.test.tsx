@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack, stackRouteNames } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { makeCheckpoint } from '../../../test/factories/apiRecords';
@@ -102,6 +102,15 @@ describe('CheckpointItems', () => {
     expect(currentRoute()?.name).toBe('CheckpointItems');
     await press('Сохранить');
     expect(currentRoute()?.name).toBe('CheckpointInfo');
+  });
+
+  it('records one entry when "Сохранить" is tapped again while the first is on its way', async () => {
+    await openItems({ mode: 'work' });
+    patrolSyncSimulator.inject('addWork', { kind: 'never', times: 1 });
+    await press('Окно');
+    await press('Сохранить');
+    await press('Сохранить');
+    expect(nativeCalls()).toEqual([['work', 'p1', 'v1', 'cp1', 'Gate', 'Окно', '', '']]);
   });
 
   it('throws without its checkpoint or patrol', async () => {

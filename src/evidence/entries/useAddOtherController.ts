@@ -1,9 +1,10 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { useAddOfflineEntry } from '../../sync';
+import { useSingleFlight } from '../../ui';
 import { presentText } from '../shared/routeParams';
 import { entryModeOf, entryTargetOf, entryTypeOf } from './checkpointItems';
 
@@ -33,9 +34,7 @@ export function useAddOtherController() {
   const [step, setStep] = useState<AddOtherStep>(prefilled !== undefined ? 'description' : 'note');
   const [note, setNote] = useState(prefilled ?? '');
   const [description, setDescription] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // Guards a second press in the same frame, before the disabled state renders.
-  const submitting = useRef(false);
+  const { run, isRunning: isSubmitting } = useSingleFlight();
 
   const title =
     step === 'note'
@@ -56,30 +55,27 @@ export function useAddOtherController() {
 
   const handleSubmit = useCallback(async () => {
     const target = entryTargetOf(params);
-    if (!isSubmitEnabled || submitting.current || !target) return;
+    if (!isSubmitEnabled || !target) return;
     if (step === 'note') {
       Keyboard.dismiss();
       setStep('description');
       return;
     }
-    submitting.current = true;
-    setIsSubmitting(true);
-    try {
-      await addEntry({
-        ...target,
-        type: entryTypeOf(mode),
-        name: note.trim(),
-        description: description.trim(),
-      });
-    } catch {
-      // A refused entry leaves the texts as they were; the button is usable again.
-      return;
-    } finally {
-      submitting.current = false;
-      setIsSubmitting(false);
-    }
-    navigation.dispatch(StackActions.pop(SCREENS_CLOSED_AFTER_SAVE));
-  }, [params, isSubmitEnabled, step, addEntry, mode, note, description, navigation]);
+    await run(async () => {
+      try {
+        await addEntry({
+          ...target,
+          type: entryTypeOf(mode),
+          name: note.trim(),
+          description: description.trim(),
+        });
+      } catch {
+        // A refused entry leaves the texts as they were; the button is usable again.
+        return;
+      }
+      navigation.dispatch(StackActions.pop(SCREENS_CLOSED_AFTER_SAVE));
+    });
+  }, [params, isSubmitEnabled, step, run, addEntry, mode, note, description, navigation]);
 
   return { step, currentValue, handleTextChange, handleSubmit, isSubmitEnabled, t };
 }

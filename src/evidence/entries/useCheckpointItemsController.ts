@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAddOfflineEntry } from '../../sync';
+import { useSingleFlight } from '../../ui';
 import { isMissing } from '../shared/routeParams';
 import {
   buildItemRows,
@@ -30,6 +31,7 @@ export function useCheckpointItemsController() {
   const navigation = useNavigation();
   const { t } = useTranslation('patrol');
   const { addEntry } = useAddOfflineEntry();
+  const { run, isRunning: isSaving } = useSingleFlight();
   if (isMissing(params.checkpointId))
     throw new Error('CheckpointItems requires checkpointId parameter');
   if (isMissing(params.patrolId)) throw new Error('CheckpointItems requires patrolId parameter');
@@ -68,14 +70,16 @@ export function useCheckpointItemsController() {
   const onSave = useCallback(async () => {
     const target = entryTargetOf(params);
     if (!checked || !target) return;
-    try {
-      await addEntry({ ...target, type: entryTypeOf(mode), name: checked.text, description: '' });
-    } catch {
-      // A refused entry leaves the screen as it was; the guard may press again.
-      return;
-    }
-    navigation.goBack();
-  }, [params, checked, addEntry, mode, navigation]);
+    await run(async () => {
+      try {
+        await addEntry({ ...target, type: entryTypeOf(mode), name: checked.text, description: '' });
+      } catch {
+        // A refused entry leaves the screen as it was; the guard may press again.
+        return;
+      }
+      navigation.goBack();
+    });
+  }, [params, checked, run, addEntry, mode, navigation]);
 
   const onAddOther = () => navigation.dispatch(StackActions.push('AddOther', otherParams));
   const onAddNote = () => {
@@ -91,6 +95,7 @@ export function useCheckpointItemsController() {
     setSearchText,
     toggleItem,
     hasSelection: checked !== undefined,
+    isSaving,
     onSave,
     onAddOther,
     onAddNote,

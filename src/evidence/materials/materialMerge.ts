@@ -307,17 +307,35 @@ export function mergeMaterialSections(
   return all.length === 0 ? [] : groupMaterialsByDate(all);
 }
 
-const photoCount = (material: ReportMaterial) =>
-  material.events.reduce((count, event) => count + (event.photos?.length ?? 0), 0);
+/** Local URI to server file id, for the queue entries that know theirs. */
+export function fileAliases(uploads: readonly PendingUpload[]): Map<string, string> {
+  const aliases = new Map<string, string>();
+  for (const upload of uploads)
+    if (upload.uri && upload.fileId) aliases.set(upload.uri, upload.fileId);
+  return aliases;
+}
+
+// One file counts once: a pending photo and the server's copy of it are the same file.
+function fileCount(material: ReportMaterial, aliases: ReadonlyMap<string, string>): number {
+  const files = new Set<string>();
+  for (const event of material.events)
+    for (const photo of event.photos ?? [])
+      files.add(
+        photo.fileId ??
+          (photo.localUri ? (aliases.get(photo.localUri) ?? photo.localUri) : photo.url),
+      );
+  return files.size;
+}
 
 /**
- * Keeps a card from showing fewer photos than it showed last time (a pending photo that left the
+ * Keeps a card from showing fewer files than it showed last time (a pending photo that left the
  * queue before the server's visit carries it). Returns the sections to show, which the caller
  * remembers for the next call.
  */
 export function applyPhotoCountGuard(
   sections: MaterialSection[],
   remembered: ReadonlyMap<string, ReportMaterial>,
+  aliases: ReadonlyMap<string, string> = new Map(),
 ): MaterialSection[] {
   if (remembered.size === 0) return sections;
   let replaced = false;
@@ -325,7 +343,7 @@ export function applyPhotoCountGuard(
     .flatMap(section => section.data)
     .map(material => {
       const earlier = remembered.get(material.id);
-      if (earlier && photoCount(material) < photoCount(earlier)) {
+      if (earlier && fileCount(material, aliases) < fileCount(earlier, aliases)) {
         replaced = true;
         return earlier;
       }

@@ -9,7 +9,7 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { fetchPatrolDetails, type PatrolDetails } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync';
 import { useMergedMaterials, type MergedMaterialsOptions } from './useMergedMaterials';
@@ -80,6 +80,53 @@ describe('useMergedMaterials', () => {
     };
     await seedDetails({ ...details, visits: [{ ...visit, files: [file] }] });
     expect(photosOf(result.current.sections)).toEqual(['f-server']);
+  });
+
+  it.each([
+    ['the queue learns the file id first', ['queue', 'server']],
+    ['the server reports the file first', ['server', 'queue']],
+  ])('shows one photo for one file when %s, and after the entry leaves', async (_, order) => {
+    const visitId = nextId();
+    const visit = makePatrolVisit({
+      id: visitId,
+      startedAt: '2027-01-01T09:05:00.000Z',
+      status: 'SUCCESSFUL',
+    });
+    const details = makePatrolDetails(0, { visits: [visit] });
+    await seedDetails(details);
+    const entry = patrolSyncSimulator.seedMediaUpload({
+      patrolId: String(details.id),
+      checkpointVisitId: visitId,
+      uri: 'file:///p.jpg',
+    });
+    const options: MergedMaterialsOptions = { type: 'patrol', patrolId: String(details.id) };
+    const { result } = await renderHook(() => useMergedMaterials(options), { wrapper });
+    const setQueue = async (queue: unknown[]) => {
+      await act(async () => {
+        patrolSyncStorage.set(SYNC_KEYS.mediaQueue, JSON.stringify(queue));
+        patrolSyncSimulator.emit('onMediaQueueChanged', {});
+        await patrolSyncSimulator.flush();
+      });
+    };
+    const steps: Record<string, () => Promise<void>> = {
+      queue: () => setQueue([{ ...entry, status: 'completed', progress: 100, fileId: 'f-1' }]),
+      server: () =>
+        seedDetails({
+          ...details,
+          visits: [
+            {
+              ...visit,
+              files: [
+                { id: nextId(), file: { id: 'f-1', status: 'READY', url: 'https://s/p.jpg' } },
+              ],
+            },
+          ],
+        }),
+    };
+    for (const step of order) await steps[step]();
+    expect(photosOf(result.current.sections)).toEqual(['f-1']);
+    await setQueue([]);
+    expect(photosOf(result.current.sections)).toEqual(['f-1']);
   });
 
   it('drops a card made only of pending uploads once they leave the queue', async () => {

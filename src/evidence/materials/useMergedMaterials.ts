@@ -14,6 +14,7 @@ import { useMediaUpload, useOfflineEvents, useOnlineStatus } from '../../sync';
 import {
   applyPhotoCountGuard,
   buildUploadsMap,
+  fileAliases,
   fillRoute,
   mergeMaterialSections,
   rememberMaterials,
@@ -107,8 +108,11 @@ export function useMergedMaterials(options: MergedMaterialsOptions): MergedMater
     () => selectPending(uploads, isCheckpoint, { patrolId, checkpointId, checkpointVisitId }),
     [uploads, isCheckpoint, patrolId, checkpointId, checkpointVisitId],
   );
-  // Progress ticks many times a second; the cards are rebuilt only when the set of files changes.
-  const pendingKey = pendingUploads.map(upload => upload.uploadId).join('\n');
+  // Progress ticks many times a second; the cards are rebuilt only when the set of files changes,
+  // or when an entry learns its server file id (which is how its server copy is recognised).
+  const pendingKey = pendingUploads
+    .map(upload => `${upload.uploadId}:${upload.fileId ?? ''}`)
+    .join('\n');
   const stablePending = useRef({ key: pendingKey, list: pendingUploads });
   if (stablePending.current.key !== pendingKey)
     stablePending.current = { key: pendingKey, list: pendingUploads };
@@ -153,10 +157,10 @@ export function useMergedMaterials(options: MergedMaterialsOptions): MergedMater
   // The photo-count guard remembers what this hook instance returned last.
   const remembered = useRef<Map<string, ReportMaterial>>(new Map());
   const guarded = useMemo(() => {
-    const shown = applyPhotoCountGuard(merged, remembered.current);
+    const shown = applyPhotoCountGuard(merged, remembered.current, fileAliases(transformUploads));
     remembered.current = rememberMaterials(shown);
     return shown;
-  }, [merged]);
+  }, [merged, transformUploads]);
 
   const routeId = details?.schedule?.route?.id;
   const routeName = details?.schedule?.route?.name;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { makeCheckpoint } from '../../../test/factories/apiRecords';
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack, stackRouteNames } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { colors } from '../../config/theme/colors';
@@ -133,6 +133,16 @@ describe('ParameterInput', () => {
     await press('Сохранить');
     expect(patrolSyncSimulator.callsOf('addSensor')).toEqual([]);
     expect(currentRoute()?.name).toBe('ParameterInput');
+  });
+
+  it('records one reading when "Сохранить" is tapped again while the first is on its way', async () => {
+    await open();
+    await press('Счётчик');
+    patrolSyncSimulator.inject('addSensor', { kind: 'never', times: 1 });
+    await type('3');
+    await press('Сохранить');
+    await press('Сохранить');
+    expect(patrolSyncSimulator.callsOf('addSensor')).toHaveLength(1);
   });
 
   it('stays with the typed text when the native call rejects', async () => {

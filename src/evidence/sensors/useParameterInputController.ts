@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSensorData } from '../../sync';
+import { useSingleFlight } from '../../ui';
 import { isMissing, presentText } from '../shared/routeParams';
 import { checkReading, formatNumber } from './sensorReading';
 
@@ -27,6 +28,7 @@ export function useParameterInputController() {
   const { t } = useTranslation('patrol');
   const { addReading } = useSensorData({ patrolId: presentText(params.patrolId) ?? null });
   const [value, setValue] = useState('');
+  const { run, isRunning: isSaving } = useSingleFlight();
   if (
     isMissing(params.checkpointId) ||
     isMissing(params.parameterId) ||
@@ -64,26 +66,28 @@ export function useParameterInputController() {
       [patrolId, checkpointVisitId, checkpointId, checkpointName].some(isMissing)
     )
       return;
-    try {
-      // A refusal (no entry id) returns to the checkpoint like a success.
-      await addReading({
-        patrolId: String(patrolId),
-        checkpointVisitId: String(checkpointVisitId),
-        checkpointId: String(checkpointId),
-        checkpointName: String(checkpointName),
-        sensorId: String(params.parameterId),
-        sensorName: parameterName,
-        value: reading,
-        measureUnit: parameterUnit,
-      });
-    } catch {
-      // A failed native call keeps the typed text on screen.
-      return;
-    }
-    navigation.dispatch(
-      StackActions.popTo('CheckpointInfo', { checkpointId, checkpointVisitId, patrolId }),
-    );
-  }, [params, reading, addReading, parameterName, parameterUnit, navigation]);
+    await run(async () => {
+      try {
+        // A refusal (no entry id) returns to the checkpoint like a success.
+        await addReading({
+          patrolId: String(patrolId),
+          checkpointVisitId: String(checkpointVisitId),
+          checkpointId: String(checkpointId),
+          checkpointName: String(checkpointName),
+          sensorId: String(params.parameterId),
+          sensorName: parameterName,
+          value: reading,
+          measureUnit: parameterUnit,
+        });
+      } catch {
+        // A failed native call keeps the typed text on screen.
+        return;
+      }
+      navigation.dispatch(
+        StackActions.popTo('CheckpointInfo', { checkpointId, checkpointVisitId, patrolId }),
+      );
+    });
+  }, [params, reading, run, addReading, parameterName, parameterUnit, navigation]);
 
   return {
     value,
@@ -92,7 +96,7 @@ export function useParameterInputController() {
     isOutOfRange,
     validationError,
     rangeWarning,
-    canSave: reading !== undefined,
+    canSave: reading !== undefined && !isSaving,
     onSave,
     parameterName,
     parameterMin,

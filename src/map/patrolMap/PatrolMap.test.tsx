@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FakeServer } from '../../../test/fakeServer';
+import type { FakeServer } from '../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { render } from '../../../test/render';
 import { colors } from '../../config/theme';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { FakeReply } from '../../../test/fakeServer';
+import type { FakeReply } from '../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { scanBannerText } from './scanBannerText';
 import { useGraphicSchemePoints } from './useGraphicSchemePoints';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { errorReply, startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { errorReply, startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
 import { API } from '../../api';
 import { useToast } from '../../ui/providers';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { makeCheckpoint, makePatrol, makePatrolVisit, nextId } from '../../../test/factories/apiRecords';
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { Providers } from '../../../test/render';
 import { handleBaseError } from '../../api';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makeUserProfile } from '../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { gpsLog, SERVER_TIME_OFFSET_KEY, setToastHandle, storage } from '../../config';
 import type { PatrolDetails } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makeUserProfile } from '../../../test/factories/apiRecords';
 import { pressBack } from '../../../test/hardwareBack';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
@@ -208,7 +208,7 @@ describe('ScanModal in create mode', () => {
     await open({ mode: 'create', onSuccess });
     await hold('TAG-FREE');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('TAG-FREE', undefined));
-    await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(1), { timeout: 3_000 });
+    await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { renderPatrolHook } from '../../../test/patrol/renderPatrolHook';
 import { makeScanFixture, storeScanFixture, type ScanFixture } from '../../../test/patrol/scanFixtures';
 import { selectPatrolDetails, selectPatrolRoute, useAppSelector } from '../../store';

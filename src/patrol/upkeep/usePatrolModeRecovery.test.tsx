@@ -5,7 +5,7 @@ import { makeUserProfile } from '../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
 import { makeTestStore, seedProfile } from '../../../test/makeTestStore';
 import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { SERVER_TIME_OFFSET_KEY, storage } from '../../config';
 import type { PatrolDetails } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';

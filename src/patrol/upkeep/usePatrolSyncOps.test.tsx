@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { makeRoute } from '../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import type { PatrolDetails, Route } from '../../store';
 import { installAppStateDriver } from '../../sync/shared/__testing__/appStateDriver';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeRoute, makeRouteShort, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, navigationRef, seedUser } from '../../../test/routes/harness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { pressBack } from '../../../test/hardwareBack';
 import { makeCheckpoint, makeRoute } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';

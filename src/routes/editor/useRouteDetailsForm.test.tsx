@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeRoute, nextId } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { renderStoreHook, seedRoute } from '../../../test/routes/harness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { mapViewMock as mapRecorder } from '../../../test/map/mapViewMock';
 import { setUpTestStore } from '../../../test/makeTestStore';

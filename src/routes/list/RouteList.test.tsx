@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makePage, makeRouteShort, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, ScanSheetProbe, scanSheet, seedUser } from '../../../test/routes/harness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { errorReply, type RecordedRequest } from '../../../test/fakeServer';
+import { errorReply, type RecordedRequest } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makePage, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, seedUser } from '../../../test/routes/harness';
@@ -81,7 +81,7 @@ describe('CheckpointSelector', () => {
     env.server.on('GET', '/checkpoints', { body: makePage([a]), delayMs: 600 });
     await mount();
     await fireEvent.changeText(screen.getByTestId('search-input'), 'Б');
-    expect(await screen.findByText('А', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('А')).toBeTruthy();
     expect(listRequests()).toHaveLength(1);
     env.server.on('GET', '/checkpoints', { body: makePage([b]) });
     await fireEvent.changeText(screen.getByTestId('search-input'), 'Бе');

@@ -10,9 +10,9 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import { makeDutyPeriod } from '../../../test/factories/storeRecords';
-import type { FakeServer } from '../../../test/fakeServer';
+import type { FakeServer } from '../../../simulators/fakeServer';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import { homeNavigation, homeRouteName, mountHome } from '../../../test/screens/home/mountHome';
 import { storage } from '../../config/storage';
 import { INVENTORY_ENABLED_KEY } from '../../config/storageKeys';

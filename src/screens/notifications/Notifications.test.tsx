@@ -16,7 +16,7 @@ import {
   makeUserProfile,
   nextId,
 } from '../../../test/factories/apiRecords';
-import type { FakeReply } from '../../../test/fakeServer';
+import type { FakeReply } from '../../../simulators/fakeServer';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { render } from '../../../test/render';
 import { withStore } from '../../../test/storeProvider';

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { pressBack } from '../../../test/hardwareBack';
 import { setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { currentRoute, mountStack, navigationRef, stackRouteNames } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { storage } from '../../config/storage';

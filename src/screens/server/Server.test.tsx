@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
 import { storage } from '../../config/storage';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '../../config/storageKeys';
@@ -110,7 +110,7 @@ describe('Server: failures store nothing', () => {
     expect(screen.getByText('Подключение к серверу...')).toBeTruthy();
     expect(look()).toBe('loading');
     expect(connectButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy(), { timeout: 7000 });
+    await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy());
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(storage.getString(LAST_CLIENT_ID_KEY)).toBeUndefined();
   }, 10000);

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
 import { makeUserProfile, nextId } from '../../../test/factories/apiRecords';
 import { makeDutyPeriod, makeSettings } from '../../../test/factories/storeRecords';
-import { errorReply, type FakeReply } from '../../../test/fakeServer';
+import { errorReply, type FakeReply } from '../../../simulators/fakeServer';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { homeNavigation, homeRouteName, mountHome } from '../../../test/screens/home/mountHome';
 import { fetchCurrentDutyPeriod } from '../../store/operations';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { mountStack } from '../../../test/screens/mountStack';

@@ -1,4 +1,7 @@
-import { errorReply } from '../../../test/fakeServer';
+import { waitFor } from '@testing-library/react-native';
+
+import { errorReply, type FakeReply } from '../../../simulators/fakeServer';
+import { held } from '../../../test/held';
 import {
   makeGroup,
   makePage,
@@ -13,11 +16,13 @@ import {
   makeEvent,
   makeEventFilters,
   makePatrolNotification,
+  makeStorePatrolDetails,
   makeSettings,
   makeStandardReportItem,
   makeStoredFile,
 } from '../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
+import { until } from '../../../test/until';
 import {
   selectCachedFile,
   selectIsFileRefreshing,
@@ -28,7 +33,7 @@ import { endDutyPeriod, fetchCurrentDutyPeriod, startDutyPeriod } from './dutyPe
 import { fetchEventFilters, fetchEvents } from './eventOperations';
 import { fetchSettings, refreshFileUrl } from './fileOperations';
 import { fetchGroups } from './groupOperations';
-import { fetchPatrolNotifications } from './patrolOperations';
+import { fetchPatrolDetails, fetchPatrolNotifications } from './patrolOperations';
 import { fetchDevices, fetchEmployees } from './profileOperations';
 import { fetchRoutes } from './routeOperations';
 import { fetchStandardReports } from './reportOperations';
@@ -53,7 +58,7 @@ describe('events', () => {
         : { body: makePage([a], { totalPages: 3 }) };
     });
     await env.t.dispatch(fetchEvents({ employeeIds: ['someone-else'], page: 1 })).unwrap();
-    await env.t.dispatch(fetchEvents({ page: 2 })).unwrap();
+    await env.t.dispatch(fetchEvents({ employeeIds: ['someone-else'], page: 2 })).unwrap();
     await env.t.dispatch(fetchEvents({ isArchived: true, page: 3 })).unwrap();
 
     expect(env.server.requests[0].query.employeeIds).toEqual([profile.id]);
@@ -70,18 +75,25 @@ describe('events', () => {
     expect(events.archivedPagination.hasMore).toBe(false);
   });
 
-  it('drops a later page that settles after a newer page 1', async () => {
+  it.each([
+    ['of the same query is appended', 'a', true],
+    ['of an older query is dropped', 'b', false],
+  ])('a later page that settles after a newer page 1 %s', async (_, laterGroup, appended) => {
     const [old, fresh] = [makeEvent(), makeEvent()];
+    const page2 = held<FakeReply>();
     env.server.on('GET', '/events', request =>
       request.query.page?.[0] === '2'
-        ? { body: makePage([old], { currentPage: 2, totalPages: 2 }), delayMs: 120 }
+        ? page2.promise
         : { body: makePage([fresh], { totalPages: 2 }) },
     );
-    const later = env.t.dispatch(fetchEvents({ page: 2 }));
-    await new Promise(resolve => setTimeout(resolve, 20));
-    await env.t.dispatch(fetchEvents({ page: 1 })).unwrap();
+    const later = env.t.dispatch(fetchEvents({ page: 2, groupId: laterGroup }));
+    await waitFor(() => expect(env.server.requestsTo('/events')).toHaveLength(1));
+    await env.t.dispatch(fetchEvents({ page: 1, groupId: 'a' })).unwrap();
+    page2.release({ body: makePage([old], { currentPage: 2, totalPages: 2 }) });
     await later;
-    expect(env.t.getState().events.activeEvents.map(e => e.id)).toEqual([fresh.id]);
+    expect(env.t.getState().events.activeEvents.map(e => e.id)).toEqual(
+      appended ? [fresh.id, old.id] : [fresh.id],
+    );
     expect(env.t.getState().events.loading).toBe(false);
   });
 
@@ -306,9 +318,92 @@ describe('lists whose requests overlap as their inputs change', () => {
       return calls === 1 ? { body: reply(older), delayMs: 120 } : { body: reply(newer) };
     });
     const late = request(true);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => calls === 1);
     await request(false);
     await late;
     expect(read()).toEqual([newer]);
+  });
+});
+
+describe('answers that a newer request does not void', () => {
+  const path = (url: string) => env.server.requestsTo(url);
+
+  it('keeps the answer of a request when a newer one for the same list fails', async () => {
+    const first = held<FakeReply>();
+    let calls = 0;
+    env.server.on('GET', '/employees', () =>
+      ++calls === 1 ? first.promise : errorReply(500, 'InternalServerErrorException'),
+    );
+    const older = env.t.dispatch(fetchEmployees({ groupId: 'g' }));
+    await waitFor(() => expect(path('/employees')).toHaveLength(1));
+    await expect(env.t.dispatch(fetchEmployees({ groupId: 'g' })).unwrap()).rejects.toBeDefined();
+    const employee = makeShortEmployee();
+    first.release({ body: [employee] });
+    await older;
+    expect(env.t.getState().employees).toMatchObject({
+      employees: { ids: [employee.id] },
+      loading: false,
+    });
+  });
+
+  it('stores a real-time page 1 that lands after the tab asked for page 2', async () => {
+    const page1 = held<FakeReply>();
+    env.server.on('GET', '/patrols/notifications', request =>
+      request.query.page?.[0] === '2'
+        ? { body: makePage([makePatrolNotification()], { currentPage: 2, totalPages: 2 }) }
+        : page1.promise,
+    );
+    const refresh = env.t.dispatch(fetchPatrolNotifications({ groupId: 'g', limit: 20, page: 1 }));
+    await waitFor(() => expect(path('/patrols/notifications')).toHaveLength(1));
+    await env.t.dispatch(fetchPatrolNotifications({ groupId: 'g', limit: 20, page: 2 })).unwrap();
+    const commented = makePatrolNotification({ unreadCommentsCount: 2 });
+    page1.release({ body: makePage([commented], { totalPages: 2 }) });
+    await refresh;
+    const { notifications } = env.t.getState();
+    expect(notifications.notifications.entities[commented.id]?.unreadCommentsCount).toBe(2);
+    expect(notifications.isLoading).toBe(false);
+  });
+
+  it('keeps a visit the server reported final when an older details load lands later', async () => {
+    const details = makeStorePatrolDetails(1, { status: 'IN_PROGRESS', schedule: null });
+    const final = {
+      ...details,
+      visits: [{ ...details.visits[0], status: 'SUCCESSFUL', startedAt: details.plannedStartAt }],
+    };
+    const older = held<FakeReply>();
+    let calls = 0;
+    env.server.on('GET', '/patrols/:id', () => (++calls === 1 ? older.promise : { body: final }));
+    const late = env.t.dispatch(fetchPatrolDetails(details.id));
+    await waitFor(() => expect(path(`/patrols/${details.id}`)).toHaveLength(1));
+    await env.t.dispatch(fetchPatrolDetails(details.id)).unwrap();
+    older.release({ body: details });
+    await late;
+    const stored = env.t.getState().patrols.patrolsDetails.entities[details.id];
+    expect(stored?.visits?.[0].status).toBe('SUCCESSFUL');
+    expect(env.t.getState().patrols.loadingDetails[details.id]).toBe(false);
+  });
+
+  it('keeps an accepted shift when a read that started before the accept lands after it', async () => {
+    const planned = makeDutyPeriod();
+    const accepted = { ...planned, status: 'in_progress', startedAt: planned.startDateTime };
+    const read = held<FakeReply>();
+    env.server.on('GET', '/dutyPeriods/current', () => read.promise);
+    env.server.on('POST', '/dutyPeriods/:id/start', { body: accepted });
+    const late = env.t.dispatch(fetchCurrentDutyPeriod());
+    await waitFor(() => expect(path('/dutyPeriods/current')).toHaveLength(1));
+    await env.t
+      .dispatch(startDutyPeriod({ workScheduleDayId: planned.workScheduleDayId }))
+      .unwrap();
+    read.release({ body: planned });
+    await late;
+    expect(env.t.getState().dutyPeriod).toMatchObject({
+      current: { status: 'in_progress' },
+      isLoading: false,
+    });
+
+    // A read started after the accept is newer and stands.
+    env.server.on('GET', '/dutyPeriods/current', { body: { ...accepted, status: 'completed' } });
+    await env.t.dispatch(fetchCurrentDutyPeriod()).unwrap();
+    expect(env.t.getState().dutyPeriod.current?.status).toBe('completed');
   });
 });

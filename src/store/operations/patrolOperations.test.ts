@@ -1,4 +1,4 @@
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import {
   makeComment,
   makeGroup,
@@ -9,7 +9,8 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
+import { until } from '../../../test/until';
 import { fetchGroups } from './groupOperations';
 import {
   createPatrolComment,
@@ -103,7 +104,7 @@ describe('patrols/fetchPatrolsByDate', () => {
       return calls === 1 ? { body: makePage([stale]), delayMs: 150 } : { body: makePage([fresh]) };
     });
     const older = env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 }));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => calls === 1);
     await env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
     await older;
     expect(env.t.getState().patrols.patrolIdsByDate[DAY.dateKey]).toEqual([fresh.id]);

@@ -1,4 +1,4 @@
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import {
   makeCheckpoint,
   makePage,

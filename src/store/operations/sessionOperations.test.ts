@@ -1,7 +1,8 @@
-import { errorReply } from '../../../test/fakeServer';
+import { errorReply } from '../../../simulators/fakeServer';
 import { makeGroup, makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
+import { until } from '../../../test/until';
 import { storage } from '../../config/storage';
 import {
   AUTH_SETTINGS,
@@ -228,14 +229,18 @@ describe('reset and auth/logout', () => {
 
   it('stops a sign-in whose profile was in flight when the reset completed', async () => {
     env.server.on('POST', '/auth/signin', { body: makeSigninResponse() });
-    env.server.on('GET', '/employees/me', {
-      body: makeUserProfile({ role: 'DISPATCHER' }),
-      delayMs: 100,
+    // The profile is answered only once the reset has completed.
+    let answerProfile = () => {};
+    const profileAnswered = new Promise<void>(resolve => (answerProfile = resolve));
+    env.server.on('GET', '/employees/me', async () => {
+      await profileAnswered;
+      return { body: makeUserProfile({ role: 'DISPATCHER' }) };
     });
     env.server.on('GET', '/groups', { body: [makeGroup()] });
     const signingIn = env.t.dispatch(signIn(BODY));
-    await new Promise(resolve => setTimeout(resolve, 40));
+    await until(() => env.server.requestsTo('/employees/me').length === 1);
     await env.t.dispatch(reset()).unwrap();
+    answerProfile();
 
     await expect(signingIn.unwrap()).rejects.toMatchObject({ kind: 'abort' });
     expect(env.server.requestsTo('/groups')).toHaveLength(0);

@@ -3,18 +3,32 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { AppError } from '../../api';
 import { fetchDevices } from '../operations/profileOperations';
 import { reset } from '../operations/reset';
-import { isSuperseded } from './isSuperseded';
+import {
+  acceptAnswer,
+  acceptFailure,
+  emptyRequestOrder,
+  hasRequestsUnderway,
+  startRequest,
+  type RequestOrder,
+} from './requestOrder';
 import type { DeviceOnlineStatus } from '../schemas/deviceSchemas';
 
 export interface DevicesState {
   devices: DeviceOnlineStatus[];
   loading: boolean;
   error: AppError | null;
-  /** The newest request; the staff list's filters change quickly and older answers come late. */
-  latestRequestId: string | null;
+  /** Order of the loads: the filters change quickly and older answers come late. */
+  requests: RequestOrder;
 }
 
-export const initialDevicesState: DevicesState = { devices: [], loading: false, error: null, latestRequestId: null };
+export const initialDevicesState: DevicesState = {
+  devices: [],
+  loading: false,
+  error: null,
+  requests: emptyRequestOrder(),
+};
+
+const LIST = 'list';
 
 const devicesSlice = createSlice({
   name: 'devices',
@@ -26,16 +40,18 @@ const devicesSlice = createSlice({
       .addCase(fetchDevices.pending, (state, action) => {
         state.loading = true;
         state.error = null;
-        state.latestRequestId = action.meta.requestId;
+        startRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchDevices.fulfilled, (state, action) => {
-        if (isSuperseded(state.latestRequestId, action.meta.requestId)) return;
-        state.loading = false;
+        const accepted = acceptAnswer(state.requests, action.meta.requestId, LIST);
+        state.loading = hasRequestsUnderway(state.requests);
+        if (!accepted) return;
         state.devices = action.payload;
       })
       .addCase(fetchDevices.rejected, (state, action) => {
-        if (isSuperseded(state.latestRequestId, action.meta.requestId)) return;
-        state.loading = false;
+        const shown = acceptFailure(state.requests, action.meta.requestId, LIST);
+        state.loading = hasRequestsUnderway(state.requests);
+        if (!shown) return;
         state.error = action.payload ?? null;
       });
   },

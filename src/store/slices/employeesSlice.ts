@@ -5,25 +5,34 @@ import { employeesAdapter } from '../adapters';
 import type { Collection } from '../entityAdapters';
 import { fetchEmployees } from '../operations/profileOperations';
 import { reset } from '../operations/reset';
-import { isSuperseded } from './isSuperseded';
+import {
+  acceptAnswer,
+  acceptFailure,
+  emptyRequestOrder,
+  hasRequestsUnderway,
+  startRequest,
+  type RequestOrder,
+} from './requestOrder';
 import type { ShortEmployee } from '../types';
 
 export interface EmployeesState {
   employees: Collection<ShortEmployee>;
   loading: boolean;
   error: AppError | null;
-  /** The newest request; a load for a group chosen earlier must not overwrite a newer one. */
-  latestRequestId: string | null;
+  /** Order of the loads: the filters change quickly and older answers come late. */
+  requests: RequestOrder;
 }
 
-export const EMPLOYEES_TRANSIENT_FIELDS = ['loading', 'error', 'latestRequestId'] as const;
+export const EMPLOYEES_TRANSIENT_FIELDS = ['loading', 'error', 'requests'] as const;
 
 export const initialEmployeesState: EmployeesState = {
   employees: employeesAdapter.getInitialState(),
   loading: false,
   error: null,
-  latestRequestId: null,
+  requests: emptyRequestOrder(),
 };
+
+const LIST = 'list';
 
 const employeesSlice = createSlice({
   name: 'employees',
@@ -35,16 +44,18 @@ const employeesSlice = createSlice({
       .addCase(fetchEmployees.pending, (state, action) => {
         state.loading = true;
         state.error = null;
-        state.latestRequestId = action.meta.requestId;
+        startRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchEmployees.fulfilled, (state, action) => {
-        if (isSuperseded(state.latestRequestId, action.meta.requestId)) return;
-        state.loading = false;
+        const accepted = acceptAnswer(state.requests, action.meta.requestId, LIST);
+        state.loading = hasRequestsUnderway(state.requests);
+        if (!accepted) return;
         employeesAdapter.setAll(state.employees, action.payload);
       })
       .addCase(fetchEmployees.rejected, (state, action) => {
-        if (isSuperseded(state.latestRequestId, action.meta.requestId)) return;
-        state.loading = false;
+        const shown = acceptFailure(state.requests, action.meta.requestId, LIST);
+        state.loading = hasRequestsUnderway(state.requests);
+        if (!shown) return;
         state.error = action.payload ?? null;
       });
   },

@@ -5,6 +5,7 @@ import { reset } from '../operations/reset';
 import type { AppEvent, EventFilters } from '../schemas/eventSchemas';
 import { INITIAL_PAGINATION, type Pagination } from '../types';
 import { onPageFulfilled, onPagePending, onPageRejected, type ListFields, type PagedListsState } from './pagedLists';
+import { emptyRequestOrder } from './requestOrder';
 
 export const EVENTS_LOAD_FAILED = 'Failed to fetch events';
 
@@ -17,7 +18,7 @@ export interface EventsState extends PagedListsState {
   filtersLoading: boolean;
 }
 
-export const EVENTS_TRANSIENT_FIELDS = ['filtersLoading', 'loading', 'error', 'latestRequests'] as const;
+export const EVENTS_TRANSIENT_FIELDS = ['filtersLoading', 'loading', 'error', 'requests'] as const;
 
 export const initialEventsState: EventsState = {
   activeEvents: [],
@@ -28,7 +29,7 @@ export const initialEventsState: EventsState = {
   filtersLoading: false,
   loading: false,
   error: null,
-  latestRequests: {},
+  requests: emptyRequestOrder(),
 };
 
 const EVENT_LISTS: ListFields<EventsState> = {
@@ -43,8 +44,12 @@ const eventsSlice = createSlice({
   extraReducers: builder => {
     builder
       .addCase(fetchEvents.pending, (state, action) => onPagePending(state, action.meta))
-      .addCase(fetchEvents.fulfilled, (state, action) => onPageFulfilled(state, action.meta, action.payload, EVENT_LISTS))
-      .addCase(fetchEvents.rejected, (state, action) => onPageRejected(state, action.meta, action.error, EVENTS_LOAD_FAILED))
+      .addCase(fetchEvents.fulfilled, (state, action) =>
+        onPageFulfilled(state, action.meta, action.payload, EVENT_LISTS),
+      )
+      .addCase(fetchEvents.rejected, (state, action) =>
+        onPageRejected(state, action.meta, action.error, EVENTS_LOAD_FAILED),
+      )
       .addCase(reset.fulfilled, () => initialEventsState)
 
       .addCase(fetchEventFilters.pending, state => {

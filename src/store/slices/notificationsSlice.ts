@@ -4,11 +4,20 @@ import { notificationsAdapter } from '../adapters';
 import type { Collection } from '../entityAdapters';
 import { fetchPatrolNotifications, markPatrolAsRead } from '../operations/patrolOperations';
 import { reset } from '../operations/reset';
-import { isSuperseded } from './isSuperseded';
+import {
+  acceptPage,
+  acceptPageFailure,
+  emptyRequestOrder,
+  hasRequestsUnderway,
+  queryKey,
+  startRequest,
+  type RequestOrder,
+} from './requestOrder';
 import type { PatrolNotification } from '../types';
 
 export const NOTIFICATIONS_LOAD_FAILED = 'Failed to load notifications';
 const COMMENTS_KIND = 'COMMENTS';
+const LIST = 'notifications';
 
 export interface NotificationsState {
   currentPage: number;
@@ -18,11 +27,11 @@ export interface NotificationsState {
   notifications: Collection<PatrolNotification>;
   totalItems: number;
   totalPages: number;
-  /** The newest load; an older answer arriving later is dropped. */
-  latestRequestId: string | null;
+  /** Order of the loads, so that an older answer never replaces a newer one. */
+  requests: RequestOrder;
 }
 
-export const NOTIFICATIONS_TRANSIENT_FIELDS = ['error', 'isLoading', 'latestRequestId'] as const;
+export const NOTIFICATIONS_TRANSIENT_FIELDS = ['error', 'isLoading', 'requests'] as const;
 
 export const initialNotificationsState: NotificationsState = {
   currentPage: 1,
@@ -32,7 +41,7 @@ export const initialNotificationsState: NotificationsState = {
   notifications: notificationsAdapter.getInitialState(),
   totalItems: 0,
   totalPages: 0,
-  latestRequestId: null,
+  requests: emptyRequestOrder(),
 };
 
 function setUnread(state: NotificationsState, patrolId: string, count: (current: number) => number) {
@@ -58,23 +67,31 @@ const notificationsSlice = createSlice({
       .addCase(fetchPatrolNotifications.pending, (state, action) => {
         state.isLoading = true;
         state.error = null;
-        state.latestRequestId = action.meta.requestId;
+        startRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchPatrolNotifications.fulfilled, (state, action) => {
-        // Race: the real-time page 1 and the tab's paging overlap; only the newest answer counts.
-        if (isSuperseded(state.latestRequestId, action.meta.requestId)) return;
+        // Race: the real-time page 1 and the tab's paging overlap, and each answer counts.
         const { data, meta } = action.payload;
+        const accepted = acceptPage(
+          state.requests,
+          action.meta.requestId,
+          LIST,
+          meta.currentPage,
+          queryKey(action.meta.arg),
+        );
+        state.isLoading = hasRequestsUnderway(state.requests);
+        if (!accepted) return;
         if (meta.currentPage === 1) notificationsAdapter.setAll(state.notifications, data);
         else notificationsAdapter.upsertMany(state.notifications, data);
         state.currentPage = meta.currentPage;
         state.totalPages = meta.totalPages;
         state.totalItems = meta.totalItems;
         state.itemsPerPage = meta.itemsPerPage;
-        state.isLoading = false;
       })
       .addCase(fetchPatrolNotifications.rejected, (state, action) => {
-        if (isSuperseded(state.latestRequestId, action.meta.requestId)) return;
-        state.isLoading = false;
+        const shown = acceptPageFailure(state.requests, action.meta.requestId, LIST, action.meta.arg.page);
+        state.isLoading = hasRequestsUnderway(state.requests);
+        if (!shown) return;
         state.error = typeof action.payload === 'string' ? action.payload : NOTIFICATIONS_LOAD_FAILED;
       })
       .addCase(markPatrolAsRead.fulfilled, (state, action) => {

@@ -1,5 +1,12 @@
 import { paginationFromMeta, type PageMeta } from '../types';
-import { isSuperseded } from './isSuperseded';
+import {
+  acceptPage,
+  acceptPageFailure,
+  hasRequestsUnderway,
+  queryKey,
+  startRequest,
+  type RequestOrder,
+} from './requestOrder';
 
 // The active and archived lists of events and of reports share one way of storing pages; the
 // two lists share `loading` and `error`.
@@ -9,15 +16,15 @@ export type ListKind = 'active' | 'archived';
 export interface PagedListsState {
   loading: boolean;
   error: string | null;
-  /** The newest request of each list; an older answer arriving later is dropped. */
-  latestRequests: Partial<Record<ListKind, string>>;
+  /** Order of the lists' requests, so that an older answer never replaces a newer one. */
+  requests: RequestOrder;
 }
 
 /** Where each list and its paging live in the slice. */
 export type ListFields<S> = Record<ListKind, { list: keyof S; pagination: keyof S }>;
 
 interface RequestMeta {
-  arg: { isArchived?: boolean | null } | undefined;
+  arg: { isArchived?: boolean | null; page?: number | null } | undefined;
   requestId: string;
 }
 
@@ -28,7 +35,7 @@ export function listKind(params: { isArchived?: boolean | null } | undefined): L
 export function onPagePending(state: PagedListsState, meta: RequestMeta): void {
   state.loading = true;
   state.error = null;
-  state.latestRequests[listKind(meta.arg)] = meta.requestId;
+  startRequest(state.requests, meta.requestId);
 }
 
 /** Page 1 of the reply replaces its list and any other page is appended: the reply decides. */
@@ -39,9 +46,10 @@ export function onPageFulfilled<S extends PagedListsState>(
   fields: ListFields<S>,
 ): void {
   const kind = listKind(meta.arg);
-  // Race: a pull to refresh and a later page overlap; only the newest answer is stored.
-  if (isSuperseded(state.latestRequests[kind], meta.requestId)) return;
-  state.loading = false;
+  // Race: a pull to refresh, a later page and a filter change overlap.
+  const accepted = acceptPage(state.requests, meta.requestId, kind, reply.meta.currentPage, queryKey(meta.arg));
+  state.loading = hasRequestsUnderway(state.requests);
+  if (!accepted) return;
   const target = state as Record<keyof S, unknown>;
   const { list, pagination } = fields[kind];
   target[list] = reply.meta.currentPage === 1 ? reply.data : [...(target[list] as unknown[]), ...reply.data];
@@ -54,8 +62,9 @@ export function onPageRejected(
   error: { message?: string },
   failedText: string,
 ): void {
-  if (isSuperseded(state.latestRequests[listKind(meta.arg)], meta.requestId)) return;
-  state.loading = false;
+  const shown = acceptPageFailure(state.requests, meta.requestId, listKind(meta.arg), meta.arg?.page);
+  state.loading = hasRequestsUnderway(state.requests);
+  if (!shown) return;
   // A rejection carrying its application error as the value has the facility's generic text.
   state.error = error.message || failedText;
 }

@@ -11,7 +11,15 @@ import {
   type CheckpointVisitStatus,
   type OptimisticVisitEntry,
 } from '../optimisticVisits';
-import { isSuperseded } from './isSuperseded';
+import {
+  acceptAnswer,
+  acceptPage,
+  forgetRequest,
+  emptyRequestOrder,
+  queryKey,
+  startRequest,
+  type RequestOrder,
+} from './requestOrder';
 import {
   checkHasStartedPatrol,
   createPatrolComment,
@@ -22,14 +30,7 @@ import {
   fetchPatrolsByDate,
 } from '../operations/patrolOperations';
 import { reset } from '../operations/reset';
-import type {
-  Patrol,
-  PatrolComment,
-  PatrolCommonStats,
-  PatrolDetails,
-  PatrolUIStatus,
-  Route,
-} from '../types';
+import type { Patrol, PatrolComment, PatrolCommonStats, PatrolDetails, PatrolUIStatus, Route } from '../types';
 
 const IN_PROGRESS = 'IN_PROGRESS';
 const DEFAULT_SCAN_STATUS: CheckpointVisitStatus = 'SUCCESSFUL';
@@ -47,12 +48,12 @@ export interface PatrolsState {
   patrolRoutes: Collection<Route>;
   patrols: Collection<Patrol>;
   patrolsDetails: Collection<PatrolDetails>;
-  /** The newest day request per date key; an older answer arriving later is dropped. */
-  latestDayRequests: Record<string, string>;
+  /** Order of the day and details loads, so that an older answer never replaces a newer one. */
+  requests: RequestOrder;
 }
 
 /** Request bookkeeping that must not come back after a restart. */
-export const PATROLS_TRANSIENT_FIELDS = ['loadingComments', 'loadingDetails', 'latestDayRequests'] as const;
+export const PATROLS_TRANSIENT_FIELDS = ['loadingComments', 'loadingDetails', 'requests'] as const;
 
 export const initialPatrolsState: PatrolsState = {
   commentsByPatrol: {},
@@ -67,7 +68,7 @@ export const initialPatrolsState: PatrolsState = {
   patrolRoutes: patrolRoutesAdapter.getInitialState(),
   patrols: patrolsAdapter.getInitialState(),
   patrolsDetails: patrolDetailsAdapter.getInitialState(),
-  latestDayRequests: {},
+  requests: emptyRequestOrder(),
 };
 
 /** The visit fields that an optimistic visit changes, as they were before it. */
@@ -126,7 +127,6 @@ const patrolsSlice = createSlice({
           const ids = state.patrolIdsByDate[key] ?? [];
           delete state.patrolIdsByDate[key];
           delete state.loadedDays[key];
-          delete state.latestDayRequests[key];
           const stillListed = new Set(Object.values(state.patrolIdsByDate).flat());
           patrolsAdapter.removeMany(
             state.patrols,
@@ -134,7 +134,10 @@ const patrolsSlice = createSlice({
           );
         }
       },
-      prepare: (weeks: number) => ({ payload: weeks, meta: { boundaryMs: weeksBackBoundaryMs(weeks) } }),
+      prepare: (weeks: number) => ({
+        payload: weeks,
+        meta: { boundaryMs: weeksBackBoundaryMs(weeks) },
+      }),
     },
     optimisticVisitCheckpoint: {
       reducer(
@@ -171,12 +174,19 @@ const patrolsSlice = createSlice({
     updatePatrolStatus(state, action: PayloadAction<{ patrolId: string; status: PatrolUIStatus }>) {
       const { patrolId, status } = action.payload;
       patrolsAdapter.updateOne(state.patrols, { id: patrolId, changes: { localStatus: status } });
-      patrolDetailsAdapter.updateOne(state.patrolsDetails, { id: patrolId, changes: { localStatus: status } });
+      patrolDetailsAdapter.updateOne(state.patrolsDetails, {
+        id: patrolId,
+        changes: { localStatus: status },
+      });
     },
     /** Puts a visit back as it was before an optimistic visit that the native module never took. */
     revertOptimisticVisit(
       state,
-      action: PayloadAction<{ patrolId: string; visit: RevertedVisitFields; overlay?: OptimisticVisitEntry }>,
+      action: PayloadAction<{
+        patrolId: string;
+        visit: RevertedVisitFields;
+        overlay?: OptimisticVisitEntry;
+      }>,
     ) {
       const { patrolId, visit: before, overlay } = action.payload;
       const key = optimisticVisitKey(patrolId, before.id);
@@ -199,13 +209,13 @@ const patrolsSlice = createSlice({
     builder
       .addCase(reset.fulfilled, () => initialPatrolsState)
       .addCase(fetchPatrolsByDate.pending, (state, action) => {
-        const { dateKey } = action.meta.arg;
-        if (dateKey) state.latestDayRequests[dateKey] = action.meta.requestId;
+        startRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchPatrolsByDate.fulfilled, (state, action) => {
-        const { dateKey, page } = action.meta.arg;
-        // Race: a reply to an older request for the day must not overwrite the newer one.
-        if (dateKey && isSuperseded(state.latestDayRequests[dateKey], action.meta.requestId)) return;
+        const { arg, requestId } = action.meta;
+        const { dateKey, page } = arg;
+        // Race: a reply to an older request for the day must not overwrite a newer one.
+        if (!acceptPage(state.requests, requestId, `day:${dateKey ?? ''}`, page, queryKey(arg)) && dateKey) return;
         const patrols = action.payload.data;
         patrolsAdapter.upsertMany(state.patrols, patrols);
         const ids = patrols.map(patrol => patrol.id);
@@ -213,14 +223,22 @@ const patrolsSlice = createSlice({
         else if (!page || page === 1) state.patrolIdsByDate[dateKey] = appendUnique([], ids);
         else state.patrolIdsByDate[dateKey] = appendUnique(state.patrolIdsByDate[dateKey] ?? [], ids);
       })
+      .addCase(fetchPatrolsByDate.rejected, (state, action) => {
+        forgetRequest(state.requests, action.meta.requestId);
+      })
       .addCase(fetchPatrolDetails.pending, (state, action) => {
         state.loadingDetails[action.meta.arg] = true;
+        startRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchPatrolDetails.rejected, (state, action) => {
         state.loadingDetails[action.meta.arg] = false;
+        forgetRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchPatrolDetails.fulfilled, (state, action) => {
         const { patrol, route, hasUnsyncedOperations } = action.payload;
+        state.loadingDetails[action.meta.arg] = false;
+        // Race: overlapping loads land in any order; an older one would re-open a final visit.
+        if (!acceptAnswer(state.requests, action.meta.requestId, `details:${action.meta.arg}`)) return;
         if (patrol.status !== IN_PROGRESS && !hasUnsyncedOperations) {
           for (const key of patrolOverlayKeys(state.optimisticVisits, patrol.id)) {
             delete state.optimisticVisits[key];
@@ -236,7 +254,6 @@ const patrolsSlice = createSlice({
           for (const key of resolvedKeys) delete state.optimisticVisits[key];
           patrolDetailsAdapter.upsertOne(state.patrolsDetails, { ...patrol, visits });
         }
-        state.loadingDetails[patrol.id] = false;
         if (route) patrolRoutesAdapter.upsertOne(state.patrolRoutes, route);
         patrolsAdapter.updateOne(state.patrols, {
           id: patrol.id,

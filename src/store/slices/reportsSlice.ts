@@ -4,6 +4,7 @@ import { fetchStandardReports } from '../operations/reportOperations';
 import { reset } from '../operations/reset';
 import { INITIAL_PAGINATION, type Pagination, type StandardReportItem } from '../types';
 import { onPageFulfilled, onPagePending, onPageRejected, type ListFields, type PagedListsState } from './pagedLists';
+import { emptyRequestOrder } from './requestOrder';
 
 export const REPORTS_LOAD_FAILED = 'Failed to fetch reports';
 
@@ -14,7 +15,7 @@ export interface ReportsState extends PagedListsState {
   archivedPagination: Pagination;
 }
 
-export const REPORTS_TRANSIENT_FIELDS = ['loading', 'error', 'latestRequests'] as const;
+export const REPORTS_TRANSIENT_FIELDS = ['loading', 'error', 'requests'] as const;
 
 export const initialReportsState: ReportsState = {
   activeReports: [],
@@ -23,7 +24,7 @@ export const initialReportsState: ReportsState = {
   archivedPagination: INITIAL_PAGINATION,
   loading: false,
   error: null,
-  latestRequests: {},
+  requests: emptyRequestOrder(),
 };
 
 const REPORT_LISTS: ListFields<ReportsState> = {
@@ -47,8 +48,12 @@ const reportsSlice = createSlice({
   extraReducers: builder => {
     builder
       .addCase(fetchStandardReports.pending, (state, action) => onPagePending(state, action.meta))
-      .addCase(fetchStandardReports.fulfilled, (state, action) => onPageFulfilled(state, action.meta, action.payload, REPORT_LISTS))
-      .addCase(fetchStandardReports.rejected, (state, action) => onPageRejected(state, action.meta, action.error, REPORTS_LOAD_FAILED))
+      .addCase(fetchStandardReports.fulfilled, (state, action) =>
+        onPageFulfilled(state, action.meta, action.payload, REPORT_LISTS),
+      )
+      .addCase(fetchStandardReports.rejected, (state, action) =>
+        onPageRejected(state, action.meta, action.error, REPORTS_LOAD_FAILED),
+      )
       .addCase(reset.fulfilled, () => initialReportsState);
   },
 });

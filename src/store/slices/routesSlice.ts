@@ -5,7 +5,14 @@ import { getOrCreateNestedState, type Collection } from '../entityAdapters';
 import { mergeCheckpointSensors } from '../mergeCheckpointSensors';
 import { fetchPatrolCheckpoints } from '../operations/patrolOperations';
 import { reset } from '../operations/reset';
-import { isSuperseded } from './isSuperseded';
+import {
+  acceptPage,
+  emptyRequestOrder,
+  forgetRequest,
+  queryKey,
+  startRequest,
+  type RequestOrder,
+} from './requestOrder';
 import {
   createCheckpoint,
   createRoute,
@@ -33,14 +40,11 @@ export interface RoutesState {
   loadingCheckpoints: Record<string, boolean>;
   loadingVisits: Record<string, boolean>;
   routeCheckpoints: Record<string, string[]>;
-  /**
-   * The newest request of each paged list (searches are typed faster than the server answers);
-   * an older answer arriving later is dropped.
-   */
-  latestListRequests: { routes?: string; checkpoints?: string; visits?: Record<string, string> };
+  /** Order of the paged lists' requests: searches are typed faster than the server answers. */
+  listRequests: RequestOrder;
 }
 
-export const ROUTES_TRANSIENT_FIELDS = ['loadingCheckpoints', 'loadingVisits', 'latestListRequests'] as const;
+export const ROUTES_TRANSIENT_FIELDS = ['loadingCheckpoints', 'loadingVisits', 'listRequests'] as const;
 
 export const initialRoutesState: RoutesState = {
   routes: routesAdapter.getInitialState(),
@@ -51,7 +55,7 @@ export const initialRoutesState: RoutesState = {
   loadingCheckpoints: {},
   loadingVisits: {},
   routeCheckpoints: {},
-  latestListRequests: {},
+  listRequests: emptyRequestOrder(),
 };
 
 /** The short record of a full route, counting its checkpoints when the server says 0. */
@@ -131,12 +135,16 @@ const routesSlice = createSlice({
     builder
       .addCase(reset.fulfilled, () => initialRoutesState)
       .addCase(fetchRoutes.pending, (state, action) => {
-        state.latestListRequests.routes = action.meta.requestId;
+        startRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchRoutes.fulfilled, (state, action) => {
-        if (isSuperseded(state.latestListRequests.routes, action.meta.requestId)) return;
+        const { arg, requestId } = action.meta;
+        if (!acceptPage(state.listRequests, requestId, 'routes', arg.page, queryKey(arg))) return;
         if (isFirstPage(action.meta.arg.page)) routeShortsAdapter.setAll(state.routeShorts, action.payload.data);
         else routeShortsAdapter.upsertMany(state.routeShorts, action.payload.data);
+      })
+      .addCase(fetchRoutes.rejected, (state, action) => {
+        forgetRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchRouteById.fulfilled, (state, action) => storeRoute(state, action.payload))
       .addCase(updateRouteCheckpoints.fulfilled, (state, action) => storeRoute(state, action.payload))
@@ -158,12 +166,16 @@ const routesSlice = createSlice({
         routeShortsAdapter.removeMany(state.routeShorts, action.payload);
       })
       .addCase(fetchCheckpoints.pending, (state, action) => {
-        state.latestListRequests.checkpoints = action.meta.requestId;
+        startRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchCheckpoints.fulfilled, (state, action) => {
-        if (isSuperseded(state.latestListRequests.checkpoints, action.meta.requestId)) return;
+        const { arg, requestId } = action.meta;
+        if (!acceptPage(state.listRequests, requestId, 'checkpoints', arg.page, queryKey(arg))) return;
         if (isFirstPage(action.meta.arg.page)) checkpointsAdapter.setAll(state.checkpoints, action.payload.data);
         else checkpointsAdapter.upsertMany(state.checkpoints, action.payload.data);
+      })
+      .addCase(fetchCheckpoints.rejected, (state, action) => {
+        forgetRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchCheckpointById.pending, (state, action) => {
         state.loadingCheckpoints[action.meta.arg] = true;
@@ -194,22 +206,27 @@ const routesSlice = createSlice({
       .addCase(fetchCheckpointVisits.pending, (state, action) => {
         const { checkpointId } = action.meta.arg;
         state.loadingVisits[checkpointId] = true;
-        (state.latestListRequests.visits ??= {})[checkpointId] = action.meta.requestId;
+        startRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchCheckpointVisits.fulfilled, (state, action) => {
         const { checkpointId, data, meta } = action.payload;
-        if (isSuperseded(state.latestListRequests.visits?.[checkpointId], action.meta.requestId)) return;
-        const visits = getOrCreateNestedState(state.checkpointVisitsByCheckpoint, checkpointId, checkpointVisitsAdapter);
+        const { arg, requestId } = action.meta;
+        state.loadingVisits[checkpointId] = false;
+        if (!acceptPage(state.listRequests, requestId, `visits:${checkpointId}`, arg.page, queryKey(arg))) return;
+        const visits = getOrCreateNestedState(
+          state.checkpointVisitsByCheckpoint,
+          checkpointId,
+          checkpointVisitsAdapter,
+        );
         state.checkpointVisitsByCheckpoint[checkpointId] = isFirstPage(action.meta.arg.page)
           ? checkpointVisitsAdapter.setAll(visits, data)
           : checkpointVisitsAdapter.upsertMany(visits, data);
         state.checkpointVisitsMeta[checkpointId] = meta;
-        state.loadingVisits[checkpointId] = false;
       })
       .addCase(fetchCheckpointVisits.rejected, (state, action) => {
         const { checkpointId } = action.meta.arg;
-        if (isSuperseded(state.latestListRequests.visits?.[checkpointId], action.meta.requestId)) return;
         state.loadingVisits[checkpointId] = false;
+        forgetRequest(state.listRequests, action.meta.requestId);
       });
   },
 });

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
 import * as logger from '../../config/logger';
 import { storage } from '../../config/storage';

@@ -1,5 +1,5 @@
 import { crashReports } from '../../../test/crashReportsFake';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { CONTRACT, patrolKey } from './contract';
 import { getMediaQueue } from './getMediaQueue';
 import { patrolSyncEvents } from './patrolSyncEvents';

@@ -1,5 +1,5 @@
 import { crashReports } from '../../../test/crashReportsFake';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { claimSyncQueue, claimedSyncQueueEmployee, forgetSyncQueueClaim, releaseSyncQueue } from './syncQueueClaim';
 
 const OWNERSHIP_CALLS = [

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { makeAccessToken, makeUserProfile } from '../../../test/factories/apiRecords';
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';

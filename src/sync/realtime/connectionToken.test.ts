@@ -1,5 +1,6 @@
 import { makeAccessToken } from '../../../test/factories/apiRecords';
-import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../../test/fakeServer';
+import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../../simulators/fakeServer';
+import { until } from '../../../test/until';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
 
@@ -96,7 +97,7 @@ describe('getConnectionToken', () => {
   it('keeps the session when it joined an HTTP refresh that failed on the network', async () => {
     serveRefresh({ delayMs: 50, drop: true });
     const request = outcome(session.apiClient.get('/groups'));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => api.requestsTo('/auth/refresh').length === 1);
     const onSessionInvalid = jest.fn();
     const realtime = await outcome(session.getConnectionToken(onSessionInvalid));
 

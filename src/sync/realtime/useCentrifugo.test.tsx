@@ -3,10 +3,11 @@ import React from 'react';
 import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeCentrifugoServer, LoopbackWebSocket } from '../../../test/fakeCentrifugoServer';
-import { startFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { FakeCentrifugoServer, LoopbackWebSocket } from '../../../simulators/fakeCentrifugoServer';
+import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeJwt, makePage, makeUserProfile, nextId } from '../../../test/factories/apiRecords';
 import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { until as waitUntil } from '../../../test/until';
 import * as logger from '../../config/logger';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS, CENTRIFUGO_URL_KEY, CONNECTION_MODE, NETWORK_SETTING } from '../../config/storageKeys';
@@ -18,13 +19,9 @@ import { useCentrifugo } from './useCentrifugo';
 jest.mock('../notifications/localNotifications');
 const { localNotificationsFake } = jest.requireMock('../notifications/localNotifications');
 
-async function until(predicate: () => boolean, timeoutMs = 3_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!predicate()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-}
+// Each wait inside act(): the hook's state updates land while the test waits.
+const until = (predicate: () => boolean) =>
+  waitUntil(predicate, { pause: ms => act(() => new Promise(resolve => setTimeout(resolve, ms))) });
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 async function moveApp(state: AppStateStatus) {

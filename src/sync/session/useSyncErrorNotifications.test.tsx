@@ -6,8 +6,8 @@ import { setupInterceptors } from '../../api/setupInterceptors';
 import { selectPatrolDetailsById } from '../../store/selectors/patrolSelectors';
 import { createAppStore } from '../../store/store';
 import { makePatrolDetails } from '../../../test/factories/apiRecords';
-import { errorReply, startFakeServer, type FakeServer } from '../../../test/fakeServer';
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { errorReply, startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { render } from '../../../test/render';
 import { useSyncErrorNotifications } from './useSyncErrorNotifications';
 

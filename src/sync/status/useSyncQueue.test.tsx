@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { patrolSyncSimulator as sim } from '../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { installAppStateDriver } from '../shared/__testing__/appStateDriver';
 import { useSyncQueue } from './useSyncQueue';
 
@@ -77,10 +77,14 @@ describe('useSyncQueue', () => {
   it('hands the queue actions to the module', async () => {
     const { result } = await renderHook(() => useSyncQueue());
     sim.clearCalls();
-    result.current.triggerSync();
-    result.current.retryAllFailed('p1');
-    result.current.retryAllFailed();
-    result.current.enableBackgroundSync(false);
+    // The simulator syncs what it is handed and emits its events, which the hook takes in.
+    await act(async () => {
+      result.current.triggerSync();
+      result.current.retryAllFailed('p1');
+      result.current.retryAllFailed();
+      result.current.enableBackgroundSync(false);
+      await sim.flush();
+    });
     expect(
       sim.calls
         .filter(call => call.method !== 'getQueueStats')

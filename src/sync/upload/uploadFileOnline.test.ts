@@ -1,6 +1,6 @@
 import { AUTH_SETTINGS } from '../../config/storageKeys';
 import { storage } from '../../config/storage';
-import { errorReply, type FakeServer } from '../../../test/fakeServer';
+import { errorReply, type FakeServer } from '../../../simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { apiClient } from '../../api/apiClient';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { FakeServer } from '../../../test/fakeServer';
+import type { FakeServer } from '../../../simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { useFileUpload } from './useFileUpload';

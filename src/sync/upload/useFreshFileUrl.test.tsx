@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store/store';
-import type { FakeServer } from '../../../test/fakeServer';
+import type { FakeServer } from '../../../simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { MAX_AUTO_REFRESH_ATTEMPTS } from './freshUrlPolicy';
 import { useFreshFileUrl } from './useFreshFileUrl';

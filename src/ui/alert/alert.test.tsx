@@ -70,6 +70,24 @@ describe('Alert', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['the back button', () => pressBack()],
+  ])('a dismissal by %s decides: a button pressed during the fade runs nothing', async (_, dismiss) => {
+    const onOk = jest.fn();
+    const onCancel = jest.fn();
+    await render(<Probe />);
+    await act(async () => alert.showAlert({ title: 'Выйти?', cancelText: 'Продолжить', okText: 'Выйти', onOk, onCancel }));
+    await advance(400);
+    await dismiss();
+    await advance(100);
+    await fireEvent.press(screen.getByText('Выйти'));
+    await advance(1_000);
+    expect(onOk).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Выйти?')).toBeNull();
+  });
+
   it('a dialog that is not dismissible ignores the backdrop and swallows the back button', async () => {
     const onCancel = jest.fn();
     await render(<Probe />);

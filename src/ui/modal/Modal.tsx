@@ -85,7 +85,8 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function AnimatedModal(
 
   const close = useCallback(() => {
     const done = new Promise<void>(resolve => setTimeout(resolve, MODAL_CLOSE_RESOLVE_MS));
-    if (statusRef.current !== 'closed') {
+    // The first dismissal decides: a close during the backdrop's fade keeps it a dismissal.
+    if (statusRef.current !== 'closed' && statusRef.current !== 'closing') {
       reason.current = 'action';
       enterClosing();
     }
@@ -137,7 +138,8 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function AnimatedModal(
 
   if (status === 'closed') return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    // A fading card takes no press: whatever closed it has already decided the answer.
+    <View style={styles.layer} pointerEvents={status === 'closing' ? 'none' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
         <Pressable testID="modal-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} />
       </Animated.View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { pressBack } from '../../../test/hardwareBack';
-import { FakeServer } from '../../../test/fakeServer';
+import { FakeServer } from '../../../simulators/fakeServer';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { render } from '../../../test/render';
 import { withStore } from '../../../test/storeProvider';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { makePatrolDetails } from '../../../../test/factories/apiRecords';
-import { errorReply } from '../../../../test/fakeServer';
+import { errorReply } from '../../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../../test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
 import { withStore } from '../../../../test/storeProvider';

@@ -5,7 +5,7 @@ import { makeUserProfile } from '../../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
 import { mountPatrolDetail } from '../../../../test/patrol/detail/mountPatrolDetail';
-import { patrolSyncSimulator as sim } from '../../../../test/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '../../../../simulators/patrolSyncSimulator';
 import type { PatrolDetails } from '../../../store';
 import { getGradientColors } from './patrolDetailLogic';
 

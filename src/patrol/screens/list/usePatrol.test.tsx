@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { mountPatrolList } from '../../../../test/patrol/list/mountPatrolList';
 import { makeGroup, makePage, makePatrol, makeUserProfile } from '../../../../test/factories/apiRecords';
-import { errorReply, type RecordedRequest } from '../../../../test/fakeServer';
+import { errorReply, type RecordedRequest } from '../../../../simulators/fakeServer';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
 import { fetchGroups, markDaysAsLoaded, selectGroup, selectLoadedDays } from '../../../store';
 

@@ -1,0 +1,129 @@
+const fs = require('fs');
+const path = require('path');
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+// Test files not yet made quiet: their console lines still print and fail nothing. Emptied file
+// by file; a file added here must be taken off again.
+const TEMPORARILY_LOUD_FILES = new Set([
+  'src/api/apiClient.test.ts',
+  'src/api/handleBaseError.test.ts',
+  'src/app/hooks/useLogoutConfirm.test.tsx',
+  'src/config/unistyles.test.ts',
+  'src/map/patrolMap/PatrolMap.test.tsx',
+  'src/map/patrolMapScreen/MapView.test.tsx',
+  'src/map/patrolMapScreen/useGraphicSchemePoints.test.ts',
+  'src/map/staffMap/StaffMapView.test.tsx',
+  'src/patrol/download/useReportDownload.test.tsx',
+  'src/patrol/hooks/hooks.test.tsx',
+  'src/patrol/lifecycle/usePatrolActions.test.tsx',
+  'src/patrol/screens/cancel/CancelPatrol.test.tsx',
+  'src/patrol/screens/comments/Comments.test.tsx',
+  'src/patrol/screens/detail/PatrolDetail.test.tsx',
+  'src/patrol/screens/list/usePatrol.test.tsx',
+  'src/patrol/upkeep/usePatrolSyncOps.test.tsx',
+  'src/routes/create/CreateRoute.test.tsx',
+  'src/routes/details/RouteDetails.test.tsx',
+  'src/routes/editor/useRouteDetailsForm.test.tsx',
+  'src/routes/form/CreateCheckpoint.test.tsx',
+  'src/routes/list/RouteList.test.tsx',
+  'src/routes/picker/LocationPicker.test.tsx',
+  'src/routes/selector/CheckpointSelector.test.tsx',
+  'src/screens/home/Bypass.test.tsx',
+  'src/screens/notifications/Notifications.test.tsx',
+  'src/screens/pin/Code.test.tsx',
+  'src/screens/server/Server.test.tsx',
+  'src/screens/shift/ShiftConfirmation.test.tsx',
+  'src/screens/shift/ShiftInfo.test.tsx',
+  'src/screens/signIn/Auth.test.tsx',
+  'src/store/operations/dataOperations.test.ts',
+  'src/store/operations/patrolOperations.test.ts',
+  'src/store/operations/routeOperations.test.ts',
+  'src/store/operations/sessionOperations.test.ts',
+  'src/store/persistence.test.ts',
+  'src/sync/entries/entries.test.tsx',
+  'src/sync/location/useInventoryGps.test.ts',
+  'src/sync/notifications/useForegroundPush.test.tsx',
+  'src/sync/realtime/connectionToken.test.ts',
+  'src/sync/realtime/useCentrifugo.test.tsx',
+  'src/sync/upload/uploadFileOnline.test.ts',
+  'src/sync/upload/useFileUpload.test.tsx',
+  'src/sync/upload/useFreshFileUrl.test.tsx',
+  'src/ui/pin/pin.test.tsx',
+  'src/ui/toast/toast.test.tsx',
+  'test/app/launchLinks.test.tsx',
+  'test/app/pinRelock.test.tsx',
+  'test/app/signOutAndErrors.test.tsx',
+  'test/app/startUp.test.tsx',
+  'test/reports/datePicker.test.tsx',
+  'test/reports/dateTimeFilter.test.tsx',
+  'test/reports/eventsFilter.test.tsx',
+  'test/reports/reportMaterials.test.tsx',
+  'test/reports/reportScreens.test.tsx',
+  'test/reports/reportsFilter.test.tsx',
+  'test/reports/selectors.test.tsx',
+  'test/reports/useReportsController.test.tsx',
+  'test/reports/useReportsData.test.tsx',
+]);
+
+// Checks each test's console lines (test/consoleCapture.ts) after all of the test's hooks ran,
+// cleanup of rendered trees included, so that lines printed while unmounting count too.
+class QuietEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.testFile = path.relative(config.projectConfig.rootDir, context.testPath);
+    this.loud = TEMPORARILY_LOUD_FILES.has(this.testFile);
+    // Set QUIET_LOGS_REPORT to a file path to list offending tests there instead of failing them.
+    this.reportPath = process.env.QUIET_LOGS_REPORT;
+  }
+
+  fail(problems, where, errors) {
+    if (problems.length === 0) return;
+    if (this.reportPath) {
+      fs.appendFileSync(
+        this.reportPath,
+        `${JSON.stringify({ file: this.testFile, test: where, problems })}\n`,
+      );
+      return;
+    }
+    if (this.loud) return;
+    const error = new Error(
+      `Console lines differ from what the test declared (see test/consoleCapture.ts):\n${problems.join('\n')}`,
+    );
+    error.stack = error.message;
+    errors.push(error);
+  }
+
+  handleTestEvent(event, state) {
+    const capture = this.global.__consoleCapture;
+    if (!capture) return;
+    switch (event.name) {
+      case 'test_start':
+        // Lines printed since the previous test ended: a beforeAll hook, or work an earlier
+        // test left running.
+        this.fail(
+          capture.problems(),
+          `${testName(event.test)} (printed before it started)`,
+          event.test.errors,
+        );
+        capture.begin(this.loud);
+        break;
+      case 'test_done':
+        this.fail(capture.problems(), testName(event.test), event.test.errors);
+        if (event.test.errors.length > 0)
+          capture.print(`Console lines of "${testName(event.test)}":`);
+        capture.begin(this.loud);
+        break;
+      case 'run_finish':
+        this.fail(capture.problems(), '(outside any test)', state.unhandledErrors);
+        break;
+    }
+  }
+}
+
+function testName(test) {
+  const names = [];
+  for (let block = test; block && block.parent; block = block.parent) names.unshift(block.name);
+  return names.join(' › ');
+}
+
+module.exports = QuietEnvironment;
