@@ -7,23 +7,17 @@
 const fs = require('fs');
 const path = require('path');
 
+const { filesUnder } = require('./filesUnder');
+
 const ROOT = path.resolve(__dirname, '..');
 const SENTRY_DIR = path.join(ROOT, 'node_modules/@sentry');
 const STUB = path.join(ROOT, 'bundler/stubs/sentryConventions.js');
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@sentry\/conventions\/attributes['"]/g;
 
-function* sourceFiles(dir) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(full);
-    else if (/\.m?js$/.test(entry.name)) yield full;
-  }
-}
-
 /** Every attribute name that a module of the library imports by name. */
 function importedNames() {
   const names = new Set();
-  for (const file of sourceFiles(SENTRY_DIR)) {
+  for (const file of filesUnder(SENTRY_DIR, name => /\.m?js$/.test(name))) {
     // Metro bundles the ES module builds; the CommonJS ones carry the same names.
     if (/(^|[\\/])(conventions|cjs)[\\/]/.test(path.relative(SENTRY_DIR, file))) continue;
     const text = fs.readFileSync(file, 'utf8');

@@ -5,13 +5,12 @@ import path from 'path';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-function* sourceFiles(dir: string): Generator<string> {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(full);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) yield full;
-  }
-}
+const { filesUnder } = require('../../scripts/filesUnder') as {
+  filesUnder: (dir: string, accept: (name: string) => boolean) => Iterable<string>;
+};
+
+/** The app's own modules, tests left out. */
+const appFiles = () => filesUnder(path.join(ROOT, 'src'), name => /(?<!\.test)\.tsx?$/.test(name));
 
 /**
  * The value names the app's code takes from `library`: named imports (type-only ones left out)
@@ -22,7 +21,7 @@ function namesImportedFrom(library: string): string[] {
   const from = `\\s+from\\s+'${library}'`;
   const named = new RegExp(`import\\s+(type\\s+)?\\{([^}]*)\\}${from}`, 'g');
   const namespace = new RegExp(`import\\s+\\*\\s+as\\s+(\\w+)${from}`, 'g');
-  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+  for (const file of appFiles()) {
     const text = fs.readFileSync(file, 'utf8');
     for (const [, typeOnly, list] of text.matchAll(named)) {
       if (typeOnly) continue;
@@ -69,7 +68,7 @@ describe('narrowed library entries', () => {
       expect(narrowed[name]().localeError(issue)).toBe(z.locales[name]().localeError!(issue));
     }
     // Nothing in the app reaches the other locales through the namespace.
-    for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+    for (const file of appFiles()) {
       expect([file, /\.locales\.(?!ru\b|en\b)\w+\(/.test(fs.readFileSync(file, 'utf8'))]).toEqual([
         file,
         false,

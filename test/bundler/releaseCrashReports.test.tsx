@@ -1,12 +1,14 @@
 // The crash reports as the release bundle has them: the real library, with the modules that the
 // release resolution leaves out or replaces swapped the same way, driven through our one door.
-import fs from 'fs';
 import path from 'path';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import type * as CrashReports from '../../src/config/crashReports';
 
+const { filesUnder } = require('../../scripts/filesUnder') as {
+  filesUnder: (dir: string, accept: (name: string) => boolean) => Iterable<string>;
+};
 const { NODE_MODULES, substitute } = require('../../bundler/resolveRequest') as {
   NODE_MODULES: string;
   substitute: (file: string) => { type: 'empty' } | { type: 'sourceFile'; filePath: string } | null;
@@ -14,19 +16,11 @@ const { NODE_MODULES, substitute } = require('../../bundler/resolveRequest') as 
 
 const DSN = 'https://public@o0.ingest.example.invalid/1';
 
-function* filesUnder(dir: string): Generator<string> {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* filesUnder(full);
-    else if (/\.(m?js|cjs)$/.test(entry.name)) yield full;
-  }
-}
-
 /** Swaps every library file the release resolution substitutes; returns how many were swapped. */
 function applyReleaseSubstitutions(): number {
   let swapped = 0;
   for (const dir of ['@sentry', 'zod/v4/locales']) {
-    for (const file of filesUnder(path.join(NODE_MODULES, dir))) {
+    for (const file of filesUnder(path.join(NODE_MODULES, dir), name => /\.[mc]?js$/.test(name))) {
       const substitution = substitute(file);
       if (!substitution) continue;
       swapped++;
