@@ -95,9 +95,13 @@ jest.mock('react-native-screens', () => {
     { ...Object.getOwnPropertyDescriptors(screens), enableScreens: { value: jest.fn(), enumerable: true } },
   );
 });
-jest.mock('../src/screens/shift/camera/shiftCamera');
 // Feature adapters over libraries that ship no test double: NFC reading, report files, the map view.
 jest.mock('../src/patrol/nfc/nfcReader');
 jest.mock('../src/patrol/download/reportFileAccess');
 jest.mock('../src/map/mapView/mapView');
 jest.mock('../src/patrol/screens/calendar/weekPager');
+jest.mock('../src/ui/camera/deviceCamera');
+jest.mock('../src/ui/video/videoView');
+
+// Lists compute their window of cells at once, so no late list update lands outside act.
+require('./immediateListCells').installImmediateListCells();
