@@ -19,11 +19,6 @@ const UNISTYLES_COMPONENTS_DIR = path.join(
   'react-native-unistyles/lib/module/components/native',
 );
 
-// The state persistence library `require`s the store library, which then resolves to its
-// CommonJS build while the toolkit `import`s its ES module build: two copies. Every request for
-// it takes the ES module build.
-const IMPORTED_AS_ES_MODULE = new Set(['redux']);
-
 /**
  * Files replaced by a module of ours, by their path under node_modules (either build of a
  * package: `esm` or `cjs`).
@@ -80,12 +75,7 @@ function substitute(filePath) {
 function resolveRequest(context, moduleName, platform) {
   const component = UNISTYLES_COMPONENT.exec(moduleName);
   const request = component ? path.join(UNISTYLES_COMPONENTS_DIR, component[1]) : moduleName;
-  const asEsModule = IMPORTED_AS_ES_MODULE.has(moduleName) && !context.isESMImport;
-  const resolution = context.resolveRequest(
-    asEsModule ? { ...context, isESMImport: true } : context,
-    request,
-    platform,
-  );
+  const resolution = context.resolveRequest(context, request, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   return substitute(resolution.filePath) ?? resolution;
 }

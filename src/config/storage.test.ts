@@ -47,6 +47,21 @@ describe('initStorage', () => {
   });
 });
 
+describe('initStorage and an entered on-premise URL', () => {
+  it.each([
+    ['an entered URL after a sign-out', 'url', 'https://guard.example.org', 'https://guard.example.org'],
+    ['an IP connection', 'ip', 'https://guard.example.org', undefined],
+    ['the cloud URL of an earlier start', 'url', 'https://api.rovediruror.example', undefined],
+  ])('keeps %s for the Server screen before writing the cloud URL', (_, addressType, url, kept) => {
+    const mod = load('prod');
+    mod.storage.set('network.address_type', addressType);
+    mod.storage.set('network.url', url);
+    mod.initStorage();
+    expect(mod.storage.getString('network.onpremise_url')).toBe(kept);
+    expect(mod.storage.getString('network.url')).toBe('https://api.rovediruror.example');
+  });
+});
+
 describe('persistStorage', () => {
   it('completes at once with the stored text, absent for a key never written', async () => {
     const { persistStorage } = load('dev');

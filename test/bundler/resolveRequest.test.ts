@@ -100,14 +100,6 @@ describe('release module resolution', () => {
     ).not.toMatch(/^node_modules\/react-native-unistyles\/lib\/module\//);
   });
 
-  it('gives a require of the store library the same build as an import', () => {
-    const imported = resolve('node_modules/@reduxjs/toolkit/dist/redux-toolkit.modern.mjs', 'redux');
-    const required = resolve('node_modules/redux-persist/lib/persistStore.js', 'redux', {
-      isESMImport: false,
-    });
-    expect(required).toBe(imported);
-  });
-
   it.each([
     ['zod/v4/classic/external.js', '../locales/index.js', 'bundler/stubs/zodLocales.js'],
     ['src/reports/datePicker/DatePicker.tsx', 'react-native-calendars', 'bundler/stubs/calendars.js'],
