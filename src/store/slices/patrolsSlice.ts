@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
@@ -116,6 +116,14 @@ function fileWithoutDateKey(state: PatrolsState, patrols: Patrol[]): void {
   });
 }
 
+/** The visit in the draft, found on the plain list: a search through the draft would wrap every visit it passes. */
+function draftVisit<V extends { id: string }>(visits: V[] | undefined, visitId: string): V | undefined {
+  if (!visits) return undefined;
+  const plain: readonly { id: string }[] = original(visits as never) ?? visits;
+  const index = plain.findIndex(visit => visit.id === visitId);
+  return index < 0 ? undefined : visits[index];
+}
+
 const patrolsSlice = createSlice({
   name: 'patrols',
   initialState: initialPatrolsState,
@@ -153,7 +161,7 @@ const patrolsSlice = createSlice({
         action: PayloadAction<OptimisticVisitPayload, string, { serverNowMs: number; deviceNowMs: number }>,
       ) {
         const { patrolId, checkpointVisitId, isExitScan, visitStatus } = action.payload;
-        const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === checkpointVisitId);
+        const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, checkpointVisitId);
         if (!visit) return;
         const times = scanTimes(action.meta.serverNowMs);
         if (isExitScan) {
@@ -202,7 +210,7 @@ const patrolsSlice = createSlice({
       if (!state.optimisticVisits[key]) return;
       if (overlay) state.optimisticVisits[key] = overlay;
       else delete state.optimisticVisits[key];
-      const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === before.id);
+      const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, before.id);
       if (visit) Object.assign(visit, before);
     },
     clearOptimisticVisits(state, action: PayloadAction<{ patrolId: string; visitIds?: string[] }>) {

@@ -6,13 +6,13 @@ import { useRoute } from '@react-navigation/native';
 import { makePatrolDetails, makeRoute } from '../../../../test/factories/apiRecords';
 import { errorReply } from '../../../../simulators/fakeServer';
 import { actUntil } from '../../../../test/actUntil';
+import { expectFailedRequest, expectLogs, takeLogs } from '../../../../test/consoleCapture';
 import { setUpTestStore } from '../../../../test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
 import { withStore } from '../../../../test/storeProvider';
 import { fetchPatrolDetails, selectPatrolDetails } from '../../../store';
 import { usePatrolState } from '../../hooks/usePatrolState';
 import { CancelPatrol } from './CancelPatrol';
-import { expectFailedRequest, expectLogs, takeLogs } from '../../../../test/consoleCapture';
 
 jest.mock('../../../ui/pin/pinStore');
 
@@ -78,15 +78,15 @@ describe('CancelPatrol', () => {
   });
 
   it('reports an accepted cancel as a success even when the reload after it fails, and logs the reload', async () => {
+    expectFailedRequest(`get /patrols/${patrolId}`);
     await openCancel();
     ctx.server.on('POST', `/patrols/${patrolId}/cancel`, { status: 200, body: {} });
     ctx.server.on('GET', `/patrols/${patrolId}`, errorReply(500, 'InternalServerErrorException'));
-    expectFailedRequest(`get /patrols/${patrolId}`);
     await fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Болен');
     await actUntil(() => fireEvent.press(submit()));
     expect(await screen.findByText('Обход успешно отменен')).toBeOnTheScreen();
     expect(screen.queryByText('Ошибка')).toBeNull();
-    expect(takeLogs('warn')).toContainEqual(expect.stringContaining(`patrol ${patrolId} cancelled, but reloading it failed`));
+    expect(takeLogs('warn').filter(line => line.includes(`patrol ${patrolId} cancelled, but reloading it failed`))).toHaveLength(1);
     await fireEvent.press(screen.getByText('ОК'));
     await waitFor(() => expect(currentRoute()?.name).toBe('PatrolDetail'));
     expect(cancelRequests()).toHaveLength(1);
