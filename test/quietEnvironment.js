@@ -2,7 +2,7 @@ const fs = require('fs');
 const path = require('path');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-// Test files not yet made quiet: their console lines still print and fail nothing. Emptied file
+// Test files not yet made quiet: their warnings and errors still print and fail nothing. Emptied file
 // by file; a file added here must be taken off again.
 const TEMPORARILY_LOUD_FILES = new Set([
   'src/patrol/screens/comments/Comments.test.tsx',
