@@ -13,9 +13,12 @@ export function createAppStore() {
     devTools: false,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
+        // The development-only checks warn when they run long; on a busy machine they take longer
+        // than the default 32 ms without anything being wrong.
         serializableCheck: {
           isSerializable,
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 256,
         },
         immutableCheck: { warnAfter: 256 },
       }).concat(staleOutcomeMiddleware),
