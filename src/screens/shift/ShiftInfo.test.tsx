@@ -193,7 +193,10 @@ describe('accept and pass without a photo', () => {
     const stale = holdReply();
     ctx.server.on('GET', '/dutyPeriods/current', () => stale.reply);
     // A focus load started before the accept, answered after it with the period as it was then.
-    const load = ctx.t.dispatch(fetchCurrentDutyPeriod());
+    let load!: Promise<unknown>;
+    await act(async () => {
+      load = ctx.t.dispatch(fetchCurrentDutyPeriod());
+    });
     await waitFor(() => expect(ctx.server.requestsTo('/dutyPeriods/current')).toHaveLength(2));
     await fireEvent.press(button());
     await fireEvent.press(await screen.findByText('Принять'));
