@@ -7,7 +7,6 @@ const esm = [
   '@reduxjs',
   'react-redux',
   'redux',
-  'redux-persist',
   'zod',
   'i18next',
   'react-i18next',

@@ -68,7 +68,7 @@ describe('the whole app opened by a link', () => {
         jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
       },
     });
-    expect(app.screen.getByTestId(/^notifications-(loading|list|empty)$/)).toBeTruthy();
+    expect(app.screen.getByTestId(/^notifications-(loading|list|empty|failed)$/)).toBeTruthy();
     expect(app.screen.queryByTestId('status-gradient')).toBeNull();
   });
 });

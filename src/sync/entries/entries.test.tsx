@@ -105,6 +105,8 @@ describe('offline entries through the native queue', () => {
       'c1' as never,
       '2026-06-01T10:00:00.000Z' as never,
     );
+    // The queue's events about the visit come before the hook mounts.
+    await sim.flush();
     const { result } = await renderHook(() => useOfflineEvents({ patrolId: null }));
     expect(result.current).toEqual([]);
   });
