@@ -9,6 +9,7 @@ import {
 } from '../native';
 import { parseJsonList, parseJsonObject } from '../shared/parseStoredJson';
 import { useNativeRefresh } from '../shared/useNativeRefresh';
+import { useKeySubscription } from '../shared/useStoredText';
 
 /** Native events after which the local data may have changed on the native side. */
 const REFRESH_EVENTS: readonly PatrolSyncEventName[] = [
@@ -47,16 +48,7 @@ export type PatrolRouteConfig = Pick<PatrolLocalData, 'routeCheckpoints' | 'patr
 export function usePatrolRouteConfig(patrolId: string | null): PatrolRouteConfig | null {
   const key = patrolId ? SYNC_KEYS.patrolData(patrolId) : null;
   const cache = useRef<{ key: string | null; text: string | undefined; part: string }>({ key: null, text: undefined, part: 'null' });
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (key === null) return () => {};
-      const listener = patrolSyncStorage.addOnValueChangedListener(changed => {
-        if (changed === key) onChange();
-      });
-      return () => listener.remove();
-    },
-    [key],
-  );
+  const subscribe = useKeySubscription(patrolSyncStorage, key);
   const read = useCallback(() => {
     const text = key === null ? undefined : patrolSyncStorage.getString(key);
     if (cache.current.key !== key || cache.current.text !== text) {
