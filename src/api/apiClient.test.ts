@@ -108,7 +108,7 @@ describe('base URL', () => {
     ['no mode stored', {}, 'https://dev.api.rovediruror.example/v1/mobile'],
     ['mode cloud', { 'network.mode': 'cloud' }, 'https://dev.api.rovediruror.example/v1/mobile'],
     ['an on-premise IP', { 'network.mode': 'server', 'network.address_type': 'ip', 'network.ip': '10.0.0.5', 'network.port': '8080' }, 'http://10.0.0.5:8080/api/v1/mobile'],
-    ['an on-premise URL as entered', { 'network.mode': 'server', 'network.address_type': 'url', 'network.url': 'https://guard.local', 'network.port': '443' }, 'https://guard.local:443/api/v1/mobile'],
+    ['an on-premise URL as entered', { 'network.mode': 'server', 'network.address_type': 'url', 'network.onpremise_url': 'https://guard.local', 'network.port': '443' }, 'https://guard.local:443/api/v1/mobile'],
   ])('%s', (_case, settings: Record<string, string>, expected) => {
     for (const key of Object.values(keys.NETWORK_SETTING)) storage.remove(key);
     for (const [key, value] of Object.entries(settings)) storage.set(key, value);

@@ -30,6 +30,8 @@ export {
   canAddVisitMedia,
   countVisitUploads,
   isMediaError,
+  toFilePath,
+  toFileUri,
   type MediaErrorCode,
   type MediaType,
   type ProcessedMedia,
