@@ -113,6 +113,10 @@ export class FakeServer {
     this.server = http.createServer((req, res) => {
       this.answer(req, res).catch(() => res.destroy());
     });
+    // Idle connections stay open until stop(): closing them after the default 5 s races with a
+    // client that picks the same connection for its next request on a slow machine, which then
+    // fails with a reset the test never asked for.
+    this.server.keepAliveTimeout = 0;
     this.server.on('connection', socket => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
@@ -136,10 +140,13 @@ export class FakeServer {
   connectClient(): void {
     // Required here, not at the top: a test that resets modules gets the storage the client uses.
     const { storage } = require('../src/config/storage') as typeof import('../src/config/storage');
+    const { writeNativeBaseUrl } = require('../src/config/serverAddress') as typeof import('../src/config/serverAddress');
     storage.set(NETWORK_SETTING.MODE, CONNECTION_MODE.SERVER);
     storage.set(NETWORK_SETTING.ADDRESS_TYPE, ADDRESS_TYPE.URL);
-    storage.set(NETWORK_SETTING.URL, 'http://127.0.0.1');
+    storage.set(NETWORK_SETTING.ONPREMISE_URL, 'http://127.0.0.1');
     storage.set(NETWORK_SETTING.PORT, String(this.port));
+    // As the start-up's follower would: the native module's base names this server too.
+    writeNativeBaseUrl(storage);
   }
 
   /** Registers a route; a later registration of the same method and path wins. */

@@ -1,7 +1,7 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { getOffset } from '../src/config/serverClock';
 import type { FakeReply } from '../simulators/fakeServer';
+import { held } from './held';
+import { until } from './until';
 
 // A reply the fake server keeps back until the test releases it, to let answers arrive in the
 // order a race needs. Releasing waits until the client has taken the reply in: the reply carries
@@ -20,15 +20,15 @@ export interface HeldReply {
 }
 
 export function holdReply(): HeldReply {
-  let resolve!: (reply: FakeReply) => void;
-  const reply = new Promise<FakeReply>(r => (resolve = r));
+  const reply = held<FakeReply>();
   return {
-    reply,
+    reply: reply.promise,
     async release(answer) {
       marks += 1;
       const mark = marks * MARK_STEP_MS;
-      resolve({ ...answer, serverTime: Date.now() + mark });
-      await waitFor(() => expect(Math.abs(getOffset() - mark)).toBeLessThan(MARK_STEP_MS / 2));
+      reply.release({ ...answer, serverTime: Date.now() + mark });
+      // Polled without the renderer's waitFor, so that a caller may wrap the release in act().
+      await until(() => Math.abs(getOffset() - mark) < MARK_STEP_MS / 2);
     },
   };
 }

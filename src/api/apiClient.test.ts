@@ -1,6 +1,7 @@
-import { errorReply, startFakeServer, type FakeServer } from '../../simulators/fakeServer';
+import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../simulators/fakeServer';
 import { makeAccessToken, makeJwt, makePatrolDetails } from '../../test/factories/apiRecords';
 import { allowLogs, expectLogs, takeLogs } from '../../test/consoleCapture';
+import { held } from '../../test/held';
 import { until } from '../../test/until';
 
 type Api = typeof import('./index');
@@ -108,7 +109,7 @@ describe('base URL', () => {
     ['no mode stored', {}, 'https://dev.api.rovediruror.example/v1/mobile'],
     ['mode cloud', { 'network.mode': 'cloud' }, 'https://dev.api.rovediruror.example/v1/mobile'],
     ['an on-premise IP', { 'network.mode': 'server', 'network.address_type': 'ip', 'network.ip': '10.0.0.5', 'network.port': '8080' }, 'http://10.0.0.5:8080/api/v1/mobile'],
-    ['an on-premise URL as entered', { 'network.mode': 'server', 'network.address_type': 'url', 'network.url': 'https://guard.local', 'network.port': '443' }, 'https://guard.local:443/api/v1/mobile'],
+    ['an on-premise URL as entered', { 'network.mode': 'server', 'network.address_type': 'url', 'network.onpremise_url': 'https://guard.local', 'network.port': '443' }, 'https://guard.local:443/api/v1/mobile'],
   ])('%s', (_case, settings: Record<string, string>, expected) => {
     for (const key of Object.values(keys.NETWORK_SETTING)) storage.remove(key);
     for (const [key, value] of Object.entries(settings)) storage.set(key, value);
@@ -255,9 +256,14 @@ describe('token refresh', () => {
   it('a refused refresh ends the session once, with only the refusal toasted', async () => {
     signIn();
     server.on('GET', '/patrols/:id', errorReply(401, 'UnauthorizedException'));
-    server.on('POST', '/auth/refresh', { delayMs: 200, ...errorReply(401, 'SessionExpiredException') });
+    const refusal = held<FakeReply>();
+    server.on('POST', '/auth/refresh', () => refusal.promise);
     const ids = patrolIds(20);
-    const outcomes = await Promise.all(ids.map(id => settle(api.API.Patrol.getById(id))));
+    const settled = Promise.all(ids.map(id => settle(api.API.Patrol.getById(id))));
+    // The refresh is refused only once every request has been refused and waits for it.
+    await until(() => server.requests.filter(request => request.method === 'GET').length === ids.length);
+    refusal.release(errorReply(401, 'SessionExpiredException'));
+    const outcomes = await settled;
     const errors = outcomes.map(o => (o.ok ? null : api.handleBaseError(o.error, true)));
     expect(errors.every(e => e instanceof api.ServerError && e.responseCode === 401)).toBe(true);
     expect(resets).toBe(1);

@@ -1,7 +1,8 @@
 import { createMMKV, useMMKVBoolean, useMMKVString, type MMKV } from 'react-native-mmkv';
 
 import { base_url } from './env';
-import { ADDRESS_TYPE, CONNECTION_MODE, IS_INIT_KEY, NETWORK_SETTING } from './storageKeys';
+import { cloudModeIn, followServerAddress, writeNativeBaseUrl } from './serverAddress';
+import { ADDRESS_TYPE, IS_INIT_KEY, NETWORK_SETTING } from './storageKeys';
 
 export type KeyValueStore = MMKV;
 
@@ -54,23 +55,21 @@ export const persistStorage: PersistStorage = {
 
 /** True while the stored connection mode means the build's cloud server. */
 export function isCloudMode(instance: KeyValueStore = storage): boolean {
-  const mode = instance.getString(NETWORK_SETTING.MODE);
-  return !mode || mode === CONNECTION_MODE.CLOUD;
+  return cloudModeIn(instance);
 }
 
 /**
- * Start-up step. The cloud base URL goes into "network.url" for the native module, but only in
- * cloud mode: in on-premise mode that key holds the address the user entered, which requests
- * (with the user's tokens) must keep going to.
+ * Start-up step. "network.url" receives the current server's base for the native module: the
+ * cloud base URL in cloud mode, the entered on-premise server otherwise; from then on it follows
+ * every change of the connection settings.
  */
 export function initStorage(): void {
   if (storage.getBoolean(IS_INIT_KEY) !== true) {
     storage.set(IS_INIT_KEY, true);
   }
   keepEnteredOnPremiseUrl();
-  if (base_url && isCloudMode()) {
-    storage.set(NETWORK_SETTING.URL, base_url);
-  }
+  writeNativeBaseUrl(storage);
+  followServerAddress(storage);
 }
 
 /**

@@ -5,6 +5,7 @@ import { setupUnistyles } from '../../config/unistyles';
 import { storeSessionHandlers } from '../../store/sessionHandlers';
 import type { StatePersistor } from '../../store/persistence/statePersistor';
 import { startPersistence } from '../../store/store';
+import { reportMissingMapTileKey } from '../../map';
 import { startCrashReporting } from './crashReporting';
 import { installAppResetSteps } from './installAppResetSteps';
 import { installSchemaMessages } from './installSchemaMessages';
@@ -20,6 +21,7 @@ export function prepareRoot(): StatePersistor {
   setupUnistyles();
   installSchemaMessages();
   startCrashReporting();
+  reportMissingMapTileKey();
   enableScreens(true);
   // Screens out of view do not re-render on store changes until they are shown again.
   enableFreeze(true);

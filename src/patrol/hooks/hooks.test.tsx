@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { makeCheckpoint, makePatrol, makePatrolVisit, nextId } from '../../../test/factories/apiRecords';
 import { errorReply } from '../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../test/makeTestStore';
+import { held } from '../../../test/held';
 import { Providers } from '../../../test/render';
 import { handleBaseError } from '../../api';
 import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
@@ -124,20 +125,14 @@ describe('usePagination', () => {
     expect(result.current).toMatchObject({ hasMore: false, isInitialized: false, loadingInitial: false });
   });
 
-  function deferred() {
-    let resolve!: (reply: PaginatedReply) => void;
-    const promise = new Promise<PaginatedReply>(r => (resolve = r));
-    return { promise, resolve };
-  }
-
   it('lets the newest first-page request win and sends nothing while disabled', async () => {
-    const older = deferred();
+    const older = held<PaginatedReply>();
     replies.push(older.promise, page(20, 1));
     const { result, rerender } = await mount();
     await act(async () => {
       const first = result.current.reload();
       await result.current.reload();
-      older.resolve(page(20, 3));
+      older.release(page(20, 3));
       await first;
     });
     expect(sent.map(args => args.page)).toEqual([1, 1]);
@@ -152,7 +147,7 @@ describe('usePagination', () => {
   });
 
   it('drops a further page of the old list that answers after a new first page', async () => {
-    const latePage = deferred();
+    const latePage = held<PaginatedReply>();
     replies.push(page(20, 5), latePage.promise, page(20, 5), page(20, 5));
     const { result } = await mount();
     await act(() => result.current.reload());
@@ -162,7 +157,7 @@ describe('usePagination', () => {
     });
     await act(() => result.current.reload());
     await act(async () => {
-      latePage.resolve(page(20, 5));
+      latePage.release(page(20, 5));
       await oldMore;
     });
     expect(result.current).toMatchObject({ page: 1, loadingMore: false });

@@ -17,6 +17,7 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import type { FakeReply } from '../../../simulators/fakeServer';
+import { expectFailedRequest } from '../../../test/consoleCapture';
 import { holdReply } from '../../../test/heldReply';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { render } from '../../../test/render';
@@ -213,6 +214,7 @@ describe('Notifications', () => {
   });
 
   it('says so when the first load fails, keeps the alerts that loaded, and retries on pull-to-refresh', async () => {
+    expectFailedRequest('get /patrols/notifications');
     const alert = makeAlert();
     let reply: FakeReply = { status: 500, body: {} };
     ctx.server.on('GET', '/patrols/notifications', () => reply);

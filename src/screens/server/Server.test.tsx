@@ -83,7 +83,7 @@ describe('Server: a successful probe', () => {
     await fireEvent.changeText(screen.getByTestId('server-port'), `0${server.port}`.slice(0, 6));
     await connectAndSettle();
     await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
-    expect(storage.getString(NETWORK_SETTING.URL)).toBe('http://127.0.0.1');
+    expect(storage.getString(NETWORK_SETTING.ONPREMISE_URL)).toBe('http://127.0.0.1');
     expect(storage.getString(NETWORK_SETTING.PORT)).toBe(`0${server.port}`);
     expect(storage.getString(NETWORK_SETTING.IP)).toBe('10.1.1.1');
     expect(storage.getString(NETWORK_SETTING.ADDRESS_TYPE)).toBe('url');
@@ -106,7 +106,7 @@ describe('Server: the entered URL', () => {
   it('reaches the server when typed without a scheme, and is stored with the one it was reached by', async () => {
     await connectByUrl('127.0.0.1');
     expect(probes()).toHaveLength(1);
-    expect(storage.getString(NETWORK_SETTING.URL)).toBe('http://127.0.0.1');
+    expect(storage.getString(NETWORK_SETTING.ONPREMISE_URL)).toBe('http://127.0.0.1');
   });
 
   it('survives a sign-out and a restart of a cloud build, and pre-fills the form again', async () => {

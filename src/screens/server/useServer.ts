@@ -119,8 +119,7 @@ export function useServer() {
     try {
       const info = await probeOnpremiseInfo(baseAddress);
       storage.set(NETWORK_SETTING.ADDRESS_TYPE, connectionType);
-      storage.set(connectionType === ADDRESS_TYPE.URL ? NETWORK_SETTING.URL : NETWORK_SETTING.IP, address);
-      if (connectionType === ADDRESS_TYPE.URL) storage.set(NETWORK_SETTING.ONPREMISE_URL, address);
+      storage.set(connectionType === ADDRESS_TYPE.URL ? NETWORK_SETTING.ONPREMISE_URL : NETWORK_SETTING.IP, address);
       storage.set(NETWORK_SETTING.PORT, port);
       storage.set(LAST_CLIENT_ID_KEY, info.clientId);
       storage.set(NETWORK_SETTING.ONPREMISE_ORG_NAME, info.organizationName);

@@ -14,7 +14,7 @@ import {
 import { ShiftConfirmation } from './ShiftConfirmation';
 
 jest.mock('../../ui/pin/pinStore');
-const { fakeCamera } = jest.requireMock('./camera/shiftCamera');
+const { fakeDeviceCamera: fakeCamera } = jest.requireMock('../../ui/camera/deviceCamera');
 const { fakeFileSystem } = jest.requireMock('../../sync/files/blobFiles');
 
 const ctx = setUpTestStore();
@@ -60,28 +60,27 @@ afterEach(() => {
 
 describe('permission and devices', () => {
   it('asks once per focus and shows the front camera once granted', async () => {
-    fakeCamera.state.permission = false;
+    fakeCamera.state.camera.granted = false;
     expectLogs('WARN : shift photo: camera permission missing, requesting');
     await openCamera();
-    expect(await screen.findByTestId('shift-camera-front')).toBeTruthy();
-    expect(fakeCamera.state.permissionRequests).toBe(1);
+    expect(await screen.findByTestId('device-camera-front')).toBeTruthy();
+    expect(fakeCamera.state.camera.requests).toBe(1);
   });
 
   it('keeps the permission placeholder after a refusal, without asking again in the same focus', async () => {
-    fakeCamera.state.permission = false;
-    fakeCamera.state.requestAnswer = false;
+    fakeCamera.state.camera = { granted: false, answer: false, requests: 0 };
     expectLogs('WARN : shift photo: camera permission missing, requesting');
     await openCamera();
     expect(await screen.findByText('📱 Доступ к камере')).toBeTruthy();
     expect(screen.getByText('Необходимо разрешение для использования камеры')).toBeTruthy();
-    expect(fakeCamera.state.permissionRequests).toBe(1);
+    expect(fakeCamera.state.camera.requests).toBe(1);
   });
 
   it.each<[string, () => void, string]>([
     [
       'permission is refused',
       () => {
-        Object.assign(fakeCamera.state, { permission: false, requestAnswer: false });
+        Object.assign(fakeCamera.state, { camera: { granted: false, answer: false, requests: 0 } });
         expectLogs('WARN : shift photo: camera permission missing, requesting');
       },
       'camera-permission',
@@ -145,15 +144,15 @@ describe('taking and accepting the photo', () => {
     await waitFor(() =>
       expect(systemAlert).toHaveBeenCalledWith('Ошибка', 'Не удалось сделать фото'),
     );
-    expect(screen.getByTestId('shift-camera-front')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-front')).toBeTruthy();
   });
 
   it('switches between the front and the back camera', async () => {
     await openCamera();
     await fireEvent.press(await screen.findByTestId('switch-camera'));
-    expect(screen.getByTestId('shift-camera-back')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-back')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('switch-camera'));
-    expect(screen.getByTestId('shift-camera-front')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-front')).toBeTruthy();
   });
 });
 
@@ -202,7 +201,7 @@ describe('camera errors', () => {
   it('a restricted camera shows the error placeholder, whose buttons do not react, until "Перезапустить"', async () => {
     fakeCamera.state.photos = [photo('/cache/p.jpg')];
     await openCamera();
-    await screen.findByTestId('shift-camera-front');
+    await screen.findByTestId('device-camera-front');
     expectLogs('ERROR : shift photo: camera error {"code":"system/camera-is-restricted"}');
     await act(async () => fakeCamera.raiseError('system/camera-is-restricted'));
     expect(screen.getByText('📷 Ошибка камеры')).toBeTruthy();
@@ -213,14 +212,14 @@ describe('camera errors', () => {
     expect(homeRouteName()).toBe('ShiftConfirmation');
 
     await fireEvent.press(screen.getByText('Перезапустить'));
-    expect(screen.getByTestId('shift-camera-front')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-front')).toBeTruthy();
   });
 
   it('other camera errors are only logged', async () => {
     expectLogs('ERROR : shift photo: camera error {"code":"device/camera-not-available"}');
     await openCamera();
-    await screen.findByTestId('shift-camera-front');
+    await screen.findByTestId('device-camera-front');
     await act(async () => fakeCamera.raiseError('device/camera-not-available'));
-    expect(screen.getByTestId('shift-camera-front')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-front')).toBeTruthy();
   });
 });

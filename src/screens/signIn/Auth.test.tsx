@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { errorReply } from '../../../simulators/fakeServer';
 import { makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
+import { expectFailedRequest, takeLogs } from '../../../test/consoleCapture';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { mountStack } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
@@ -79,12 +80,16 @@ describe('Auth: logins lookup', () => {
   });
 
   it('a server error of the lookup is toasted and reported once', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectFailedRequest('get /auth/logins');
     const shown = jest.spyOn(toastHandle, 'errorToast');
     storage.set(LAST_CLIENT_ID_KEY, 'ABC-123');
     env.server.on('GET', '/auth/logins', errorReply(500, 'InternalServerErrorException'));
     await mount('cloud');
-    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('logins lookup failed')));
+    const lines: string[] = [];
+    await waitFor(() => {
+      lines.push(...takeLogs('warn', 'error'));
+      expect(lines.filter(line => line.includes('logins lookup failed'))).toEqual([expect.stringContaining('WARN')]);
+    });
     expect(screen.getByText('Произошла ошибка')).toBeTruthy();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(crashReports.messages).toHaveLength(1);

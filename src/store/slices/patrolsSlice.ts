@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
@@ -116,6 +116,17 @@ function fileWithoutDateKey(state: PatrolsState, patrols: Patrol[]): void {
   });
 }
 
+/** The fields of a listed patrol that a details reply brings up to date. */
+const LISTED_FROM_DETAILS = ['endedAt', 'endedAtLocal', 'startedAt', 'startedAtLocal', 'status'] as const;
+
+/** The visit in the draft, found on the plain list: a search through the draft would wrap every visit it passes. */
+function draftVisit<V extends { id: string }>(visits: V[] | undefined, visitId: string): V | undefined {
+  if (!visits) return undefined;
+  const plain: readonly { id: string }[] = original(visits as never) ?? visits;
+  const index = plain.findIndex(visit => visit.id === visitId);
+  return index < 0 ? undefined : visits[index];
+}
+
 const patrolsSlice = createSlice({
   name: 'patrols',
   initialState: initialPatrolsState,
@@ -153,7 +164,7 @@ const patrolsSlice = createSlice({
         action: PayloadAction<OptimisticVisitPayload, string, { serverNowMs: number; deviceNowMs: number }>,
       ) {
         const { patrolId, checkpointVisitId, isExitScan, visitStatus } = action.payload;
-        const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === checkpointVisitId);
+        const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, checkpointVisitId);
         if (!visit) return;
         const times = scanTimes(action.meta.serverNowMs);
         if (isExitScan) {
@@ -202,7 +213,7 @@ const patrolsSlice = createSlice({
       if (!state.optimisticVisits[key]) return;
       if (overlay) state.optimisticVisits[key] = overlay;
       else delete state.optimisticVisits[key];
-      const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === before.id);
+      const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, before.id);
       if (visit) Object.assign(visit, before);
     },
     clearOptimisticVisits(state, action: PayloadAction<{ patrolId: string; visitIds?: string[] }>) {
@@ -263,16 +274,15 @@ const patrolsSlice = createSlice({
           patrolDetailsAdapter.upsertOne(state.patrolsDetails, { ...patrol, visits });
         }
         if (route) patrolRoutesAdapter.upsertOne(state.patrolRoutes, route);
-        patrolsAdapter.updateOne(state.patrols, {
-          id: patrol.id,
-          changes: {
-            endedAt: patrol.endedAt,
-            endedAtLocal: patrol.endedAtLocal,
-            startedAt: patrol.startedAt,
-            startedAtLocal: patrol.startedAtLocal,
-            status: patrol.status,
-          },
-        });
+        // Only what differs: a reply that changed nothing keeps the day list's patrol as it was.
+        const listed = state.patrols.entities[patrol.id];
+        if (listed) {
+          const changes: Partial<Patrol> = {};
+          for (const field of LISTED_FROM_DETAILS) {
+            if (listed[field] !== patrol[field]) Object.assign(changes, { [field]: patrol[field] });
+          }
+          if (Object.keys(changes).length > 0) patrolsAdapter.updateOne(state.patrols, { id: patrol.id, changes });
+        }
       })
       .addCase(fetchPatrolComments.pending, (state, action) => {
         const patrolId = action.meta.arg;

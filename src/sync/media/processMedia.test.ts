@@ -1,7 +1,7 @@
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { compressImage, compressVideo, readVideoDuration } from './mediaCompressor';
 import { MediaError } from './mediaError';
-import { canAddVisitMedia, fileExtension } from './mediaRules';
+import { canAddVisitMedia, fileExtension, toFilePath, toFileUri } from './mediaRules';
 import { processMediaFile, validateMediaFile } from './processMedia';
 
 jest.mock('../files/blobFiles');
@@ -184,5 +184,15 @@ describe('canAddVisitMedia', () => {
     ];
     expect(canAddVisitMedia(uploads(9), 'v1')).toBe(true);
     expect(canAddVisitMedia(uploads(10), 'v1')).toBe(false);
+  });
+});
+
+describe('captured file URIs', () => {
+  it.each([
+    ['/data/cache/a.jpg', 'file:///data/cache/a.jpg'],
+    ['file:///data/cache/a.jpg', 'file:///data/cache/a.jpg'],
+  ])('%s becomes %s and back to a plain path', (path, uri) => {
+    expect(toFileUri(path)).toBe(uri);
+    expect(toFilePath(toFileUri(path))).toBe('/data/cache/a.jpg');
   });
 });

@@ -12,7 +12,7 @@ export interface AlertContextValue {
 
 const AlertContext = createContext<AlertContextValue | null>(null);
 
-/** The one dialog of the app; a new alert replaces the open one without calling its callbacks. */
+/** The one dialog of the app; a new alert replaces the open one, calling only its `onDropped`. */
 export function AlertProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alert = useRef<AlertHandle>(null);
   const locked = usePinLocked();

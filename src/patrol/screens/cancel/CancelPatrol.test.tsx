@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { makePatrolDetails } from '../../../../test/factories/apiRecords';
 import { errorReply } from '../../../../simulators/fakeServer';
+import { expectFailedRequest, takeLogs } from '../../../../test/consoleCapture';
 import { setUpTestStore } from '../../../../test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
 import { withStore } from '../../../../test/storeProvider';
@@ -75,7 +76,7 @@ describe('CancelPatrol', () => {
   });
 
   it('reports an accepted cancel as a success even when the reload after it fails, and logs the reload', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectFailedRequest(`get /patrols/${patrolId}`);
     await openCancel();
     ctx.server.on('POST', `/patrols/${patrolId}/cancel`, { status: 200, body: {} });
     ctx.server.on('GET', `/patrols/${patrolId}`, errorReply(500, 'InternalServerErrorException'));
@@ -83,7 +84,7 @@ describe('CancelPatrol', () => {
     await fireEvent.press(submit());
     expect(await screen.findByText('Обход успешно отменен')).toBeOnTheScreen();
     expect(screen.queryByText('Ошибка')).toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`patrol ${patrolId} cancelled, but reloading it failed`));
+    expect(takeLogs('warn').filter(line => line.includes(`patrol ${patrolId} cancelled, but reloading it failed`))).toHaveLength(1);
     await fireEvent.press(screen.getByText('ОК'));
     await waitFor(() => expect(currentRoute()?.name).toBe('PatrolDetail'));
     expect(cancelRequests()).toHaveLength(1);

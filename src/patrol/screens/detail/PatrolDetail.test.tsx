@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { actUntil } from '../../../../test/actUntil';
 import { makeUserProfile } from '../../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
@@ -105,10 +106,12 @@ describe('PatrolDetail', () => {
       await new Promise(resolve => setTimeout(resolve, 20));
     });
     expect(gets(`/patrols/${patrol.id}`)).toBe(before);
-    await act(async () => {
-      sim.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: patrol.id, fileId: 'f' });
-    });
-    await waitFor(() => expect(gets(`/patrols/${patrol.id}`)).toBe(before + 1));
+    // The reload's answer lands inside the scope, not after the test.
+    await actUntil(
+      () => sim.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: patrol.id, fileId: 'f' }),
+      () => gets(`/patrols/${patrol.id}`) === before + 1,
+    );
+    expect(gets(`/patrols/${patrol.id}`)).toBe(before + 1);
   });
 
   it('starts a planned patrol from the scan hint and then briefs the guard in the start sheet', async () => {
