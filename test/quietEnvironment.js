@@ -2,7 +2,7 @@ const fs = require('fs');
 const path = require('path');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-// Test files not yet made quiet: their warnings and errors still print and fail nothing. Emptied file
+// Test files not yet made quiet: their undeclared lines fail nothing and are listed once per file. Emptied file
 // by file; a file added here must be taken off again.
 const TEMPORARILY_LOUD_FILES = new Set([
   'src/patrol/screens/comments/Comments.test.tsx',
@@ -16,6 +16,7 @@ class QuietEnvironment extends ReactNativeEnv {
     super(config, context);
     this.testFile = path.relative(config.projectConfig.rootDir, context.testPath);
     this.loud = TEMPORARILY_LOUD_FILES.has(this.testFile);
+    this.loudProblems = [];
     // Set QUIET_LOGS_REPORT to a file path to list offending tests there instead of failing them.
     this.reportPath = process.env.QUIET_LOGS_REPORT;
   }
@@ -29,7 +30,10 @@ class QuietEnvironment extends ReactNativeEnv {
       );
       return;
     }
-    if (this.loud) return;
+    if (this.loud) {
+      this.loudProblems.push(...problems.map(problem => `${where}: ${problem}`));
+      return;
+    }
     const error = new Error(
       `Console lines differ from what the test declared (see test/consoleCapture.ts):\n${problems.join('\n')}`,
     );
@@ -49,16 +53,23 @@ class QuietEnvironment extends ReactNativeEnv {
           `${testName(event.test)} (printed before it started)`,
           event.test.errors,
         );
-        capture.begin(this.loud);
+        capture.begin(false);
         break;
       case 'test_done':
         this.fail(capture.problems(), testName(event.test), event.test.errors);
         if (event.test.errors.length > 0)
           capture.print(`Console lines of "${testName(event.test)}":`);
-        capture.begin(this.loud);
+        capture.begin(false);
         break;
       case 'run_finish':
         this.fail(capture.problems(), '(outside any test)', state.unhandledErrors);
+        if (this.loudProblems.length > 0)
+          capture.original.log(
+            [
+              `${this.testFile} is on the temporary list; lines still to declare:`,
+              ...this.loudProblems,
+            ].join('\n'),
+          );
         break;
     }
   }
