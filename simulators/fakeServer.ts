@@ -95,6 +95,8 @@ export class FakeServer {
   readonly requests: RecordedRequest[] = [];
   /** The fake's clock for "x-server-time"; the real clock when undefined. */
   serverTime: number | undefined;
+  /** A page origin allowed to call across origins (the browser preview's); none by default. */
+  allowedOrigin: string | undefined;
   private routes: Route[] = [];
   private server: http.Server | null = null;
   private readonly sockets = new Set<import('net').Socket>();
@@ -109,7 +111,7 @@ export class FakeServer {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  async start(): Promise<this> {
+  async start(port = 0): Promise<this> {
     this.server = http.createServer((req, res) => {
       this.answer(req, res).catch(() => res.destroy());
     });
@@ -117,7 +119,7 @@ export class FakeServer {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });
-    await new Promise<void>(resolve => this.server!.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>(resolve => this.server!.listen(port, '127.0.0.1', resolve));
     return this;
   }
 
@@ -162,6 +164,19 @@ export class FakeServer {
   }
 
   private async answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (this.allowedOrigin && req.headers.origin === this.allowedOrigin) {
+      res.setHeader('access-control-allow-origin', this.allowedOrigin);
+      res.setHeader('access-control-expose-headers', 'x-server-time');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+          'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+          'access-control-max-age': '600',
+        });
+        res.end();
+        return;
+      }
+    }
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const rawBody = Buffer.concat(chunks).toString('utf8');

@@ -26,3 +26,17 @@ export function registerNativeModule(name: string, impl: object): void {
 export function unregisterNativeModule(name: string): void {
   delete registry()[name];
 }
+
+/** The platform's device-event bus, on which native modules' events reach the client. */
+export type DeviceEvents = { emit(name: string, payload?: unknown): void };
+
+let deviceEventSource: () => Iterable<DeviceEvents> = () => [];
+
+/** Where simulators deliver their events: Jest's copies of react-native, or the page's. */
+export function setDeviceEventSource(source: () => Iterable<DeviceEvents>): void {
+  deviceEventSource = source;
+}
+
+export function deviceEventBuses(): Iterable<DeviceEvents> {
+  return deviceEventSource();
+}

@@ -5,6 +5,14 @@ require('./testClock').installTestClock();
 // which the registry reads when it first loads: install it before anything loads react-native.
 require('../simulators/nativeModules').installNativeModuleProxy();
 
+// Simulated native events are delivered on every copy of react-native the client may listen on:
+// after jest.resetModules the client holds a fresh copy while the test file keeps the first one.
+const seenDeviceEvents = new Set<import('../simulators/nativeModules').DeviceEvents>();
+require('../simulators/nativeModules').setDeviceEventSource(() => {
+  seenDeviceEvents.add(jest.requireActual<typeof import('react-native')>('react-native').DeviceEventEmitter);
+  return seenDeviceEvents;
+});
+
 // Platform mocks for the libraries that ship one; libraries without a mock are reached through
 // adapters of ours, which tests mock instead.
 require('react-native-gesture-handler/jestSetup');

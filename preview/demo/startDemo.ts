@@ -1,0 +1,14 @@
+import { startDemoServer, type DemoServer } from '../../simulators/demo/demoServer';
+
+export interface RunningDemo {
+  apiOrigin: string;
+  realtimeUrl: string;
+  accounts: DemoServer['accounts'];
+  stop(): Promise<void>;
+}
+
+/** The demo server and its real-time peer on the loopback address, for the preview's page. */
+export async function startDemo(pageOrigin: string): Promise<RunningDemo> {
+  const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT ?? 8091), allowedOrigin: pageOrigin });
+  return { apiOrigin: demo.origin, realtimeUrl: demo.realtimeUrl, accounts: demo.accounts, stop: () => demo.stop() };
+}

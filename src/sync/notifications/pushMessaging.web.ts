@@ -1,0 +1,50 @@
+// Push messaging in a browser: a page is never registered with the push service, so no message
+// arrives and no token is issued; the app runs as on a device that declined push.
+
+export interface PushMessage {
+  messageId?: string;
+  data?: Record<string, string | object>;
+  notification?: { title?: string; body?: string };
+}
+
+const NOT_DETERMINED = -1;
+const DENIED = 0;
+
+export function onForegroundMessage(_listener: (message: PushMessage) => void): () => void {
+  return () => undefined;
+}
+
+export async function getInitialPushMessage(): Promise<PushMessage | null> {
+  return null;
+}
+
+export function onPushMessageOpenedApp(_listener: (message: PushMessage) => void): () => void {
+  return () => undefined;
+}
+
+export function setBackgroundPushHandler(_handler: (message: PushMessage) => Promise<void>): void {}
+
+export function getPushToken(): Promise<string> {
+  return Promise.reject(new Error('No push messaging in a browser'));
+}
+
+export function onPushTokenRefresh(_listener: (token: string) => void): () => void {
+  return () => undefined;
+}
+
+export function isRegisteredForPushMessages(): boolean {
+  return false;
+}
+
+export function registerForPushMessages(): Promise<void> {
+  return Promise.reject(new Error('No push messaging in a browser'));
+}
+
+export interface PushAuthorization {
+  status: number;
+  granted: boolean;
+}
+
+export async function requestPushAuthorization(): Promise<PushAuthorization> {
+  return { status: typeof Notification === 'undefined' ? NOT_DETERMINED : DENIED, granted: false };
+}
