@@ -32,7 +32,12 @@ function pageMiddleware(demo: RunningDemo): Middleware {
   return (req, res, next) => {
     const url = (req.url ?? '/').split('?')[0];
     if (url === '/' || url === '/index.html') {
-      const settings = JSON.stringify({ apiOrigin: demo.apiOrigin, realtimeUrl: demo.realtimeUrl });
+      const settings = JSON.stringify({
+        apiOrigin: demo.apiOrigin,
+        realtimeUrl: demo.realtimeUrl,
+        clientId: demo.clientId,
+        accounts: demo.accounts,
+      });
       const html = fs
         .readFileSync(path.join(PAGE_DIR, 'index.html'), 'utf8')
         .replace('__PREVIEW_SETTINGS__', settings)
@@ -83,6 +88,7 @@ if (require.main === module) {
     ({ address, demo }) => {
       console.log(`\nThe app in a browser: ${address}`);
       console.log(`Demo server: ${demo.apiOrigin} (real-time channel ${demo.realtimeUrl})`);
+      console.log(`Organisation code: ${demo.clientId}`);
       for (const account of demo.accounts) console.log(`  sign in as ${account.role}: ${account.login} / ${account.password}`);
       console.log('The first load builds the bundle (about 20 s).\n');
     },

@@ -144,7 +144,10 @@ export class FakeServer {
     storage.set(NETWORK_SETTING.PORT, String(this.port));
   }
 
-  /** Registers a route; a later registration of the same method and path wins. */
+  /**
+   * Registers a route; a later registration of the same method and path wins, and of two paths
+   * that both match, the one with fewer parameters.
+   */
   on(method: string, path: string, reply: RouteHandler | FakeReply): this {
     const handler = typeof reply === 'function' ? reply : () => reply;
     this.routes.unshift({ method: method.toUpperCase(), ...compile(path), handler });
@@ -202,7 +205,10 @@ export class FakeServer {
     };
     this.requests.push(request);
 
-    const route = this.routes.find(r => r.method === request.method && r.pattern.test(path));
+    // A literal segment beats a parameter ("/patrols/hasStarted" before "/patrols/:id").
+    const route = this.routes
+      .filter(r => r.method === request.method && r.pattern.test(path))
+      .reduce<Route | undefined>((best, r) => (!best || r.names.length < best.names.length ? r : best), undefined);
     let reply: FakeReply;
     if (!route) {
       reply = errorReply(404, 'NotFoundException');

@@ -358,6 +358,11 @@ export class PatrolSyncSimulator {
     return Array.isArray(value) ? (value as SimMediaEntry[]) : [];
   }
 
+  /** The session token the module finds in the shared store. */
+  get authToken(): string | undefined {
+    return this.defaults.getString(CONTRACT.sharedKeys.authAccessToken);
+  }
+
   get currentEmployeeId(): string | null {
     return this.defaults.getString(CONTRACT.sharedKeys.currentEmployeeId) ?? null;
   }
@@ -797,7 +802,7 @@ export class PatrolSyncSimulator {
         operation,
         body: parseJson(operation.payload),
         idempotencyKey: operation.id,
-        authToken: this.defaults.getString(CONTRACT.sharedKeys.authAccessToken),
+        authToken: this.authToken,
         baseUrl: this.defaults.getString(CONTRACT.sharedKeys.networkUrl),
       });
     } catch (error) {

@@ -1,8 +1,9 @@
-import { startDemoServer, type DemoServer } from '../../simulators/demo/demoServer';
+import { DEMO_CLIENT_ID, startDemoServer, type DemoServer } from '../../simulators/demo/demoServer';
 
 export interface RunningDemo {
   apiOrigin: string;
   realtimeUrl: string;
+  clientId: string;
   accounts: DemoServer['accounts'];
   stop(): Promise<void>;
 }
@@ -10,5 +11,11 @@ export interface RunningDemo {
 /** The demo server and its real-time peer on the loopback address, for the preview's page. */
 export async function startDemo(pageOrigin: string): Promise<RunningDemo> {
   const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT ?? 8091), allowedOrigin: pageOrigin });
-  return { apiOrigin: demo.origin, realtimeUrl: demo.realtimeUrl, accounts: demo.accounts, stop: () => demo.stop() };
+  return {
+    apiOrigin: demo.origin,
+    realtimeUrl: demo.realtimeUrl,
+    clientId: DEMO_CLIENT_ID,
+    accounts: demo.accounts,
+    stop: () => demo.stop(),
+  };
 }
