@@ -46,6 +46,7 @@ function pageMiddleware(demo: RunningDemo): Middleware {
       res.end(html);
       return;
     }
+    if (url === '/page/maplibre-gl.css') return staticFile(res, require.resolve('maplibre-gl/dist/maplibre-gl.css'));
     const fonts = /^\/page\/fonts\/(Inter-(?:Regular|Bold)\.ttf)$/.exec(url);
     if (fonts) return staticFile(res, path.join(FONTS_DIR, fonts[1]));
     const page = /^\/page\/([\w.-]+\.(?:css|js))$/.exec(url);

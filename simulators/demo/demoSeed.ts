@@ -202,6 +202,7 @@ export function buildDemoState(now: number): DemoState {
   const routes = [routeOf('Периметр', perimeter, stamp), routeOf('Этажи', floors, stamp)];
   const routeCheckpoints = [perimeter, floors, perimeter];
 
+  // The instant of midnight in the object's zone.
   const startOfToday = now - ((now + MOSCOW.offsetHours * HOUR) % DAY);
   const weekday = (new Date(now + MOSCOW.offsetHours * HOUR).getUTCDay() + 6) % 7;
   const patrols: DemoState['patrols'] = [];
@@ -229,7 +230,7 @@ export function buildDemoState(now: number): DemoState {
       const start =
         day === 0
           ? Math.floor((now + TODAY_OFFSETS_HOURS[k] * HOUR) / 60_000) * 60_000
-          : startOfToday + day * DAY + (9 + k * 4) * HOUR - MOSCOW.offsetHours * HOUR;
+          : startOfToday + day * DAY + (9 + k * 4) * HOUR;
       const end = start + PATROL_LENGTH;
       const past = end < now;
       const status = past ? (k === 2 ? 'VIOLATION' : 'SUCCESSFUL') : 'PLANNED';
@@ -331,7 +332,7 @@ export function buildDemoState(now: number): DemoState {
     },
   ];
 
-  const dutyStart = startOfToday + 8 * HOUR - MOSCOW.offsetHours * HOUR;
+  const dutyStart = startOfToday + 8 * HOUR;
   return {
     now,
     organization,

@@ -1,5 +1,5 @@
-// Push messaging in a browser: a page is never registered with the push service, so no message
-// arrives and no token is issued; the app runs as on a device that declined push.
+// Push messaging in a browser: the page has no push service, so registration has nothing to do,
+// no message arrives and no token is issued; the app runs as on a device that declined push.
 
 export interface PushMessage {
   messageId?: string;
@@ -37,7 +37,7 @@ export function isRegisteredForPushMessages(): boolean {
 }
 
 export function registerForPushMessages(): Promise<void> {
-  return Promise.reject(new Error('No push messaging in a browser'));
+  return Promise.resolve();
 }
 
 export interface PushAuthorization {
