@@ -79,6 +79,8 @@ export interface DemoState {
   events: Json[];
   tracks: Map<string, Json[]>;
   dutyPeriod: Json;
+  /** The guard's phone, as patrols, alerts and the staff map name it. */
+  device: { id: string; number: string; type: 'MOBILE' };
   /** Idempotency keys of operations the sync module delivered. */
   delivered: Set<string>;
   tokens: Map<string, 'guard' | 'dispatcher'>;
@@ -203,6 +205,7 @@ export function buildDemoState(now: number): DemoState {
   const routeCheckpoints = [perimeter, floors, perimeter];
 
   // The instant of midnight in the object's zone.
+  const device = { id: demoId(), number: 'DEMO-PHONE-1', type: 'MOBILE' as const };
   const startOfToday = now - ((now + MOSCOW.offsetHours * HOUR) % DAY);
   const weekday = (new Date(now + MOSCOW.offsetHours * HOUR).getUTCDay() + 6) % 7;
   const patrols: DemoState['patrols'] = [];
@@ -252,7 +255,7 @@ export function buildDemoState(now: number): DemoState {
           startedAtLocal: startedAt === null ? null : local(startedAt, MOSCOW.offsetHours),
           endedAt: past ? utc(end) : null,
           endedAtLocal: past ? local(end, MOSCOW.offsetHours) : null,
-          device: { id: demoId(), number: 'DEMO-PHONE-1', type: 'MOBILE' },
+          device,
           visits: visitsFor(routeCheckpoints[k], start, status, guard.employee, MOSCOW.offsetHours),
         }) as unknown as DemoState['patrols'][number],
       );
@@ -360,6 +363,7 @@ export function buildDemoState(now: number): DemoState {
       startedAt: null,
       status: 'planned',
     },
+    device,
     delivered: new Set(),
     tokens: new Map(),
   };

@@ -153,8 +153,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   authed('GET', '/employees/devices', () =>
     ok([
       {
-        id: demoId(),
-        deviceNumber: 'DEMO-PHONE-1',
+        id: state.device.id,
+        deviceNumber: state.device.number,
         employeeFullName: state.guard.employee.fio,
         employeeId: state.guard.employee.id,
         isOnline: true,
@@ -682,7 +682,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       type,
       createdAt: stampNow(),
       checkpointVisitId: (body.checkpointVisitId as string | undefined) ?? null,
-      device: { id: demoId(), number: 'DEMO-PHONE-1', type: 'MOBILE' },
+      device: state.device,
       initiatorEmployees: [initiator],
       initiatorShifts: [state.shift],
       location: (body.location as Json | undefined) ?? { type: 'Point', coordinates: [37.6173, 55.7558] },
