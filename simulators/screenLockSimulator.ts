@@ -1,4 +1,4 @@
-import { deviceEventBuses, registerNativeModule } from './nativeModules';
+import { currentDeviceEvents, registerNativeModule } from './nativeModules';
 
 // Stands in for the device screen-lock module: tests lock and unlock the screen, and the module
 // emits "screenLocked" and "screenUnlocked" as the device would.
@@ -25,7 +25,7 @@ export const screenLockSimulator = {
 };
 
 function emit(name: string): void {
-  for (const bus of deviceEventBuses()) bus.emit(name, {});
+  currentDeviceEvents().emit(name, {});
 }
 
 export function installScreenLockSimulator(): void {

@@ -8,9 +8,11 @@ require('../simulators/nativeModules').installNativeModuleProxy();
 // Simulated native events are delivered on every copy of react-native the client may listen on:
 // after jest.resetModules the client holds a fresh copy while the test file keeps the first one.
 const seenDeviceEvents = new Set<import('../simulators/nativeModules').DeviceEvents>();
-require('../simulators/nativeModules').setDeviceEventSource(() => {
-  seenDeviceEvents.add(jest.requireActual<typeof import('react-native')>('react-native').DeviceEventEmitter);
-  return seenDeviceEvents;
+const currentDeviceEvents = () =>
+  jest.requireActual<typeof import('react-native')>('react-native').DeviceEventEmitter;
+require('../simulators/nativeModules').setDeviceEventSource({
+  current: currentDeviceEvents,
+  all: () => seenDeviceEvents.add(currentDeviceEvents()),
 });
 
 // Platform mocks for the libraries that ship one; libraries without a mock are reached through

@@ -15,7 +15,7 @@ import { connectSyncDelivery } from './syncDelivery';
 
 installNetwork();
 installNativeModuleProxy();
-setDeviceEventSource(() => [DeviceEventEmitter]);
+setDeviceEventSource({ current: () => DeviceEventEmitter, all: () => [DeviceEventEmitter] });
 installNativeBuildConfigSimulator();
 installScreenLockSimulator();
 const patrolSync = installPatrolSyncSimulator();
