@@ -1,6 +1,8 @@
 // The service's native modules in the page: our simulators, registered under their registry names
 // before the app loads, delivering their events on the page's device-event bus and their queue
 // to the demo server; and the bridge the control panel beside the app drives them through.
+import './durableStore';
+
 import { DeviceEventEmitter } from 'react-native';
 
 import { DEMO_ALARM_PATH, DEMO_RESET_PATH, DEMO_TAGS_PATH } from '../../simulators/demo/demoPaths';

@@ -18,7 +18,26 @@ const TurboModuleRegistry = {
   },
 };
 
+/* eslint-disable no-alert -- the page's own dialogs are the stand-in */
+// react-native-web's Alert does nothing; the page's own dialogs answer instead. A dialog with
+// one button tells and presses it; with more, OK presses the first button that is not "cancel".
+const Alert = {
+  alert(title, message, buttons = [{ text: 'OK' }]) {
+    const text = [title, message].filter(Boolean).join('\n\n');
+    if (buttons.length <= 1) {
+      window.alert(text);
+      buttons[0]?.onPress?.();
+      return;
+    }
+    const cancel = buttons.find(button => button.style === 'cancel');
+    const confirm = buttons.find(button => button !== cancel) ?? buttons[buttons.length - 1];
+    (window.confirm(text) ? confirm : cancel)?.onPress?.();
+  },
+  prompt() {},
+};
+
 const extras = {
+  Alert,
   TurboModuleRegistry,
   BackHandler,
   PermissionsAndroid: {

@@ -83,7 +83,6 @@ export interface DemoState {
   device: { id: string; number: string; type: 'MOBILE' };
   /** Idempotency keys of operations the sync module delivered. */
   delivered: Set<string>;
-  tokens: Map<string, 'guard' | 'dispatcher'>;
 }
 
 function profileFor(
@@ -365,7 +364,6 @@ export function buildDemoState(now: number): DemoState {
     },
     device,
     delivered: new Set(),
-    tokens: new Map(),
   };
 }
 

@@ -81,10 +81,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const realtime = await FakeCentrifugoServer.start();
   let state = buildDemoState(now());
 
+  // Tokens name their account and expiry, so a session outlives a restart of the demo server.
+  const roleOfToken = (token: string): Role | undefined => {
+    const payload = readToken(token);
+    if (!payload || Number(payload.exp) * 1000 < now()) return undefined;
+    return (['guard', 'dispatcher'] as const).find(role => state[role].profile.id === payload.sub);
+  };
   const roleOf = (request: RecordedRequest): Role | undefined => {
     const header = request.headers.authorization;
-    const token = typeof header === 'string' ? header.replace(/^Bearer /, '') : '';
-    return state.tokens.get(token);
+    return roleOfToken(typeof header === 'string' ? header.replace(/^Bearer /, '') : '');
   };
   const person = (role: Role) => state[role];
   const patrolOf = (id: string) => state.patrols.find(patrol => patrol.id === id);
@@ -106,8 +111,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const subject = String(person(role).profile.id);
     const accessToken = demoToken(subject, now(), 'access');
     const refreshToken = demoToken(subject, now(), 'refresh');
-    state.tokens.set(accessToken, role);
-    state.tokens.set(refreshToken, role);
     return { accessToken, refreshToken };
   };
 
@@ -136,17 +139,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return ok({ ...issueTokens(account.role), role: person(account.role).employee.role });
   });
   http.on('POST', '/auth/refresh', request => {
-    const role = state.tokens.get(String((request.body as Json | undefined)?.refreshToken ?? ''));
+    const role = roleOfToken(String((request.body as Json | undefined)?.refreshToken ?? ''));
     return role ? ok(issueTokens(role)) : errorReply(401, 'UnauthorizedException');
   });
   http.on('PATCH', '/devices/:id/location', () => ok({}));
 
   // ---- the session ------------------------------------------------------------------------
-  authed('POST', '/auth/signout', (request) => {
-    const token = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
-    state.tokens.delete(token);
-    return ok({});
-  });
+  authed('POST', '/auth/signout', () => ok({}));
   authed('POST', '/auth/fcmToken', () => ok({}));
   authed('GET', '/employees/me', (_, role) => ok(person(role).profile));
   authed('GET', '/employees', () => ok([state.guard.employee, state.dispatcher.employee]));
@@ -743,10 +742,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     http,
     realtime,
     reset() {
-      const tokens = state.tokens;
+      // Ids are built the same way again, so sessions survive a reset of the data.
       state = buildDemoState(now());
-      // Sessions survive a reset of the data, so the app stays signed in.
-      state.tokens = tokens;
     },
     raiseAlarm() {
       return addAlert('ALARM', state.guard.employee, {});
@@ -757,6 +754,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     },
   };
   return server;
+}
+
+function readToken(token: string): Json | null {
+  try {
+    return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Json;
+  } catch {
+    return null;
+  }
 }
 
 function publicComment({ read: _read, ...comment }: Json): Json {

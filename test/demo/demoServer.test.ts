@@ -146,7 +146,7 @@ describe('the demo server', () => {
     const comment = await API.Patrol.createComment(i.finished, { text: 'Принято' });
     expect(patrolCommentSchema.parse(comment.data).text).toBe('Принято');
     expect(shortEmployeeSchema.parse((comment.data as { author: unknown }).author).fio).toBe(demo.state.dispatcher.employee.fio);
-    const refreshed = await API.Auth.refreshToken({ refreshToken: demo.state.tokens.keys().next().value! });
+    const refreshed = await API.Auth.refreshToken({ refreshToken: storage.getString(AUTH_SETTINGS.ACCESS_TOKEN)! });
     jwtCredentialsSchema.parse(refreshed.data);
     const report = await API.Report.createPatrolStandardReport({ format: 'PDF', filters: {} } as never);
     expect(reportDtoSchema.parse(report.data).status).toBe('COMPLETED');
