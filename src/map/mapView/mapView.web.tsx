@@ -4,9 +4,33 @@ import maplibregl, { type GeoJSONSource, type LayerSpecification, type Map as Li
 import type { StyleSpecification } from '@maplibre/maplibre-react-native';
 import React, { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import type { LngLatPair } from '../config/mapConfig';
+import type {
+  CirclePointLayersProps,
+  LineLayerProps,
+  MapCameraHandle,
+  MapCameraProps,
+  MapSurfaceHandle,
+  MapSurfaceProps,
+  PointAnnotationHandle,
+  PointAnnotationProps,
+} from './mapView';
+
+// The same shapes as the device's adapter.
+export type {
+  CirclePointLayersProps,
+  CircleStyle,
+  FitBoundsOptions,
+  LineLayerProps,
+  LineStyle,
+  MapCameraHandle,
+  MapCameraProps,
+  MapSurfaceHandle,
+  MapSurfaceProps,
+  PointAnnotationHandle,
+  PointAnnotationProps,
+} from './mapView';
 
 const BACKGROUND_COLOUR = '#e8ebee';
 
@@ -23,18 +47,6 @@ function withBackground(style: StyleSpecification): maplibregl.StyleSpecificatio
   if (layers.some(layer => layer.type === 'background')) return spec;
   const background: LayerSpecification = { id: 'page-background', type: 'background', paint: { 'background-color': BACKGROUND_COLOUR } };
   return { ...spec, layers: [background, ...layers] };
-}
-
-export interface MapSurfaceHandle {
-  getZoom: () => Promise<number>;
-  getCenter: () => Promise<LngLatPair>;
-}
-
-export interface MapSurfaceProps {
-  mapStyle: StyleSpecification;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  children?: React.ReactNode;
 }
 
 export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function MapSurfaceView(
@@ -79,24 +91,6 @@ export const MapSurface = forwardRef<MapSurfaceHandle, MapSurfaceProps>(function
   );
 });
 
-export interface FitBoundsOptions {
-  ne: LngLatPair;
-  sw: LngLatPair;
-  padding: [number, number, number, number];
-  durationMs: number;
-}
-
-export interface MapCameraHandle {
-  fitBounds: (options: FitBoundsOptions) => void;
-  zoomTo: (zoom: number, durationMs: number) => void;
-  moveTo: (centre: LngLatPair) => void;
-}
-
-export interface MapCameraProps {
-  centerCoordinate: LngLatPair;
-  zoomLevel: number;
-}
-
 export const MapCamera = forwardRef<MapCameraHandle, MapCameraProps>(function MapCameraView(
   { centerCoordinate, zoomLevel },
   ref,
@@ -114,21 +108,6 @@ export const MapCamera = forwardRef<MapCameraHandle, MapCameraProps>(function Ma
   }));
   return null;
 });
-
-export interface LineStyle {
-  color: string;
-  width: number;
-  opacity?: number;
-  dash?: number[];
-}
-
-export interface LineLayerProps {
-  sourceId: string;
-  layerId: string;
-  data: GeoJSON.GeoJSON;
-  lineStyle: LineStyle;
-  belowLayerId?: string;
-}
 
 /** Adds a GeoJSON source with its layers while mounted, and keeps the source's data current. */
 function useSourceLayers(sourceId: string, data: GeoJSON.GeoJSON, layers: LayerSpecification[], beforeId?: string): void {
@@ -174,20 +153,6 @@ export function LineLayer({ sourceId, layerId, data, lineStyle, belowLayerId }: 
   return null;
 }
 
-export interface CircleStyle {
-  color: string;
-  radius: number;
-  opacity?: number;
-  strokeColor?: string;
-  strokeWidth?: number;
-}
-
-export interface CirclePointLayersProps {
-  sourceId: string;
-  coordinate: LngLatPair;
-  layers: { id: string; circleStyle: CircleStyle }[];
-}
-
 export function CirclePointLayers({ sourceId, coordinate, layers }: CirclePointLayersProps): React.JSX.Element | null {
   const [longitude, latitude] = coordinate;
   const data = React.useMemo<GeoJSON.Feature>(
@@ -211,19 +176,6 @@ export function CirclePointLayers({ sourceId, coordinate, layers }: CirclePointL
     })),
   );
   return null;
-}
-
-export interface PointAnnotationHandle {
-  refresh: () => void;
-}
-
-export interface PointAnnotationProps {
-  id: string;
-  coordinate: LngLatPair;
-  anchor: { x: number; y: number };
-  size: { width: number; height: number };
-  onSelected?: () => void;
-  children: React.ReactElement;
 }
 
 /** A pin: the React view drawn into a marker element that the map keeps on its coordinate. */

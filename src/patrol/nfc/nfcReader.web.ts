@@ -1,9 +1,10 @@
-import type { TagEvent } from 'react-native-nfc-manager';
+import type { NfcTag } from './nfcReader';
+
+// The same shapes as the device's adapter.
+export type { NfcTag } from './nfcReader';
 
 // The NFC reader in a browser: a page has no tag reader of its own, so tags arrive as a
 // "nfc-tag" event on the window (the browser preview's control panel sends them).
-
-export type NfcTag = Pick<TagEvent, 'id' | 'ndefMessage'>;
 
 export const NFC_TAG_EVENT = 'nfc-tag';
 

@@ -1,23 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TimePickerProps } from './TimePicker';
+
+// The same shapes as the device's adapter.
+export type { TimePickerProps, TimePickerReport } from './TimePicker';
 
 // The time picker in a browser: a dialog around the page's own time field, answering once per
 // choice as the Android dialog does.
-
-export interface TimePickerReport {
-  type: 'set' | 'dismissed';
-}
-
-export interface TimePickerProps {
-  visible: boolean;
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  tintColor?: string;
-  testID?: string;
-  onReport: (event: TimePickerReport, time?: Date) => void;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const toField = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;

@@ -1,3 +1,8 @@
+import type { PutFileReply } from './blobFiles';
+
+// The same shapes as the device's adapter.
+export type { PutFileReply } from './blobFiles';
+
 // The file facility in a browser: files are page-local URLs (blob:, data:), read with fetch.
 
 export function cacheDirectory(): string {
@@ -16,11 +21,6 @@ export async function fileSize(path: string): Promise<number> {
   const reply = await fetch(path);
   if (!reply.ok) throw new Error(`The file cannot be read: ${reply.status}`);
   return (await reply.blob()).size;
-}
-
-export interface PutFileReply {
-  status: number;
-  text: string;
 }
 
 /** PUTs the file's bytes; the page reports progress through XMLHttpRequest's upload events. */

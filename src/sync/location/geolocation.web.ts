@@ -1,20 +1,9 @@
+import type { PositionError, PositionFix, PositionOptions } from './geolocation';
+
+// The same shapes as the device's adapter.
+export type { PositionError, PositionFix, PositionOptions } from './geolocation';
+
 // The location facility in a browser: the page's own geolocation.
-
-export interface PositionOptions {
-  enableHighAccuracy: boolean;
-  maximumAge: number;
-  timeout: number;
-}
-
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-}
-
-export interface PositionError {
-  code: number;
-  message: string;
-}
 
 const POSITION_UNAVAILABLE = 2;
 

@@ -1,20 +1,12 @@
 import { Linking, type Rationale } from 'react-native';
+import type { AndroidLocationPermission, AndroidRequestResult, IosLocationPermission, IosPermissionResult, SystemDialog } from './platformLocationAccess';
+
+// The same shapes as the device's adapter.
+export type { AndroidLocationPermission, AndroidRequestResult, IosLocationPermission, IosPermissionResult, SystemDialog } from './platformLocationAccess';
 
 // The location permission in a browser: the page's own geolocation permission stands for both
 // the foreground and the background grant (a page runs only while it is open), and the system
 // dialog is the page's confirm box.
-
-export type AndroidLocationPermission = 'fine' | 'background';
-export type AndroidRequestResult = string;
-export type IosLocationPermission = 'always' | 'whenInUse';
-export type IosPermissionResult = string;
-
-export interface SystemDialog {
-  title: string;
-  message: string;
-  cancelText: string;
-  confirmText: string;
-}
 
 /** A page reports no Android API level. */
 export function androidApiLevel(): unknown {

@@ -1,11 +1,10 @@
+import type { ImageCompression } from './mediaCompressor';
+
+// The same shapes as the device's adapter.
+export type { ImageCompression } from './mediaCompressor';
+
 // Media in a browser: files are page-local URLs already sized by the picker, so they are sent as
 // they are; a video's length is read from the page's video element.
-
-export interface ImageCompression {
-  maxWidth: number;
-  maxHeight: number;
-  quality: number;
-}
 
 export function compressImage(uri: string, _options: ImageCompression): Promise<string> {
   return Promise.resolve(uri);

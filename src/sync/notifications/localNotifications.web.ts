@@ -1,28 +1,10 @@
+import type { LocalNotification, NotificationChannel, NotificationEvent } from './localNotifications';
+
+// The same shapes as the device's adapter.
+export type { LocalNotification, NotificationChannel, NotificationEvent } from './localNotifications';
+
 // Local notifications in a browser: the page's own Notification facility when the user allows
 // it; a press on one reaches the app as a press on a device notification does.
-
-export interface NotificationChannel {
-  id: string;
-  name: string;
-  importance: 'high';
-  vibration: boolean;
-}
-
-export interface LocalNotification {
-  title: string;
-  body?: string;
-  channelId: string;
-  importance?: 'high';
-  pressAction: string;
-  smallIcon: string;
-  sound?: string;
-  data: Record<string, string>;
-}
-
-export interface NotificationEvent {
-  pressed: boolean;
-  data: Record<string, unknown> | undefined;
-}
 
 const listeners = new Set<(event: NotificationEvent) => void>();
 

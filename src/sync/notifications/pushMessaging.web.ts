@@ -1,11 +1,10 @@
+import type { PushAuthorization, PushMessage } from './pushMessaging';
+
+// The same shapes as the device's adapter.
+export type { PushAuthorization, PushMessage } from './pushMessaging';
+
 // Push messaging in a browser: the page has no push service, so registration has nothing to do,
 // no message arrives and no token is issued; the app runs as on a device that declined push.
-
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, string | object>;
-  notification?: { title?: string; body?: string };
-}
 
 const NOT_DETERMINED = -1;
 const DENIED = 0;
@@ -38,11 +37,6 @@ export function isRegisteredForPushMessages(): boolean {
 
 export function registerForPushMessages(): Promise<void> {
   return Promise.resolve();
-}
-
-export interface PushAuthorization {
-  status: number;
-  granted: boolean;
 }
 
 export async function requestPushAuthorization(): Promise<PushAuthorization> {

@@ -1,17 +1,11 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import type { CachedImageProps } from './CachedImage';
+
+// The same shapes as the device's adapter.
+export type { CachedImageProps } from './CachedImage';
 
 // The cached image view in a browser: the page's image element, cached by the browser itself.
-export interface CachedImageProps {
-  source: { uri: string; cacheKey?: string };
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
-  cachePolicy?: 'dataCache';
-  indicator?: { style: 'medium' | 'large'; color?: string };
-  onSuccess?: () => void;
-  onFailure?: () => void;
-  testID?: string;
-}
 
 export function CachedImage({ source, style, resizeMode = 'cover', indicator, onSuccess, onFailure, testID }: CachedImageProps): React.JSX.Element {
   const [loading, setLoading] = useState(true);

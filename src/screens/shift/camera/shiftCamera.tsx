@@ -10,6 +10,8 @@ import {
   type CameraDevice,
 } from 'react-native-vision-camera';
 
+import { toShiftCameraError, type ShiftCameraError } from './shiftCameraError';
+
 export type ShiftCameraPosition = 'front' | 'back';
 
 export interface ShiftCameraDevice {
@@ -37,10 +39,8 @@ export interface ShiftCameraHandle {
   takePhoto(options: { flash: 'off' }): Promise<ShiftCapturedPhoto>;
 }
 
-export interface ShiftCameraError {
-  code: string;
-  message: string;
-}
+export type { ShiftCameraError } from './shiftCameraError';
+export { toShiftCameraError } from './shiftCameraError';
 
 export interface ShiftCameraViewProps {
   device: ShiftCameraDevice;
@@ -49,20 +49,6 @@ export interface ShiftCameraViewProps {
   onError: (error: ShiftCameraError) => void;
   style?: StyleProp<ViewStyle>;
   ref?: React.Ref<ShiftCameraHandle>;
-}
-
-const UNKNOWN_CODE = 'unknown/unknown';
-
-/** The library's failures as a code and a message; a failure without a code gets a neutral one. */
-export function toShiftCameraError(error: unknown): ShiftCameraError {
-  const record = (typeof error === 'object' && error !== null ? error : {}) as {
-    code?: unknown;
-    message?: unknown;
-  };
-  return {
-    code: typeof record.code === 'string' ? record.code : UNKNOWN_CODE,
-    message: typeof record.message === 'string' ? record.message : String(error),
-  };
 }
 
 export function useShiftCameraPermission(): {

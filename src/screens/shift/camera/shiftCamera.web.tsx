@@ -1,57 +1,29 @@
 // The shift-photo camera in a browser: the page's camera through getUserMedia when there is one;
 // otherwise a drawn test picture, so the shift can still be started with a photo.
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type ShiftCameraPosition = 'front' | 'back';
+import type {
+  ShiftCameraDevice,
+  ShiftCameraPosition,
+  ShiftCameraViewProps,
+  ShiftPhotoFormat,
+} from './shiftCamera';
+import { toShiftCameraError } from './shiftCameraError';
 
-export interface ShiftCameraDevice {
-  id: string;
-  position: string;
-}
+// The same shapes as the device's adapter.
+export type {
+  ShiftCameraDevice,
+  ShiftCameraError,
+  ShiftCameraHandle,
+  ShiftCameraPosition,
+  ShiftCameraViewProps,
+  ShiftCapturedPhoto,
+  ShiftPhotoFormat,
+} from './shiftCamera';
+export { toShiftCameraError };
 
-export interface ShiftPhotoFormat {
-  width: number;
-  height: number;
-}
-
-export interface ShiftCapturedPhoto {
-  path: string;
-  width: number;
-  height: number;
-  isMirrored: boolean;
-  orientation: string;
-  exifOrientation: string | null;
-}
-
-export interface ShiftCameraHandle {
-  takePhoto(options: { flash: 'off' }): Promise<ShiftCapturedPhoto>;
-}
-
-export interface ShiftCameraError {
-  code: string;
-  message: string;
-}
-
-export interface ShiftCameraViewProps {
-  device: ShiftCameraDevice;
-  format: ShiftPhotoFormat | undefined;
-  isActive: boolean;
-  onError: (error: ShiftCameraError) => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: React.Ref<ShiftCameraHandle>;
-}
-
-const UNKNOWN_CODE = 'unknown/unknown';
 const PHOTO = { width: 720, height: 1280 };
-
-export function toShiftCameraError(error: unknown): ShiftCameraError {
-  const record = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
-  return {
-    code: typeof record.code === 'string' ? record.code : UNKNOWN_CODE,
-    message: typeof record.message === 'string' ? record.message : String(error),
-  };
-}
 
 export function useShiftCameraPermission(): { hasPermission: boolean; requestPermission: () => Promise<boolean> } {
   return { hasPermission: true, requestPermission: () => Promise.resolve(true) };
