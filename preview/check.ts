@@ -8,6 +8,8 @@ import { chromium, type Page } from 'playwright-core';
 import { startPreview } from './server';
 
 const FIRST_SCREEN_TIMEOUT_MS = 120_000;
+// Beside a running `npm run preview`: another page port, and the demo server on any free port.
+const CHECK_PORT = Number(process.env.PREVIEW_CHECK_PORT ?? 8190);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,7 +37,7 @@ export async function openPreview(address: string): Promise<{ page: Page; errors
 }
 
 async function main(): Promise<void> {
-  const preview = await startPreview({ quiet: true });
+  const preview = await startPreview({ port: CHECK_PORT, demoPort: 0, quiet: true });
   const shots = process.env.PREVIEW_SHOTS;
   try {
     const { page, errors, close } = await openPreview(preview.address);

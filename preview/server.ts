@@ -55,10 +55,10 @@ function pageMiddleware(demo: RunningDemo): Middleware {
   };
 }
 
-export async function startPreview(options: { port?: number; quiet?: boolean } = {}) {
+export async function startPreview(options: { port?: number; demoPort?: number; quiet?: boolean } = {}) {
   const port = options.port ?? Number(process.env.PREVIEW_PORT ?? 8090);
   const address = `http://${HOST}:${port}/`;
-  const demo = await startDemo(`http://${HOST}:${port}`);
+  const demo = await startDemo(`http://${HOST}:${port}`, options.demoPort);
   const config = await Metro.loadConfig({ config: path.join(__dirname, 'metro.config.js') });
   const withPage = {
     ...config,

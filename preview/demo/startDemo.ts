@@ -9,8 +9,8 @@ export interface RunningDemo {
 }
 
 /** The demo server and its real-time peer on the loopback address, for the preview's page. */
-export async function startDemo(pageOrigin: string): Promise<RunningDemo> {
-  const demo = await startDemoServer({ port: Number(process.env.DEMO_PORT ?? 8091), allowedOrigin: pageOrigin });
+export async function startDemo(pageOrigin: string, port = Number(process.env.DEMO_PORT ?? 8091)): Promise<RunningDemo> {
+  const demo = await startDemoServer({ port, allowedOrigin: pageOrigin });
   return {
     apiOrigin: demo.origin,
     realtimeUrl: demo.realtimeUrl,
