@@ -91,6 +91,7 @@ function profileFor(
   organization: DemoState['organization'],
   group: Json,
   shift: DemoState['shift'],
+  device: Json,
 ) {
   const id = demoId();
   const profile = makeUserProfile({
@@ -101,7 +102,7 @@ function profileFor(
     shift,
     organization: { clientId: organization.clientId, id: organization.id },
     avatar: null,
-    device: null,
+    device,
   });
   const employee = makeShortEmployee({
     id,
@@ -195,8 +196,12 @@ export function buildDemoState(now: number): DemoState {
   }) as DemoState['group'];
   const east = makeGroup({ id: demoId(), title: 'Логистический комплекс', timezone: YEKATERINBURG.zone, subgroups: [warehouse] });
   const shift = makeShift({ id: demoId(), title: 'Дневная смена' });
-  const guard = profileFor('EMPLOYEE', 'Петров Алексей Сергеевич', organization, group, shift);
-  const dispatcher = profileFor('DISPATCHER', 'Смирнова Ольга Викторовна', organization, group, shift);
+  const device = { id: demoId(), number: 'DEMO-PHONE-1', type: 'MOBILE' as const };
+  const tablet = { id: demoId(), number: 'DEMO-TABLET-1', type: 'MOBILE' as const };
+  // The profile's device record; alerts reach staff on their device's channel.
+  const profileDevice = (short: typeof device) => ({ ...short, isActive: true, model: 'Demo', sequenceNumber: 1 });
+  const guard = profileFor('EMPLOYEE', 'Петров Алексей Сергеевич', organization, group, shift, profileDevice(device));
+  const dispatcher = profileFor('DISPATCHER', 'Смирнова Ольга Викторовна', organization, group, shift, profileDevice(tablet));
 
   const perimeter = checkpointsOf(['Главный вход', 'Серверная', 'Парковка', 'Запасный выход'], [37.6173, 55.7558], stamp, 'A');
   const floors = checkpointsOf(['Лестница 1', 'Холл 3 этажа', 'Крыша'], [37.6205, 55.7571], stamp, 'B');
@@ -204,7 +209,6 @@ export function buildDemoState(now: number): DemoState {
   const routeCheckpoints = [perimeter, floors, perimeter];
 
   // The instant of midnight in the object's zone.
-  const device = { id: demoId(), number: 'DEMO-PHONE-1', type: 'MOBILE' as const };
   const startOfToday = now - ((now + MOSCOW.offsetHours * HOUR) % DAY);
   const weekday = (new Date(now + MOSCOW.offsetHours * HOUR).getUTCDay() + 6) % 7;
   const patrols: DemoState['patrols'] = [];
