@@ -10,7 +10,8 @@ export interface RunningDemo {
 
 /** The demo server and its real-time peer on the loopback address, for the preview's page. */
 export async function startDemo(pageOrigin: string, port = Number(process.env.DEMO_PORT ?? 8091)): Promise<RunningDemo> {
-  const demo = await startDemoServer({ port, allowedOrigin: pageOrigin });
+  // The real-time port follows the API's (0 for any free one).
+  const demo = await startDemoServer({ port, realtimePort: port === 0 ? 0 : port + 1, allowedOrigin: pageOrigin });
   return {
     apiOrigin: demo.origin,
     realtimeUrl: demo.realtimeUrl,

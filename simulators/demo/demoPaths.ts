@@ -8,3 +8,5 @@ export const SYNC_MEDIA_PATH = '/sync/media';
 export const DEMO_RESET_PATH = '/demo/reset';
 export const DEMO_ALARM_PATH = '/demo/alarm';
 export const DEMO_TAGS_PATH = '/demo/tags';
+/** The real-time peer's connections and channels, for the panel. */
+export const DEMO_STATUS_PATH = '/demo/status';

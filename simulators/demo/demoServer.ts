@@ -11,7 +11,7 @@ import {
   type DemoAccount,
   type DemoState,
 } from './demoSeed';
-import { DEMO_ALARM_PATH, DEMO_RESET_PATH, DEMO_TAGS_PATH, SYNC_MEDIA_PATH, SYNC_OPERATIONS_PATH } from './demoPaths';
+import { DEMO_ALARM_PATH, DEMO_RESET_PATH, DEMO_STATUS_PATH, DEMO_TAGS_PATH, SYNC_MEDIA_PATH, SYNC_OPERATIONS_PATH } from './demoPaths';
 
 // The demo server: the loopback fake grown into a standalone server that answers every path the
 // app calls from a seeded organisation, keeps what the app changes while it runs (patrol starts,
@@ -67,6 +67,8 @@ export interface DemoServer {
 
 export interface DemoServerOptions {
   port?: number;
+  /** The real-time peer's port; the app keeps its address, so the preview keeps it fixed. */
+  realtimePort?: number;
   /** The page origin allowed to call across origins (the preview's). */
   allowedOrigin?: string;
   /** The clock the seed is built from; the real one by default. */
@@ -78,7 +80,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const http = new FakeServer();
   http.allowedOrigin = options.allowedOrigin;
   await http.start(options.port ?? 0);
-  const realtime = await FakeCentrifugoServer.start();
+  const realtime = await FakeCentrifugoServer.start(options.realtimePort ?? 0);
   let state = buildDemoState(now());
 
   // Tokens name their account and expiry, so a session outlives a restart of the demo server.
@@ -585,6 +587,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return ok({});
   });
   http.on('POST', DEMO_ALARM_PATH, () => ok(server.raiseAlarm()));
+  http.on('GET', DEMO_STATUS_PATH, () =>
+    ok({ realtimeConnections: realtime.openConnections, channels: realtime.subscribedChannels }),
+  );
   // The tags the panel can hold to the reader: every checkpoint's, with the route it is on.
   http.on('GET', DEMO_TAGS_PATH, () =>
     ok(
