@@ -7,7 +7,6 @@ const esm = [
   '@reduxjs',
   'react-redux',
   'redux',
-  'redux-persist',
   'zod',
   'i18next',
   'react-i18next',
@@ -27,9 +26,10 @@ const esm = [
 module.exports = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
+  globalSetup: '<rootDir>/test/globalSetup.js',
   testEnvironment: '<rootDir>/test/quietEnvironment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupBudgets.ts', '<rootDir>/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   // Fake timers start at the suite's instant, as the real clock does (test/testClock.ts).

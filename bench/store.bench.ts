@@ -1,56 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { Bench } from 'tinybench';
 
-import { makePatrol } from '../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../test/factories/storeRecords';
 import { mergeOptimisticVisits, optimisticVisitKey, type OptimisticVisitEntry } from '../src/store/optimisticVisits';
-import { fetchPatrolDetails, fetchPatrolsByDate } from '../src/store/operations/patrolOperations';
-import { rootReducer } from '../src/store/rootReducer';
+import { fetchPatrolDetails } from '../src/store/operations/patrolOperations';
 import { selectAllPatrolsWithDate, selectPatrolDetails, selectPatrolsByDate } from '../src/store/selectors';
 import { cleanupOldWeeks, markDaysAsLoaded } from '../src/store/slices/patrolsSlice';
 import { setFcmToken } from '../src/store/slices/userSlice';
-import type { Patrol } from '../src/store/types';
+import { DAYS, days, fileDay, newStore, now, PATROLS, printLatencies } from './patrolIndexFixture';
 
 // The day index and its selectors over 5,000 patrols in 4 weeks (the size the week clean-up
 // bounds the list to), and the optimistic merge over a 300-visit patrol. The development-only
 // store checks are left out: a release build does not run them.
 
-const PATROLS = 5_000;
-const DAYS = 28;
 const VISITS = 300;
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function dayKey(index: number): string {
-  return new Date(Date.UTC(2026, 11, 7 + index)).toISOString().slice(0, 10);
-}
-
-const days = Array.from({ length: DAYS }, (_, day) => {
-  const key = dayKey(day);
-  const patrols = Array.from({ length: Math.ceil(PATROLS / DAYS) }, (__, i) =>
-    makePatrol({
-      plannedStartAtLocal: `${key}T${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00+03:00`,
-    }),
-  ) as unknown as Patrol[];
-  return { key, patrols };
-});
-
-function newStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-
-function fileDay(store: ReturnType<typeof newStore>, day: (typeof days)[number], requestId: string) {
-  store.dispatch(
-    fetchPatrolsByDate.fulfilled({ data: day.patrols, meta: {} as never }, requestId, {
-      dateKey: day.key,
-      dateFrom: '',
-      dateTo: '',
-      page: 1,
-    }),
-  );
-}
 
 const loaded = newStore();
 days.forEach((day, i) => fileDay(loaded, day, `r${i}`));
@@ -119,15 +81,5 @@ it('measures the store', async () => {
       selectPatrolDetails(withOverlay.getState(), details.id);
     });
   await bench.run();
-  console.table(
-    bench.tasks.map(task => {
-      const result = task.result as { latency?: { p50: number; mean: number; p99: number } };
-      return {
-        task: task.name,
-        'median (ms)': result.latency?.p50.toFixed(3),
-        'mean (ms)': result.latency?.mean.toFixed(3),
-        'p99 (ms)': result.latency?.p99.toFixed(3),
-      };
-    }),
-  );
+  printLatencies(bench);
 });

@@ -1,17 +1,39 @@
 #!/usr/bin/env bash
 # Builds the release JavaScript bundles for both platforms, so a bad import fails the build
-# even where no test reaches it.
+# even where no test reaches it; fails when a library is bundled twice; prints each bundle's size
+# beside a bare app of react-native and react built the same way.
+#
+#   scripts/bundle.sh             build, check, print the sizes
+#   scripts/bundle.sh --contents  also list what fills the android bundle, by package
 set -euo pipefail
+cd "$(dirname "$0")/.."
+contents=false
+[ "${1:-}" = "--contents" ] && contents=true
+
 out=$(mktemp -d)
-trap 'rm -rf "$out"' EXIT
-for platform in android ios; do
+# Metro's own cache for this run only: a shared one in the temporary folder is reset or read by
+# every other Metro on the machine.
+export METRO_CACHE_DIR
+METRO_CACHE_DIR=$(mktemp -d)
+trap 'rm -rf "$out" "$METRO_CACHE_DIR"' EXIT
+
+build() { # platform entry name
   npx react-native bundle \
-    --platform "$platform" \
+    --platform "$1" \
     --dev false \
     --minify true \
-    --entry-file index.js \
-    --bundle-output "$out/index.$platform.bundle" \
-    --assets-dest "$out/assets-$platform" \
-    --reset-cache
-  echo "bundle $platform: $(wc -c < "$out/index.$platform.bundle") bytes"
+    --entry-file "$2" \
+    --bundle-output "$out/$3.$1.bundle" \
+    --sourcemap-output "$out/$3.$1.map" \
+    --assets-dest "$out/assets-$3-$1" >"$out/$3.$1.log" 2>&1 || { cat "$out/$3.$1.log"; return 1; }
+}
+
+for platform in android ios; do
+  build "$platform" index.js index
+  build "$platform" scripts/bare-app/index.js bare
+  node scripts/bundle-contents.js --copies "$out/index.$platform.bundle" "$out/index.$platform.map"
 done
+node scripts/bundle-size.js "$out"
+if $contents; then
+  node scripts/bundle-contents.js "$out/index.android.bundle" "$out/index.android.map" --depth 1 --top 40
+fi

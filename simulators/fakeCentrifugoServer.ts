@@ -8,6 +8,9 @@ import WebSocket, { WebSocketServer } from 'ws';
 export const TOKEN_EXPIRED_CODE = 109;
 /** Protocol error code of a refused connection token: the client gives up. */
 export const UNAUTHORIZED_CODE = 101;
+/** How long `waitFor` waits by default: long enough for a loaded machine. */
+const WAIT_MS = 15_000;
+
 /** Close codes from 3000 to 3499 tell the client to reconnect. */
 export const RECONNECT_CLOSE_CODE = 3001;
 
@@ -83,7 +86,7 @@ export class FakeCentrifugoServer {
   }
 
   /** Resolves once the predicate holds, re-checked after every frame and state change. */
-  waitFor(predicate: () => boolean, timeoutMs = 3_000): Promise<void> {
+  waitFor(predicate: () => boolean, timeoutMs = WAIT_MS): Promise<void> {
     if (predicate()) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {

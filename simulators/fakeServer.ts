@@ -138,10 +138,13 @@ export class FakeServer {
   connectClient(): void {
     // Required here, not at the top: a test that resets modules gets the storage the client uses.
     const { storage } = require('../src/config/storage') as typeof import('../src/config/storage');
+    const { writeNativeBaseUrl } = require('../src/config/serverAddress') as typeof import('../src/config/serverAddress');
     storage.set(NETWORK_SETTING.MODE, CONNECTION_MODE.SERVER);
     storage.set(NETWORK_SETTING.ADDRESS_TYPE, ADDRESS_TYPE.URL);
-    storage.set(NETWORK_SETTING.URL, 'http://127.0.0.1');
+    storage.set(NETWORK_SETTING.ONPREMISE_URL, 'http://127.0.0.1');
     storage.set(NETWORK_SETTING.PORT, String(this.port));
+    // As the start-up's follower would: the native module's base names this server too.
+    writeNativeBaseUrl(storage);
   }
 
   /**

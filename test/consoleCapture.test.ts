@@ -35,6 +35,17 @@ describe('console capture', () => {
     expect(problems()).toEqual([]);
   });
 
+  it('lets a timing notice of the state library pass, as it measures the machine', () => {
+    console.warn(
+      'SerializableStateInvariantMiddleware took 40ms, which is more than the warning threshold of 32ms.',
+    );
+    console.warn('SerializableStateInvariantMiddleware is slow');
+    expect(problems()).toEqual([
+      'unexpected console.warn: SerializableStateInvariantMiddleware is slow',
+    ]);
+    takeLogs();
+  });
+
   it('starts each test empty, with a spy of the previous test undone', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     console.warn('swallowed by the spy');

@@ -17,6 +17,8 @@ export type LogPattern = string | RegExp;
 export interface CapturedLine {
   method: ConsoleMethod;
   text: string;
+  /** Handed to the test by takeLogs; still counts as printed for expectLogs. */
+  taken?: boolean;
 }
 
 interface Expectation {
@@ -35,6 +37,12 @@ interface CaptureState {
   problems(): string[];
   print(heading: string): void;
 }
+
+// The state library's development checks time themselves and warn when a check ran long: a
+// figure of the machine's speed, not of the code's behaviour, so such a line fails no test.
+const TIMING_NOTICES: readonly RegExp[] = [
+  /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold/,
+];
 
 const GLOBAL_KEY = '__consoleCapture';
 // The logger colours its console lines; tests read them plain.
@@ -109,7 +117,8 @@ function captureProblems(): string[] {
   const { lines, expectations } = state();
   const problems: string[] = [];
   for (const line of lines) {
-    if (!STRICT_METHODS.has(line.method)) continue;
+    if (!STRICT_METHODS.has(line.method) || line.taken) continue;
+    if (TIMING_NOTICES.some(notice => notice.test(line.text))) continue;
     if (expectations.some(({ pattern }) => matches(pattern, line.text))) continue;
     problems.push(`unexpected ${quote(line)}`);
   }
@@ -139,6 +148,20 @@ export function expectLogs(...patterns: LogPattern[]): void {
 }
 
 /**
+ * The navigation library's development warning for functions in route params: the app's screens
+ * hand results back through callbacks in their params, by design, and never persist that state.
+ */
+export const CALLBACK_PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
+
+/**
+ * Declares the lines of a request the test makes fail on purpose: the client's "Request failed"
+ * line for `request` ("get /groups"), and, unless `handled` is false, the error handler's line.
+ */
+export function expectFailedRequest(request: string, { handled = true } = {}): void {
+  expectLogs(`WARN : Request failed ${request}`, ...(handled ? ['WARN : Error occurred:'] : []));
+}
+
+/**
  * Declares warn/error lines this test may print but need not (a side effect the test does not
  * check, such as a retry's failure line whose count depends on timing).
  */
@@ -146,14 +169,19 @@ export function allowLogs(...patterns: LogPattern[]): void {
   state().expectations.push(...patterns.map(pattern => ({ pattern, required: false })));
 }
 
+/** Whether a line matching `pattern` was printed in this test so far (taken or not). */
+export function wasLogged(pattern: LogPattern): boolean {
+  return state().lines.some(line => matches(pattern, line.text));
+}
+
 /**
- * Returns the texts printed so far in this test (to the given methods, all by default), colours
- * stripped, and removes them from the capture: the test has taken them and asserts on them.
+ * Returns the texts printed so far in this test and not taken before (to the given methods, all
+ * by default), colours stripped: the test asserts on them, so they no longer fail it.
  */
 export function takeLogs(...methods: ConsoleMethod[]): string[] {
-  const capture = state();
-  const wanted = (line: CapturedLine) => methods.length === 0 || methods.includes(line.method);
-  const taken = capture.lines.filter(wanted);
-  capture.lines = capture.lines.filter(line => !wanted(line));
+  const wanted = (line: CapturedLine) =>
+    !line.taken && (methods.length === 0 || methods.includes(line.method));
+  const taken = state().lines.filter(wanted);
+  for (const line of taken) line.taken = true;
   return taken.map(line => line.text);
 }

@@ -33,6 +33,21 @@ describe('localisation keys', () => {
   it('every plural family of the Russian resource has its _one, _few and _many forms', () => {
     expect(incompletePluralFamilies(resource)).toEqual([]);
   });
+
+  it.each([
+    ['bypass', 'staff_count', ['_zero', '_one', '_few', '_many']],
+    ['checkpoint', 'pendingItems', ['', '_one', '_few', '_many']],
+    ['patrol', 'nfc.timeViolationDesc', ['_one', '_few', '_many']],
+    ['upload', 'failedToUpload', ['_one', '_few', '_many']],
+  ])('the plural family %s:%s has the forms %j', (namespace, base, forms) => {
+    const keyPath = base.split('.');
+    const group = keyPath.slice(0, -1).reduce<Record<string, unknown>>(
+      (node, key) => (node?.[key] as Record<string, unknown>) ?? {},
+      resource[namespace] as Record<string, unknown>,
+    );
+    const leaf = keyPath[keyPath.length - 1];
+    for (const form of forms) expect(typeof group[`${leaf}${form}`]).toBe('string');
+  });
 });
 
 describe('key scanner', () => {

@@ -1,7 +1,8 @@
 import { setupInterceptors } from '../src/api';
 import { setToastHandle, type ToastType } from '../src/config/toastHandle';
 import { createAppStore, type AppStore } from '../src/store';
-import { getProfile, refresh, reset } from '../src/store/operations';
+import { getProfile } from '../src/store/operations';
+import { sessionHandlersFor } from '../src/store/sessionHandlers';
 import type { UserProfile } from '../src/store/types';
 import { startFakeServer, type FakeServer } from '../simulators/fakeServer';
 
@@ -21,11 +22,7 @@ export function makeTestStore(server?: FakeServer): TestStore {
   server?.connectClient();
   const store = createAppStore();
   const toasts: TestStore['toasts'] = [];
-  const removeInterceptors = setupInterceptors({
-    refresh: refreshToken => store.dispatch(refresh({ refreshToken })).unwrap(),
-    reset: () => store.dispatch(reset()).unwrap(),
-    checkConnectivity: async () => true,
-  });
+  const removeInterceptors = setupInterceptors({ ...sessionHandlersFor(store), checkConnectivity: async () => true });
   setToastHandle({
     showToast: (message, type) => toasts.push({ message, type }),
     hideToast: () => {},

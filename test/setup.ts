@@ -1,6 +1,10 @@
 // No test sees the wall clock: every file starts at the factories' instant (test/testClock.ts).
 require('./testClock').installTestClock();
 
+// Tests run as a build that has its map-tile key; a test of a build without one removes it.
+const TEST_MAP_TILE_API_KEY = '0f8fad5b-d9cb-469f-a165-70867728950e';
+process.env.ROVE_MAP_TILE_API_KEY ??= TEST_MAP_TILE_API_KEY;
+
 // Simulators of the service's native modules are found through the module registry's proxy,
 // which the registry reads when it first loads: install it before anything loads react-native.
 require('../simulators/nativeModules').installNativeModuleProxy();
@@ -101,9 +105,13 @@ jest.mock('react-native-screens', () => {
     { ...Object.getOwnPropertyDescriptors(screens), enableScreens: { value: jest.fn(), enumerable: true } },
   );
 });
-jest.mock('../src/screens/shift/camera/shiftCamera');
 // Feature adapters over libraries that ship no test double: NFC reading, report files, the map view.
 jest.mock('../src/patrol/nfc/nfcReader');
 jest.mock('../src/patrol/download/reportFileAccess');
 jest.mock('../src/map/mapView/mapView');
 jest.mock('../src/patrol/screens/calendar/weekPager');
+jest.mock('../src/ui/camera/deviceCamera');
+jest.mock('../src/ui/video/videoView');
+
+// Lists compute their window of cells at once, so no late list update lands outside act.
+require('./immediateListCells').installImmediateListCells();

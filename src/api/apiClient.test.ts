@@ -1,5 +1,7 @@
 import { errorReply, startFakeServer, type FakeServer } from '../../simulators/fakeServer';
 import { makeAccessToken, makeJwt, makePatrolDetails } from '../../test/factories/apiRecords';
+import { allowLogs, expectLogs, takeLogs } from '../../test/consoleCapture';
+import { until } from '../../test/until';
 
 type Api = typeof import('./index');
 
@@ -79,6 +81,9 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(() => {
+  // Most cases here refuse or drop requests on purpose; each failure is logged, and the cases
+  // about those lines assert them.
+  allowLogs('WARN : Request failed ', 'WARN : Error occurred:');
   jest.resetModules();
   api = require('./index');
   storage = require('../config/storage').storage;
@@ -103,7 +108,7 @@ describe('base URL', () => {
     ['no mode stored', {}, 'https://dev.api.rovediruror.example/v1/mobile'],
     ['mode cloud', { 'network.mode': 'cloud' }, 'https://dev.api.rovediruror.example/v1/mobile'],
     ['an on-premise IP', { 'network.mode': 'server', 'network.address_type': 'ip', 'network.ip': '10.0.0.5', 'network.port': '8080' }, 'http://10.0.0.5:8080/api/v1/mobile'],
-    ['an on-premise URL as entered', { 'network.mode': 'server', 'network.address_type': 'url', 'network.url': 'https://guard.local', 'network.port': '443' }, 'https://guard.local:443/api/v1/mobile'],
+    ['an on-premise URL as entered', { 'network.mode': 'server', 'network.address_type': 'url', 'network.onpremise_url': 'https://guard.local', 'network.port': '443' }, 'https://guard.local:443/api/v1/mobile'],
   ])('%s', (_case, settings: Record<string, string>, expected) => {
     for (const key of Object.values(keys.NETWORK_SETTING)) storage.remove(key);
     for (const [key, value] of Object.entries(settings)) storage.set(key, value);
@@ -135,13 +140,11 @@ describe('request step', () => {
   });
 
   it('logs method, path and parameters but never the body', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     server.on('POST', '/auth/signin', { body: {} }).on('GET', '/groups', { body: [] });
     await api.API.Auth.signIn({ deviceNumber: 'd', login: 'guard', organizationClientId: 'o', password: 'hunter2' });
     await api.API.Group.getAll();
     await api.apiClient.get('/events', { params: { groupId: 'g1' } }).catch(() => undefined);
-    const lines = info.mock.calls.map(call => String(call[0]));
-    info.mockRestore();
+    const lines = takeLogs('info');
     expect(lines.join('\n')).not.toContain('hunter2');
     expect(lines.some(line => line.includes('post /auth/signin'))).toBe(true);
     expect(lines.some(line => line.includes('get /events') && line.includes('Params:') && line.includes('"groupId": "g1"'))).toBe(true);
@@ -180,6 +183,11 @@ describe('failures', () => {
     await expect(api.API.Settings.getSettings()).rejects.toMatchObject({ response: { status: 500 } });
     await expect(api.API.Route.update(PATROL_ID, { name: 'x' }, { timeout: 50 })).rejects.toMatchObject({ code: 'ECONNABORTED' });
     expect(connectivityChecks).toBe(2);
+    expect(takeLogs('warn').map(line => line.slice(line.indexOf('WARN : ')))).toEqual([
+      'WARN : Request failed get /groups\nstatus:\ncode:ERR_NETWORK',
+      'WARN : Request failed get /settings\nstatus:500\ncode:ERR_BAD_RESPONSE\nserver exeption:X',
+      `WARN : Request failed patch /patrolRoutes/${PATROL_ID}\nstatus:\ncode:ECONNABORTED`,
+    ]);
   });
 
   it('delivers the failure even when the native check never settles or fails', async () => {
@@ -189,6 +197,7 @@ describe('failures', () => {
     await expect(api.API.Group.getAll()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     expect(Date.now() - started).toBeLessThan(api.CONNECTIVITY_CHECK_TIMEOUT_MS + 1_000);
     checkConnectivity = () => Promise.reject(new Error('native failed'));
+    expectLogs('WARN : Connectivity check failed {"message":"native failed","name":"Error"}');
     await expect(api.API.Group.getAll()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
   });
 
@@ -201,6 +210,7 @@ describe('failures', () => {
     const reply = await api.API.Patrol.getById(PATROL_ID);
     const result = api.patrolExtendedSchema.safeParse(reply.data);
     expect(result.success).toBe(false);
+    expectLogs('WARN : Validation Error: ✖ Invalid input');
     const error = api.handleBaseError(result.error, true);
     expect(error).toBeInstanceOf(api.ValidationError);
     expect(toasts).toEqual([]);
@@ -253,17 +263,18 @@ describe('token refresh', () => {
     expect(resets).toBe(1);
     expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
     expect(toasts).toEqual(['Сессия истекла, повторите авторизацию']);
+    expect(takeLogs('warn').filter(line => line.includes('WARN : Token refresh rejected, session is no longer valid'))).toHaveLength(1);
   });
 
   it('settles a request refused while the reset runs with its own refusal', async () => {
     signIn();
     let openGate = () => {};
     resetGate = new Promise<void>(resolve => (openGate = resolve));
+    expectLogs('WARN : Token refresh rejected, session is no longer valid');
     server.on('GET', '/patrols/:id', errorReply(401, 'UnauthorizedException'));
     server.on('POST', '/auth/refresh', errorReply(401, 'SessionExpiredException'));
     const first = settle(api.API.Patrol.getById(PATROL_ID));
-    await new Promise(resolve => setTimeout(resolve, 100));
-    expect(resets).toBe(1);
+    await until(() => resets === 1);
     const late = await settle(api.API.Patrol.getById('00000000-0000-4000-8000-0000000000bb'));
     expect(late.ok).toBe(false);
     expect((late as { error: { config: { url: string } } }).error.config.url).toBe('/patrols/00000000-0000-4000-8000-0000000000bb');
@@ -313,6 +324,7 @@ describe('token refresh', () => {
     it('refreshes again when the stored token expires within 30 s', async () => {
       signIn(makeAccessToken(10));
       refuseFirstSend();
+      expectLogs('WARN : Recently refreshed token is already expired, refreshing again');
       await api.API.Patrol.getById(PATROL_ID);
       expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
       expect(server.requestsTo(`/patrols/${PATROL_ID}`)[1].headers.authorization).toBe(`Bearer ${NEW_TOKEN}`);
@@ -323,6 +335,7 @@ describe('token refresh', () => {
     signIn();
     serveRefreshFlow();
     server.on('POST', '/auth/refresh', { drop: true });
+    expectLogs('WARN : Token refresh failed, keeping the session', 'WARN : Skipping token refresh: previous attempt failed recently');
     const clock = jest.spyOn(Date, 'now');
     const start = Date.now();
     await expect(api.API.Patrol.getById(PATROL_ID)).rejects.toMatchObject({ response: { status: 401 } });
@@ -347,7 +360,7 @@ describe('token refresh', () => {
     server.on('GET', '/app/config', { delayMs: 300, body: {} });
     const inFlight = settle(api.API.Group.getAll());
     const unauthorized = settle(api.API.AppConfig.getAppConfig());
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await until(() => server.requestsTo('/groups').length === 1 && server.requestsTo('/app/config').length === 1);
     const refused = await settle(api.API.Patrol.getById(PATROL_ID));
     expect(refused.ok).toBe(false);
 

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { errorReply, startFakeServer, type FakeServer } from '../../simulators/fakeServer';
 import type { crashReports as CrashReports } from '../../test/crashReportsFake';
 import { makeAccessToken } from '../../test/factories/apiRecords';
+import { allowLogs, expectLogs, takeLogs } from '../../test/consoleCapture';
 
 type Api = typeof import('./index');
 
@@ -37,6 +38,8 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(() => {
+  // The failures are provoked on purpose; the client logs each one before it reaches the handler.
+  allowLogs('WARN : Request failed ');
   jest.resetModules();
   api = require('./index');
   reports = require('../config/crashReports').crashReports;
@@ -53,6 +56,9 @@ beforeEach(() => {
 });
 
 describe('handleBaseError', () => {
+  // Every failure handed over is logged first, whatever becomes of it.
+  beforeEach(() => expectLogs('WARN : Error occurred:'));
+
   it.each([
     ['a time-out', () => failureOf({ hang: true }, { timeout: 50 }), 'TimeoutError', 'Превышено время ожидания ответа от сервера. Попробуйте еще раз.'],
     ['no connection', () => failureOf({ drop: true }), 'NetworkError', 'Отсутствует подключение к интернету. Проверьте подключение и попробуйте еще раз.'],
@@ -125,10 +131,8 @@ describe('handleBaseError', () => {
   });
 
   it('never logs or reports the request headers of a failure', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     api.handleBaseError(await failureOf(errorReply(503, 'X')), true);
-    const logged = warn.mock.calls.map(call => call.join(' ')).join('\n');
-    warn.mockRestore();
+    const logged = takeLogs().join('\n');
     const sent = JSON.stringify([reports.messages, reports.breadcrumbs]);
     for (const text of [logged, sent]) {
       expect(text).not.toContain(TOKEN);
@@ -173,6 +177,7 @@ describe('handleBaseError', () => {
     ['an ordinary error', 'AppError', new Error('Camera busy'), 'Camera busy', true],
     ['a time-out named by the fetch transport', 'TimeoutError', new AxiosError('timeout of 10000ms exceeded', 'ETIMEDOUT'), 'Превышено время ожидания ответа от сервера. Попробуйте еще раз.', true],
   ])('%s becomes %s', (_case, className, thrown, message, toasted) => {
+    allowLogs('WARN : Validation Error:');
     const result = api.handleBaseError(thrown, true);
     expect(result.constructor.name).toBe(className);
     expect(result.message).toBe(message);
@@ -181,6 +186,7 @@ describe('handleBaseError', () => {
 
   it('names the field paths of a schema mismatch', () => {
     const mismatch = api.patrolSchema.safeParse({ id: 'x' }).error;
+    expectLogs('WARN : Validation Error: ✖ Invalid GUID');
     const result = api.handleBaseError(mismatch, true) as InstanceType<Api['ValidationError']>;
     expect(result.validationError).toContain('timezone');
     expect(result.validationError).toContain('id');
@@ -194,6 +200,7 @@ describe('handleBaseError', () => {
       hideToast: () => {},
       resetToast: () => {},
     });
+    expectLogs('WARN : Error toast failed: {"message":"toast overlay gone","name":"Error"}');
     const result = api.handleBaseError(await failureOf(errorReply(404, 'PatrolNotFoundException')), true);
     expect(result).toMatchObject({ responseCode: 404, message: 'Обход не найден' });
     expect(api.handleBaseError(new Error('Camera busy'), true).message).toBe('Camera busy');
@@ -206,6 +213,15 @@ describe('handleBaseError', () => {
     expect(result.constructor.name).toBe('AppError');
     expect(result.name).toBe('Ошибка мобильного приложения.');
     expect(toasts).toEqual(['Сервер не ответил']);
+  });
+
+  it.each([
+    ['an object without a prototype', () => Object.create(null)],
+    ['one whose message has no prototype', () => Object.assign(Object.create(null), { message: Object.create(null) })],
+  ])('accepts %s', (_case, make) => {
+    const result = api.handleBaseError(make(), true);
+    expect(result).toBeInstanceOf(api.AppError);
+    expect(typeof result.message).toBe('string');
   });
 });
 

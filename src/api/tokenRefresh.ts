@@ -18,9 +18,10 @@ export interface SessionHandlers {
   /**
    * Runs "auth/refresh" with the refresh token: stores the new pair and "auth.last_refresh_time",
    * and rejects with an application error (its `responseCode` 401 when the server refused it).
-   * May resolve with the new pair; otherwise the stored access token is used.
+   * May resolve with the new pair; otherwise the stored access token is used. `silent`: its
+   * failure shows no toast (a background refresh the user did not ask for).
    */
-  refresh(refreshToken: string): Promise<unknown>;
+  refresh(refreshToken: string, options?: { silent?: boolean }): Promise<unknown>;
   /** Runs the sign-out reset. */
   reset(): Promise<unknown>;
 }
@@ -98,8 +99,8 @@ function waitForRefresh(): Promise<string> {
   return new Promise<string>((resolve, reject) => queue.push({ resolve, reject }));
 }
 
-async function obtainToken(session: SessionHandlers, refreshToken: string): Promise<string> {
-  const result = await session.refresh(refreshToken);
+async function obtainToken(session: SessionHandlers, refreshToken: string, silent = false): Promise<string> {
+  const result = await session.refresh(refreshToken, silent ? { silent } : undefined);
   return accessTokenOf(result) ?? storage.getString(AUTH_SETTINGS.ACCESS_TOKEN) ?? '';
 }
 
@@ -118,7 +119,8 @@ export async function refreshSessionToken(): Promise<string> {
 
   phase = 'refreshing';
   try {
-    const token = await obtainToken(handlers, refreshToken);
+    // Silent: the real-time client refreshes in the background, reconnecting on its own.
+    const token = await obtainToken(handlers, refreshToken, true);
     processQueue(null, token);
     lastFailedRefreshAt = 0;
     apiLog.info('Token refresh successful');

@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { store } from '../store/store';
 import { AlertProvider } from '../ui/alert/AlertProvider';
@@ -17,21 +16,26 @@ import { ToastProvider } from '../ui/toast/ToastProvider';
 import { ErrorBoundary, ErrorScreen } from './errors';
 import { GlobalScanModal } from './GlobalScanModal';
 import { AppWithNavigationState } from './root/AppWithNavigationState';
+import { PersistenceGate } from './startup/PersistenceGate';
 import { SessionHooksHost } from './startup/SessionHooksHost';
 
 const persistor = prepareRoot();
 
 const fill = { flex: 1 } as const;
 
-/** The root component; its tree is fixed after the first draw. */
+/**
+ * The root component; its tree is fixed after the first draw. The error boundary covers
+ * everything below the store provider, the session hooks included, so that no failure drawn
+ * below it blanks the app; the gesture and safe-area roots sit above it, for the error screen.
+ */
 export function App(): React.JSX.Element {
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <SessionHooksHost>
-          <GestureHandlerRootView style={fill}>
-            <SafeAreaProvider>
-              <ErrorBoundary FallbackComponent={ErrorScreen}>
+      <GestureHandlerRootView style={fill}>
+        <SafeAreaProvider>
+          <ErrorBoundary FallbackComponent={ErrorScreen}>
+            <PersistenceGate persistor={persistor}>
+              <SessionHooksHost>
                 <AlertProvider>
                   <KeyboardProvider>
                     <ToastProvider>
@@ -46,11 +50,11 @@ export function App(): React.JSX.Element {
                     </ToastProvider>
                   </KeyboardProvider>
                 </AlertProvider>
-              </ErrorBoundary>
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </SessionHooksHost>
-      </PersistGate>
+              </SessionHooksHost>
+            </PersistenceGate>
+          </ErrorBoundary>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }

@@ -16,10 +16,11 @@ export const CRASH_REPORT_DSN = '';
 export const MAP_TILE_HOST = 'tiles.api-maps.yandex.ru';
 
 /**
- * Key that identifies the app to the map-tile service (a UUID). Empty here: release builds set
- * it, it is never written into the source.
+ * Key that identifies the app to the map-tile service (a UUID). Never written into the source:
+ * the build takes it from its environment variable ROVE_MAP_TILE_API_KEY (see README); empty
+ * when the build has none.
  */
-export const MAP_TILE_API_KEY = '';
+export const MAP_TILE_API_KEY: string = process.env.ROVE_MAP_TILE_API_KEY ?? '';
 
 /** The profile's help rows: the privacy-policy page and the support contacts. */
 export const PRIVACY_POLICY_URL = 'https://rovediruror.example/privacy';

@@ -33,6 +33,23 @@ describe('decodeJwtPayload', () => {
   ])('gives null for %s', (_label, value) => {
     expect(decodeJwtPayload(value)).toBeNull();
   });
+
+  const bytesToken = (bytes: number[]) =>
+    `h.${Buffer.from([...Buffer.from('{"sub":"'), ...bytes, ...Buffer.from('"}')]).toString('base64url')}.s`;
+
+  it.each([
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['an overlong slash', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a cut sequence', [0xe2, 0x82]],
+  ])('gives null, never throws, for %s', (_label, bytes) => {
+    expect(decodeJwtPayload(bytesToken(bytes))).toBeNull();
+    expect(getUserIdFromToken(bytesToken(bytes))).toBeNull();
+  });
+
+  it('still decodes the largest code point', () => {
+    expect(decodeJwtPayload(bytesToken([0xf4, 0x8f, 0xbf, 0xbf]))).toEqual({ sub: '\u{10ffff}' });
+  });
 });
 
 describe('getUserIdFromToken', () => {

@@ -34,7 +34,11 @@ function utf8TrailingBytes(first: number): number {
   return -1;
 }
 
-/** UTF-8 bytes to text; null on a malformed sequence. */
+// The smallest code point each sequence length may carry; anything less is an overlong form.
+const MIN_CODE_POINT = [0, 0x80, 0x800, 0x10000];
+const MAX_CODE_POINT = 0x10ffff;
+
+/** UTF-8 bytes to text; null on a malformed sequence (overlong, surrogate or past U+10FFFF). */
 function decodeUtf8(bytes: Uint8Array): string | null {
   let out = '';
   for (let i = 0; i < bytes.length;) {
@@ -47,6 +51,7 @@ function decodeUtf8(bytes: Uint8Array): string | null {
       if (next === undefined || next >> 6 !== 0b10) return null;
       code = (code << 6) | (next & 0x3f);
     }
+    if (code < MIN_CODE_POINT[extra] || code > MAX_CODE_POINT || (code >= 0xd800 && code <= 0xdfff)) return null;
     out += String.fromCodePoint(code);
     i += extra + 1;
   }

@@ -158,8 +158,26 @@ describe('describeError', () => {
       { responseCode: 404 },
       { message: '[object Object]', responseCode: 404 },
     ],
+    ['an object without a prototype', Object.create(null), { message: '[object Object]' }],
+    [
+      'a message and name without a prototype',
+      Object.assign(Object.create(null), { message: Object.create(null), name: Object.create(null) }),
+      { message: '[object Object]', name: '[object Object]' },
+    ],
   ])('of %s', (_label, value, expected) => {
     expect(describeError(value)).toEqual(expected);
+  });
+
+  it('describes a value whose fields throw when read', () => {
+    const hostile = new Proxy(
+      {},
+      {
+        get() {
+          throw new Error('no');
+        },
+      },
+    );
+    expect(describeError(hostile).message).toEqual(expect.any(String));
   });
 
   it('keeps nothing of request headers or bodies', () => {

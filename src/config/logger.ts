@@ -219,16 +219,38 @@ export interface ErrorDescription {
 }
 
 /** A small, loggable record of any thrown value; never carries headers, bodies or tokens. */
+/** Text of any value; one without a prototype (or with a throwing `toString`) cannot be `String()`ed. */
+function safeText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return `[${typeof value}]`;
+    }
+  }
+}
+
 export function describeError(value: unknown): ErrorDescription {
-  if (typeof value !== 'object' || value === null) return { message: redactText(String(value)) };
+  try {
+    return describeErrorValue(value);
+  } catch {
+    // A getter that throws (a proxy, a host object) must not make the description itself fail.
+    return { message: redactText(safeText(value)) };
+  }
+}
+
+function describeErrorValue(value: unknown): ErrorDescription {
+  if (typeof value !== 'object' || value === null) return { message: redactText(safeText(value)) };
   const record = value as Record<string, unknown>;
   const description: ErrorDescription = {
-    message: redactText(record.message !== undefined ? String(record.message) : String(value)),
+    message: redactText(safeText(record.message !== undefined ? record.message : value)),
   };
-  if (record.name !== undefined) description.name = String(record.name);
+  if (record.name !== undefined) description.name = safeText(record.name);
   const meta = record.requestMeta as Record<string, unknown> | undefined;
   if (meta && typeof meta === 'object' && meta.url !== undefined)
-    description.requestUrl = redactText(String(meta.url));
+    description.requestUrl = redactText(safeText(meta.url));
   const code = record.responseCode ?? (meta && typeof meta === 'object' ? meta.status : undefined);
   if (typeof code === 'number') description.responseCode = code;
   return description;

@@ -1,8 +1,8 @@
 import { createMMKV, useMMKVBoolean, useMMKVString, type MMKV } from 'react-native-mmkv';
-import type { Storage as PersistStorage } from 'redux-persist';
 
 import { base_url } from './env';
-import { CONNECTION_MODE, IS_INIT_KEY, NETWORK_SETTING } from './storageKeys';
+import { cloudModeIn, followServerAddress, writeNativeBaseUrl } from './serverAddress';
+import { ADDRESS_TYPE, IS_INIT_KEY, NETWORK_SETTING } from './storageKeys';
 
 export type KeyValueStore = MMKV;
 
@@ -32,7 +32,15 @@ export function useStorageBoolean(
   return useMMKVBoolean(key, instance) as [boolean | undefined, Setter<boolean>];
 }
 
-/** The state store's persistence adapter; the store answers synchronously, so nothing waits. */
+/** The state store's persistence adapter over the default instance. */
+export interface PersistStorage {
+  /** The stored text, or undefined when the key is missing. */
+  getItem(key: string): Promise<string | undefined>;
+  setItem(key: string, value: string): Promise<boolean>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The store answers synchronously, so nothing waits: each answer is ready at once. */
 export const persistStorage: PersistStorage = {
   getItem: (key: string) => Promise.resolve(storage.getString(key)),
   setItem: (key: string, value: string) => {
@@ -47,20 +55,31 @@ export const persistStorage: PersistStorage = {
 
 /** True while the stored connection mode means the build's cloud server. */
 export function isCloudMode(instance: KeyValueStore = storage): boolean {
-  const mode = instance.getString(NETWORK_SETTING.MODE);
-  return !mode || mode === CONNECTION_MODE.CLOUD;
+  return cloudModeIn(instance);
 }
 
 /**
- * Start-up step. The cloud base URL goes into "network.url" for the native module, but only in
- * cloud mode: in on-premise mode that key holds the address the user entered, which requests
- * (with the user's tokens) must keep going to.
+ * Start-up step. "network.url" receives the current server's base for the native module: the
+ * cloud base URL in cloud mode, the entered on-premise server otherwise; from then on it follows
+ * every change of the connection settings.
  */
 export function initStorage(): void {
   if (storage.getBoolean(IS_INIT_KEY) !== true) {
     storage.set(IS_INIT_KEY, true);
   }
-  if (base_url && isCloudMode()) {
-    storage.set(NETWORK_SETTING.URL, base_url);
-  }
+  keepEnteredOnPremiseUrl();
+  writeNativeBaseUrl(storage);
+  followServerAddress(storage);
+}
+
+/**
+ * An on-premise URL entered before that URL had a key of its own lives only in "network.url";
+ * once the sign-out has forgotten the mode, the start would write the cloud URL over it. Keep it
+ * for the Server screen first.
+ */
+function keepEnteredOnPremiseUrl(): void {
+  if (storage.getString(NETWORK_SETTING.ONPREMISE_URL)) return;
+  if (storage.getString(NETWORK_SETTING.ADDRESS_TYPE) !== ADDRESS_TYPE.URL) return;
+  const entered = storage.getString(NETWORK_SETTING.URL);
+  if (entered && entered !== base_url) storage.set(NETWORK_SETTING.ONPREMISE_URL, entered);
 }

@@ -9,6 +9,8 @@ export const NETWORK_SETTING = {
   ADDRESS_TYPE: 'network.address_type',
   MODE: 'network.mode',
   ONPREMISE_ORG_NAME: 'network.onpremise_org_name',
+  /** The on-premise URL last entered on the Server screen, kept apart from "network.url", which the start rewrites. */
+  ONPREMISE_URL: 'network.onpremise_url',
 } as const;
 
 /** Session tokens. */

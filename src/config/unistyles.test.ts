@@ -4,6 +4,7 @@ import { storage } from './storage';
 import { SETTINGS_THEME_KEY } from './storageKeys';
 import { breakpoints, darkTheme, lightTheme } from './theme';
 import { configureUnistyles, resolveInitialThemeName } from './unistyles';
+import { expectLogs } from '../../test/consoleCapture';
 
 describe('resolveInitialThemeName', () => {
   it.each([
@@ -16,6 +17,7 @@ describe('resolveInitialThemeName', () => {
     ['an unknown name stored', 'sepia', 'dark', 'dark', 'dark'],
   ] as const)('%s', (_case, stored, scheme, expected, storedAfter) => {
     if (stored !== undefined) storage.set(SETTINGS_THEME_KEY, stored);
+    if (stored === 'sepia') expectLogs('WARN : Stored theme is unknown, choosing again {"theme":"sepia"}');
     expect(resolveInitialThemeName(scheme)).toBe(expected);
     expect(storage.getString(SETTINGS_THEME_KEY)).toBe(storedAfter);
   });

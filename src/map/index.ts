@@ -1,4 +1,4 @@
-export { MAP_CONFIG, getMapStyle, hitSlop, type LngLatPair } from './config/mapConfig';
+export { MAP_CONFIG, getMapStyle, hitSlop, reportMissingMapTileKey, type LngLatPair } from './config/mapConfig';
 export { stepZoom } from './config/zoomSteps';
 export {
   CirclePointLayers,

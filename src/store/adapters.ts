@@ -1,6 +1,5 @@
 import {
   byCreatedAtOldestFirst,
-  byPlannedStartLatestFirst,
   createOrderedAdapter,
   createSortedAdapter,
 } from './entityAdapters';
@@ -17,7 +16,10 @@ import type {
   ShortEmployee,
 } from './types';
 
-// Every entity collection of the store, with its order.
+// Every entity collection of the store, with its order. Patrols and patrol details are read
+// latest planned start first (`byPlannedStartLatestFirst`) through their selectors, which sort
+// on read: their id lists keep insertion order, so that a day refresh in thousands of patrols
+// costs what it changes, not the whole collection.
 
 export interface CachedFile {
   id: string;
@@ -27,8 +29,8 @@ export interface CachedFile {
   fetchedAt: number;
 }
 
-export const patrolsAdapter = createSortedAdapter<Patrol>(byPlannedStartLatestFirst);
-export const patrolDetailsAdapter = createSortedAdapter<PatrolDetails>(byPlannedStartLatestFirst);
+export const patrolsAdapter = createOrderedAdapter<Patrol>();
+export const patrolDetailsAdapter = createOrderedAdapter<PatrolDetails>();
 export const patrolRoutesAdapter = createOrderedAdapter<Route>();
 export const patrolCommentsAdapter = createSortedAdapter<PatrolComment>(byCreatedAtOldestFirst);
 export const checkpointsAdapter = createOrderedAdapter<Checkpoint>();

@@ -1,4 +1,10 @@
-import { createEntityAdapter, type EntityAdapter, type EntityState } from '@reduxjs/toolkit';
+import {
+  createEntityAdapter,
+  createSelector,
+  type EntityAdapter,
+  type EntitySelectors,
+  type EntityState,
+} from '@reduxjs/toolkit';
 
 // The entity collections of the store. Every entity is keyed by its `id`; sorted collections
 // keep their id list in order after every change, the others keep first-insertion order.
@@ -54,6 +60,37 @@ export function createSortedAdapter<T extends WithId>(
 }
 
 export type Collection<T> = EntityState<T, string>;
+
+/**
+ * The collection's standard selectors with all entities and all ids in `comparer`'s order. For
+ * a large collection whose order only a few readers need: keeping its id list sorted on every
+ * change costs the whole collection each time, this sorts once per changed collection, on read.
+ * Entities with equal keys keep their insertion order.
+ */
+export function withSortedReads<T extends WithId, V>(
+  selectors: EntitySelectors<T, V, string>,
+  comparer: (a: T, b: T) => number,
+): EntitySelectors<T, V, string> {
+  const selectAll = createSelector([selectors.selectEntities], entities =>
+    (Object.values(entities) as T[]).sort(comparer),
+  );
+  const selectIds = createSelector([selectAll], all => all.map(entity => entity.id));
+  return { ...selectors, selectAll, selectIds };
+}
+
+/**
+ * Upsert many into an insertion-ordered collection, as the adapter's upsert does (new entities
+ * appended, stored ones merged one level deep, in place), without making a draft of each stored
+ * entity first: a day's reply merges into thousands of patrols at the cost of the reply alone.
+ */
+export function upsertManyInOrder<T extends WithId>(collection: Collection<T>, incoming: readonly T[]): void {
+  for (const entity of incoming) {
+    // The descriptor gives the stored value itself; reading the property would draft it.
+    const stored = Object.getOwnPropertyDescriptor(collection.entities, entity.id)?.value as T | undefined;
+    if (stored === undefined) collection.ids.push(entity.id);
+    collection.entities[entity.id] = stored === undefined ? entity : { ...stored, ...entity };
+  }
+}
 
 /**
  * The collection under `key` of a map of nested collections, created empty on first use.

@@ -16,6 +16,8 @@ import {
   makeStoredFile,
 } from '../../test/factories/storeRecords';
 import { storage } from '../config/storage';
+import { PERSISTED_SLICES, PERSISTED_UNITS } from './persistence/persistedUnits';
+import { PERSIST_THROTTLE_MS } from './persistence/statePersistor';
 import { DUTY_PERIOD_TRANSIENT_FIELDS } from './slices/dutyPeriodSlice';
 import { EMPLOYEES_TRANSIENT_FIELDS } from './slices/employeesSlice';
 import { EVENTS_TRANSIENT_FIELDS } from './slices/eventsSlice';
@@ -111,9 +113,7 @@ function fill({ store, markDaysAsLoaded, fetchEvents, fetchStandardReports, fetc
 describe('persisted state across a restart', () => {
   it('starts from initial states on a first start', async () => {
     const { store, createAppStore } = await launch();
-    const { _persist: _a, ...state } = store.getState().patrols;
-    const { _persist: _b, ...initial } = createAppStore().getState().patrols;
-    expect(state).toEqual(initial);
+    expect(store.getState()).toEqual(createAppStore().getState());
   });
 
   it('brings back the nine slices whole, devices and files empty, no request flags', async () => {
@@ -143,7 +143,7 @@ describe('persisted state across a restart', () => {
     // Nothing persisted is lost: each slice comes back as it was, its request bookkeeping at
     // its initial value.
     const initial = second.createAppStore().getState();
-    for (const slice of second.PERSISTED_SLICES) {
+    for (const slice of PERSISTED_SLICES) {
       const expected: Record<string, unknown> = { ...before[slice] };
       for (const field of TRANSIENT[slice]) expected[field] = (initial[slice] as unknown as Record<string, unknown>)[field];
       expect(withoutPersist(after[slice])).toEqual(withoutPersist(expected));
@@ -167,31 +167,142 @@ describe('persisted state across a restart', () => {
     expect(store.getState().groups.selectedGroupId).toBeNull();
   });
 
-  it.each([
-    ['unreadable text', '{not json'],
-    ['a list where a slice belongs', '[1,2]'],
-  ])('treats %s as a missing entry', async (_, text) => {
-    storage.set('persist:groups', text);
-    const { store } = await launch();
-    expect(store.getState().groups.groups.ids).toEqual([]);
-  });
-
-  it('fills a missing field, a field of the wrong shape and a stored request flag with its initial value', async () => {
+  it('migrates a whole-slice record of the earlier format, and its next save has today’s layout', async () => {
+    const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    const listed = makePatrol({ id: details.id });
+    const overlayKey = `${details.id}:${details.visits[0].id}`;
+    const overlay = {
+      [overlayKey]: {
+        startedAt: 'a',
+        startedAtLocal: 'b',
+        endedAt: '',
+        endedAtLocal: '',
+        status: 'SUCCESSFUL',
+        timestamp: 1,
+      },
+    };
+    // As the earlier persistence wrote it: each field as JSON text, its marker, request flags,
+    // and no `hasStartedPatrol` yet.
+    const field = (value: unknown) => JSON.stringify(value);
     storage.set(
       'persist:patrols',
       JSON.stringify({
-        loadedDays: JSON.stringify({ '2027-01-01': '2027-01-01' }),
-        patrolIdsByDate: '"oops"',
-        loadingDetails: JSON.stringify({ 'patrol-1': true }),
+        patrols: field({ ids: [listed.id], entities: { [listed.id]: listed } }),
+        patrolsDetails: field({ ids: [details.id], entities: { [details.id]: details } }),
+        optimisticVisits: field(overlay),
+        patrolIdsByDate: field({ '2027-01-01': [listed.id] }),
+        loadedDays: field({ '2027-01-01': '2027-01-01' }),
+        loadingDetails: field({ [details.id]: true }),
+        _persist: field({ version: -1, rehydrated: true }),
       }),
     );
-    storage.set('persist:dutyPeriod', JSON.stringify({ current: 'null', isActionLoading: 'true' }));
-    const { store } = await launch();
-    const { patrols, dutyPeriod } = store.getState();
-    expect(patrols.loadedDays).toEqual({ '2027-01-01': '2027-01-01' });
-    expect(patrols.patrolIdsByDate).toEqual({});
-    expect(patrols.optimisticVisits).toEqual({});
+    storage.set(
+      'persist:user',
+      JSON.stringify({ isAuthenticated: 'true', fcmToken: '"t"', _persist: '{}' }),
+    );
+
+    const first = await launch();
+    const { patrols, user } = first.store.getState();
+    expect(patrols.patrols.entities[listed.id]).toEqual(listed);
+    expect(patrols.patrolsDetails.entities[details.id]).toEqual(details);
+    expect(patrols.optimisticVisits).toEqual(overlay);
     expect(patrols.loadingDetails).toEqual({});
-    expect(dutyPeriod.isActionLoading).toBe(false);
+    expect(patrols.hasStartedPatrol).toBeNull();
+    expect(user).toEqual({ isAuthenticated: true, fcmToken: 't', profile: null });
+
+    await stop(first);
+    const stored = JSON.parse(storage.getString('persist:patrols') ?? '');
+    expect(stored).not.toHaveProperty('_persist');
+    expect(stored).not.toHaveProperty('patrolsDetails');
+    expect(storage.getString(`persist:patrols.live.patrolsDetails.${details.id}`)).toBe(
+      JSON.stringify(details),
+    );
+    const second = await launch();
+    expect(second.store.getState().patrols).toEqual(patrols);
+    expect(second.store.getState().user).toEqual(user);
+  });
+
+  it('writes nothing back at a restore, and a scan writes its own patrol’s entries only', async () => {
+    const first = await launch();
+    const details = fill(first);
+    await stop(first);
+
+    jest.resetModules();
+    const { storage: fresh } = require('../config/storage') as typeof import('../config/storage');
+    const writes: string[] = [];
+    const set = fresh.set.bind(fresh);
+    jest.spyOn(fresh, 'set').mockImplementation((key, value) => {
+      writes.push(key);
+      set(key, value);
+    });
+    const second = require('./index') as StoreModule;
+    jest.useFakeTimers();
+    try {
+      const persistor = second.startPersistence();
+      await jest.runAllTimersAsync();
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(writes).toEqual([]);
+
+      const visit = {
+        patrolId: details.id,
+        checkpointVisitId: details.visits[1].id,
+        isExitScan: false,
+      };
+      second.store.dispatch(second.optimisticVisitCheckpoint(visit));
+      second.store.dispatch(second.optimisticVisitCheckpoint({ ...visit, isExitScan: true }));
+      expect(writes).toEqual([]);
+      await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
+      expect(writes.sort()).toEqual([
+        'persist:patrols.live',
+        `persist:patrols.live.patrolsDetails.${details.id}`,
+      ]);
+      persistor.pause();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'a field of the wrong inner type',
+      'persist:patrols',
+      { _format: 2, patrolIdsByDate: { day: 'oops' } },
+    ],
+    ['a list where a record belongs', 'persist:groups', [1, 2]],
+    ['an entity listed but not stored', 'persist:patrols', { _format: 2, patrols: ['gone'] }],
+  ])(
+    'drops an entry with %s, whole, and starts the slice from its initial values',
+    async (_, key, record) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      storage.set(key, JSON.stringify(record));
+      storage.set('persist:dutyPeriod', JSON.stringify({ _format: 2, current: null }));
+      const { store, createAppStore } = await launch();
+      expect(store.getState()).toEqual(createAppStore().getState());
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(`Stored "${key}" is not readable`);
+      warn.mockRestore();
+    },
+  );
+
+  it('gives a field that an entry lacks its initial value', async () => {
+    storage.set(
+      'persist:patrols',
+      JSON.stringify({ _format: 2, loadedDays: { '2027-01-01': '2027-01-01' } }),
+    );
+    const { store } = await launch();
+    expect(store.getState().patrols.loadedDays).toEqual({ '2027-01-01': '2027-01-01' });
+    expect(store.getState().patrols.patrolIdsByDate).toEqual({});
+  });
+
+  it('stores every field of a persisted slice or names it as request bookkeeping', async () => {
+    const { createAppStore } = await launch();
+    const initial = createAppStore().getState();
+    for (const slice of PERSISTED_SLICES) {
+      const stored = PERSISTED_UNITS.filter(unit => unit.slice === slice).flatMap(unit => [
+        ...Object.keys(unit.fields),
+        ...Object.keys(unit.collections),
+      ]);
+      expect([...stored, ...TRANSIENT[slice]].sort()).toEqual(Object.keys(initial[slice]).sort());
+    }
   });
 });

@@ -20,7 +20,7 @@ export {
   withNativeTimeout,
 } from './native';
 export { useGuardMode, useSessionMonitor, useSyncErrorNotifications, parseSyncError } from './session';
-export { useCheckpointCache, useOnlineStatus, usePatrolData, usePatrolMode } from './patrolMode';
+export { readCheckpointCache, useCheckpointCache, useOnlineStatus, usePatrolData, usePatrolMode } from './patrolMode';
 export { useOfflineEvents, useSensorData } from './entries';
 export { useMediaProcessor, useMediaUpload } from './media';
 export { useSyncQueue } from './status';
@@ -30,6 +30,8 @@ export {
   canAddVisitMedia,
   countVisitUploads,
   isMediaError,
+  toFilePath,
+  toFileUri,
   type MediaErrorCode,
   type MediaType,
   type ProcessedMedia,

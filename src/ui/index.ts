@@ -13,6 +13,9 @@ export {
 export { PinOverlay, type PinOverlayProps } from './pin/PinOverlay';
 export { Text, type TextProps } from './components/Text';
 export { Button, type ButtonProps, type ButtonVariant } from './components/Button';
+export { RoundButton, type RoundButtonProps } from './components/RoundButton';
+export { DarkMessage, type DarkMessageProps } from './components/DarkMessage';
+export { CameraShades, type CameraShadesProps } from './components/CameraShades';
 export { Progress, type ProgressProps } from './components/Progress';
 export { BackButton, type BackButtonProps } from './components/BackButton';
 export { Card, type CardProps } from './components/Card';

@@ -1,25 +1,32 @@
 import type * as Rntl from '@testing-library/react-native';
+import type { AppStateStatus, ComponentProvider } from 'react-native';
 
 import type { AppStore } from '../../src/store';
+import { ASYNC_WAIT_MS } from '../budgets';
+import { driveAppState, type AppStateDriver } from './appStateDriver';
 
 // Starts the whole app the way the platform does: a fresh module registry over the same
-// key-value stores and native simulators, the root component drawn, and rehydration awaited.
+// key-value stores and native simulators, the entry run (environment, date library in Russian,
+// localisation, stored settings, registration with the app registry), the platform's app state
+// set, the registered root component drawn and rehydration awaited.
 // React, the renderer and the testing library come from that same fresh registry: a component
 // drawn by another copy of React than the one its hooks import fails with "Invalid hook call".
 
-type AppModule = typeof import('../../src/app/App');
 type StoreModule = typeof import('../../src/store');
 type TestingLibrary = typeof Rntl;
+type Loader = <T>(path: string) => T;
 
 export interface LaunchedApp {
   store: AppStore;
   screen: TestingLibrary['screen'];
   act: TestingLibrary['act'];
   fireEvent: TestingLibrary['fireEvent'];
+  /** The platform's application state: move the app between foreground and background. */
+  appState: AppStateDriver;
   /** Lets promises, the persistence gate and the navigation container settle. */
   settle: () => Promise<void>;
   /** A module of this launch's registry (the app's own copy, with its state); paths as from test/app. */
-  load: <T>(path: string) => T;
+  load: Loader;
   unmount: () => void;
 }
 
@@ -61,21 +68,40 @@ export async function previousRun(prepare: (store: StoreModule) => void | Promis
 }
 
 export interface LaunchOptions {
-  /** Runs in the launch's registry before the app loads: set up the platform as the test needs. */
-  beforeStart?: (load: <T>(path: string) => T) => void;
+  /** Runs in the launch's registry before the entry: set up the platform as the test needs. */
+  beforeStart?: (load: Loader) => void;
+  /** The app state the platform starts the process in; "active" for a launch from the launcher. */
+  initialAppState?: AppStateStatus;
 }
 
-const load = <T,>(path: string) => require(path) as T;
+const load: Loader = <T,>(path: string) => require(path) as T;
 
-export async function launchApp({ beforeStart }: LaunchOptions = {}): Promise<LaunchedApp> {
+/** Runs the entry and answers the root component it registered under the app's name. */
+function runEntry(): ComponentProvider {
+  const { AppRegistry } = load<typeof import('react-native')>('react-native');
+  const { APP_NAME } = load<typeof import('../../src/app/appName')>('../../src/app/appName');
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
+  try {
+    load('../../src/app/entry');
+    const call = register.mock.calls.find(([appKey]) => appKey === APP_NAME);
+    if (!call) throw new Error(`The entry registered no component under ${APP_NAME}`);
+    return call[1];
+  } finally {
+    register.mockRestore();
+  }
+}
+
+export async function launchApp({ beforeStart, initialAppState = 'active' }: LaunchOptions = {}): Promise<LaunchedApp> {
   jest.resetModules();
+  const appState = driveAppState(load<typeof import('react-native')>('react-native').AppState, initialAppState);
   beforeStart?.(load);
-  const React = require('react') as typeof import('react');
-  const library = require('@testing-library/react-native/pure') as TestingLibrary;
+  const Root = runEntry()();
+  const React = load<typeof import('react')>('react');
+  const library = load<TestingLibrary>('@testing-library/react-native/pure');
+  library.configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
   launched = library;
-  const { App } = require('../../src/app/App') as AppModule;
-  const storeModule = require('../../src/store') as StoreModule;
-  const view = await library.render(React.createElement(App));
+  const storeModule = load<StoreModule>('../../src/store');
+  const view = await library.render(React.createElement(Root));
   const settle = () => settleWith(library.act);
   await settle();
   return {
@@ -83,6 +109,7 @@ export async function launchApp({ beforeStart }: LaunchOptions = {}): Promise<La
     screen: library.screen,
     act: library.act,
     fireEvent: library.fireEvent,
+    appState,
     settle,
     load,
     unmount: () => view.unmount(),

@@ -8,6 +8,10 @@ import {
   latestSelectableDay,
   nextSelection,
 } from '../../src/reports/datePicker/rangeSelection';
+import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
+
+// The screens hand their results back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('range selection', () => {
   it.each([

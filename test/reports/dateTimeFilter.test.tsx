@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { currentRoute, mountStack, navigationRef } from '../screens/mountStack';
 import { DateTimeFilter } from '../../src/reports/dateTime/DateTimeFilter';
+import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 
 const at = (hours: number, minutes: number) => new Date(2027, 0, 1, hours, minutes);
 
@@ -39,6 +40,9 @@ async function pick(row: 'start' | 'end', time: Date | undefined) {
     time,
   );
 }
+
+// The screens hand their results back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('date and time filter', () => {
   const platform = Platform.OS;

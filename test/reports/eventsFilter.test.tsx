@@ -9,6 +9,7 @@ import { mountStack, navigationRef, stackRouteNames } from '../screens/mountStac
 import { withStore } from '../storeProvider';
 import { EventsFilter } from '../../src/reports/filterScreens/EventsFilter';
 import { selectGroup } from '../../src/store';
+import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 
 const harness = setUpTestStore();
 const STATS = '/events/stats';
@@ -42,6 +43,9 @@ async function open(params: Record<string, unknown>) {
   });
   return calls;
 }
+
+// The screens hand their results back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('events filter screen', () => {
   it('previews the tags as repeated keys and the day, loading the options once', async () => {

@@ -9,6 +9,11 @@ import { withStore } from '../storeProvider';
 import { ArchiveReports, ReportsList } from '../../src/reports';
 import { selectGroup } from '../../src/store';
 import { reportAt } from './reportFixtures';
+import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '../consoleCapture';
+import { errorReply } from '../../simulators/fakeServer';
+import { crashReports } from '../crashReportsFake';
+import * as toastHandle from '../../src/config/toastHandle';
+import { RovePatrolSyncModule } from '../../src/sync';
 
 const harness = setUpTestStore();
 const REPORTS = '/patrols/reports/standard';
@@ -29,7 +34,38 @@ async function mountArchiveOver(screens = {}) {
   });
 }
 
+// The screens hand their results back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
+
 describe('report list screens', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const mountTab = () =>
+    mountStack({ wrapStore: withStore(harness.t.store), routes: ['Staff', 'ArchiveReports'], screens: { Staff: ReportsList } });
+
+  it.each([
+    ['reports', REPORTS],
+    ['events', '/events'],
+  ])('a failed %s load shows one toast and one crash report, not a second of its own', async (tab, path) => {
+    expectFailedRequest(`get ${path}`);
+    const shown = jest.spyOn(toastHandle, 'errorToast');
+    harness.server.on('GET', path, errorReply(500, 'InternalServerErrorException'));
+    await mountTab();
+    if (tab === 'events') await fireEvent.press(screen.getByText('События'));
+    await waitFor(() => expect(crashReports.messages).toHaveLength(1));
+    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('a network failure during a patrol stays without a toast, as the error handling holds it back', async () => {
+    expectFailedRequest(`get ${REPORTS}`);
+    await RovePatrolSyncModule.startPatrolMode('p-1');
+    harness.server.on('GET', REPORTS, { drop: true });
+    await mountTab();
+    await waitFor(() => expect(harness.server.requestsTo(REPORTS)).toHaveLength(1));
+    await waitFor(() => expect(harness.t.store.getState().reports.loading).toBe(false));
+    expect(screen.queryByText(/Отсутствует подключение к интернету/)).toBeNull();
+  });
+
   it('the tab screen draws filter and more buttons, no back button, both tabs', async () => {
     await mountStack({
       wrapStore: withStore(harness.t.store),

@@ -9,6 +9,7 @@ import { makePage } from '../factories/apiRecords';
 import { setUpTestStore } from '../makeTestStore';
 import { useReportsData, type UseReportsDataInput } from '../../src/reports/data/useReportsData';
 import { reportAt } from './reportFixtures';
+import { expectFailedRequest } from '../consoleCapture';
 
 const harness = setUpTestStore();
 const PATH = '/patrols/reports/standard';
@@ -72,6 +73,7 @@ describe('reports list data', () => {
   });
 
   it('a failed load resolves, toasts, clears the filtering mark and keeps loading until a success', async () => {
+    expectFailedRequest('get /patrols/reports/standard');
     harness.server.on('GET', PATH, errorReply(500, 'INTERNAL'));
     const view = await mount();
     await waitFor(() => expect(harness.t.toasts.length).toBeGreaterThan(0));

@@ -6,6 +6,7 @@ import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimula
 import { Providers } from '../../../test/render';
 import { withStore } from '../../../test/storeProvider';
 import { useLogoutConfirm } from './useLogoutConfirm';
+import { expectLogs } from '../../../test/consoleCapture';
 
 let server: FakeServer;
 let testStore: TestStore;
@@ -79,6 +80,7 @@ describe('useLogoutConfirm', () => {
     'asks as if work were pending when %s cannot be read',
     async method => {
       sim.inject(method, { kind: 'throw' });
+      expectLogs(`WARN : Could not count unsynced work before sign-out Error: ${method} failed`);
       await askToSignOut();
       await settle();
       expect(screen.getByText('Данные не синхронизированы')).toBeTruthy();

@@ -4,10 +4,12 @@ import { Platform } from 'react-native';
 
 import {
   AddOther,
+  CameraCapture,
   CheckpointChoose,
   CheckpointInfo,
   CheckpointItems,
   CheckpointParameters,
+  MediaViewer,
   ParameterInput,
   RemarkDescription,
 } from '../../evidence';
@@ -35,15 +37,12 @@ import { Auth, Code, Onboarding, Server, ShiftConfirmation, Type } from '../../s
 import { useIsNotSignedIn, useIsSignedIn } from '../hooks/useIsSignedIn';
 import { SCREEN_LINKS } from '../linking/linkPaths';
 import { renderDefaultHeader, renderModalHeader } from './headers';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenTitle } from './screenTitle';
 import { TabStack } from './TabStack';
 
 const NO_HEADER = { headerShown: false } as const;
 const NO_BORDER = { headerShadowVisible: false } as const;
 
-// Placeholders: routes given `screen()` draw PlaceholderScreen until their own screen is built.
-const screen = (options?: object) => ({ screen: PlaceholderScreen, options });
 const built = (component: React.ComponentType, options?: object) => ({
   screen: component,
   options,
@@ -72,8 +71,8 @@ export const RootStack = createNativeStackNavigator({
         ReportsFilter: built(ReportsFilter),
         EventsFilter: built(EventsFilter),
         ShiftConfirmation: built(ShiftConfirmation, NO_HEADER),
-        CameraCapture: screen(NO_HEADER),
-        MediaViewer: screen({
+        CameraCapture: built(CameraCapture, NO_HEADER),
+        MediaViewer: built(MediaViewer, {
           headerShown: false,
           presentation: 'fullScreenModal',
           animation: 'fade',

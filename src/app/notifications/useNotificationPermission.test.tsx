@@ -9,6 +9,7 @@ import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTe
 import { storage } from '../../config/storage';
 import { NOTIFICATIONS_PERMISSION_ASKED_KEY } from '../../config/storageKeys';
 import { reset } from '../../store/operations/reset';
+import * as localNotifications from '../../sync/notifications/localNotifications';
 import { useNotificationPermission } from './useNotificationPermission';
 
 type LocalFakeModule = typeof import('../../sync/notifications/__mocks__/localNotifications');
@@ -78,6 +79,14 @@ describe('useNotificationPermission', () => {
     await act(async () => appState.set('active'));
     await flush();
     expect(storedToken()).toBe('fcm-token-1');
+  });
+
+  it('still fetches the token for staff when the notification settings cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(localNotifications, 'readNotificationPermission').mockRejectedValue(new Error('no settings'));
+    await mountFor('DISPATCHER');
+    expect(storedToken()).toBe('fcm-token-1');
+    expect(error.mock.calls.some(args => String(args[0]).includes('[Notifications] failed to read settings'))).toBe(true);
   });
 
   it('stops following token refreshes after sign-out', async () => {

@@ -54,15 +54,18 @@ async function requestPermission(role: UserRole): Promise<void> {
 export function useNotificationPermission(): void {
   const dispatch = useAppDispatch();
   const role: Role = useAppSelector(state => state.user.profile?.role ?? null);
-  const { isGranted } = useNotificationSettings();
+  const { isGranted, readFailed } = useNotificationSettings();
   const isStaff = role !== null && role !== UserRole.EMPLOYEE;
+  // An unreadable grant state must not cost staff their push token (and with it every alarm by
+  // push): the token is asked for then too, and the push service itself says no if it must.
+  const mayFetchToken = isGranted === true || readFailed;
 
   useEffect(() => {
     if (role) requestPermission(role);
   }, [role]);
 
   useEffect(() => {
-    if (!isStaff || isGranted !== true) return undefined;
+    if (!isStaff || !mayFetchToken) return undefined;
     // Race: a token that arrives after the user signed out or the grant changed is not stored.
     let current = true;
     let unsubscribe: (() => void) | undefined;
@@ -82,5 +85,5 @@ export function useNotificationPermission(): void {
       current = false;
       unsubscribe?.();
     };
-  }, [dispatch, isStaff, isGranted]);
+  }, [dispatch, isStaff, mayFetchToken]);
 }

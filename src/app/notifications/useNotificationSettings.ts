@@ -12,6 +12,8 @@ import {
 export interface NotificationSettings {
   /** Unknown until first read; true when notifications are authorized or provisional. */
   isGranted: boolean | undefined;
+  /** The newest read failed: screens keep the last known state, the push token is still fetched. */
+  readFailed: boolean;
   request: () => Promise<void>;
 }
 
@@ -19,6 +21,7 @@ export interface NotificationSettings {
 export function useNotificationSettings(): NotificationSettings {
   const appState = useAppState();
   const [isGranted, setIsGranted] = useState<boolean | undefined>(undefined);
+  const [readFailed, setReadFailed] = useState(false);
 
   useEffect(() => {
     if (appState !== 'active') return undefined;
@@ -26,12 +29,16 @@ export function useNotificationSettings(): NotificationSettings {
     let current = true;
     readNotificationPermission().then(
       granted => {
-        if (current) setIsGranted(granted);
+        if (!current) return;
+        setIsGranted(granted);
+        setReadFailed(false);
       },
       error => {
         // The last known state stays: counting a failed read as granted would hide the banner
         // while notifications may well be off.
-        if (current) screenLog.error('[Notifications] failed to read settings', error);
+        if (!current) return;
+        screenLog.error('[Notifications] failed to read settings', error);
+        setReadFailed(true);
       },
     );
     return () => {
@@ -52,5 +59,5 @@ export function useNotificationSettings(): NotificationSettings {
     }
   }, []);
 
-  return useMemo(() => ({ isGranted, request }), [isGranted, request]);
+  return useMemo(() => ({ isGranted, readFailed, request }), [isGranted, readFailed, request]);
 }

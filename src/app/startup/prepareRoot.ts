@@ -1,25 +1,27 @@
 import { enableFreeze, enableScreens } from 'react-native-screens';
-import type { Persistor } from 'redux-persist';
 
 import { setupInterceptors } from '../../api/setupInterceptors';
 import { setupUnistyles } from '../../config/unistyles';
 import { storeSessionHandlers } from '../../store/sessionHandlers';
+import type { StatePersistor } from '../../store/persistence/statePersistor';
 import { startPersistence } from '../../store/store';
+import { reportMissingMapTileKey } from '../../map';
 import { startCrashReporting } from './crashReporting';
 import { installAppResetSteps } from './installAppResetSteps';
 import { installSchemaMessages } from './installSchemaMessages';
 
-let persistor: Persistor | null = null;
+let persistor: StatePersistor | null = null;
 
 /**
  * Everything the root component needs before its first draw, in this order. Runs once per
  * process; later calls return the same rehydration handle.
  */
-export function prepareRoot(): Persistor {
+export function prepareRoot(): StatePersistor {
   if (persistor) return persistor;
   setupUnistyles();
   installSchemaMessages();
   startCrashReporting();
+  reportMissingMapTileKey();
   enableScreens(true);
   // Screens out of view do not re-render on store changes until they are shown again.
   enableFreeze(true);

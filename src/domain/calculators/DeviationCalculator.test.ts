@@ -83,6 +83,7 @@ describe('severity and warnings', () => {
     [[V.Skipped, V.Skipped, V.Skipped, V.Skipped, V.Skipped], 4, 100],
     [[V.Successful], 0, 0],
     [[], 4, 0],
+    [[V.Skipped, 'toString', 'constructor'], 4, 25],
   ])('severity of %p out of %p is %p', (statuses, total, expected) => {
     expect(calculateViolationSeverity(statuses.map(status => ({ status })), total)).toBe(expected);
   });

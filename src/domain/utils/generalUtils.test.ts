@@ -35,6 +35,8 @@ describe('value checks and numbers', () => {
     [5, 0, 0],
     [3, 2, 150],
     [-1, 8, -12],
+    [29, 200, 15],
+    [7, 40, 18],
   ])('calculatePercentage(%p, %p) is %p', (part, total, expected) => {
     expect(calculatePercentage(part, total)).toBe(expected);
   });
@@ -74,6 +76,15 @@ describe('lists and records', () => {
     expect(omit(record, ['b'])).toEqual({ a: undefined, c: 3 });
     const missing = omit({ b: 2 } as { a?: number; b: number }, ['a']);
     expect(missing).toEqual({ b: 2 });
+  });
+
+  it('keeps an own "__proto__" field of a parsed record as a field', () => {
+    const parsed = JSON.parse('{"__proto__":{"polluted":true},"a":1}') as Record<string, unknown>;
+    const picked = pick(parsed, ['__proto__', 'a']);
+    expect(Object.getPrototypeOf(picked)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(picked, '__proto__')).toBe(true);
+    expect((picked as { polluted?: boolean }).polluted).toBeUndefined();
+    expect(JSON.stringify(picked)).toBe('{"__proto__":{"polluted":true},"a":1}');
   });
 
   it('clones through JSON and fails on what JSON cannot write', () => {

@@ -13,7 +13,8 @@ export function clamp(value: number, min: number, max: number): number {
 
 export function calculatePercentage(part: number, total: number): number {
   if (total === 0) return 0;
-  return Math.round((part / total) * 100) + 0;
+  // part × 100 first: 29 / 200 × 100 is 14.499… in floating point and would round down.
+  return Math.round((part * 100) / total) + 0;
 }
 
 export function groupBy<T, K>(items: readonly T[], keyOf: (item: T) => K): Map<K, T[]> {
@@ -27,9 +28,14 @@ export function groupBy<T, K>(items: readonly T[], keyOf: (item: T) => K): Map<K
   return groups;
 }
 
+/** Sets an own field, also one named "__proto__", which a plain assignment takes as the prototype. */
+export function setOwnField(target: object, key: PropertyKey, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 export function pick<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
   const picked = {} as Pick<T, K>;
-  for (const key of keys) if (Object.prototype.hasOwnProperty.call(record, key)) picked[key] = record[key];
+  for (const key of keys) if (Object.prototype.hasOwnProperty.call(record, key)) setOwnField(picked, key, record[key]);
   return picked;
 }
 

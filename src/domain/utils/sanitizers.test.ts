@@ -114,6 +114,12 @@ describe('sanitizeObject', () => {
     expect(value.name).toBe(' A&B ');
   });
 
+  it('keeps an own "__proto__" field of a parsed record as a field', () => {
+    const result = sanitizeObject(JSON.parse('{"__proto__":{"note":" <x> "}}') as object);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(JSON.stringify(result)).toBe('{"__proto__":{"note":"&lt;x&gt;"}}');
+  });
+
   it('refuses a cycle with a clear error instead of recursing without end', () => {
     const looped: Record<string, unknown> = { name: 'x', children: [] };
     (looped.children as unknown[]).push({ parent: looped });

@@ -1,3 +1,5 @@
+import { setOwnField } from './generalUtils';
+
 const HTML_ENTITIES: Readonly<Record<string, string>> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -68,7 +70,7 @@ function sanitizeNode(value: Sanitizable, ancestors: Set<object>): Sanitizable {
   try {
     if (Array.isArray(value)) return value.map(item => sanitizeNode(item, ancestors));
     const copy: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) copy[key] = sanitizeNode(field, ancestors);
+    for (const [key, field] of Object.entries(value)) setOwnField(copy, key, sanitizeNode(field, ancestors));
     return copy;
   } finally {
     ancestors.delete(value);

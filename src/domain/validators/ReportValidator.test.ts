@@ -98,6 +98,9 @@ describe('ReportValidator records', () => {
     ],
     ['3 visited of 2, at 150 %', stats({ totalCheckpoints: 2, visitedCheckpoints: 3, completionPercentage: 150 }), ['INVALID_VISITED_COUNT']],
     ['3 visited of 2, at 100 %', stats({ totalCheckpoints: 2, visitedCheckpoints: 3, completionPercentage: 100 }), ['INVALID_VISITED_COUNT', 'INVALID_PERCENTAGE']],
+    // 29 of 200 is exactly 14.5 %, which rounds to 15: 16 % is within the tolerance, 13 % is not.
+    ['16 % of 29 of 200', stats({ totalCheckpoints: 200, visitedCheckpoints: 29, completionPercentage: 16, successfulCount: 0 }), []],
+    ['13 % of 29 of 200', stats({ totalCheckpoints: 200, visitedCheckpoints: 29, completionPercentage: 13, successfulCount: 0 }), ['INVALID_PERCENTAGE']],
     ['status counts above visits', stats({ orderViolationCount: 1 }), ['INVALID_STATUS_COUNTS']],
     ['extra visits make room', stats({ orderViolationCount: 1, extraCheckpointsCount: 1 }), []],
   ])('stats: %s', (_name, value, expected) => {

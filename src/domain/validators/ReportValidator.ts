@@ -1,5 +1,6 @@
 import { PatrolStatus } from '../enums/patrolEnums';
 import { MS_PER_HOUR, nowMs, toMs, truncMinutes, type TimeValue } from '../utils/domainDayjs';
+import { calculatePercentage } from '../utils/generalUtils';
 import { joinOutcomes, outcome, type ValidationIssue, type ValidationOutcome } from './validationTypes';
 
 export const REPORT_EDIT_WINDOW_HOURS = 8;
@@ -84,8 +85,7 @@ export class ReportValidator {
         issue('stats.visitedCheckpoints', 'Visited checkpoints cannot exceed total checkpoints', 'INVALID_VISITED_COUNT'),
       );
     }
-    const expected =
-      stats.totalCheckpoints > 0 ? Math.round((stats.visitedCheckpoints / stats.totalCheckpoints) * 100) : 0;
+    const expected = calculatePercentage(stats.visitedCheckpoints, stats.totalCheckpoints);
     if (Math.abs(stats.completionPercentage - expected) > PERCENTAGE_TOLERANCE) {
       errors.push(
         issue(

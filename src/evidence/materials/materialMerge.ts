@@ -9,6 +9,7 @@ import type {
   ReportMaterialEvent,
   ReportMaterialEventType,
 } from '../../store';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 /** The fields of a media-upload queue entry that the merge reads. */
 export interface PendingUpload {
@@ -87,7 +88,7 @@ export function createReportMaterialEvent(
   event: OfflineEvent,
   uploads: readonly PendingUpload[],
 ): ReportMaterialEvent {
-  const type = EVENT_TYPES[event.type] ?? 'remark';
+  const type = tableLookup(EVENT_TYPES, event.type) ?? 'remark';
   const entry: ReportMaterialEvent = {
     id: event.id,
     timestamp: event.timestamp,

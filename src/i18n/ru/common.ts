@@ -7,6 +7,8 @@ const common = {
     title: 'Разрешение на геолокацию',
   },
   ok: 'ОК',
+  videoPlaybackError: 'Ошибка воспроизведения',
+  videoRefreshing: 'Обновление ссылки...',
 };
 
 export default common;

@@ -13,7 +13,7 @@ const createCheckpoint = {
   },
   createError: 'Ошибка создания метки',
   descriptionStep: { title: 'Описание' },
-  locationStep: { title: 'Локация' },
+  locationStep: { title: 'Локация', required: 'Выберите локацию метки на карте' },
   mediaStep: { galleryUpload: 'Загрузить из галереи', takePhoto: 'Сделать фото' },
   nameStep: {
     duplicateError: 'Данное название уже присвоено другой метке в этой группе. Придумайте другое название',

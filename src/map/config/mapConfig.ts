@@ -1,6 +1,7 @@
 import type { StyleSpecification } from '@maplibre/maplibre-react-native';
 
 import { MAP_TILE_API_KEY, MAP_TILE_HOST } from '../../config/buildSettings';
+import { log } from '../../config/logger';
 
 /** [longitude, latitude], GeoJSON order. */
 export type LngLatPair = [number, number];
@@ -14,6 +15,14 @@ const TILE_SIZE = 256;
 const MIN_ZOOM = 0;
 const MAX_ZOOM = 21;
 const SOURCE_ID = 'yandex';
+const STYLE_NAME = 'Yandex';
+/** The tile service's keys are UUIDs in lower-case text form. */
+const TILE_KEY_FORMAT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+export const MISSING_TILE_KEY_LOG = 'map tile key missing: maps draw no background (the build sets ROVE_MAP_TILE_API_KEY)';
+
+export function isMapTileKey(key: string): boolean {
+  return TILE_KEY_FORMAT.test(key);
+}
 
 /** The tile URL template; the map view fills {x}, {y} and {z} per tile. */
 export function buildTileUrl({ host, apiKey }: TileSettings): string {
@@ -29,10 +38,12 @@ export function buildTileUrl({ host, apiKey }: TileSettings): string {
   return `https://${host}/v1/tiles/?${query}`;
 }
 
+/** The raster style over the tiles; without a usable key, a style with no tiles, so no request goes out keyless. */
 export function buildMapStyle(settings: TileSettings): StyleSpecification {
+  if (!isMapTileKey(settings.apiKey)) return { version: 8, name: STYLE_NAME, sources: {}, layers: [] };
   return {
     version: 8,
-    name: 'Yandex',
+    name: STYLE_NAME,
     sources: {
       [SOURCE_ID]: {
         type: 'raster',
@@ -50,6 +61,15 @@ export function buildMapStyle(settings: TileSettings): StyleSpecification {
 /** A new style document over the build's tile settings on every call. */
 export function getMapStyle(): StyleSpecification {
   return buildMapStyle({ host: MAP_TILE_HOST, apiKey: MAP_TILE_API_KEY });
+}
+
+let missingKeyReported = false;
+
+/** Logs once per process, at start, that the build has no usable tile key. */
+export function reportMissingMapTileKey(apiKey: string = MAP_TILE_API_KEY): void {
+  if (isMapTileKey(apiKey) || missingKeyReported) return;
+  missingKeyReported = true;
+  log.warn(MISSING_TILE_KEY_LOG);
 }
 
 export const MAP_CONFIG: Readonly<{ DEFAULT_CENTER: Readonly<LngLatPair>; STYLE_JSON: StyleSpecification }> =

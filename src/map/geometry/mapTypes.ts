@@ -36,10 +36,14 @@ export function lineCollection(lines: LngLatPair[][]): LineCollection {
   };
 }
 
-/** The [longitude, latitude] of a GeoJSON point, or none when it has no usable pair. */
+/**
+ * The [longitude, latitude] of a GeoJSON point, or none when it has no usable pair. [0, 0] counts
+ * as none: it is what a record without a real location was saved with, not a place in the sea.
+ */
 export function pointCoordinate(point: { coordinates: readonly number[] } | null | undefined): LngLatPair | undefined {
   const coordinates = point?.coordinates;
   if (!coordinates || coordinates.length < 2) return undefined;
   const [lng, lat] = coordinates;
-  return typeof lng === 'number' && typeof lat === 'number' ? [lng, lat] : undefined;
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return undefined;
+  return lng === 0 && lat === 0 ? undefined : [lng, lat];
 }

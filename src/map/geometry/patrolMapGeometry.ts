@@ -7,6 +7,7 @@ import {
   type LngLatPair,
   type MapCheckpointRow,
 } from './mapTypes';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 /** Padding kept free around the fitted bounds, in px. */
 export const MAP_BOUNDS_PADDING = 50;
@@ -66,7 +67,7 @@ const ROUTE_COLOR_OTHER = '#8E8E93';
 
 /** Colour of the walked part of the route for a patrol status. */
 export function getRouteColor(status: string | null | undefined): string {
-  return (status && ROUTE_COLORS[status]) || ROUTE_COLOR_OTHER;
+  return (status && tableLookup(ROUTE_COLORS, status)) || ROUTE_COLOR_OTHER;
 }
 
 /** Horizontal offset that sets the pins of one stack side by side, the row centred on the point. */

@@ -181,6 +181,16 @@ describe('PatrolMap in graphic-scheme mode', () => {
     expect(onAnnotationSelected).toHaveBeenCalledWith(1);
   });
 
+  it('draws no pin for a row saved at [0, 0] and leaves it out of the route and the camera fit', async () => {
+    await show({ checkpoints: [row('A', 1), { id: 'Z', status: 'pending', location: { coordinates: [0, 0] } }, row('B', 3)] });
+    expect(annotationIds()).toEqual(['annotation-checkpoint-A-0', 'annotation-checkpoint-B-2']);
+    expect(mapViewMock.fitBounds).toHaveBeenCalledWith({ ne: [3, 55], sw: [1, 55], padding: [50, 50, 50, 50], durationMs: 1000 });
+    expect(layer('fullRouteSource')?.props.data.features[0].geometry.coordinates).toEqual([
+      [1, 55],
+      [3, 55],
+    ]);
+  });
+
   it('fits the camera once, not again when the scheme’s points arrive', async () => {
     const { rerenderWith } = await show({ checkpoints: [row('A', 1), row('B', 3)] });
     expect(mapViewMock.fitBounds).toHaveBeenCalledWith({ ne: [3, 55], sw: [1, 55], padding: [50, 50, 50, 50], durationMs: 1000 });

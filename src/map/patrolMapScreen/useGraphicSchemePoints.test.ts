@@ -4,6 +4,7 @@ import type { FakeReply } from '../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { scanBannerText } from './scanBannerText';
 import { useGraphicSchemePoints } from './useGraphicSchemePoints';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 const setup = setUpTestStore();
 const SCHEME = '10000000-0000-4000-8000-000000000001';
@@ -69,7 +70,9 @@ describe('useGraphicSchemePoints', () => {
     ['a server error', { status: 500, body: {} }, [TOAST]],
     ['an invalid reply', { body: { points: 'none' } }, [TOAST]],
     ['no connection', { drop: true }, []],
-  ])('%s gives empty lists', async (_case, reply, toasts) => {
+  ])('%s gives empty lists', async (kind, reply, toasts) => {
+    if (kind === 'an invalid reply') expectLogs('WARN : Error occurred:', 'WARN : Validation Error:');
+    else expectFailedRequest(`get /graphicSchemes/${SCHEME}/routes/${ROUTE}/points`);
     serve([layer(MAP_LAYER, false)], [], reply as FakeReply);
     const { result } = await renderHook(() => useGraphicSchemePoints({ graphicSchemeId: SCHEME, routeId: ROUTE }));
     await waitFor(() => expect(setup.server.requestsTo(`/graphicSchemes/${SCHEME}/routes/${ROUTE}/points`)).toHaveLength(1));

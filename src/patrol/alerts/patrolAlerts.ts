@@ -204,19 +204,12 @@ export function createGpsRecoveryAlert(t: AlertTextLookup, onOk: () => unknown):
   };
 }
 
-// The dialog drops a replaced alert without calling its actions; a newer question answers the
-// older one "no" so that its caller does not wait for ever.
-let answerPending: ((answer: boolean) => void) | null = null;
-
-/** Shows the alert and answers true for its OK button, false for cancel or a dismissal. */
+/**
+ * Shows the alert and answers true for its OK button, false for cancel or a dismissal, and false
+ * when any other alert takes the dialog or it is closed from code, so that no caller waits for ever.
+ */
 export function confirmAlert(showAlert: (options: AlertOptions) => void, options: AlertOptions): Promise<boolean> {
-  answerPending?.(false);
   return new Promise<boolean>(resolve => {
-    const answer = (value: boolean) => {
-      if (answerPending === answer) answerPending = null;
-      resolve(value);
-    };
-    answerPending = answer;
-    showAlert({ ...options, onOk: () => answer(true), onCancel: () => answer(false) });
+    showAlert({ ...options, onOk: () => resolve(true), onCancel: () => resolve(false), onDropped: () => resolve(false) });
   });
 }

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import fc from 'fast-check';
 import React from 'react';
 
 import { errorReply, startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
@@ -8,6 +9,7 @@ import { useToast } from '../../ui/providers';
 import { Providers } from '../../../test/render';
 import { buildReportFileName } from './reportFileName';
 import { mapDisplayFormatToApi, useReportDownload } from './useReportDownload';
+import { expectFailedRequest } from '../../../test/consoleCapture';
 
 jest.mock('./reportFileAccess');
 jest.mock('../../ui/pin/pinStore');
@@ -91,6 +93,7 @@ describe('useReportDownload', () => {
   });
 
   it('ends a failed poll at once with the error toast of the server error', async () => {
+    expectFailedRequest('get /reports/r1');
     serve([report('PROCESSING')]);
     server.on('GET', '/reports/:id', errorReply(500, 'InternalServerError'));
     const { result } = await mount();
@@ -131,12 +134,43 @@ describe('useReportDownload', () => {
 });
 
 describe('buildReportFileName', () => {
+  const long = 'Маршрут '.repeat(80);
   it.each([
+    ['Склад 08:00-09:30', 'PDF', 'Склад 08:00-09:30.pdf'],
+    ['  Отчёт   2027.01.03-2027.01.10 ', 'DOCX', 'Отчёт 2027.01.03-2027.01.10.docx'],
     ['a/b\\c', 'DOCX', 'a_b_c.docx'],
     ['../../etc', 'PDF', '.._.._etc.pdf'],
+    ['Склад\u0000.exe', 'PDF', 'Склад_.exe.pdf'],
+    ['\u202Efdp.exe', 'PDF', '_fdp.exe.pdf'],
+    ['\uD800x', 'PDF', '_x.pdf'],
+    ['\u0000', 'PDF', '_.pdf'],
     ['   ', 'PDF', 'report 42.pdf'],
     [undefined, 'EXCEL', 'report 42.xlsx'],
   ] as const)('%j as %s gives %s', (wanted, format, name) => {
     expect(buildReportFileName(wanted, format, 42)).toBe(name);
+  });
+
+  it('cuts a long name to 255 bytes of UTF-8 at a whole character, keeping the extension', () => {
+    const name = buildReportFileName(`${long} 08:00-09:30`, 'EXCEL', 42);
+    expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(255);
+    expect(Buffer.byteLength(name, 'utf8')).toBeGreaterThan(250);
+    expect(name.endsWith('.xlsx')).toBe(true);
+    expect(long.startsWith(name.slice(0, -'.xlsx'.length))).toBe(true);
+    const emoji = buildReportFileName('😀'.repeat(100), 'PDF', 42);
+    expect(Buffer.from(emoji, 'utf8').toString('utf8')).toBe(emoji);
+    expect(Buffer.byteLength(emoji, 'utf8')).toBe(62 * 4 + '.pdf'.length);
+  });
+
+  it('gives a safe name whatever the wanted text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 400 }), wanted => {
+        const name = buildReportFileName(wanted, 'PDF', 42);
+        // eslint-disable-next-line no-control-regex -- none may be left
+        expect(name).not.toMatch(/[\u0000-\u001F/\\]/);
+        expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(255);
+        expect(Buffer.from(name, 'utf8').toString('utf8')).toBe(name);
+        expect(name.endsWith('.pdf')).toBe(true);
+      }),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { makeCheckpoint, makePatrol, makePatrolVisit, nextId } from '../../../test/factories/apiRecords';
 import { errorReply } from '../../../simulators/fakeServer';
 import { setUpTestStore } from '../../../test/makeTestStore';
+import { held } from '../../../test/held';
 import { Providers } from '../../../test/render';
 import { handleBaseError } from '../../api';
 import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
@@ -14,6 +15,7 @@ import { usePatrols } from './usePatrols';
 import { usePatrolState } from './usePatrolState';
 import { useNowTicking } from './useNowTicking';
 import { useRestoreCheckpoint } from './useRestoreCheckpoint';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/pin/pinStore');
 
@@ -50,13 +52,13 @@ describe('useNowTicking', () => {
 
 describe('usePagination', () => {
   // A list operation answering from a script, so each test says what every page replies.
-  const replies: (PaginatedReply | Error)[] = [];
+  const replies: (PaginatedReply | Error | Promise<PaginatedReply>)[] = [];
   const sent: { limit: number; page: number; groupId: string }[] = [];
   const fetchList = createAppAsyncThunk<PaginatedReply, { groupId: string; limit: number; page: number }>(
     'test/fetchList',
     async (args, { rejectWithValue }) => {
       sent.push(args);
-      const reply = replies.shift() ?? new Error('no reply scripted');
+      const reply = await (replies.shift() ?? new Error('no reply scripted'));
       return reply instanceof Error ? rejectWithValue(handleBaseError(reply, false)) : reply;
     },
   );
@@ -99,6 +101,11 @@ describe('usePagination', () => {
   });
 
   it('keeps the page number after a failed further page, so the next load asks for it again', async () => {
+    // The operation logs its failure, and the hook logs the application error it was rejected with.
+    expectLogs(
+      'WARN : Error occurred: {"message":"offline","name":"Error"}',
+      'WARN : Error occurred: {"message":"offline","name":"Ошибка мобильного приложения."}',
+    );
     replies.push(page(20, 5), new Error('offline'), page(20, 5), page(20, 5));
     const { result } = await mount();
     await act(() => result.current.reload());
@@ -111,28 +118,52 @@ describe('usePagination', () => {
   });
 
   it('counts a first page without meta as a failure that leaves the list uninitialised', async () => {
+    expectLogs('WARN : Error occurred: {"message":"Paginated reply without meta","name":"Error"}');
     replies.push(page(20));
     const { result } = await mount();
     await act(() => result.current.reload());
     expect(result.current).toMatchObject({ hasMore: false, isInitialized: false, loadingInitial: false });
   });
 
-  it('sends one first-page request at a time and none while disabled', async () => {
-    replies.push(page(20, 3));
+  it('lets the newest first-page request win and sends nothing while disabled', async () => {
+    const older = held<PaginatedReply>();
+    replies.push(older.promise, page(20, 1));
     const { result, rerender } = await mount();
     await act(async () => {
       const first = result.current.reload();
-      const second = result.current.reload();
-      const more = result.current.loadMore();
-      await Promise.all([first, second, more]);
+      await result.current.reload();
+      older.release(page(20, 3));
+      await first;
     });
-    expect(sent).toHaveLength(1);
+    expect(sent.map(args => args.page)).toEqual([1, 1]);
+    // The older answer came last and is not applied: the newer one said there is one page only.
+    expect(result.current).toMatchObject({ hasMore: false, isInitialized: true, loadingInitial: false });
     await rerender({ enabled: false });
     await act(async () => {
       await result.current.reload();
       await result.current.loadMore();
     });
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('drops a further page of the old list that answers after a new first page', async () => {
+    const latePage = held<PaginatedReply>();
+    replies.push(page(20, 5), latePage.promise, page(20, 5), page(20, 5));
+    const { result } = await mount();
+    await act(() => result.current.reload());
+    let oldMore!: Promise<void>;
+    await act(async () => {
+      oldMore = result.current.loadMore();
+    });
+    await act(() => result.current.reload());
+    await act(async () => {
+      latePage.release(page(20, 5));
+      await oldMore;
+    });
+    expect(result.current).toMatchObject({ page: 1, loadingMore: false });
+    await act(() => result.current.loadMore());
+    expect(sent.map(args => args.page)).toEqual([1, 2, 1, 2]);
+    expect(result.current.page).toBe(2);
   });
 
   it('forgets the paging state on reset', async () => {
@@ -205,7 +236,8 @@ describe('usePatrolState', () => {
     expect(result.current!.getCurrentCheckpoint()).toBeNull();
   });
 
-  it('cancels with the reason, reloads the details and rejects with the error of a failed step', async () => {
+  it('cancels with the reason, reloads the details and rejects when the cancel is refused', async () => {
+    expectFailedRequest('post /patrols/');
     const details = makePatrol({ status: 'PLANNED', visits: [], schedule: null });
     seedDetails(details);
     const { server } = harness;
@@ -223,6 +255,7 @@ describe('usePatrolState', () => {
   });
 
   it('marks the patrol locally in progress when the start fails, and back on reset', async () => {
+    expectFailedRequest('post /patrols/');
     const details = makePatrol({ status: 'PLANNED', visits: [], schedule: null });
     seedDetails(details);
     harness.server.on('POST', '/patrols/:id/start', errorReply(500, 'InternalServerError'));
@@ -244,6 +277,7 @@ describe('useRestoreCheckpoint', () => {
   }
 
   it('yields the restored checkpoint, and null when the restore fails', async () => {
+    expectFailedRequest('post /checkpoints/');
     const checkpoint = makeCheckpoint({ name: 'Ворота' });
     harness.server.on('POST', '/checkpoints/:id/restore', { body: checkpoint });
     const { result } = await mount();

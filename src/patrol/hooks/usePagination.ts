@@ -17,10 +17,14 @@ export interface PageArgs {
   page: number;
 }
 
-/** A list operation: its dispatch result unwraps to the reply or throws the failure. */
-export type PageFetchAction<F> = (
-  args: F & PageArgs,
-) => ThunkAction<{ unwrap(): Promise<PaginatedReply> }, RootState, undefined, UnknownAction>;
+/** A dispatched list request: it unwraps to the reply or throws the failure; an operation can be aborted. */
+export interface PageRequest {
+  unwrap(): Promise<PaginatedReply>;
+  abort?: (reason?: string) => void;
+}
+
+/** A list operation. */
+export type PageFetchAction<F> = (args: F & PageArgs) => ThunkAction<PageRequest, RootState, undefined, UnknownAction>;
 
 export interface UsePaginationOptions<F> {
   buildParams: () => F;
@@ -34,7 +38,10 @@ export interface Pagination {
   isInitialized: boolean;
   loadingInitial: boolean;
   loadingMore: boolean;
-  reload: () => Promise<void>;
+  /** The newest first-page load failed, and none has succeeded since. */
+  loadFailed: boolean;
+  /** Resolves true when this load's answer was applied, false when it failed or was overtaken. */
+  reload: () => Promise<boolean>;
   loadMore: () => Promise<void>;
   reset: () => void;
   page: number;
@@ -52,13 +59,19 @@ export function usePagination<F extends object>({
   const [isInitialized, setIsInitialized] = useState(false);
   const [loadingInitial, setLoadingInitial] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const page = useRef(1);
   // The ref serves the guards at once; the state redraws the host with the new number.
   const [pageShown, setPageShown] = useState(1);
   const initialRunning = useRef(false);
   // Read synchronously by the guards: state set in this render is not seen until the next one.
-  const moreRunning = useRef(false);
   const hasMoreRef = useRef(true);
+  // Newest request wins: every first-page request and every reset takes the next number; an answer
+  // is applied only when nothing newer has been applied since (a search changed mid-load, a reset).
+  const sequence = useRef(0);
+  const latestInitial = useRef(0);
+  const appliedList = useRef(0);
+  const more = useRef<{ request: PageRequest; list: number } | null>(null);
 
   const latest = useRef({ buildParams, enabled, fetchAction, limit });
   latest.current = { buildParams, enabled, fetchAction, limit };
@@ -74,60 +87,102 @@ export function usePagination<F extends object>({
   }, []);
 
   const fetchPage = useCallback(
-    (pageNumber: number) => {
+    (pageNumber: number): PageRequest => {
       const options = latest.current;
-      return dispatch(options.fetchAction({ ...options.buildParams(), limit: options.limit, page: pageNumber })).unwrap();
+      return dispatch(
+        options.fetchAction({ ...options.buildParams(), limit: options.limit, page: pageNumber }),
+      );
     },
     [dispatch],
   );
 
+  // A further page of a list that has since been replaced must neither land in the store nor
+  // move the page number.
+  const dropMore = useCallback(() => {
+    more.current?.request.abort?.();
+    more.current = null;
+    setLoadingMore(false);
+  }, []);
+
   const reload = useCallback(async () => {
-    if (initialRunning.current || !latest.current.enabled) return;
+    if (!latest.current.enabled) return false;
+    const seq = ++sequence.current;
+    latestInitial.current = seq;
     initialRunning.current = true;
     setLoadingInitial(true);
-    setPage(1);
     applyHasMore(true);
     try {
-      const reply = await fetchPage(1);
+      const reply = await fetchPage(1).unwrap();
+      if (seq <= appliedList.current) return false;
       if (!reply?.meta) throw new Error('Paginated reply without meta');
+      appliedList.current = seq;
+      if (more.current && more.current.list < seq) dropMore();
+      setPage(1);
       applyHasMore(reply.meta.totalPages > 1);
       setIsInitialized(true);
+      setLoadFailed(false);
+      return true;
     } catch (error) {
+      if (seq !== latestInitial.current || seq <= appliedList.current) return false;
       handleBaseError(error, false);
       applyHasMore(false);
+      setLoadFailed(true);
+      return false;
     } finally {
-      initialRunning.current = false;
-      setLoadingInitial(false);
+      if (seq === latestInitial.current) {
+        initialRunning.current = false;
+        setLoadingInitial(false);
+      }
     }
-  }, [applyHasMore, fetchPage, setPage]);
+  }, [applyHasMore, dropMore, fetchPage, setPage]);
 
   const loadMore = useCallback(async () => {
-    if (initialRunning.current || moreRunning.current || !hasMoreRef.current || !latest.current.enabled) return;
-    moreRunning.current = true;
-    setLoadingMore(true);
+    if (initialRunning.current || more.current || !hasMoreRef.current || !latest.current.enabled)
+      return;
     const next = page.current + 1;
+    const own = { request: fetchPage(next), list: appliedList.current };
+    more.current = own;
+    setLoadingMore(true);
     try {
-      const reply = await fetchPage(next);
+      const reply = await own.request.unwrap();
+      if (more.current !== own) return;
       if (reply?.meta) applyHasMore(next < reply.meta.totalPages);
       else applyHasMore((reply?.data?.length ?? 0) >= latest.current.limit);
       setPage(next);
     } catch (error) {
+      if (more.current !== own) return;
       handleBaseError(error, false);
       applyHasMore(false);
     } finally {
-      moreRunning.current = false;
-      setLoadingMore(false);
+      if (more.current === own) {
+        more.current = null;
+        setLoadingMore(false);
+      }
     }
   }, [applyHasMore, fetchPage, setPage]);
 
   const reset = useCallback(() => {
+    const seq = ++sequence.current;
+    latestInitial.current = seq;
+    appliedList.current = seq;
+    dropMore();
     setPage(1);
     initialRunning.current = false;
     applyHasMore(true);
     setIsInitialized(false);
     setLoadingInitial(false);
-    setLoadingMore(false);
-  }, [applyHasMore, setPage]);
+    setLoadFailed(false);
+  }, [applyHasMore, dropMore, setPage]);
 
-  return { hasMore, isInitialized, loadingInitial, loadingMore, reload, loadMore, reset, page: pageShown };
+  return {
+    hasMore,
+    isInitialized,
+    loadingInitial,
+    loadingMore,
+    loadFailed,
+    reload,
+    loadMore,
+    reset,
+    page: pageShown,
+  };
 }

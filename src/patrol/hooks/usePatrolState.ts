@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
+import { screenLog } from '../../config/logger';
+
 import {
   cancelPatrol as cancelPatrolOperation,
   fetchPatrolDetails,
@@ -32,6 +34,7 @@ export interface PatrolState {
   getCurrentCheckpoint: () => PatrolCheckpointUI | null;
   getProgressPercentage: () => number;
   /** Rejects with the application error of the first step that failed. */
+  /** Resolves once the server has accepted the cancel, whether or not the reload after it succeeds. */
   cancelPatrol: (reason: string) => Promise<void>;
   /** Never rejects: a failed start marks the patrol in progress locally. */
   startPatrol: () => Promise<void>;
@@ -53,7 +56,10 @@ export function usePatrolState(patrolId: string): PatrolState | null {
   const cancelPatrol = useCallback(
     async (reason: string) => {
       await dispatch(cancelPatrolOperation({ cancellationReason: reason, patrolId })).unwrap();
-      await dispatch(fetchPatrolDetails(patrolId)).unwrap();
+      // The server has cancelled the patrol; a failed reload does not undo that, and the detail
+      // screen loads the patrol again when it regains focus.
+      const reload = await dispatch(fetchPatrolDetails(patrolId));
+      if (fetchPatrolDetails.rejected.match(reload)) screenLog.warn(`patrol ${patrolId} cancelled, but reloading it failed`);
     },
     [dispatch, patrolId],
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { errorReply } from '../../../simulators/fakeServer';
-import { makeCheckpoint, makeUserProfile } from '../../../test/factories/apiRecords';
+import { makeCheckpoint, makeRoute, makeUserProfile } from '../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
@@ -13,6 +13,7 @@ import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { completionResultOf } from './runPatrolCompletion';
 import { usePatrolActions, type PatrolActionsInput } from './usePatrolActions';
 import { waitForPatrolMedia } from './waitForPatrolMedia';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 // The real wait, spied on only where its 300,000 ms limit would otherwise be waited out.
 jest.mock('./waitForPatrolMedia', () => {
@@ -59,6 +60,8 @@ async function mount(patrol: PatrolDetails | null, patrolId = patrol?.id) {
 function servePatrol(patrol: PatrolDetails, status: { current: string } = { current: patrol.status }) {
   env.server.on('GET', `/patrols/${patrol.id}`, () => ({ body: { ...patrol, status: status.current } }));
   env.server.on('GET', `/patrols/${patrol.id}/checkpoints`, { body: patrol.visits.map(v => v.checkpoint) });
+  const route = patrol.schedule?.route;
+  if (route) env.server.on('GET', `/patrolRoutes/${route.id}`, { body: makeRoute(patrol.visits.length, { id: route.id }) });
   return status;
 }
 
@@ -150,6 +153,7 @@ describe('startPatrol', () => {
     { name: 'only shows the toast when the server names no patrol', data: {}, alert: false },
   ])('refused for an unfinished patrol: $name', async ({ data, alert }) => {
     const patrol = patrolWith();
+    expectFailedRequest(`post /patrols/${patrol.id}/start`);
     env.server.on(
       'POST',
       `/patrols/${patrol.id}/start`,
@@ -167,6 +171,8 @@ describe('startPatrol', () => {
     await fireEvent.press(await screen.findByText('Перейти к обходу'));
     await waitFor(() => expect(hook.currentRoute()).toEqual({ name: 'PatrolDetail', params: { patrolId: 'other-patrol' } }));
     expect(hook.navigation.getRootState()!.routes.map(route => route.name)).toEqual(['Main', 'PatrolDetail']);
+    // The alert's fade-out ends after the navigation; the test ends with it.
+    await waitFor(() => expect(screen.queryByText('Незавершённый обход')).toBeNull());
   });
 });
 
@@ -311,6 +317,9 @@ describe('completePatrol', () => {
 
   it('follows a server that already finished the patrol', async () => {
     const patrol = runningPatrol();
+    // The finish fails, and the completion hands its application error to the handler once more.
+    expectFailedRequest(`post /patrols/${patrol.id}/finish`);
+    expectLogs('WARN : Error occurred: {"message":"Обход был завершён автоматически');
     servePatrol(patrol);
     env.server.on('POST', `/patrols/${patrol.id}/finish`, errorReply(400, 'PatrolAlreadyAutoFinishedException'));
     const hook = await mount(patrol);
@@ -324,6 +333,8 @@ describe('completePatrol', () => {
 
   it('reports any other failure and keeps patrol mode on', async () => {
     const patrol = runningPatrol();
+    expectFailedRequest(`post /patrols/${patrol.id}/finish`);
+    expectLogs('WARN : Error occurred: {"message":"Произошла ошибка"');
     servePatrol(patrol);
     env.server.on('POST', `/patrols/${patrol.id}/finish`, errorReply(500, 'InternalServerErrorException'));
     const hook = await mount(patrol);

@@ -80,10 +80,13 @@ export function usePatrolActions({ patrolId, patrolExtended }: PatrolActionsInpu
       const withGps = detailsAtStart?.schedule?.isGpsControl ?? false;
       if (withGps && !(await ensureGpsPermission())) return false;
       await dispatch(startPatrolOperation(patrolId)).unwrap();
-      await dispatch(fetchPatrolDetails(patrolId)).unwrap();
+      const started = await dispatch(fetchPatrolDetails(patrolId)).unwrap();
       await dispatch(fetchPatrolCheckpoints(patrolId));
       startPatrolMode(patrolId, withGps);
-      const entries = buildCheckpointCache(detailsAtStart);
+      // Details seen before the start may list no visits yet; the cache is then all that a
+      // failed checkpoints fetch leaves for scanning offline, so take the started patrol's.
+      const atStart = buildCheckpointCache(detailsAtStart);
+      const entries = atStart.length > 0 ? atStart : buildCheckpointCache(started.patrol);
       if (entries.length > 0) prefetchCheckpoints(entries);
       return true;
     } catch (failure) {

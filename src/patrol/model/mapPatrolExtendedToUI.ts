@@ -24,10 +24,42 @@ function slotTime(plannedStartLocal: string, minutesToRead: number | null | unde
   return planned.isValid() ? { plannedTime: planned.toISOString(), time: planned.format(CLOCK_FORMAT) } : {};
 }
 
+// The stored details are replaced, never changed: a visit object seen again is the same visit,
+// so what is derived from it alone is kept with it.
+const startCache = new WeakMap<PatrolVisit, number>();
+
 // An unreadable start time sorts after every readable one instead of breaking the sort.
-function startMs(value: string): number {
-  const ms = dayjs(value).valueOf();
-  return Number.isNaN(ms) ? Number.MAX_SAFE_INTEGER : ms;
+function startMs(visit: PatrolVisit, value: string): number {
+  let ms = startCache.get(visit);
+  if (ms === undefined) {
+    ms = dayjs(value).valueOf();
+    if (Number.isNaN(ms)) ms = Number.MAX_SAFE_INTEGER;
+    startCache.set(visit, ms);
+  }
+  return ms;
+}
+
+/** Signatures kept per visit: a visit stands on more than one row only when its route repeats it. */
+const ROWS_PER_VISIT = 4;
+const rowCache = new WeakMap<PatrolVisit, Map<string, PatrolCheckpointUI>>();
+
+/**
+ * The row of a visit in one place and context (`signature`), built once: an unchanged visit
+ * gives back the very row it gave before, so a screen redraws only the rows that changed.
+ */
+function cachedRow(visit: PatrolVisit, signature: string, build: () => PatrolCheckpointUI): PatrolCheckpointUI {
+  let rows = rowCache.get(visit);
+  if (!rows) {
+    rows = new Map();
+    rowCache.set(visit, rows);
+  }
+  let row = rows.get(signature);
+  if (!row) {
+    if (rows.size >= ROWS_PER_VISIT) rows.clear();
+    row = build();
+    rows.set(signature, row);
+  }
+  return row;
 }
 
 function visitFlags(visit: PatrolVisit) {
@@ -63,11 +95,13 @@ interface BuildContext {
 
 function plannedRows({ details, isTimed, plannedWindow }: BuildContext, route: RouteCheckpoint[]): PatrolCheckpointUI[] {
   const visits = details.visits ?? [];
-  return route.map(entry => {
+  const firstVisit = new Map<string, PatrolVisit>();
+  for (const visit of visits) if (!firstVisit.has(visit.checkpoint.id)) firstVisit.set(visit.checkpoint.id, visit);
+  return route.map((entry, routeSlot) => {
     const times = isTimed ? slotTime(details.plannedStartAtLocal, entry.minutesToRead) : plannedWindow;
-    const visit = visits.find(candidate => candidate.checkpoint.id === entry.id);
-    if (!visit) return compact({ ...entry, ...times, status: 'pending' as const });
-    return compact({ ...entry, ...times, ...visitFields(visit), completedTime: text(visit.endedAtLocal) });
+    const visit = firstVisit.get(entry.id);
+    if (!visit) return compact({ ...entry, ...times, status: 'pending' as const, routeSlot });
+    return compact({ ...entry, ...times, ...visitFields(visit), completedTime: text(visit.endedAtLocal), routeSlot });
   });
 }
 
@@ -75,7 +109,11 @@ function routedRows({ details, isTimed, plannedWindow }: BuildContext, route: Ro
   const visits = details.visits ?? [];
   // The k-th visit of a checkpoint belongs to the k-th occurrence of it in the route.
   const slotsById = new Map<string, number[]>();
-  route.forEach((entry, slot) => slotsById.set(entry.id, [...(slotsById.get(entry.id) ?? []), slot]));
+  route.forEach((entry, slot) => {
+    const slots = slotsById.get(entry.id);
+    if (slots) slots.push(slot);
+    else slotsById.set(entry.id, [slot]);
+  });
   const taken = new Map<string, number>();
   const placed = visits.map((visit, serverIndex) => {
     const id = visit.checkpoint.id;
@@ -87,39 +125,48 @@ function routedRows({ details, isTimed, plannedWindow }: BuildContext, route: Ro
   // Visits without a slot come first, in server order; the rest by slot.
   placed.sort((a, b) => (a.slot ?? -1) - (b.slot ?? -1) || a.serverIndex - b.serverIndex);
 
+  const started: { rowIndex: number; ms: number }[] = [];
+  placed.forEach(({ visit }, rowIndex) => {
+    const start = text(visit.startedAtLocal);
+    if (start !== undefined) started.push({ rowIndex, ms: startMs(visit, start) });
+  });
+  started.sort((a, b) => a.ms - b.ms || a.rowIndex - b.rowIndex);
   const sequence = new Map<number, number>();
-  placed
-    .map((item, rowIndex) => ({ rowIndex, started: text(item.visit.startedAtLocal) }))
-    .filter((item): item is { rowIndex: number; started: string } => item.started !== undefined)
-    .map(item => ({ ...item, ms: startMs(item.started) }))
-    .sort((a, b) => a.ms - b.ms || a.rowIndex - b.rowIndex)
-    .forEach((item, order) => sequence.set(item.rowIndex, order + 1));
+  started.forEach((item, order) => sequence.set(item.rowIndex, order + 1));
 
+  const window = `${plannedWindow.plannedTimeFrom}|${plannedWindow.plannedTimeTo}|${details.plannedStartAtLocal}`;
   return placed.map(({ visit, slot }, rowIndex) => {
-    let times: object = plannedWindow;
-    if (isTimed) {
-      times = slot === undefined ? {} : slotTime(details.plannedStartAtLocal, route[slot].minutesToRead);
-    }
-    return compact({
-      ...visit.checkpoint,
-      ...times,
-      ...visitFields(visit),
-      actualSequenceNumber: sequence.get(rowIndex),
-      completedTime: text(visit.startedAtLocal),
-      visitStatus: visit.status,
+    const actualSequenceNumber = sequence.get(rowIndex);
+    const minutes = slot === undefined ? undefined : route[slot].minutesToRead;
+    const signature = `routed|${isTimed}|${slot}|${minutes}|${actualSequenceNumber}|${window}`;
+    return cachedRow(visit, signature, () => {
+      let times: object = plannedWindow;
+      if (isTimed) times = slot === undefined ? {} : slotTime(details.plannedStartAtLocal, minutes);
+      return compact({
+        ...visit.checkpoint,
+        ...times,
+        ...visitFields(visit),
+        actualSequenceNumber,
+        completedTime: text(visit.startedAtLocal),
+        visitStatus: visit.status,
+        routeSlot: slot,
+      });
     });
   });
 }
 
 function visitRows({ details, isTimed, plannedWindow }: BuildContext): PatrolCheckpointUI[] {
+  const signature = `visit|${isTimed}|${plannedWindow.plannedTimeFrom}|${plannedWindow.plannedTimeTo}`;
   return (details.visits ?? []).map(visit =>
-    compact({
-      ...visit.checkpoint,
-      ...(isTimed ? {} : plannedWindow),
-      ...visitFields(visit),
-      completedTime: text(visit.endedAtLocal),
-      visitStatus: visit.status,
-    }),
+    cachedRow(visit, signature, () =>
+      compact({
+        ...visit.checkpoint,
+        ...(isTimed ? {} : plannedWindow),
+        ...visitFields(visit),
+        completedTime: text(visit.endedAtLocal),
+        visitStatus: visit.status,
+      }),
+    ),
   );
 }
 

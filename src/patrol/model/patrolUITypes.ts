@@ -58,6 +58,8 @@ interface RowFields {
   hasMaterials?: boolean;
   hasSensors?: boolean;
   hasWorks?: boolean;
+  /** Index of the route slot the row stands for; absent for a visit outside the route or without route data. */
+  routeSlot?: number;
 }
 
 /** One checkpoint line of a patrol screen: its checkpoint's fields and the visit's. */

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { getCheckpointByNfc, isCheckpointNotFoundError, selectCheckpointByNfcId } from '../../store';
+import { getCheckpointByNfc, isCheckpointNotFoundError, selectCheckpointByNfcId, selectPatrolDetails } from '../../store';
+import { readCheckpointCache } from '../../sync';
 import type { AppDispatch, RootState } from '../../store';
 import type { Checkpoint } from '../../store/types';
 import type { NfcScanMode, NfcScanStatus } from './nfcTypes';
@@ -56,8 +57,22 @@ async function askServer(
   }
 }
 
+/**
+ * A checkpoint of the patrol that the device holds without the network: the stored checkpoints,
+ * else the cache written at the start, else the checkpoints of the stored details' visits. The
+ * checkpoints fetch can fail while the start succeeds, and a restart offline has only the disk.
+ */
+function findOffline(state: RootState, tagId: string, patrolId: string | undefined): Checkpoint | null {
+  const stored = selectCheckpointByNfcId(state, tagId, patrolId);
+  if (stored || !patrolId) return stored;
+  const cached = readCheckpointCache(patrolId).find(entry => entry.nfcId === tagId);
+  if (cached) return cached as unknown as Checkpoint;
+  const visit = selectPatrolDetails(state, patrolId)?.visits?.find(candidate => candidate.checkpoint?.nfcId === tagId);
+  return (visit?.checkpoint as Checkpoint | undefined) ?? null;
+}
+
 async function lookUpForPatrol(request: TagLookupRequest, context: TagLookupContext): Promise<TagLookup> {
-  const stored = selectCheckpointByNfcId(context.getState(), request.tagId, request.patrolId ?? undefined);
+  const stored = findOffline(context.getState(), request.tagId, request.patrolId ?? undefined);
   if (stored) return outcome('success', true, stored);
   if (await isOffline()) return outcome('not_found', false);
   if (!context.isCurrent()) return SUPERSEDED;

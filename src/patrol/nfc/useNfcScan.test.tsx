@@ -255,7 +255,7 @@ describe('useNfcScan in patrol mode', () => {
       result.current.startScan().catch(() => undefined);
     });
     expect(result.current.status).toBe('scanning');
-    await waitFor(() => expect(result.current.status).toBe('not_found'), { timeout: 2000 });
+    await waitFor(() => expect(result.current.status).toBe('not_found'));
     expect(result.current.nfcTagId).toMatch(/^DEV[0-9A-F]{8}$/);
     expect(env.server.requests[0].query.nfcId).toEqual([result.current.nfcTagId]);
     expect(result.current.nfcSupported).toBe(true);

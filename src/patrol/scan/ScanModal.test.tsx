@@ -112,6 +112,29 @@ describe('ScanModal in patrol mode', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
+  it('turns a recorded visit that the native queue refused into the failure, offering nothing that needs it', async () => {
+    let settle: (ok: boolean) => void = () => undefined;
+    const queued = new Promise<boolean>(resolve => (settle = resolve));
+    const onAddMaterials = jest.fn();
+    const onSuccess = () => ({ checkpointId: STORED.id, checkpointVisitId: 'visit-1', isExitScan: false, visitStatus: 'SUCCESSFUL' as const, queued });
+    await open({ onSuccess, onAddMaterials, mandatoryVisitIds: new Set(['visit-1']) });
+    await hold('TAG-STORED');
+    expect(screen.getByText('Метка считана успешно!')).toBeTruthy();
+    await act(async () => settle(false));
+    expect(screen.getByTestId('scan-state-not_queued')).toBeTruthy();
+    expect(screen.getByText('Посещение метки не сохранено. Считайте метку ещё раз')).toBeTruthy();
+    expect(screen.queryByText('Метка считана успешно!')).toBeNull();
+    expect(screen.queryByText('Добавить материалы')).toBeNull();
+    expect(screen.queryByTestId('scan-mandatory-banner')).toBeNull();
+    // A new opening starts clean and is not touched by the old answer.
+    await fireEvent.press(screen.getByTestId('scan-modal-close'));
+    await advance(300);
+    await act(async () => host.show());
+    await waitFor(() => expect(fakeNfc.waiting).toBe(true));
+    expect(screen.getByText('Приложите устройство к NFC-метке')).toBeTruthy();
+    expect(onAddMaterials).not.toHaveBeenCalled();
+  });
+
   it('shows the look-up success when the handler answers nothing, and its link only closes', async () => {
     const onAddMaterials = jest.fn();
     await open({ onSuccess: () => undefined, onAddMaterials, mandatoryVisitIds: new Set(['visit-1']) });
@@ -208,7 +231,7 @@ describe('ScanModal in create mode', () => {
     await open({ mode: 'create', onSuccess });
     await hold('TAG-FREE');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('TAG-FREE', undefined));
-    await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(1), { timeout: 3_000 });
+    await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(1));
   });
 });
 

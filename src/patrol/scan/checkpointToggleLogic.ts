@@ -107,15 +107,40 @@ export function seedScanOrder(
     return { count: rows.filter(row => row.status === 'completed').length };
   }
   const counted = visits.filter(visit => isCountedVisit(visit.status));
-  const taken = new Set<number>();
+  const slots = slotQueues(routeCheckpoints);
   const claimed = new Set<number>();
   for (const visit of counted) {
-    const index = routeCheckpoints.findIndex((entry, i) => entry.checkpointId === visit.checkpoint.id && !taken.has(i));
-    if (index < 0) continue;
-    taken.add(index);
-    claimed.add(routeCheckpoints[index].order);
+    // Each counted visit takes the first route slot of its checkpoint that no earlier one took.
+    const index = slots.get(visit.checkpoint.id)?.shift();
+    if (index !== undefined) claimed.add(routeCheckpoints[index].order);
   }
   return { count: counted.length, claimed };
+}
+
+/** The route slots of each checkpoint, in route order; fresh lists that a caller may consume. */
+function slotQueues(routeCheckpoints: readonly Pick<RouteCheckpointEntry, 'checkpointId'>[]): Map<string, number[]> {
+  const slots = new Map<string, number[]>();
+  routeCheckpoints.forEach((entry, index) => {
+    const list = slots.get(entry.checkpointId);
+    if (list) list.push(index);
+    else slots.set(entry.checkpointId, [index]);
+  });
+  return slots;
+}
+
+/**
+ * The route slot of each row. Rows built with the route carry theirs (a visit outside the route
+ * has none). Rows built without it stand in the server's visit order, where the k-th visit of a
+ * checkpoint belongs to its k-th place in the route.
+ */
+export function resolveRouteSlots(
+  rows: readonly Pick<PatrolCheckpointUI, 'id' | 'routeSlot'>[],
+  routeCheckpoints: readonly Pick<RouteCheckpointEntry, 'checkpointId'>[],
+  rowsCarrySlots: boolean,
+): (number | undefined)[] {
+  if (rowsCarrySlots) return rows.map(row => row.routeSlot);
+  const slots = slotQueues(routeCheckpoints);
+  return rows.map(row => slots.get(row.id)?.shift());
 }
 
 type TagVisit = { checkpoint: { id: string; nfcId?: string | null } };
@@ -135,14 +160,36 @@ export function matchTagToRow(
   rows: readonly TagRow[],
   isTimeTracking: boolean,
 ): TagMatch {
-  const tagOf = (row: TagRow) => visits.find(visit => visit.checkpoint.id === row.id)?.checkpoint.nfcId;
-  const carrying = rows.map((row, index) => ({ row, index })).filter(({ row }) => tagOf(row) === tagId);
-  if (carrying.length === 0) return { isNotInRoute: true };
-  const open = carrying.find(
-    ({ row }) => row.status === 'pending' || row.status === 'in_progress' || (isTimeTracking && isAwaitingExit(row)),
-  );
-  return open ? { rowIndex: open.index } : { isAlreadyScanned: true };
+  const tags = tagsByCheckpoint(visits);
+  let carrying = false;
+  for (let index = 0; index < rows.length; index += 1) {
+    const row = rows[index];
+    if (tags.get(row.id) !== tagId) continue;
+    carrying = true;
+    if (row.status === 'pending' || row.status === 'in_progress' || (isTimeTracking && isAwaitingExit(row))) {
+      return { rowIndex: index };
+    }
+  }
+  return carrying ? { isAlreadyScanned: true } : { isNotInRoute: true };
 }
+
+// Built once per visit list: the stored details are replaced, never changed, so a list seen
+// again is the same list.
+const tagIndexes = new WeakMap<readonly TagVisit[], Map<string, string | null | undefined>>();
+
+/** The tag of each checkpoint, from the first visit of it in the details. */
+function tagsByCheckpoint(visits: readonly TagVisit[]): Map<string, string | null | undefined> {
+  let tags = tagIndexes.get(visits);
+  if (!tags) {
+    tags = new Map();
+    for (const visit of visits) if (!tags.has(visit.checkpoint.id)) tags.set(visit.checkpoint.id, visit.checkpoint.nfcId);
+    tagIndexes.set(visits, tags);
+  }
+  return tags;
+}
+
+/** Matches no actual order: scans are counted from 1. */
+const NO_PLANNED_ORDER = 0;
 
 export interface EntryStatus {
   plannedOrder?: number;
@@ -157,22 +204,24 @@ export interface EntryStatus {
  */
 export function computeEntryStatus(input: {
   actualOrder: number;
-  rowIndex: number;
+  /** The row's route slot; absent for a visit outside the route. */
+  slot: number | undefined;
   scannedAt: string;
   config: PatrolCoreConfig;
   routeCheckpoints: readonly RouteCheckpointEntry[];
 }): EntryStatus {
-  const { actualOrder, rowIndex, scannedAt, config, routeCheckpoints } = input;
+  const { actualOrder, slot, scannedAt, config, routeCheckpoints } = input;
   const result: EntryStatus = {};
   try {
-    result.plannedOrder = rowIndex + 1;
-    const slot = routeCheckpoints[rowIndex];
-    if (slot && config.patrolStartTime) {
-      result.plannedTime = calculatePlannedTime(config.patrolStartTime, slot.minutesToRead);
+    const entry = slot === undefined ? undefined : routeCheckpoints[slot];
+    result.plannedOrder = entry?.order;
+    if (entry && config.patrolStartTime) {
+      result.plannedTime = calculatePlannedTime(config.patrolStartTime, entry.minutesToRead);
     }
     result.visitStatus = calculateCheckpointVisitStatus({
       actualOrder,
-      plannedOrder: result.plannedOrder,
+      // A visit with no place in the route is out of order wherever order counts.
+      plannedOrder: result.plannedOrder ?? NO_PLANNED_ORDER,
       actualTime: scannedAt,
       patrolType: config.patrolType,
       plannedTime: result.plannedTime,

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import type { ImageName } from '../../config/theme';
 import type { NfcScanMode, NfcScanStatus } from '../nfc/nfcTypes';
 import type { ScanResultDetails } from './scanResultDetails';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 export type ScanModalState =
   | 'scanning'
@@ -15,7 +16,9 @@ export type ScanModalState =
   | 'deleted'
   | 'already_scanned'
   | 'scan_window_closed'
-  | 'not_in_route';
+  | 'not_in_route'
+  /** The handler recorded the visit but the native queue refused it; it was put back. */
+  | 'not_queued';
 
 export interface ScanStateInput {
   nfcSupported: boolean;
@@ -23,6 +26,8 @@ export interface ScanStateInput {
   status: NfcScanStatus;
   scanResultDetails: ScanResultDetails | null;
   mode: NfcScanMode;
+  /** The native queue refused the visit that this opening recorded. */
+  visitNotQueued?: boolean;
 }
 
 const ASSIGNMENT_STATES: Partial<Record<NfcScanStatus, ScanModalState>> = {
@@ -46,13 +51,21 @@ const VIOLATION_STATES: Partial<Record<string, ScanModalState>> = {
 };
 
 /** The state the sheet shows, from the resolver's status and the scan handler's answer. */
-export function getScanModalState({ nfcSupported, nfcEnabled, status, scanResultDetails, mode }: ScanStateInput): ScanModalState {
+export function getScanModalState({
+  nfcSupported,
+  nfcEnabled,
+  status,
+  scanResultDetails,
+  mode,
+  visitNotQueued = false,
+}: ScanStateInput): ScanModalState {
   if (!nfcSupported || !nfcEnabled) return 'error_device';
+  if (visitNotQueued) return 'not_queued';
   if (mode !== 'patrol') return ASSIGNMENT_STATES[status] ?? 'scanning';
   if (status === 'success') {
     if (!scanResultDetails) return 'success';
     if (scanResultDetails.isExitScan) return 'exit_scan';
-    return VIOLATION_STATES[scanResultDetails.visitStatus ?? ''] ?? 'success';
+    return tableLookup(VIOLATION_STATES, scanResultDetails.visitStatus ?? '') ?? 'success';
   }
   return PATROL_STATES[status] ?? 'scanning';
 }
@@ -78,6 +91,7 @@ export const SCAN_STATE_ICONS: Record<ScanModalState, ImageName> = {
   already_scanned: 'nfc_error',
   scan_window_closed: 'nfc_error',
   not_in_route: 'nfc_error',
+  not_queued: 'nfc_error',
 };
 
 const TITLE_KEYS: Record<ScanModalState, string> = {
@@ -92,6 +106,7 @@ const TITLE_KEYS: Record<ScanModalState, string> = {
   already_scanned: 'patrol:nfc.alreadyScanned',
   scan_window_closed: 'patrol:nfc.scanWindowClosed',
   not_in_route: 'patrol:nfc.notInRoute',
+  not_queued: 'patrol:nfc.visitNotQueued',
 };
 
 const MINUS_SIGN = '\u2212';

@@ -10,6 +10,8 @@ interface RecordedFields {
   timeDeviation?: number;
   /** Whole minutes between entry and exit; exit scans only. */
   timeOnCheckpoint?: number;
+  /** Settles true once the native queue took the visit, false when it refused it (the visit is then put back). */
+  queued?: Promise<boolean>;
 }
 
 type RefusalKey = 'isNotInRoute' | 'isAlreadyScanned' | 'isScanWindowClosed';

@@ -236,13 +236,58 @@ describe('useCheckpointToggle', () => {
     expect(await scan(result, 'TAG-B')).toMatchObject({ timeDeviation: -1, visitStatus: 'SUCCESSFUL' });
   });
 
-  it('gives a row past the last route entry no planned time and so no deviation', async () => {
+  it('takes planned order and time from the route slot, not the row, when a visit outside the route comes first', async () => {
+    // Route A, B; the patrol also holds a visit of X, which the route does not know: rows X, A, B.
+    const ordered = makeScanFixture(['A', 'B', 'X'], { routeLength: 2 });
+    const { result } = await host(ordered);
+    expect(result.current.rows.map(row => row.name)).toEqual(['X', 'A', 'B']);
+    at('2027-01-01T10:01:00.000Z');
+    const answers = [await scan(result, 'TAG-A'), await scan(result, 'TAG-B')];
+    expect(answers.map(a => a?.visitStatus)).toEqual(['SUCCESSFUL', 'SUCCESSFUL']);
+    expect(result.current.toggle.patrolCoreDebug.scanResults.map(r => [r.checkpointName, r.actualOrder, r.plannedOrder])).toEqual([
+      ['A', 1, 1],
+      ['B', 2, 2],
+    ]);
+    // The visit outside the route has no place in it: out of order in an ordered patrol.
+    expect((await scan(result, 'TAG-X'))?.visitStatus).toBe('ORDER_VIOLATION');
+  });
+
+  it('reads a timed patrol\'s planned time from the slot of the row\'s own checkpoint', async () => {
+    const timed = makeScanFixture(['A', 'B', 'X'], { patrolType: 'TIMED_ORDERED', routeLength: 2, minutes: [5, 30], readingTimeDeviation: 2 });
+    const { result } = await host(timed);
+    at('2027-01-01T10:05:00.000Z');
+    expect(await scan(result, 'TAG-A')).toMatchObject({ timeDeviation: 0, visitStatus: 'SUCCESSFUL' });
+    at('2027-01-01T10:31:00.000Z');
+    expect(await scan(result, 'TAG-B')).toMatchObject({ timeDeviation: 1, visitStatus: 'SUCCESSFUL' });
+  });
+
+  it('finds the slots by the server\'s visit order when only the native route is known', async () => {
+    const fixture = makeScanFixture(['X', 'A', 'B'], { routeLength: 0 });
+    const [, a, b] = fixture.details.visits.map(visit => visit.checkpoint);
+    patrolSyncStorage.set(
+      SYNC_KEYS.patrolData(fixture.details.id),
+      JSON.stringify({
+        checkpoints: [],
+        lastUpdated: 0,
+        patrolId: fixture.details.id,
+        serverVersion: 1,
+        status: 'IN_PROGRESS',
+        routeCheckpoints: [a, b].map((c, i) => ({ checkpointId: c.id, id: `route-cp-${i}`, minutesToRead: 0, name: c.name, order: i + 1 })),
+      }),
+    );
+    const { result } = await host(fixture, { withRouteData: false });
+    expect(result.current.rows.map(row => row.name)).toEqual(['X', 'A', 'B']);
+    expect((await scan(result, 'TAG-A'))?.visitStatus).toBe('SUCCESSFUL');
+    expect((await scan(result, 'TAG-B'))?.visitStatus).toBe('SUCCESSFUL');
+  });
+
+  it('gives a visit beyond the route\'s entries no planned time and so no deviation', async () => {
     const fixture = makeScanFixture(['A', 'B', 'C'], { patrolType: 'TIMED_ORDERED', routeLength: 2 });
     const { result } = await host(fixture);
-    const last = result.current.rows.length - 1;
-    const answer = await scan(result, `TAG-${result.current.rows[last].name}`);
+    const outside = result.current.rows.findIndex(row => row.name === 'C');
+    const answer = await scan(result, 'TAG-C');
     expect(answer).toMatchObject({ isExitScan: false, timeDeviation: undefined });
-    expect(answer && 'checkpointVisitId' in answer && answer.checkpointVisitId).toBe(result.current.rows[last].checkpointVisitId);
+    expect(answer && 'checkpointVisitId' in answer && answer.checkpointVisitId).toBe(result.current.rows[outside].checkpointVisitId);
   });
 
   it('seeds the counter from the stored visits after every fetch, whatever it was before', async () => {
@@ -269,12 +314,16 @@ describe('useCheckpointToggle', () => {
     sim.inject('visitCheckpoint', { kind: 'throw', error: new Error('queue unavailable'), times: 1 });
     const answer = await scan(result, 'TAG-A');
     expect(answer).toMatchObject({ visitStatus: 'SUCCESSFUL' });
+    // The sheet learns of the refusal through the answer it was given.
+    await expect(answer?.queued).resolves.toBe(false);
     const visit = selectPatrolDetails(t.getState(), fixture.details.id)!.visits[0];
     expect(visit).toMatchObject({ status: 'IN_PROGRESS', startedAt: null });
     expect(t.getState().patrols.optimisticVisits).toEqual({});
     expect(screen.getByText('Посещение метки не сохранено. Считайте метку ещё раз')).toBeTruthy();
     expect(result.current.toggle.scanOrderRef.current).toBe(0);
-    expect((await scan(result, 'TAG-A'))?.visitStatus).toBe('SUCCESSFUL');
+    const retry = await scan(result, 'TAG-A');
+    expect(retry?.visitStatus).toBe('SUCCESSFUL');
+    await expect(retry?.queued).resolves.toBe(true);
     expect(sim.readQueue()).toHaveLength(1);
   });
 

@@ -27,6 +27,7 @@ import {
   isAwaitingExit,
   matchTagToRow,
   minutesOnCheckpoint,
+  resolveRouteSlots,
   seedScanOrder,
   type RouteCheckpointEntry,
 } from './checkpointToggleLogic';
@@ -36,7 +37,7 @@ export interface CheckpointToggleInput {
   patrolId?: string | null;
   patrolExtended?: PatrolDetails | null;
   routeData?: Route | null;
-  /** The rows in display order; a row's position + 1 is its planned order. */
+  /** The rows in display order; each row's route slot gives its planned order and time. */
   checkpoints: readonly PatrolCheckpointUI[];
   status: PatrolUIStatus;
   scanAllowedUntilMs?: number | null;
@@ -45,7 +46,8 @@ export interface CheckpointToggleInput {
 export interface ScanResultRecord {
   actualOrder: number;
   checkpointVisitId: string;
-  plannedOrder: number;
+  /** Absent for a visit outside the route. */
+  plannedOrder?: number;
   scannedAt: string;
   visitStatus?: CheckpointVisitStatus;
   checkpointId: string;
@@ -89,6 +91,11 @@ export function useCheckpointToggle({
 
   const routeCheckpoints = useMemo(() => buildRouteCheckpoints(routeData, patrolData), [routeData, patrolData]);
   const config = useMemo(() => buildPatrolCoreConfig(patrolExtended, patrolData), [patrolExtended, patrolData]);
+  const rowsCarrySlots = (routeData?.checkpoints?.length ?? 0) > 0;
+  const routeSlots = useMemo(
+    () => resolveRouteSlots(checkpoints, routeCheckpoints, rowsCarrySlots),
+    [checkpoints, routeCheckpoints, rowsCarrySlots],
+  );
   const isTimeTracking = patrolExtended?.schedule?.isTimeTracking === true;
 
   const scanOrderRef = useRef(0);
@@ -134,7 +141,7 @@ export function useCheckpointToggle({
       visitStatus: CheckpointVisitStatus | undefined,
       scannedAt: string,
       exitAt?: string,
-    ) => {
+    ): Promise<boolean> => {
       const before = snapshot(id, visitId);
       dispatch(optimisticVisitCheckpoint({ patrolId: id, checkpointVisitId: visitId, isExitScan, visitStatus }));
       // An entry passes no exit time at all.
@@ -142,12 +149,16 @@ export function useCheckpointToggle({
         exitAt === undefined
           ? RovePatrolSyncModule.visitCheckpoint(id, visitId, checkpointId, scannedAt)
           : RovePatrolSyncModule.visitCheckpoint(id, visitId, checkpointId, scannedAt, exitAt);
-      queued.catch((error: unknown) => {
-        // A visit the queue never took must not be shown as recorded.
-        handlerLog.error('[Scan] visitCheckpoint failed', describeError(error));
-        if (before) dispatch(revertOptimisticVisit({ patrolId: id, ...before }));
-        errorToast(t('patrol:nfc.visitNotQueued'));
-      });
+      return queued.then(
+        () => true,
+        (error: unknown) => {
+          // A visit the queue never took must not be shown as recorded.
+          handlerLog.error('[Scan] visitCheckpoint failed', describeError(error));
+          if (before) dispatch(revertOptimisticVisit({ patrolId: id, ...before }));
+          errorToast(t('patrol:nfc.visitNotQueued'));
+          return false;
+        },
+      );
     },
     [dispatch, snapshot, t],
   );
@@ -177,22 +188,22 @@ export function useCheckpointToggle({
         scanOrderRef.current += 1;
         const actualOrder = scanOrderRef.current;
         if (config?.patrolStartTime && routeCheckpoints.length > 0) {
-          const computed = computeEntryStatus({ actualOrder, rowIndex, scannedAt, config, routeCheckpoints });
+          const computed = computeEntryStatus({ actualOrder, slot: routeSlots[rowIndex], scannedAt, config, routeCheckpoints });
           visitStatus = computed.visitStatus;
           timeDeviation = computed.timeDeviation;
-          const plannedOrder = computed.plannedOrder ?? rowIndex + 1;
+          const { plannedOrder } = computed;
           setScanResults(list => [
             ...list,
             { actualOrder, checkpointVisitId, plannedOrder, scannedAt, visitStatus, checkpointId: row.id, checkpointName: row.name },
           ]);
-          setClaimedOrders(list => [...list, plannedOrder]);
+          if (plannedOrder !== undefined) setClaimedOrders(list => [...list, plannedOrder]);
         }
       }
 
-      record(patrolId, checkpointVisitId, row.id, isExitScan, visitStatus, scannedAt, isExitScan ? scannedAt : undefined);
-      return { checkpointId: row.id, checkpointVisitId, isExitScan, timeDeviation, timeOnCheckpoint, visitStatus };
+      const queued = record(patrolId, checkpointVisitId, row.id, isExitScan, visitStatus, scannedAt, isExitScan ? scannedAt : undefined);
+      return { checkpointId: row.id, checkpointVisitId, isExitScan, timeDeviation, timeOnCheckpoint, visitStatus, queued };
     },
-    [checkpoints, config, isTimeTracking, patrolId, record, routeCheckpoints, scanAllowedUntilMs],
+    [checkpoints, config, isTimeTracking, patrolId, record, routeCheckpoints, routeSlots, scanAllowedUntilMs],
   );
 
   const handleScanSuccess = useCallback(

@@ -64,6 +64,8 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
   closeRef.current = closeSheet;
   const ranOnce = useRef(false);
   const [recordedVisit, setRecordedVisit] = useState<RecordedVisit | null>(null);
+  const [notQueued, setNotQueued] = useState(false);
+  const openingRef = useRef(0);
   const autoClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const materialsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -81,6 +83,13 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
       if (outcome?.checkpointId && outcome.checkpointVisitId) {
         setRecordedVisit({ checkpointId: outcome.checkpointId, checkpointVisitId: outcome.checkpointVisitId });
       }
+      const opening = openingRef.current;
+      outcome?.queued?.then(ok => {
+        // The queue refused the visit: nothing that needs it may be offered. A later opening is left alone.
+        if (ok || opening !== openingRef.current) return;
+        setRecordedVisit(null);
+        setNotQueued(true);
+      });
       if (!host.onAddMaterials || isScanRefusal(outcome)) {
         cancelAutoClose();
         autoClose.current = setTimeout(() => closeRef.current(), autoCloseMs());
@@ -101,9 +110,11 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
   scanRef.current = scan;
 
   useEffect(() => {
+    openingRef.current += 1;
     if (!visible) return;
     ranOnce.current = false;
     setRecordedVisit(null);
+    setNotQueued(false);
     cancelAutoClose();
     scanRef.current.reset();
     scanRef.current.startScan().catch(() => undefined);
@@ -121,6 +132,7 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
     status: scan.status,
     scanResultDetails: scan.scanResultDetails,
     mode,
+    visitNotQueued: notQueued,
   });
   const texts = getScanStateTexts(t, state, scan.scanResultDetails, isTimeTracking);
   const showAddMaterials = !!props.onAddMaterials && RECORDED_STATES.has(state);

@@ -1,5 +1,6 @@
 import type { CheckpointVisitData, PatrolLocalData, RouteCheckpointSlot } from '../../sync/native';
 import type { PatrolDetails, Route } from '../../store';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 /** The version of the record's format that the native module reads. */
 export const PATROL_LOCAL_DATA_VERSION = 1;
@@ -21,7 +22,7 @@ export type PatrolLocalDataSource = Pick<
 
 /** A visit's server status as the native module counts it; anything unknown is still to do. */
 export function toLocalVisitStatus(status: string): CheckpointVisitData['status'] {
-  return LOCAL_VISIT_STATUS[status] ?? 'pending';
+  return tableLookup(LOCAL_VISIT_STATUS, status) ?? 'pending';
 }
 
 function toRouteSlot(checkpoint: Route['checkpoints'][number], index: number): RouteCheckpointSlot {

@@ -59,6 +59,7 @@ describe('usePatrolSyncOps: reload after a sync', () => {
   it('reloads once, 500 ms after the last sync of a burst that delivered operations', async () => {
     const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
     env.server.on('GET', '/patrols/:id', { body: patrol });
+    env.server.on('GET', '/patrolRoutes/:id', req => ({ body: makeRoute(1, { id: req.params.id }) }));
     await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
     const reloads = () => env.server.requestsTo(`/patrols/${patrol.id}`, 'GET').length;
 

@@ -10,6 +10,7 @@ import type { StandardReportItem } from '../../store';
 import type { ReportItemData as KitReportItemData } from '../../ui';
 import type { ReportFilterId, SelectedDateRange } from '../filters/reportFilterTypes';
 import { dayInRange, minutesOfDay, rangeBounds, timeInWindow } from './dayBounds';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 export interface ReportItemData extends KitReportItemData {
   id: string;
@@ -59,7 +60,7 @@ export function mapReportToItem(report: StandardReportItem, isArchived: boolean)
           gpsTracking: Boolean(schedule.isGpsControl),
           monitoring: Boolean(schedule.isEnhancedControl),
           timeOnCheckpoint: Boolean(schedule.isTimeTracking),
-          type: PATROL_TYPES[String(schedule.patrolType)] ?? 'sequential',
+          type: tableLookup(PATROL_TYPES, String(schedule.patrolType)) ?? 'sequential',
         }
       : undefined,
     status: mapPatrolStatusToReport(report.status, isArchived),

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { handleBaseError } from '../../api';
 import { fetchEvents, useAppDispatch, useAppSelector, type AppEvent } from '../../store';
 import type { ReportsTab, SelectedDateRange } from '../filters/reportFilterTypes';
 import {
@@ -74,9 +73,9 @@ export function useEventsData(input: UseEventsDataInput): UseEventsDataResult {
         if (!latest.isLatest(ticket)) return;
         setLoaded(true);
         setIsFilteringEvents(false);
-      } catch (error) {
+      } catch {
+        // The operation has already turned the failure into its toast and crash report.
         if (latest.isLatest(ticket)) setIsFilteringEvents(false);
-        handleBaseError(error, true);
       }
     },
     [dispatch, groupId, isArchived, selectedDate, selectedTags, latest, setLoaded],

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { handleBaseError } from '../../api';
 import { fetchStandardReports, useAppDispatch, useAppSelector } from '../../store';
 import type { ReportFilterId, ReportsTab, SelectedDateRange } from '../filters/reportFilterTypes';
 import {
@@ -80,9 +79,9 @@ export function useReportsData(input: UseReportsDataInput): UseReportsDataResult
         if (!latest.isLatest(ticket)) return;
         setLoaded(true);
         setIsFilteringReports(false);
-      } catch (error) {
+      } catch {
+        // The operation has already turned the failure into its toast and crash report.
         if (latest.isLatest(ticket)) setIsFilteringReports(false);
-        handleBaseError(error, true);
       }
     },
     [

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { errorReply } from '../../../simulators/fakeServer';
 import { makeRoute, makeRouteShort, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
+import { actUntil } from '../../../test/actUntil';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, navigationRef, seedUser } from '../../../test/routes/harness';
 import { fetchRoutes, selectAllRouteShorts } from '../../store';
+import { NO_GROUP_WARNING } from '../../store/getGroupId';
 import type { RouteShortRecord } from '../../store/types';
 import { CreateRoute } from './CreateRoute';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
@@ -31,7 +34,7 @@ describe('CreateRoute', () => {
     await mount();
     expect(screen.getByText('Далее')).toBeTruthy();
     await typeName('  Северный\n ');
-    await submit();
+    await actUntil(submit);
     await waitFor(() => expect(currentRoute().name).toBe('RouteDetails'));
     expect(currentRoute().params).toEqual({ routeId: created.id, showRules: true });
     expect(env.server.requestsTo('/patrolRoutes', 'POST')[0].body).toEqual({ groupId: GROUP_ID, name: 'Северный' });
@@ -47,7 +50,8 @@ describe('CreateRoute', () => {
     env.server.on('POST', '/patrolRoutes', errorReply(500, 'InternalServerErrorException'));
     await mount(undefined, { routes: [makeRouteShort({ name: 'Периметр' })] });
     await typeName(typed);
-    await submit();
+    if (!clash) expectFailedRequest('post /patrolRoutes');
+    await actUntil(submit);
     if (clash) {
       expect(await screen.findByText(`Маршрут «${typed.trim()}» уже есть в системе. Измените название для сохранения`)).toBeTruthy();
       expect(env.server.requests.filter(r => r.method === 'POST')).toHaveLength(0);
@@ -61,7 +65,7 @@ describe('CreateRoute', () => {
     env.server.on('PATCH', '/patrolRoutes/:id', { body: makeRoute(0, { id: route.id, name: 'Периметр' }) });
     await mount({ routeId: route.id, initialName: 'Периметр' }, { routes: [route] });
     expect(screen.getByText('Сохранить')).toBeTruthy();
-    await submit();
+    await actUntil(submit);
     await waitFor(() => expect(currentRoute().name).toBe('Below'));
     expect(env.server.requestsTo(`/patrolRoutes/${route.id}`, 'PATCH')[0].body).toEqual({ name: 'Периметр' });
   });
@@ -71,28 +75,31 @@ describe('CreateRoute', () => {
     ['the same group, deleted', { existing: { id: nextId(), name: 'X', group: { id: GROUP_ID, title: 'Моя' }, deletedAt: '2026-01-01T00:00:00Z' } }, 'Маршрут «Север» уже есть в системе. Измените название для сохранения'],
     ['unreadable details', { existing: 'broken' }, 'Маршрут «Север» уже есть в системе. Измените название для сохранения'],
   ])('answers a server name conflict in %s', async (_, data, text) => {
+    expectFailedRequest('post /patrolRoutes');
     env.server.on('POST', '/patrolRoutes', errorReply(409, 'PatrolRouteAlreadyExistException', data));
     await mount();
     await typeName('Север');
-    await submit();
+    await actUntil(submit);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(currentRoute().name).toBe('CreateRoute');
   });
 
   it('shows a plain failure by its own message', async () => {
+    expectFailedRequest('post /patrolRoutes');
     env.server.on('POST', '/patrolRoutes', { drop: true });
     await mount();
     await typeName('Север');
-    await submit();
+    await actUntil(submit);
     expect(await screen.findByText(/^Отсутствует подключение к интернету/)).toBeTruthy();
   });
 
   it('refuses to create without a group, after asking for the groups', async () => {
+    expectLogs(NO_GROUP_WARNING);
     env.server.on('GET', '/groups', { body: [] });
     await mount(undefined, { group: false });
     await waitFor(() => expect(env.server.requestsTo('/groups', 'GET')).toHaveLength(1));
     await typeName('Север');
-    await submit();
+    await actUntil(submit);
     expect(await screen.findByText('Не удалось определить группу. Обратитесь к администратору.')).toBeTruthy();
     expect(env.server.requestsTo('/patrolRoutes', 'POST')).toHaveLength(0);
   });
@@ -100,7 +107,7 @@ describe('CreateRoute', () => {
   it('keeps the button disabled for a blank name', async () => {
     await mount();
     await typeName('   ');
-    await submit();
+    await actUntil(submit);
     expect(env.server.requests).toHaveLength(0);
   });
 });

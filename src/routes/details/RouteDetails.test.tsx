@@ -8,6 +8,7 @@ import { currentRoute, mountStack, navigationRef, ScanSheetProbe, scanSheet, see
 import React from 'react';
 
 import { RouteDetails } from './RouteDetails';
+import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
@@ -26,6 +27,9 @@ function routeWith(minutes: (number | null)[], overrides: Record<string, unknown
 async function mount(params: Record<string, unknown>) {
   await mountStack(env.t.store, { RouteDetails }, 'RouteDetails', params, [...STUBS], <ScanSheetProbe />);
 }
+
+// The editor's screens hand their results back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('RouteDetails', () => {
   it('shows six placeholder rows for a route not yet stored, then its entries', async () => {
@@ -50,6 +54,7 @@ describe('RouteDetails', () => {
   });
 
   it('shows "Маршрут не найден" when the load fails', async () => {
+    expectFailedRequest('get /patrolRoutes/');
     env.server.on('GET', '/patrolRoutes/:id', errorReply(404, 'PatrolRouteNotFoundException'));
     await mount({ routeId: makeRoute().id });
     // The operation's toast says the same as the screen.

@@ -4,6 +4,7 @@ import { Alert, Platform } from 'react-native';
 import { errorReply } from '../../../simulators/fakeServer';
 import { makeCheckpoint, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { mapViewMock as mapRecorder } from '../../../test/map/mapViewMock';
+import { actUntil } from '../../../test/actUntil';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, navigationRef, seedUser } from '../../../test/routes/harness';
 import { fetchCheckpoints, selectCheckpointById, type Checkpoint } from '../../store';
@@ -11,6 +12,7 @@ import { fakeFileSystem } from '../../sync/files/__mocks__/blobFiles';
 import { openGallery } from '../../sync/upload/galleryPicker';
 import { LocationPicker } from '../picker/LocationPicker';
 import { CreateCheckpoint } from './CreateCheckpoint';
+import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
@@ -50,12 +52,23 @@ async function readTag(tagId: string) {
 }
 
 beforeEach(() => {
+  // The form hands its checkpoint back through a callback in its params.
+  allowLogs(CALLBACK_PARAMS_WARNING);
   fakeNfc.reset();
   mapRecorder().reset();
   jest.replaceProperty(Platform, 'OS', 'android');
 });
 
 const BY_NFC = '/checkpoints/byNfc';
+
+/** Picks a location through the picker: the map centre it hands back, longitude first. */
+async function chooseLocation(center: [number, number] = [37.5, 55.75]) {
+  await fireEvent.press(screen.getByTestId('checkpoint-location'));
+  await waitFor(() => expect(mapRecorder().moveTo).toHaveBeenCalled());
+  mapRecorder().center = center;
+  await act(async () => fireEvent.press(screen.getByTestId('location-picker-confirm')));
+  expect(currentRoute().name).toBe('CreateCheckpoint');
+}
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('checkpoint-save'));
 const posts = () => env.server.requestsTo('/checkpoints', 'POST');
@@ -74,18 +87,23 @@ describe('CreateCheckpoint, create mode', () => {
     expect(currentRoute().name).toBe('CreateCheckpoint');
   });
 
-  it('creates with [0, 0], a null blank description and the tag, hands the checkpoint back and leaves', async () => {
+  it('asks for a location instead of inventing one, then creates with it, a null blank description and the tag', async () => {
     const created = makeCheckpoint({ name: 'Ворота', nfcId: '04:AA' });
     env.server.on('POST', '/checkpoints', { status: 201, body: created });
     const onCreated = await mount({ mode: 'create', nfcId: '04:AA' });
     await type('checkpoint-name-input', ' Ворота ');
     await type('checkpoint-description-input', '   ');
-    await save();
+    await actUntil(save);
+    expect(await screen.findByText('Выберите локацию метки на карте')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+    expect(currentRoute().name).toBe('CreateCheckpoint');
+    await chooseLocation([37.61, 55.75]);
+    await actUntil(save);
     await waitFor(() => expect(currentRoute().name).toBe('Below'));
     expect(posts()[0].body).toEqual({
       groupId: GROUP_ID,
       description: null,
-      location: { coordinates: [0, 0], type: 'Point' },
+      location: { coordinates: [37.61, 55.75], type: 'Point' },
       name: 'Ворота',
       nfcId: '04:AA',
     });
@@ -96,7 +114,7 @@ describe('CreateCheckpoint, create mode', () => {
   it('refuses a name another stored checkpoint holds, ignoring case and outer blanks', async () => {
     await mount({ mode: 'create' }, [makeCheckpoint({ name: 'КПП 1' })]);
     await type('checkpoint-name-input', ' кпп 1 ');
-    await save();
+    await actUntil(save);
     expect(
       await screen.findByText('Данное название уже присвоено другой метке в этой группе. Придумайте другое название'),
     ).toBeTruthy();
@@ -121,21 +139,25 @@ describe('CreateCheckpoint, create mode', () => {
     ],
     ['a malformed conflict list', { existing: [{ id: nextId(), fields: ['name'] }] }, 'Ошибка создания метки'],
   ])('answers %s', async (_, data, text) => {
+    expectFailedRequest('post /checkpoints');
     env.server.on('POST', '/checkpoints', errorReply(409, 'CheckpointAlreadyExistException', data));
     await mount({ mode: 'create', nfcId: '04:AA' });
     await type('checkpoint-name-input', 'Ворота');
-    await save();
+    await chooseLocation();
+    await actUntil(save);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(currentRoute().name).toBe('CreateCheckpoint');
   });
 
   it('reuses the checkpoint that already holds the tag under the same name', async () => {
+    expectFailedRequest('post /checkpoints');
     const existing = makeCheckpoint({ name: 'Ворота', nfcId: '04:AA' });
     env.server.on('POST', '/checkpoints', errorReply(409, 'CheckpointAlreadyExistException', { existing: [{ ...existing, fields: ['nfcId', 'name'] }] }));
     env.server.on('GET', '/checkpoints/:id', { body: existing });
     const onCreated = await mount({ mode: 'create', nfcId: '04:AA' });
     await type('checkpoint-name-input', 'Ворота');
-    await save();
+    await chooseLocation();
+    await actUntil(save);
     await waitFor(() => expect(currentRoute().name).toBe('Below'));
     expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: existing.id }));
     expect(screen.getByText('Метка уже была создана — добавили её в маршрут')).toBeTruthy();
@@ -155,7 +177,8 @@ describe('CreateCheckpoint, create mode', () => {
     await fireEvent.press(await screen.findByText('Загрузить из галереи'));
     expect(await screen.findByTestId('checkpoint-photo')).toBeTruthy();
     await type('checkpoint-name-input', 'С фото');
-    await save();
+    await chooseLocation();
+    await actUntil(save);
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0].body).toMatchObject({ fileId, nfcId: null, name: 'С фото' });
   });
@@ -172,6 +195,7 @@ describe('CreateCheckpoint, create mode', () => {
   });
 
   it('takes a free tag from the scan sheet and the location from the picker', async () => {
+    expectFailedRequest('get /checkpoints/byNfc');
     env.server.on('GET', BY_NFC, errorReply(404, 'CheckpointNotFoundException'));
     await mount({ mode: 'create' });
     await readTag('04:EE');
@@ -210,7 +234,7 @@ describe('CreateCheckpoint, edit mode', () => {
     const stored = makeCheckpoint({ name: 'КПП 1', description: 'Вход', file: readyFile });
     await mount({ mode: 'edit', checkpointId: stored.id }, [stored]);
     expect(screen.getByText('Редактировать метку')).toBeTruthy();
-    await save();
+    await actUntil(save);
     await waitFor(() => expect(currentRoute().name).toBe('Below'));
     expect(env.server.requests).toHaveLength(0);
   });
@@ -221,7 +245,7 @@ describe('CreateCheckpoint, edit mode', () => {
     const onCreated = await mount({ mode: 'edit', checkpointId: stored.id }, [stored]);
     await fireEvent.press(screen.getByTestId('checkpoint-photo-remove'));
     await type('checkpoint-name-input', 'КПП 2 ');
-    await save();
+    await actUntil(save);
     await waitFor(() => expect(currentRoute().name).toBe('Below'));
     expect(env.server.requestsTo(`/checkpoints/${stored.id}`, 'PATCH')[0].body).toEqual({ name: 'КПП 2', fileId: null });
     expect(screen.getByText('Метка успешно обновлена')).toBeTruthy();
@@ -236,7 +260,7 @@ describe('CreateCheckpoint, edit mode', () => {
     await fireEvent.press(screen.getByTestId('checkpoint-photo-add'));
     await fireEvent.press(await screen.findByText('Загрузить из галереи'));
     await screen.findByTestId('checkpoint-photo');
-    await save();
+    await actUntil(save);
     expect(await screen.findByText('Не удалось определить организацию')).toBeTruthy();
     expect(env.server.requests).toHaveLength(0);
     expect(currentRoute().name).toBe('CreateCheckpoint');
@@ -250,7 +274,7 @@ describe('CreateCheckpoint, edit mode', () => {
     await waitFor(() => expect(screen.queryByTestId('scan-modal-close')).toBeNull());
     expect(screen.queryByText('Данная метка считана повторно')).toBeNull();
     expect(screen.getByDisplayValue('TAG-OWN')).toBeTruthy();
-    await save();
+    await actUntil(save);
     await waitFor(() => expect(currentRoute().name).toBe('Below'));
     expect(env.server.requests).toHaveLength(0);
   });
@@ -265,12 +289,32 @@ describe('CreateCheckpoint, edit mode', () => {
     expect(screen.getByDisplayValue('TAG-OWN')).toBeTruthy();
   });
 
+  it('shows a tag conflict under the typed name as a refusal and stays with the edits', async () => {
+    const stored = makeCheckpoint({ name: 'КПП 1', nfcId: 'TAG-OWN' });
+    const holder = makeCheckpoint({ name: 'КПП 1', nfcId: 'TAG-NEW' });
+    env.server.on('GET', BY_NFC, errorReply(404, 'CheckpointNotFoundException'));
+    env.server.on('PATCH', '/checkpoints/:id', errorReply(409, 'CheckpointAlreadyExistException', { existing: [{ ...holder, fields: ['nfcId'] }] }));
+    expectFailedRequest('get /checkpoints/byNfc');
+    expectFailedRequest('patch /checkpoints/');
+    const onCreated = await mount({ mode: 'edit', checkpointId: stored.id }, [stored]);
+    await readTag('TAG-NEW');
+    await waitFor(() => expect(screen.getByDisplayValue('TAG-NEW')).toBeTruthy());
+    await actUntil(save);
+    expect(await screen.findByText('Этот NFC-тег уже закреплён за меткой «КПП 1»')).toBeTruthy();
+    expect(screen.queryByText('Метка уже была создана — добавили её в маршрут')).toBeNull();
+    expect(env.server.requestsTo(`/checkpoints/${holder.id}`, 'GET')).toHaveLength(0);
+    expect(currentRoute().name).toBe('CreateCheckpoint');
+    expect(screen.getByDisplayValue('TAG-NEW')).toBeTruthy();
+    expect(onCreated).not.toHaveBeenCalled();
+  });
+
   it('replaces the operation\'s toast with its own on a plain failure, and stays', async () => {
+    expectFailedRequest('patch /checkpoints/');
     const stored = makeCheckpoint({ name: 'КПП 1' });
     env.server.on('PATCH', '/checkpoints/:id', errorReply(500, 'InternalServerErrorException'));
     await mount({ mode: 'edit', checkpointId: stored.id }, [stored]);
     await type('checkpoint-name-input', 'КПП 3');
-    await save();
+    await actUntil(save);
     expect(await screen.findByText('Ошибка сохранения метки')).toBeTruthy();
     expect(currentRoute().name).toBe('CreateCheckpoint');
   });

@@ -57,12 +57,17 @@ describe('hasUnsavedChanges', () => {
 });
 
 describe('what the form sends', () => {
-  it('creates with [0, 0] without a location, null for a blank description and no fileId member', () => {
-    const values = { ...initialFormValues(undefined, '04:CC'), name: ' Ворота ', description: '   ' };
+  it('creates with the chosen location, null for a blank description and no fileId member', () => {
+    const values = {
+      ...initialFormValues(undefined, '04:CC'),
+      name: ' Ворота ',
+      description: '   ',
+      coordinates: [37.5, 55.75] as [number, number],
+    };
     expect(buildCreateBody(values, 'g1', undefined)).toEqual({
       groupId: 'g1',
       description: null,
-      location: { coordinates: [0, 0], type: 'Point' },
+      location: { coordinates: [37.5, 55.75], type: 'Point' },
       name: 'Ворота',
       nfcId: '04:CC',
     });

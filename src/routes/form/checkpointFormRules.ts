@@ -110,12 +110,17 @@ export interface CreateBody extends Omit<CheckpointCreateBody, 'nfcId'> {
   nfcId: string | null;
 }
 
-export function buildCreateBody(values: CheckpointFormValues, groupId: string, fileId: string | undefined): CreateBody {
+/** The create request; the server requires a location, and none is ever made up. */
+export function buildCreateBody(
+  values: CheckpointFormValues & { coordinates: LngLat },
+  groupId: string,
+  fileId: string | undefined,
+): CreateBody {
   return {
     ...(fileId ? { fileId } : {}),
     groupId,
     description: trimmedDescription(values.description),
-    location: { coordinates: values.coordinates ?? [0, 0], type: 'Point' },
+    location: { coordinates: values.coordinates, type: 'Point' },
     name: values.name.trim(),
     nfcId: values.nfcId,
   };

@@ -69,7 +69,13 @@ export function useCheckpointConflicts({
       const name = conflict.name;
       switch (type) {
         case 'sameCheckpoint':
-          await reuseExistingCheckpoint(conflict.id);
+          // Taking the existing checkpoint as the one being made is for a create only: an edit
+          // refused for a tag held elsewhere stays open with its changes.
+          if (!isEditMode) {
+            await reuseExistingCheckpoint(conflict.id);
+            break;
+          }
+          showToast(t('conflict.nfcTaken', { name }), 'error');
           break;
         case 'nfcTakenByOther':
           showToast(t('conflict.nfcTaken', { name }), 'error');

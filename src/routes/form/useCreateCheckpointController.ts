@@ -144,13 +144,15 @@ export function useCreateCheckpointController() {
   const createFlow = useCallback(async () => {
     if (!groupId) return showToast(t('errors:noGroup'), 'error');
     if (!organizationId) return showToast(t('errors:noOrganization'), 'error');
+    const { coordinates: location } = values;
+    if (!location) return showToast(t('locationStep.required'), 'error');
     const name = checkpointName.trim();
     saving.current = true;
     setIsSaving(true);
     try {
       const photo = photoToUpload(values);
       const fileId = photo ? await uploadPhoto(photo, { groupId, organizationId }) : undefined;
-      const body = buildCreateBody(values, groupId, fileId);
+      const body = buildCreateBody({ ...values, coordinates: location }, groupId, fileId);
       // The server takes a missing tag as null; the operation sends the body unchanged.
       const created = await dispatch(createCheckpoint(body as CheckpointCreateBody)).unwrap();
       showToast(t('successMessage'), 'success');

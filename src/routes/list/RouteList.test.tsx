@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { errorReply } from '../../../simulators/fakeServer';
+import { holdReply } from '../../../test/heldReply';
 import { makeCheckpoint, makePage, makeRouteShort, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, ScanSheetProbe, scanSheet, seedUser } from '../../../test/routes/harness';
@@ -101,6 +102,21 @@ describe('RouteList', () => {
     await act(async () => screen.getByTestId('route-list').props.onEndReached());
     expect(await screen.findByText('Второй')).toBeTruthy();
     expect(routesRequests()[1].query.page).toEqual(['2']);
+  });
+
+  it('applies a search typed while the first page loads, never the older answer that comes after it', async () => {
+    const held = holdReply();
+    env.server.on('GET', '/patrolRoutes', request => {
+      const search = request.query.search?.[0];
+      return search ? { body: makePage([makeRouteShort({ name: `Найдено ${search}` })]) } : held.reply;
+    });
+    await mount();
+    await waitFor(() => expect(routesRequests()).toHaveLength(1));
+    await fireEvent.changeText(screen.getByTestId('search-input'), 'Юг');
+    expect(await screen.findByText('Найдено Юг')).toBeTruthy();
+    await act(() => held.release({ body: makePage([makeRouteShort({ name: 'Без поиска' })]) }));
+    expect(screen.queryByText('Без поиска')).toBeNull();
+    expect(screen.getByText('Найдено Юг')).toBeTruthy();
   });
 
   it('keeps a row whose deletion fails', async () => {

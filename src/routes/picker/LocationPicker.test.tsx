@@ -9,6 +9,7 @@ import { currentRoute, mountStack } from '../../../test/routes/harness';
 import { MAP_CONFIG } from '../../map';
 import { FIRST_FIX } from './locationPickerStart';
 import { LocationPicker } from './LocationPicker';
+import { CALLBACK_PARAMS_WARNING, allowLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../map/mapView/mapView');
 jest.mock('../../ui/pin/pinStore');
@@ -41,6 +42,9 @@ async function open(params: Record<string, unknown>) {
 async function confirm() {
   await act(async () => fireEvent.press(screen.getByTestId('location-picker-confirm')));
 }
+
+// The screens hand their results back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('LocationPicker, pick mode', () => {
   it.each([

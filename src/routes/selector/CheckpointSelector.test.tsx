@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { errorReply, type RecordedRequest } from '../../../simulators/fakeServer';
+import { holdReply } from '../../../test/heldReply';
 import { makeCheckpoint, makePage, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, seedUser } from '../../../test/routes/harness';
@@ -77,15 +78,39 @@ describe('CheckpointSelector', () => {
     expect(env.server.requests).toHaveLength(0);
   });
 
-  it('drops a search that settles while the first page is loading, and sends the next one', async () => {
-    env.server.on('GET', '/checkpoints', { body: makePage([a]), delayMs: 600 });
+  it('applies a search that settles while the first page loads, and never the older answer after it', async () => {
+    const held = holdReply();
+    env.server.on('GET', '/checkpoints', request => (request.query.search ? { body: makePage([b]) } : held.reply));
     await mount();
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
     await fireEvent.changeText(screen.getByTestId('search-input'), 'Б');
-    expect(await screen.findByText('А', {}, { timeout: 2000 })).toBeTruthy();
-    expect(listRequests()).toHaveLength(1);
-    env.server.on('GET', '/checkpoints', { body: makePage([b]) });
-    await fireEvent.changeText(screen.getByTestId('search-input'), 'Бе');
+    expect(await screen.findByText('Б')).toBeTruthy();
+    expect(listRequests()[1].query).toMatchObject({ search: ['Б'], searchBy: ['name'] });
+    await act(() => held.release({ body: makePage([a]) }));
+    expect(screen.queryByText('А')).toBeNull();
+    expect(screen.getByText('Б')).toBeTruthy();
+  });
+
+  it('drops a further page of the old search that answers after the new search', async () => {
+    const held = holdReply();
+    env.server.on('GET', '/checkpoints', request => {
+      if (request.query.search) return { body: makePage([b], { totalPages: 2 }) };
+      return request.query.page[0] === '1' ? { body: makePage([a], { totalPages: 2 }) } : held.reply;
+    });
+    await mount();
+    expect(await screen.findByText('А')).toBeTruthy();
+    await act(async () => {
+      // Not awaited: this page is held back.
+      screen.getByTestId('selector-list').props.onEndReached();
+    });
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    expect(listRequests()[1].query).toMatchObject({ search: ['Бе'], searchBy: ['name'] });
+    await fireEvent.changeText(screen.getByTestId('search-input'), 'Б');
+    expect(await screen.findByText('Б')).toBeTruthy();
+    await act(() => held.release({ body: makePage([c], { currentPage: 2, totalPages: 2 }) }));
+    expect(screen.queryByText('В')).toBeNull();
+    env.server.on('GET', '/checkpoints', { body: makePage([c], { currentPage: 2, totalPages: 2 }) });
+    await act(async () => screen.getByTestId('selector-list').props.onEndReached());
+    await waitFor(() => expect(listRequests()).toHaveLength(4));
+    expect(listRequests()[3].query).toMatchObject({ page: ['2'], search: ['Б'] });
   });
 });

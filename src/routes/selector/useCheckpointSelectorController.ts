@@ -30,52 +30,87 @@ export function useCheckpointSelectorController() {
   const [hasMore, setHasMore] = useState(false);
   const [selectedCheckpoints, setSelectedCheckpoints] = useState<RouteFormCheckpoint[]>([]);
   const page = useRef(1);
-  const inFlight = useRef(false);
+  // Newest request wins: each first-page load takes the next number, and an answer lands only
+  // while no newer first page has landed (a search settled or the group changed mid-load).
+  const sequence = useRef(0);
+  const latestFirst = useRef(0);
+  const shownList = useRef(0);
+  const morePending = useRef<number | null>(null);
+  const firstRunning = useRef(false);
 
-  const loadPage = useCallback(
-    async (n: number) => {
-      // One request at a time; a load asked for meanwhile is dropped, not queued.
-      if (inFlight.current) return;
-      if (!groupId) {
-        setIsLoading(false);
-        return;
-      }
-      inFlight.current = true;
-      if (n === 1) setIsLoading(true);
-      else setLoadingMore(true);
-      try {
-        const reply = await API.Checkpoint.getAll({
-          groupId,
-          limit: PAGE_LIMIT,
-          page: n,
-          ...(debouncedSearch !== '' ? { search: debouncedSearch, searchBy: 'name' } : {}),
-        });
-        const { data, meta } = pageSchema.parse(reply.data);
-        setAvailableCheckpoints(current => (n === 1 ? data : [...current, ...data]));
-        setHasMore(n < meta.totalPages);
-        page.current = n;
-      } catch (error) {
-        handleBaseError(error, false);
-        setHasMore(false);
-      } finally {
-        inFlight.current = false;
-        setIsLoading(false);
-        setLoadingMore(false);
-      }
-    },
+  const query = useCallback(
+    (n: number) =>
+      API.Checkpoint.getAll({
+        groupId: groupId ?? '',
+        limit: PAGE_LIMIT,
+        page: n,
+        ...(debouncedSearch !== '' ? { search: debouncedSearch, searchBy: 'name' } : {}),
+      }).then(reply => pageSchema.parse(reply.data)),
     [groupId, debouncedSearch],
   );
 
+  const loadFirstPage = useCallback(async () => {
+    const seq = ++sequence.current;
+    latestFirst.current = seq;
+    if (!groupId) {
+      firstRunning.current = false;
+      setIsLoading(false);
+      return;
+    }
+    firstRunning.current = true;
+    setIsLoading(true);
+    try {
+      const { data, meta } = await query(1);
+      if (seq <= shownList.current) return;
+      shownList.current = seq;
+      // A further page of the list just replaced must not be appended to this one.
+      morePending.current = null;
+      setLoadingMore(false);
+      setAvailableCheckpoints(data);
+      setHasMore(meta.totalPages > 1);
+      page.current = 1;
+    } catch (error) {
+      if (seq !== latestFirst.current) return;
+      handleBaseError(error, false);
+      setHasMore(false);
+    } finally {
+      if (seq === latestFirst.current) {
+        firstRunning.current = false;
+        setIsLoading(false);
+      }
+    }
+  }, [groupId, query]);
+
   useEffect(() => {
-    loadPage(1);
+    loadFirstPage();
     // Only the settled search and the group reload the first page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [debouncedSearch, groupId]);
 
-  const loadMore = useCallback(() => {
-    if (inFlight.current || !hasMore) return;
-    loadPage(page.current + 1);
-  }, [hasMore, loadPage]);
+  const loadMore = useCallback(async () => {
+    if (firstRunning.current || morePending.current !== null || !hasMore || !groupId) return;
+    const list = shownList.current;
+    morePending.current = list;
+    setLoadingMore(true);
+    const n = page.current + 1;
+    const current = () => morePending.current === list && shownList.current === list;
+    try {
+      const { data, meta } = await query(n);
+      if (!current()) return;
+      setAvailableCheckpoints(loaded => [...loaded, ...data]);
+      setHasMore(n < meta.totalPages);
+      page.current = n;
+    } catch (error) {
+      if (!current()) return;
+      handleBaseError(error, false);
+      setHasMore(false);
+    } finally {
+      if (current()) {
+        morePending.current = null;
+        setLoadingMore(false);
+      }
+    }
+  }, [groupId, hasMore, query]);
 
   const validationErrors = useMemo(() => findRuleBreaches(selectedCheckpoints), [selectedCheckpoints]);
 

@@ -1,4 +1,5 @@
 import type { PatrolCommonStats } from '../../store/types';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 /** The four buckets of the home statistics, in the order of slices, legend rows and columns. */
 export const STATS_BUCKETS = ['success', 'warning', 'failed', 'canceled'] as const;
@@ -27,7 +28,7 @@ export function foldStats(stats: StatsInput): StatsSummary {
   const counts: Record<StatsBucket, number> = { success: 0, warning: 0, failed: 0, canceled: 0 };
   if (!stats.byStatus) return { counts, total: 0 };
   for (const entry of stats.byStatus) {
-    const bucket = BUCKET_OF_STATUS[entry.status];
+    const bucket = tableLookup(BUCKET_OF_STATUS, entry.status);
     if (bucket) counts[bucket] += entry.count;
   }
   return { counts, total: stats.total };

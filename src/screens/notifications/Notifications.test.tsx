@@ -17,10 +17,13 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import type { FakeReply } from '../../../simulators/fakeServer';
+import { expectFailedRequest } from '../../../test/consoleCapture';
+import { holdReply } from '../../../test/heldReply';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { render } from '../../../test/render';
 import { withStore } from '../../../test/storeProvider';
 import { screenLog } from '../../config';
+import { selectGroup } from '../../store';
 import { CentrifugoEmitterEvent } from '../../sync/realtime';
 import { Notifications } from './Notifications';
 
@@ -197,32 +200,65 @@ describe('Notifications', () => {
   it('keeps the newest alerts reply when an older request settles later', async () => {
     const stale = makeAlert();
     const fresh = makeAlert();
-    const replies: FakeReply[] = [
-      { body: makePage([stale]), delayMs: 300 },
-      { body: makePage([fresh, stale]) },
-    ];
+    const older = holdReply();
+    const replies: Array<FakeReply | Promise<FakeReply>> = [older.reply, { body: makePage([fresh, stale]) }];
     ctx.server.on('GET', '/patrols/notifications', { body: makePage([makeNotification()]) });
     ctx.server.on('GET', '/alerts', () => replies.shift() ?? { body: makePage([]) });
     await mount();
+    await waitFor(() => expect(alertRequests()).toHaveLength(1));
     await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.ALERT_CREATED, {}));
     expect(await screen.findByTestId(`alert-${fresh.id}`)).toBeOnTheScreen();
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    await act(() => older.release({ body: makePage([stale]) }));
     expect(alertRequests()).toHaveLength(2);
     expect(screen.getByTestId(`alert-${fresh.id}`)).toBeOnTheScreen();
   });
 
-  it('reloads page 1 on a real-time comment and keeps placeholders while nothing has loaded', async () => {
+  it('says so when the first load fails, keeps the alerts that loaded, and retries on pull-to-refresh', async () => {
+    expectFailedRequest('get /patrols/notifications');
+    const alert = makeAlert();
     let reply: FakeReply = { status: 500, body: {} };
     ctx.server.on('GET', '/patrols/notifications', () => reply);
-    await mount({ role: 'EMPLOYEE' });
-    await waitFor(() => expect(notificationRequests()).toHaveLength(1));
-    expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
-    expect(screen.queryByText('Нет уведомлений')).toBeNull();
+    ctx.server.on('GET', '/alerts', { body: makePage([alert]) });
+    await mount();
+    expect(await screen.findByText(/Не удалось загрузить уведомления/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(await screen.findByTestId(`alert-${alert.id}`)).toBeOnTheScreen();
 
     const item = makeNotification({ schedule: makeSchedule({ route: makeRouteShort({ name: 'Парковка' }) }) });
+    reply = { body: makePage([item]) };
+    await act(async () => screen.getByTestId('notifications-failed').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Парковка')).toBeOnTheScreen();
+    expect(screen.queryByText(/Не удалось загрузить уведомления/)).toBeNull();
+    expect(notificationRequests()).toHaveLength(2);
+  });
+
+  it('reloads page 1 on a real-time comment', async () => {
+    const item = makeNotification({ schedule: makeSchedule({ route: makeRouteShort({ name: 'Парковка' }) }) });
+    let reply: FakeReply = { body: makePage([]) };
+    ctx.server.on('GET', '/patrols/notifications', () => reply);
+    await mount({ role: 'EMPLOYEE' });
+    expect(await screen.findByText('Нет уведомлений')).toBeOnTheScreen();
     reply = { body: makePage([item]) };
     await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId: item.id }));
     expect(await screen.findByText('Парковка')).toBeOnTheScreen();
     expect(notificationRequests()).toHaveLength(2);
+  });
+
+  it('after a group change shows the new group’s list only, never the old one under it', async () => {
+    const otherGroup = nextId();
+    const held = holdReply();
+    const route = (name: string) => makeSchedule({ route: makeRouteShort({ name }) });
+    ctx.server.on('GET', '/patrols/notifications', request =>
+      request.query.groupId[0] === otherGroup ? held.reply : { body: makePage([makeNotification({ schedule: route('Старая группа') })]) },
+    );
+    await mount({ role: 'EMPLOYEE' });
+    expect(await screen.findByText('Старая группа')).toBeOnTheScreen();
+    await act(async () => ctx.t.store.dispatch(selectGroup(otherGroup)));
+    await waitFor(() => expect(notificationRequests()).toHaveLength(2));
+    expect(screen.queryByText('Старая группа')).toBeNull();
+    expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
+    await act(() => held.release({ body: makePage([makeNotification({ schedule: route('Новая группа') })]) }));
+    expect(await screen.findByText('Новая группа')).toBeOnTheScreen();
+    expect(screen.queryByText('Старая группа')).toBeNull();
   });
 });

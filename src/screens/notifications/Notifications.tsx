@@ -32,20 +32,28 @@ export function Notifications(): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useKitTheme();
   const bottom = useTabBarBottomPadding();
-  const { alerts, sectionListData, onPress, onRefresh, refreshing, isLoading, showAlerts, ref } = useNotifications();
+  const { alerts, sectionListData, onPress, onRefresh, refreshing, isLoading, loadFailed, showAlerts, ref } =
+    useNotifications();
   const alertsBlock = showAlerts && alerts.length > 0 ? <AlertsBlock alerts={alerts} /> : null;
 
-  let body: React.ReactNode;
-  if (isLoading && sectionListData.length === 0) {
-    body = (
-      <View testID="notifications-loading" style={styles.loading}>
-        <SkeletonSectionTitle />
-        {PLACEHOLDER_ROWS.map(index => (
-          <SkeletonNotificationItem key={index} />
-        ))}
+  // No rows to list: a text under the alerts that did load, with pull-to-refresh.
+  const message = (testID: string, text: string) => (
+    <ScrollView
+      testID={testID}
+      contentContainerStyle={[styles.emptyContent, { paddingBottom: bottom }]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {alertsBlock}
+      <View style={styles.emptyCentre}>
+        <Text center color="transparent05">
+          {text}
+        </Text>
       </View>
-    );
-  } else if (sectionListData.length > 0) {
+    </ScrollView>
+  );
+
+  let body: React.ReactNode;
+  if (sectionListData.length > 0) {
     body = (
       <SectionList
         ref={ref}
@@ -61,21 +69,19 @@ export function Notifications(): React.JSX.Element {
         contentContainerStyle={{ paddingBottom: bottom }}
       />
     );
-  } else {
+  } else if (loadFailed) {
+    body = message('notifications-failed', t('notifications:loadFailed'));
+  } else if (isLoading) {
     body = (
-      <ScrollView
-        testID="notifications-empty"
-        contentContainerStyle={[styles.emptyContent, { paddingBottom: bottom }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {alertsBlock}
-        <View style={styles.emptyCentre}>
-          <Text center color="transparent05">
-            {t('notifications:empty')}
-          </Text>
-        </View>
-      </ScrollView>
+      <View testID="notifications-loading" style={styles.loading}>
+        <SkeletonSectionTitle />
+        {PLACEHOLDER_ROWS.map(index => (
+          <SkeletonNotificationItem key={index} />
+        ))}
+      </View>
     );
+  } else {
+    body = message('notifications-empty', t('notifications:empty'));
   }
 
   return (

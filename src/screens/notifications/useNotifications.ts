@@ -29,7 +29,7 @@ export function useNotifications() {
   const ref = useRef<SectionList<NotificationMessage, NotificationSection>>(null);
   useScrollToTop(ref);
 
-  const { reload, isInitialized, loadingInitial } = usePagination({
+  const { reload, isInitialized, loadingInitial, loadFailed } = usePagination({
     fetchAction: fetchPatrolNotifications,
     buildParams: () => ({ groupId: groupId ?? '' }),
     enabled: Boolean(groupId),
@@ -57,8 +57,16 @@ export function useNotifications() {
     }
   }, [groupId, isGuard]);
 
-  const latest = useRef({ reload, loadAlerts });
-  latest.current = { reload, loadAlerts };
+  // The stored list belongs to the group it was loaded for: after a group change it is not shown
+  // under the new group until that group's first page has come.
+  const [listGroupId, setListGroupId] = useState(groupId);
+  const reloadList = useCallback(async () => {
+    const group = groupId;
+    if (await reload()) setListGroupId(group);
+  }, [groupId, reload]);
+
+  const latest = useRef({ reload: reloadList, loadAlerts });
+  latest.current = { reload: reloadList, loadAlerts };
 
   useEffect(() => {
     latest.current.reload();
@@ -73,7 +81,11 @@ export function useNotifications() {
     return () => subscriptions.forEach(subscription => subscription.remove());
   }, []);
 
-  const sectionListData = useMemo(() => groupNotificationsByDay(stored.map(convertNotificationToMessage)), [stored]);
+  const listShown = listGroupId === groupId;
+  const sectionListData = useMemo(
+    () => (listShown ? groupNotificationsByDay(stored.map(convertNotificationToMessage)) : []),
+    [stored, listShown],
+  );
 
   const onPress = useCallback(
     (item: NotificationMessage) => navigation.navigate('Comments', { patrolId: item.id }),
@@ -81,17 +93,18 @@ export function useNotifications() {
   );
 
   const onRefresh = useCallback(() => {
-    reload();
+    reloadList();
     loadAlerts();
-  }, [reload, loadAlerts]);
+  }, [reloadList, loadAlerts]);
 
   return {
     alerts,
     sectionListData,
     onPress,
     onRefresh,
-    refreshing: loadingInitial && isInitialized,
+    refreshing: loadingInitial && (isInitialized || loadFailed),
     isLoading: !isInitialized || loadingInitial,
+    loadFailed,
     showAlerts: !isGuard,
     ref,
   };

@@ -9,8 +9,10 @@ import { currentRoute, mountStack, navigationRef, stackRouteNames } from '../../
 import { withStore } from '../../../test/storeProvider';
 import { storage } from '../../config/storage';
 import { PIN_CODE_ENABLED_KEY } from '../../config/storageKeys';
+import { CONTRACT, patrolSyncStorage } from '../../sync/native';
 import { usePinCodeContext } from '../../ui/providers';
 import { Code } from './Code';
+import { expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/pin/pinStore');
 jest.mock('../../ui/systemBars/systemBars');
@@ -80,6 +82,7 @@ describe('Code: setting the PIN', () => {
   });
 
   it('a failed write keeps the digits and the flag, with the store error and a system alert', async () => {
+    expectLogs('WARN : Error occurred: {"message":"keystore unavailable","name":"Error"}');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     pinStore.failPinWrite(new Error('keystore unavailable'));
     await mount('create');
@@ -130,6 +133,7 @@ describe('Code: verify mode', () => {
   });
 
   it('an unreadable credential store counts as a wrong code', async () => {
+    expectLogs('WARN : Error occurred: {"message":"keystore locked","name":"Error"}');
     pinStore.failPinRead(new Error('keystore locked'));
     await mount('verify');
     await type('2468');
@@ -154,6 +158,8 @@ describe('Code: verify mode', () => {
     await fireEvent.press(screen.getByText('Выйти'));
     await waitFor(() => expect(signOuts()).toBe(1));
     expect(storage.getBoolean(PIN_CODE_ENABLED_KEY)).not.toBe(true);
+    // The question's fade-out ends inside the test.
+    await waitFor(() => expect(screen.queryByText('Незавершённые загрузки')).toBeNull());
   });
 
   it('signs out at once with no upload under way, and asks when the queue cannot be read', async () => {
@@ -167,5 +173,16 @@ describe('Code: verify mode', () => {
     await fireEvent.press(screen.getByText('Авторизоваться'));
     expect(screen.getByText(/Не удалось проверить, все ли файлы загружены/)).toBeTruthy();
     expect(signOuts()).toBe(1);
+  });
+
+  it.each([
+    ['a record that does not parse', '[{"status":"queued"'],
+    ['a record that is not a list', '{"status":"queued"}'],
+  ])('asks before signing out when the queue holds %s', async (_, record) => {
+    patrolSyncStorage.set(CONTRACT.keys.mediaQueue, record);
+    await mount('verify');
+    await fireEvent.press(screen.getByText('Авторизоваться'));
+    expect(screen.getByText(/Не удалось проверить, все ли файлы загружены/)).toBeTruthy();
+    expect(signOuts()).toBe(0);
   });
 });

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
+import { actUntil } from '../../../test/actUntil';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
+import { setBuildEnvironment } from '../../../simulators/nativeBuildConfigSimulator';
 import { storage } from '../../config/storage';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '../../config/storageKeys';
 import { TOAST_AUTO_HIDE_MS, TOAST_SLIDE_MS } from '../../ui/toast/Toast';
 import { Server } from './Server';
+import { expectLogs, wasLogged } from '../../../test/consoleCapture';
 
 const INFO = { clientId: 'ABC-123', deploymentMode: 'onpremise', organizationName: 'ООО Охрана', organizationLogo: null };
 
@@ -28,6 +31,10 @@ async function typeIp(ip: string) {
 }
 const connectButton = () => screen.getByTestId('server-connect');
 const connect = () => fireEvent.press(connectButton());
+const FAILED_PROBE = 'WARN : on-premise info failed';
+/** Connects and keeps act open until the probe's outcome is stored or logged. */
+const connectAndSettle = () =>
+  actUntil(connect, () => storage.getString(LAST_CLIENT_ID_KEY) !== undefined || wasLogged(FAILED_PROBE));
 const look = () => screen.getByTestId(/^server-screen-/).props.testID.replace('server-screen-', '');
 const probes = () => server.requestsTo('/onpremise/info', 'GET');
 const connectionKeys = () =>
@@ -45,7 +52,7 @@ describe('Server: a successful probe', () => {
     await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
     const writes: string[] = [];
     const listener = storage.addOnValueChangedListener(key => writes.push(key));
-    await connect();
+    await connectAndSettle();
     await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
     listener.remove();
     expect(currentRoute()?.params).toEqual({ type: 'server' });
@@ -57,6 +64,7 @@ describe('Server: a successful probe', () => {
       'network.address_type': 'ip',
       'network.mode': 'server',
       'network.onpremise_org_name': 'ООО Охрана',
+      'network.onpremise_url': null,
       'auth.lastClientId': 'ABC-123',
     });
     // A plain request: nothing of a session reaches a server that was not accepted yet.
@@ -73,12 +81,44 @@ describe('Server: a successful probe', () => {
     await mount();
     await fireEvent.changeText(screen.getByTestId('server-url'), '  http://127.0.0.1 ');
     await fireEvent.changeText(screen.getByTestId('server-port'), `0${server.port}`.slice(0, 6));
-    await connect();
+    await connectAndSettle();
     await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
-    expect(storage.getString(NETWORK_SETTING.URL)).toBe('http://127.0.0.1');
+    expect(storage.getString(NETWORK_SETTING.ONPREMISE_URL)).toBe('http://127.0.0.1');
     expect(storage.getString(NETWORK_SETTING.PORT)).toBe(`0${server.port}`);
     expect(storage.getString(NETWORK_SETTING.IP)).toBe('10.1.1.1');
     expect(storage.getString(NETWORK_SETTING.ADDRESS_TYPE)).toBe('url');
+  });
+});
+
+describe('Server: the entered URL', () => {
+  afterEach(() => setBuildEnvironment('dev'));
+
+  async function connectByUrl(url: string) {
+    server.on('GET', '/onpremise/info', { body: INFO });
+    await mount();
+    await fireEvent.press(screen.getByText('URL'));
+    await fireEvent.changeText(screen.getByTestId('server-url'), url);
+    await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
+    await connectAndSettle();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
+  }
+
+  it('reaches the server when typed without a scheme, and is stored with the one it was reached by', async () => {
+    await connectByUrl('127.0.0.1');
+    expect(probes()).toHaveLength(1);
+    expect(storage.getString(NETWORK_SETTING.ONPREMISE_URL)).toBe('http://127.0.0.1');
+  });
+
+  it('survives a sign-out and a restart of a cloud build, and pre-fills the form again', async () => {
+    storage.set(NETWORK_SETTING.MODE, 'server');
+    await connectByUrl('http://127.0.0.1');
+    // The sign-out forgets the mode; the next start of a build with a cloud URL runs its storage step.
+    storage.remove(NETWORK_SETTING.MODE);
+    setBuildEnvironment('prod');
+    jest.isolateModules(() => jest.requireActual<typeof import('../../config/storage')>('../../config/storage').initStorage());
+    expect(storage.getString(NETWORK_SETTING.URL)).toBe('https://api.rovediruror.example');
+    await mount();
+    expect(screen.getByTestId('server-url').props.value).toBe('http://127.0.0.1');
   });
 });
 
@@ -93,7 +133,8 @@ describe('Server: failures store nothing', () => {
     await typeIp('127.0.0.1');
     await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
     const before = connectionKeys();
-    await connect();
+    expectLogs(FAILED_PROBE);
+    await connectAndSettle();
     await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy());
     expect(connectionKeys()).toEqual(before);
     expect(currentRoute()?.name).toBe('Server');
@@ -102,16 +143,18 @@ describe('Server: failures store nothing', () => {
 
   it('gives up after 5000 ms without an answer', async () => {
     server.on('GET', '/onpremise/info', { hang: true });
+    expectLogs(`${FAILED_PROBE} {"baseAddress":"http://127.0.0.1:${server.port}","error":{"message":"timeout of 5000ms exceeded"`);
     await mount();
     await typeIp('127.0.0.1');
     await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
     const started = Date.now();
-    await connect();
-    expect(screen.getByText('Подключение к серверу...')).toBeTruthy();
-    expect(look()).toBe('loading');
-    expect(connectButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    await waitFor(() => expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy(), { timeout: 7000 });
+    // The press's act scope lasts while the probe runs, so the time-out ends inside it; the
+    // loading look cannot be seen in between.
+    await actUntil(connect, () => wasLogged(FAILED_PROBE));
+    expect(screen.getByText('Не удалось подключиться к серверу')).toBeTruthy();
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    expect(look()).toBe('error');
+    expect(connectButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
     expect(storage.getString(LAST_CLIENT_ID_KEY)).toBeUndefined();
   }, 10000);
 

@@ -43,9 +43,10 @@ describe('address checks', () => {
     ['', false],
   ])('port %j → %s', (port, ok) => expect(validatePort(port)).toBe(ok));
 
-  it('builds the base address without adding a scheme to a URL', () => {
+  it('builds the base address with a scheme, adding http:// to a URL typed without one', () => {
     expect(buildBaseAddress('ip', '10.0.0.1', '33550')).toBe('http://10.0.0.1:33550');
-    expect(buildBaseAddress('url', 'server.example.org', '443')).toBe('server.example.org:443');
+    expect(buildBaseAddress('url', 'server.example.org', '443')).toBe('http://server.example.org:443');
+    expect(buildBaseAddress('url', 'https://server.example.org', '443')).toBe('https://server.example.org:443');
   });
 
   it('takes a stored IP address only when it has four parts', () => {

@@ -47,9 +47,17 @@ export function validatePort(port: string): boolean {
   return value >= MIN_PORT && value <= MAX_PORT;
 }
 
-/** The address requests go to: the URL as entered, or plain HTTP to the IP address, then the port. */
+/**
+ * The URL with the scheme that requests need: a host typed without one gets "http://", as the
+ * check read it; without it a request would take the host for a scheme and go nowhere.
+ */
+export function withScheme(url: string): string {
+  return SCHEME.test(url) ? url : `http://${url}`;
+}
+
+/** The address requests go to: the URL with its scheme, or plain HTTP to the IP address, then the port. */
 export function buildBaseAddress(type: AddressType, address: string, port: string): string {
-  return type === ADDRESS_TYPE.URL ? `${address}:${port}` : `http://${address}:${port}`;
+  return type === ADDRESS_TYPE.URL ? `${withScheme(address)}:${port}` : `http://${address}:${port}`;
 }
 
 /** The stored IP address as four octet texts, when it has exactly four parts. */

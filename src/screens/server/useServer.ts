@@ -19,6 +19,7 @@ import {
   validateIpAddress,
   validatePort,
   validateUrl,
+  withScheme,
 } from './serverAddress';
 
 const OCTET_LENGTH = 3;
@@ -36,7 +37,7 @@ function readStoredConnection(): StoredConnection {
   return {
     connectionType: type === ADDRESS_TYPE.URL ? ADDRESS_TYPE.URL : ADDRESS_TYPE.IP,
     ipParts: splitIp(storage.getString(NETWORK_SETTING.IP)) ?? DEFAULT_LAN_ADDRESS.split('.'),
-    url: storage.getString(NETWORK_SETTING.URL) || DEFAULT_SERVER_URL,
+    url: storage.getString(NETWORK_SETTING.ONPREMISE_URL) || DEFAULT_SERVER_URL,
     port: storage.getString(NETWORK_SETTING.PORT) || DEFAULT_PORT,
   };
 }
@@ -110,7 +111,7 @@ export function useServer() {
       showToast(invalid, 'error');
       return;
     }
-    const address = connectionType === ADDRESS_TYPE.URL ? url : ip;
+    const address = connectionType === ADDRESS_TYPE.URL ? withScheme(url) : ip;
     const baseAddress = buildBaseAddress(connectionType, address, port);
     probing.current = true;
     setIsLoading(true);
@@ -118,7 +119,7 @@ export function useServer() {
     try {
       const info = await probeOnpremiseInfo(baseAddress);
       storage.set(NETWORK_SETTING.ADDRESS_TYPE, connectionType);
-      storage.set(connectionType === ADDRESS_TYPE.URL ? NETWORK_SETTING.URL : NETWORK_SETTING.IP, address);
+      storage.set(connectionType === ADDRESS_TYPE.URL ? NETWORK_SETTING.ONPREMISE_URL : NETWORK_SETTING.IP, address);
       storage.set(NETWORK_SETTING.PORT, port);
       storage.set(LAST_CLIENT_ID_KEY, info.clientId);
       storage.set(NETWORK_SETTING.ONPREMISE_ORG_NAME, info.organizationName);

@@ -1,8 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../ui';
+import { Button, DarkMessage } from '../../ui';
 
 export interface CameraErrorPlaceholderProps {
   onRetry: () => void;
@@ -14,25 +13,11 @@ export function CameraErrorPlaceholder({
 }: CameraErrorPlaceholderProps): React.JSX.Element {
   const { t } = useTranslation('shiftConfirmation');
   return (
-    <View style={styles.box} testID="camera-error">
-      <Text font="SubtitleStrong" color="contrast" center>
-        {t('cameraError.title')}
-      </Text>
-      <Text font="Body2" color="contrast" center>
-        {t('cameraError.description')}
-      </Text>
+    <DarkMessage
+      testID="camera-error"
+      title={t('cameraError.title')}
+      message={t('cameraError.description')}>
       <Button text={t('cameraError.retry')} onPress={onRetry} />
-    </View>
+    </DarkMessage>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: '#000000',
-  },
-});

@@ -6,7 +6,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { makeUserProfile } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { homeNavigation, homeRouteName, mountHome } from '../../../test/screens/home/mountHome';
-import * as logger from '../../config/logger';
+import { expectLogs } from '../../../test/consoleCapture';
 import {
   addShiftConfirmationListener,
   type ShiftConfirmationPayload,
@@ -14,7 +14,7 @@ import {
 import { ShiftConfirmation } from './ShiftConfirmation';
 
 jest.mock('../../ui/pin/pinStore');
-const { fakeCamera } = jest.requireMock('./camera/shiftCamera');
+const { fakeDeviceCamera: fakeCamera } = jest.requireMock('../../ui/camera/deviceCamera');
 const { fakeFileSystem } = jest.requireMock('../../sync/files/blobFiles');
 
 const ctx = setUpTestStore();
@@ -36,9 +36,7 @@ async function openCamera(actionType: 'accept' | 'complete' = 'accept') {
   seedProfile(ctx.t.store, makeUserProfile({ role: 'EMPLOYEE' }));
   await mountHome({ store: ctx.t.store, home: Home, screens: { ShiftConfirmation } });
   await act(async () =>
-    homeNavigation.dispatch(
-      CommonActions.navigate({ name: 'ShiftConfirmation', params: { actionType } }),
-    ),
+    homeNavigation.dispatch(CommonActions.navigate('ShiftConfirmation', { actionType })),
   );
 }
 
@@ -62,27 +60,29 @@ afterEach(() => {
 
 describe('permission and devices', () => {
   it('asks once per focus and shows the front camera once granted', async () => {
-    fakeCamera.state.permission = false;
-    const warn = jest.spyOn(logger.cameraLog, 'warn');
+    fakeCamera.state.camera.granted = false;
+    expectLogs('WARN : shift photo: camera permission missing, requesting');
     await openCamera();
-    expect(await screen.findByTestId('shift-camera-front')).toBeTruthy();
-    expect(fakeCamera.state.permissionRequests).toBe(1);
-    expect(warn).toHaveBeenCalledWith('shift photo: camera permission missing, requesting');
+    expect(await screen.findByTestId('device-camera-front')).toBeTruthy();
+    expect(fakeCamera.state.camera.requests).toBe(1);
   });
 
   it('keeps the permission placeholder after a refusal, without asking again in the same focus', async () => {
-    fakeCamera.state.permission = false;
-    fakeCamera.state.requestAnswer = false;
+    fakeCamera.state.camera = { granted: false, answer: false, requests: 0 };
+    expectLogs('WARN : shift photo: camera permission missing, requesting');
     await openCamera();
     expect(await screen.findByText('📱 Доступ к камере')).toBeTruthy();
     expect(screen.getByText('Необходимо разрешение для использования камеры')).toBeTruthy();
-    expect(fakeCamera.state.permissionRequests).toBe(1);
+    expect(fakeCamera.state.camera.requests).toBe(1);
   });
 
   it.each<[string, () => void, string]>([
     [
       'permission is refused',
-      () => Object.assign(fakeCamera.state, { permission: false, requestAnswer: false }),
+      () => {
+        Object.assign(fakeCamera.state, { camera: { granted: false, answer: false, requests: 0 } });
+        expectLogs('WARN : shift photo: camera permission missing, requesting');
+      },
       'camera-permission',
     ],
     ['there is no front camera', () => delete fakeCamera.state.devices.front, 'no-camera-device'],
@@ -103,8 +103,8 @@ describe('permission and devices', () => {
 describe('taking and accepting the photo', () => {
   it('capture, retake, capture, accept: one event with the second photo, then closes without a question', async () => {
     fakeCamera.state.photos = [photo('/cache/first.jpg'), photo('file:///cache/second.jpg')];
+    fakeFileSystem.write('/cache/first.jpg', 1000);
     fakeFileSystem.write('/cache/second.jpg', 1234);
-    const debug = jest.spyOn(logger.cameraLog, 'debug');
     await openCamera('complete');
     await fireEvent.press(await screen.findByTestId('take-photo'));
     expect((await screen.findByTestId('shift-photo')).props.source).toEqual({
@@ -116,10 +116,7 @@ describe('taking and accepting the photo', () => {
     expect((await screen.findByTestId('shift-photo')).props.source).toEqual({
       uri: 'file:///cache/second.jpg',
     });
-    expect(debug).toHaveBeenCalledWith(
-      'shift photo: taken',
-      expect.objectContaining({ sizeBytes: 1234, uri: 'file:///cache/second.jpg' }),
-    );
+    expectLogs('DEBUG : shift photo: taken {"sizeBytes":1234,"uri":"file:///cache/second.jpg",');
     expect(fakeCamera.state.captures).toEqual([{ flash: 'off' }, { flash: 'off' }]);
 
     await fireEvent.press(screen.getByTestId('accept-photo'));
@@ -130,29 +127,32 @@ describe('taking and accepting the photo', () => {
 
   it('uses a photo whose size cannot be read, logging the failed read', async () => {
     fakeCamera.state.photos = [photo('/cache/unknown.jpg')];
-    const warn = jest.spyOn(logger.cameraLog, 'warn');
+    expectLogs('WARN : shift photo: stat failed {"message":"ENOENT: cannot stat /cache/unknown.jpg"');
     await openCamera();
     await fireEvent.press(await screen.findByTestId('take-photo'));
     expect(await screen.findByTestId('shift-photo')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('shift photo: stat failed', expect.anything());
   });
 
   it('shows "Ошибка" when the capture fails and stays on the camera', async () => {
     fakeCamera.state.photos = [new Error('capture/busy')];
+    expectLogs(
+      'ERROR : shift photo: takePhoto failed {"message":"capture/busy","name":"Error"}',
+      'WARN : Error occurred: {"message":"capture/busy","name":"Error"}',
+    );
     await openCamera();
     await fireEvent.press(await screen.findByTestId('take-photo'));
     await waitFor(() =>
       expect(systemAlert).toHaveBeenCalledWith('Ошибка', 'Не удалось сделать фото'),
     );
-    expect(screen.getByTestId('shift-camera-front')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-front')).toBeTruthy();
   });
 
   it('switches between the front and the back camera', async () => {
     await openCamera();
     await fireEvent.press(await screen.findByTestId('switch-camera'));
-    expect(screen.getByTestId('shift-camera-back')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-back')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('switch-camera'));
-    expect(screen.getByTestId('shift-camera-front')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-front')).toBeTruthy();
   });
 });
 
@@ -164,6 +164,7 @@ describe('leaving without a photo', () => {
     'back %s asks first: "Отмена" stays, "Продолжить" closes without an event',
     async (_name, withPhoto) => {
       fakeCamera.state.photos = [photo('/cache/p.jpg')];
+      fakeFileSystem.write('/cache/p.jpg', 1000);
       await openCamera();
       if (withPhoto) {
         await fireEvent.press(await screen.findByTestId('take-photo'));
@@ -200,7 +201,8 @@ describe('camera errors', () => {
   it('a restricted camera shows the error placeholder, whose buttons do not react, until "Перезапустить"', async () => {
     fakeCamera.state.photos = [photo('/cache/p.jpg')];
     await openCamera();
-    await screen.findByTestId('shift-camera-front');
+    await screen.findByTestId('device-camera-front');
+    expectLogs('ERROR : shift photo: camera error {"code":"system/camera-is-restricted"}');
     await act(async () => fakeCamera.raiseError('system/camera-is-restricted'));
     expect(screen.getByText('📷 Ошибка камеры')).toBeTruthy();
     for (const id of ['close-camera', 'take-photo', 'switch-camera'])
@@ -210,17 +212,14 @@ describe('camera errors', () => {
     expect(homeRouteName()).toBe('ShiftConfirmation');
 
     await fireEvent.press(screen.getByText('Перезапустить'));
-    expect(screen.getByTestId('shift-camera-front')).toBeTruthy();
+    expect(screen.getByTestId('device-camera-front')).toBeTruthy();
   });
 
   it('other camera errors are only logged', async () => {
-    const error = jest.spyOn(logger.cameraLog, 'error');
+    expectLogs('ERROR : shift photo: camera error {"code":"device/camera-not-available"}');
     await openCamera();
-    await screen.findByTestId('shift-camera-front');
+    await screen.findByTestId('device-camera-front');
     await act(async () => fakeCamera.raiseError('device/camera-not-available'));
-    expect(screen.getByTestId('shift-camera-front')).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('shift photo: camera error', {
-      code: 'device/camera-not-available',
-    });
+    expect(screen.getByTestId('device-camera-front')).toBeTruthy();
   });
 });

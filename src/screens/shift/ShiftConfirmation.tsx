@@ -1,51 +1,15 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, CachedImage, Icon, Text, type ImageKey } from '../../ui';
+import { Button, CachedImage, CameraShades, RoundButton, Text } from '../../ui';
 import { useKitTheme } from '../../ui/theme/useKitTheme';
-import { ShiftCameraView } from './camera/shiftCamera';
+import { DeviceCameraView } from '../../ui/camera/deviceCamera';
 import { CameraErrorPlaceholder } from './CameraErrorPlaceholder';
 import { useShiftConfirmationController } from './useShiftConfirmationController';
 
 const ROUND_BUTTON = 64;
 const SMALL_BUTTON = 48;
-const ICON_SIZE = 28;
-const SHADE = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)'];
-const DISABLED_OPACITY = 0.4;
-
-function RoundButton({
-  icon,
-  onPress,
-  disabled,
-  size,
-  color,
-  testID,
-}: {
-  icon: ImageKey;
-  onPress: () => void;
-  disabled?: boolean;
-  size: number;
-  color: string;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
-        disabled && { opacity: DISABLED_OPACITY },
-      ]}>
-      <Icon name={icon} size={ICON_SIZE} />
-    </TouchableOpacity>
-  );
-}
 
 function Placeholder({
   title,
@@ -136,25 +100,20 @@ export function ShiftConfirmation(): React.JSX.Element {
       {c.error ? (
         <CameraErrorPlaceholder onRetry={c.retryCamera} />
       ) : (
-        <ShiftCameraView
+        <DeviceCameraView
           ref={c.camera}
           device={c.device}
           format={c.format}
           isActive={c.isActive}
+          photo
+          video={false}
+          audio={false}
+          torch={false}
           onError={c.handleCameraError}
           style={StyleSheet.absoluteFill}
         />
       )}
-      <LinearGradient
-        colors={SHADE}
-        style={[styles.shadeTop, { height: insets.top + 120 }]}
-        pointerEvents="none"
-      />
-      <LinearGradient
-        colors={[...SHADE].reverse()}
-        style={[styles.shadeBottom, { height: insets.bottom + 160 }]}
-        pointerEvents="none"
-      />
+      <CameraShades topHeight={insets.top + 120} bottomHeight={insets.bottom + 160} />
       <View style={[styles.header, { top: insets.top + 8 }]}>
         <RoundButton
           testID="close-camera"
@@ -198,9 +157,6 @@ export function ShiftConfirmation(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  round: { alignItems: 'center', justifyContent: 'center' },
-  shadeTop: { position: 'absolute', top: 0, left: 0, right: 0 },
-  shadeBottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   header: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   controls: {

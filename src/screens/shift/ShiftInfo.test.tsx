@@ -5,6 +5,7 @@ import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDr
 import { makeUserProfile, nextId } from '../../../test/factories/apiRecords';
 import { makeDutyPeriod, makeSettings } from '../../../test/factories/storeRecords';
 import { errorReply, type FakeReply } from '../../../simulators/fakeServer';
+import { holdReply } from '../../../test/heldReply';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { homeNavigation, homeRouteName, mountHome } from '../../../test/screens/home/mountHome';
 import { fetchCurrentDutyPeriod } from '../../store/operations';
@@ -185,6 +186,26 @@ describe('accept and pass without a photo', () => {
     expect(starts()).toHaveLength(1);
     expect(starts()[0].body).toEqual({});
     expect(await screen.findByText('Смена принята успешно!')).toBeTruthy();
+  });
+
+  it('keeps the accepted shift when an older load of the current period answers after the accept', async () => {
+    await mountCard({ period: { status: 'planned' } });
+    const stale = holdReply();
+    ctx.server.on('GET', '/dutyPeriods/current', () => stale.reply);
+    // A focus load started before the accept, answered after it with the period as it was then.
+    let load!: Promise<unknown>;
+    await act(async () => {
+      load = ctx.t.dispatch(fetchCurrentDutyPeriod());
+    });
+    await waitFor(() => expect(ctx.server.requestsTo('/dutyPeriods/current')).toHaveLength(2));
+    await fireEvent.press(button());
+    await fireEvent.press(await screen.findByText('Принять'));
+    await waitFor(() => expect(button()).toHaveTextContent('Сдать смену'));
+    await act(() => stale.release({ body: makeDutyPeriod({ workScheduleDayId: WORK_DAY, dutyPeriodId: DUTY_ID, status: 'planned' }) }));
+    await act(async () => {
+      await load;
+    });
+    expect(button()).toHaveTextContent('Сдать смену');
   });
 
   it('passes a running shift under its duty period id', async () => {

@@ -1,5 +1,4 @@
 import { countdownTarget, formatShiftDate, remainingTime } from './shiftCard';
-import { toFilePath, toFileUri } from './photoUri';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -34,14 +33,4 @@ it('formats a period date as day, full Russian month and 24-hour time in the dev
   // Tests run in UTC; an offset in the text is turned into the device's zone.
   expect(formatShiftDate('2027-03-05T21:07:00+03:00')).toBe('5 марта 18:07');
   expect(formatShiftDate('2027-01-01T09:00:00Z')).toBe('1 января 09:00');
-});
-
-describe('photo URIs', () => {
-  it.each([
-    ['/data/cache/a.jpg', 'file:///data/cache/a.jpg'],
-    ['file:///data/cache/a.jpg', 'file:///data/cache/a.jpg'],
-  ])('%s becomes %s and back to a plain path', (path, uri) => {
-    expect(toFileUri(path)).toBe(uri);
-    expect(toFilePath(toFileUri(path))).toBe('/data/cache/a.jpg');
-  });
 });

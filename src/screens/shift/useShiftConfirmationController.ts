@@ -14,17 +14,17 @@ import { handleBaseError } from '../../api/handleBaseError';
 import { cameraLog, describeError } from '../../config/logger';
 import { fileSize } from '../../sync/files';
 import { useSystemBarsModal } from '../../ui/modal/useSystemBarsModal';
+import { toFilePath, toFileUri } from '../../sync';
 import {
-  useShiftCameraDevice,
-  useShiftCameraPermission,
-  useShiftPhotoFormat,
-  type ShiftCameraDevice,
-  type ShiftCameraError,
-  type ShiftCameraHandle,
-  type ShiftCameraPosition,
-  type ShiftPhotoFormat,
-} from './camera/shiftCamera';
-import { toFilePath, toFileUri } from './photoUri';
+  useCameraFormat,
+  useCameraPermissions,
+  useDeviceCamera,
+  type CameraFailure,
+  type CameraFormat,
+  type CameraPosition,
+  type DeviceCamera,
+  type DeviceCameraHandle,
+} from '../../ui/camera/deviceCamera';
 import { emitShiftConfirmation } from './shiftConfirmationEvent';
 
 type ShiftConfirmationRoute = RouteProp<
@@ -37,15 +37,15 @@ export const RESTRICTED_CAMERA_CODE = 'system/camera-is-restricted';
 
 export interface ShiftConfirmationController {
   acceptPhoto: () => void;
-  camera: React.RefObject<ShiftCameraHandle | null>;
+  camera: React.RefObject<DeviceCameraHandle | null>;
   /** Asks to go back, which raises the leaving question. */
   close: () => void;
   confirmLeaveWithoutPhoto: (action: NavigationAction) => void;
-  device: ShiftCameraDevice | undefined;
+  device: DeviceCamera | undefined;
   error: boolean;
-  format: ShiftPhotoFormat | undefined;
+  format: CameraFormat | undefined;
   goBackOnError: () => void;
-  handleCameraError: (error: ShiftCameraError) => void;
+  handleCameraError: (error: CameraFailure) => void;
   handlePreviewFailed: () => void;
   handlePreviewLoaded: () => void;
   hasPermission: boolean;
@@ -64,16 +64,17 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
   const { params } = useRoute<ShiftConfirmationRoute>();
   const { t } = useTranslation(['shiftConfirmation', 'main']);
   const isFocused = useIsFocused();
-  const [position, setPosition] = useState<ShiftCameraPosition>('front');
+  const [position, setPosition] = useState<CameraPosition>('front');
   const [photoUri, setPhotoUri] = useState<string | null>(null);
   const [error, setError] = useState(false);
   // Read by the removal guard, which must see a change made in the same press.
   const mayLeave = useRef(false);
-  const camera = useRef<ShiftCameraHandle>(null);
+  const camera = useRef<DeviceCameraHandle>(null);
   const lastPhoto = useRef<{ width: number; height: number } | null>(null);
-  const { hasPermission, requestPermission } = useShiftCameraPermission();
-  const device = useShiftCameraDevice(position);
-  const format = useShiftPhotoFormat(device);
+  const { hasCameraPermission: hasPermission, requestCameraPermission: requestPermission } =
+    useCameraPermissions();
+  const device = useDeviceCamera(position);
+  const format = useCameraFormat(device);
 
   // Light icons over the dark picture; the previous style returns on unmount.
   useSystemBarsModal(true);
@@ -124,7 +125,7 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
     navigation.goBack();
   }, [navigation]);
 
-  const handleCameraError = useCallback((cameraError: ShiftCameraError) => {
+  const handleCameraError = useCallback((cameraError: CameraFailure) => {
     cameraLog.error('shift photo: camera error', { code: cameraError.code });
     if (cameraError.code === RESTRICTED_CAMERA_CODE) setError(true);
   }, []);
@@ -145,7 +146,7 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
       cameraLog.debug('shift photo: taken', {
         sizeBytes,
         uri,
-        exifOrientation: photo.exifOrientation,
+        exifOrientation: photo.orientation,
         height: photo.height,
         width: photo.width,
         isMirrored: photo.isMirrored,

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { errorReply } from '../../../simulators/fakeServer';
 import { makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
+import { expectFailedRequest, takeLogs } from '../../../test/consoleCapture';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { mountStack } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { storage } from '../../config/storage';
 import { i18n } from '../../i18n';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '../../config/storageKeys';
+import { crashReports } from '../../../test/crashReportsFake';
+import * as toastHandle from '../../config/toastHandle';
 import { Auth } from './Auth';
 import { CLIENT_ID_DEBOUNCE_MS } from './useAuthController';
 
@@ -74,6 +77,23 @@ describe('Auth: logins lookup', () => {
     await waitFor(() => expect(screen.getByTestId('auth-login-search').props.value).toBe(''));
     expect(password().props.editable).toBe(false);
     expect(submit().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a server error of the lookup is toasted and reported once', async () => {
+    expectFailedRequest('get /auth/logins');
+    const shown = jest.spyOn(toastHandle, 'errorToast');
+    storage.set(LAST_CLIENT_ID_KEY, 'ABC-123');
+    env.server.on('GET', '/auth/logins', errorReply(500, 'InternalServerErrorException'));
+    await mount('cloud');
+    const lines: string[] = [];
+    await waitFor(() => {
+      lines.push(...takeLogs('warn', 'error'));
+      expect(lines.filter(line => line.includes('logins lookup failed'))).toEqual([expect.stringContaining('WARN')]);
+    });
+    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(crashReports.messages).toHaveLength(1);
+    shown.mockRestore();
   });
 
   it('a reply that does not fit shows the validation text and lists nothing', async () => {

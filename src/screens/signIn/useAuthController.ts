@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { AppError, DeviceType, ServerError, ServerErrors, handleBaseError } from '../../api';
+import { AppError, CRASH_REPORT_MIN_STATUS, DeviceType, ServerError, ServerErrors } from '../../api';
 import { screenLog } from '../../config/logger';
 import { storage, useStorageString } from '../../config/storage';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '../../config/storageKeys';
@@ -65,10 +65,14 @@ export function useAuthController() {
         clear();
         // The operation has already shown the network toast.
         if (error instanceof AppError && error.kind === 'network') return;
-        screenLog.error('logins lookup failed', JSON.stringify(error));
-        handleBaseError(error, true);
+        // The operation has turned the failure into its toast, and a server failure into its crash
+        // report: an error-level line (which goes to the crash service too) only for the others,
+        // and a toast here only for a reply that failed validation, which the operation shows none for.
+        const reported = error instanceof AppError && (error.responseCode ?? 0) >= CRASH_REPORT_MIN_STATUS;
+        (reported ? screenLog.warn : screenLog.error)('logins lookup failed', JSON.stringify(error));
+        if (error instanceof AppError && error.kind === 'validation') showToast(error.message, 'error');
       });
-  }, [dispatch, organizationClientId]);
+  }, [dispatch, organizationClientId, showToast]);
 
   useEffect(
     () => () => {

@@ -1,6 +1,7 @@
 import { toISOString } from '../../config/serverClock';
 
 import type { MaterialMediaFile, ReportMaterialEvent, ReportMaterialEventType } from './materialTypes';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 // Pieces shared by the checkpoint and the patrol visit mappers.
 
@@ -81,7 +82,7 @@ export function actionEvent(
   action: VisitAction,
   describe: (action: VisitAction) => string | undefined,
 ): ReportMaterialEvent {
-  const type = ACTION_EVENT_TYPES[action.type] ?? 'scan';
+  const type = tableLookup(ACTION_EVENT_TYPES, action.type) ?? 'scan';
   let title: string;
   let description: string | undefined;
   if (action.type === 'ADD_SENSOR_VALUE' && action.sensorValue) {

@@ -85,9 +85,9 @@ export const registerFcmToken = createAppAsyncThunk<void, string>(
 
 export const refresh = createAppOperation(
   'auth/refresh',
-  true,
-  async (body: { refreshToken: string }): Promise<JwtCredentials> => {
-    const reply = await API.Auth.refreshToken(body);
+  (arg: { refreshToken: string; silent?: boolean }) => arg.silent !== true,
+  async ({ refreshToken }: { refreshToken: string; silent?: boolean }): Promise<JwtCredentials> => {
+    const reply = await API.Auth.refreshToken({ refreshToken });
     const tokens = jwtCredentialsSchema.parse(reply.data);
     // Race: a sign-out reset removed the refresh token while the request ran; writing now would
     // undo the finished sign-out.

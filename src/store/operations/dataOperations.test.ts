@@ -22,11 +22,13 @@ import {
   makeStoredFile,
 } from '../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
+import { until } from '../../../test/until';
 import {
   selectCachedFile,
   selectIsFileRefreshing,
   selectSelectedGroupOrSubgroup,
 } from '../selectors';
+import { NO_GROUP_WARNING } from '../getGroupId';
 import { selectGroup } from '../slices/groupsSlice';
 import { endDutyPeriod, fetchCurrentDutyPeriod, startDutyPeriod } from './dutyPeriodOperations';
 import { fetchEventFilters, fetchEvents } from './eventOperations';
@@ -36,6 +38,7 @@ import { fetchPatrolDetails, fetchPatrolNotifications } from './patrolOperations
 import { fetchDevices, fetchEmployees } from './profileOperations';
 import { fetchRoutes } from './routeOperations';
 import { fetchStandardReports } from './reportOperations';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 const env = setUpTestStore();
 
@@ -97,6 +100,8 @@ describe('events', () => {
   });
 
   it('keeps the lists on a failure and asks for filters without a group when none is known', async () => {
+    expectFailedRequest('get /events');
+    expectLogs(NO_GROUP_WARNING);
     env.server.on('GET', '/events', errorReply(500, 'InternalServerErrorException'));
     await expect(env.t.dispatch(fetchEvents({ page: 1 })).unwrap()).rejects.toBeDefined();
     expect(env.t.getState().events).toMatchObject({
@@ -146,6 +151,7 @@ describe('duty periods', () => {
   });
 
   it('starts with an empty body without a photo and hides the toast when asked', async () => {
+    expectFailedRequest('post /dutyPeriods/w/start');
     const period = makeDutyPeriod({ status: 'in_progress' });
     env.server.on('POST', '/dutyPeriods/:id/start', { body: period });
     await env.t.dispatch(startDutyPeriod({ workScheduleDayId: period.workScheduleDayId })).unwrap();
@@ -193,6 +199,7 @@ describe('files, settings and devices', () => {
   });
 
   it('refuses settings whose organisation name is missing', async () => {
+    expectLogs('WARN : Error occurred:', 'WARN : Validation Error: ✖ Invalid input: expected string, received undefined');
     const { organizationName: _name, ...settings } = makeSettings();
     env.server.on('GET', '/settings', { body: settings });
     await expect(env.t.dispatch(fetchSettings()).unwrap()).rejects.toMatchObject({
@@ -201,6 +208,7 @@ describe('files, settings and devices', () => {
   });
 
   it('converts device positions and keeps the old list when a reply does not fit', async () => {
+    expectLogs('WARN : Error occurred:', 'WARN : Validation Error: ✖ Invalid input: expected "Point"');
     env.server.on('GET', '/employees/devices', { body: [makeDevice()] });
     await env.t.dispatch(fetchDevices({ isOnline: true })).unwrap();
     expect(env.t.getState().devices.devices[0].lastLocation).toEqual({
@@ -317,7 +325,7 @@ describe('lists whose requests overlap as their inputs change', () => {
       return calls === 1 ? { body: reply(older), delayMs: 120 } : { body: reply(newer) };
     });
     const late = request(true);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => calls === 1);
     await request(false);
     await late;
     expect(read()).toEqual([newer]);
@@ -328,6 +336,7 @@ describe('answers that a newer request does not void', () => {
   const path = (url: string) => env.server.requestsTo(url);
 
   it('keeps the answer of a request when a newer one for the same list fails', async () => {
+    expectFailedRequest('get /employees');
     const first = held<FakeReply>();
     let calls = 0;
     env.server.on('GET', '/employees', () =>

@@ -10,6 +10,7 @@ import {
 } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
+import { until } from '../../../test/until';
 import { fetchGroups } from './groupOperations';
 import {
   createPatrolComment,
@@ -22,6 +23,7 @@ import {
 } from './patrolOperations';
 import { optimisticVisitCheckpoint } from '../slices/patrolsSlice';
 import { selectPatrolComments, selectPatrolDetails, selectPatrolsByDate } from '../selectors';
+import { NO_GROUP_WARNING } from '../getGroupId';
 import { OPTIMISTIC_TTL_MS } from '../optimisticVisits';
 import { selectUnreadCommentsCount } from '../selectors/notificationSelectors';
 import {
@@ -30,6 +32,7 @@ import {
   makeStorePatrolDetails,
 } from '../../../test/factories/storeRecords';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 /** The native module has delivered everything it held. */
 const emptyNativeQueue = () => patrolSyncStorage.remove(SYNC_KEYS.queueOperations);
@@ -84,6 +87,7 @@ describe('patrols/fetchPatrolsByDate', () => {
   });
 
   it('without any group rejects with a plain error, sends nothing and shows no toast', async () => {
+    expectLogs(NO_GROUP_WARNING);
     seedProfile(env.t.store, makeUserProfile({ role: 'DISPATCHER', group: null }));
     await expect(
       env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap(),
@@ -103,13 +107,14 @@ describe('patrols/fetchPatrolsByDate', () => {
       return calls === 1 ? { body: makePage([stale]), delayMs: 150 } : { body: makePage([fresh]) };
     });
     const older = env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 }));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => calls === 1);
     await env.t.dispatch(fetchPatrolsByDate({ ...DAY, page: 1 })).unwrap();
     await older;
     expect(env.t.getState().patrols.patrolIdsByDate[DAY.dateKey]).toEqual([fresh.id]);
   });
 
   it('shows the server failure as a toast and stores nothing', async () => {
+    expectFailedRequest('get /patrols');
     guard();
     env.server.on('GET', '/patrols', errorReply(500, 'InternalServerErrorException'));
     await expect(
@@ -129,6 +134,8 @@ describe('patrols/fetchDetails and the optimistic overlay', () => {
   }
 
   it('loads the route; a failed route gives null and keeps the route stored earlier', async () => {
+    expectFailedRequest('get /patrolRoutes/', { handled: false });
+    expectLogs('WARN : Failed to load route details: AxiosError: Request failed with status code 500');
     const route = makeRoute(2);
     const details = makeStorePatrolDetails(1, { schedule: { ...makePatrol().schedule, route } });
     serveDetails(details, route);
@@ -143,6 +150,7 @@ describe('patrols/fetchDetails and the optimistic overlay', () => {
   });
 
   it('reads a throwing native pending count as nothing unsynced', async () => {
+    expectLogs('WARN : Failed to read pending sync count: Error: getPatrolPendingCount failed');
     const details = makeStorePatrolDetails(1, { schedule: null });
     serveDetails(details);
     patrolSyncSimulator.inject('getPatrolPendingCount', { kind: 'throw' });
@@ -216,6 +224,7 @@ describe('patrols/fetchDetails and the optimistic overlay', () => {
   });
 
   it('raises no toast for a failed checkpoint list', async () => {
+    expectFailedRequest('get /patrols/');
     env.server.on(
       'GET',
       '/patrols/:id/checkpoints',
@@ -284,6 +293,7 @@ describe('comments and notifications', () => {
   });
 
   it('keeps the list and stores the failure text when a load fails', async () => {
+    expectFailedRequest('get /patrols/notifications');
     env.server.on('GET', '/groups', { body: [makeGroup()] });
     await env.t.dispatch(fetchGroups()).unwrap();
     env.server.on('GET', '/patrols/notifications', errorReply(503, 'ServiceUnavailableException'));

@@ -7,6 +7,7 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
+import { NO_GROUP_WARNING } from '../getGroupId';
 import { selectCheckpointByNfcId, selectGroupedCheckpointMaterials } from '../selectors';
 import { fetchPatrolCheckpoints } from './patrolOperations';
 import {
@@ -23,6 +24,7 @@ import {
   updateRouteCheckpoints,
 } from './routeOperations';
 import { isCheckpointNotFoundError } from './isCheckpointNotFoundError';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 const env = setUpTestStore();
 
@@ -34,6 +36,7 @@ function sensor(overrides: Record<string, unknown> = {}) {
 
 describe('routes/getCheckpointByNfc', () => {
   it('fails as a failure, not as an unknown tag, when no group is known', async () => {
+    expectLogs(NO_GROUP_WARNING, 'WARN : Error occurred: {"message":"Group ID not found","name":"GroupNotFoundError"}');
     seedProfile(env.t.store, makeUserProfile({ role: 'DISPATCHER', group: null }));
     const outcome = await env.t.dispatch(getCheckpointByNfc({ nfcId: 'TAG' }));
     expect(outcome.payload).toMatchObject({ message: GROUP_ID_NOT_FOUND });
@@ -58,6 +61,7 @@ describe('routes/getCheckpointByNfc', () => {
   });
 
   it('reads the server saying no checkpoint has the tag as not found', async () => {
+    expectFailedRequest('get /checkpoints/byNfc');
     seedProfile(env.t.store, makeUserProfile());
     env.server.on('GET', '/checkpoints/byNfc', errorReply(404, 'CheckpointNotFoundException'));
     const outcome = await env.t.dispatch(getCheckpointByNfc({ nfcId: 'TAG' }));
@@ -67,6 +71,7 @@ describe('routes/getCheckpointByNfc', () => {
 
 describe('checkpoint lists and merges', () => {
   it('replaces on page 1 and upserts later pages; a bad entry fails the page without a toast', async () => {
+    expectLogs('WARN : Error occurred:', 'WARN : Validation Error: ✖ Invalid input: expected string, received undefined');
     const [a, b] = [makeCheckpoint(), makeCheckpoint()];
     env.t.store.dispatch(
       fetchPatrolCheckpoints.fulfilled({ checkpoints: [a] as never, patrolId: 'p' }, 'x', 'p'),
@@ -126,6 +131,7 @@ describe('checkpoint lists and merges', () => {
   });
 
   it('leaves a checkpoint whose deletion the server refused, with a toast', async () => {
+    expectFailedRequest('post /checkpoints/delete');
     const checkpoint = makeCheckpoint();
     env.t.store.dispatch(createCheckpoint.fulfilled(checkpoint as never, 'x', {} as never));
     env.server.on('POST', '/checkpoints/delete', errorReply(409, 'CheckpointInUseException'));
@@ -137,6 +143,7 @@ describe('checkpoint lists and merges', () => {
   });
 
   it('keeps the conflict list of a refused creation without a toast', async () => {
+    expectFailedRequest('post /checkpoints');
     const existing = [{ fields: ['nfcId'], id: nextId(), name: 'КПП' }];
     env.server.on(
       'POST',

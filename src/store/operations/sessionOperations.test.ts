@@ -2,6 +2,7 @@ import { errorReply } from '../../../simulators/fakeServer';
 import { makeGroup, makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
+import { until } from '../../../test/until';
 import { storage } from '../../config/storage';
 import {
   AUTH_SETTINGS,
@@ -16,6 +17,7 @@ import { logout, refresh, registerFcmToken, signIn } from './authOperations';
 import { reset } from './reset';
 import { installResetSteps } from './resetSteps';
 import { getProfile } from './profileOperations';
+import { expectFailedRequest, expectLogs, takeLogs } from '../../../test/consoleCapture';
 
 const env = setUpTestStore();
 
@@ -60,6 +62,7 @@ describe('auth/signIn', () => {
   });
 
   it('removes the tokens and rejects with the profile error when the profile fails', async () => {
+    expectFailedRequest('get /employees/me');
     env.server.on('POST', '/auth/signin', { body: makeSigninResponse() });
     env.server.on('GET', '/employees/me', errorReply(500, 'InternalServerErrorException'));
     await expect(env.t.dispatch(signIn(BODY)).unwrap()).rejects.toMatchObject({
@@ -72,6 +75,7 @@ describe('auth/signIn', () => {
   });
 
   it('reports a wrong password as a server error without a toast', async () => {
+    expectFailedRequest('post /auth/signin');
     env.server.on('POST', '/auth/signin', errorReply(400, 'WrongPasswordException'));
     await expect(env.t.dispatch(signIn(BODY)).unwrap()).rejects.toMatchObject({
       serverError: 'WrongPasswordException',
@@ -80,6 +84,7 @@ describe('auth/signIn', () => {
   });
 
   it('stays signed in when the groups fail', async () => {
+    expectFailedRequest('get /groups');
     env.server.on('POST', '/auth/signin', {
       body: makeSigninResponse({
         role: { id: '00000000-0000-4000-8000-0000000000ab', name: 'A', type: 'ADMINISTRATOR' },
@@ -95,6 +100,7 @@ describe('auth/signIn', () => {
 
 describe('auth/refresh and auth/registerFcmToken', () => {
   it('stores a refreshed pair, or nothing when a reset removed the refresh token meanwhile', async () => {
+    expectLogs('WARN : Refresh token removed during refresh (logout in progress), skipping token write');
     const fresh = makeSigninResponse();
     storage.set(AUTH_SETTINGS.REFRESH_TOKEN, 'old');
     env.server.on('POST', '/auth/refresh', {
@@ -180,7 +186,6 @@ describe('reset and auth/logout', () => {
 
   it('runs every step and signs out even when earlier steps fail, logging each failure', async () => {
     signedInState();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     patrolSyncSimulator.inject('invalidateSession', { kind: 'throw' });
     patrolSyncSimulator.inject('clearAllData', { kind: 'throw' });
     const deletePin = jest.fn(async () => {
@@ -197,8 +202,7 @@ describe('reset and auth/logout', () => {
     } finally {
       uninstall();
     }
-    const logged = warn.mock.calls.map(call => call.join(' ')).join('\n');
-    warn.mockRestore();
+    const logged = takeLogs('warn').join('\n');
     for (const text of [
       'Failed to invalidate native session:',
       'Failed to disconnect real-time client:',
@@ -216,6 +220,22 @@ describe('reset and auth/logout', () => {
     expect(env.t.getState().user.profile).toBeNull();
   });
 
+  it.each(['throw', 'reject'] as const)(
+    'logs a native end of session that fails (%s) as its step, and not as ended',
+    async kind => {
+      signedInState();
+      patrolSyncSimulator.inject('clearAllData', { kind });
+      patrolSyncSimulator.inject('invalidateSession', { kind });
+      await env.t.dispatch(reset()).unwrap();
+      await new Promise(resolve => setImmediate(resolve));
+      const warnings = takeLogs('warn').join('\n');
+      expect(warnings).toContain('Failed to end native session:');
+      expect(warnings).toContain('Failed to invalidate native session:');
+      expect(takeLogs('error')).toEqual([]);
+      expect(takeLogs().join('\n')).not.toContain('Native session ended, unsynced work kept');
+    },
+  );
+
   it('drops a profile reply that was in flight when the reset completed', async () => {
     signedInState();
     env.server.on('GET', '/employees/me', { body: makeUserProfile(), delayMs: 100 });
@@ -227,15 +247,20 @@ describe('reset and auth/logout', () => {
   });
 
   it('stops a sign-in whose profile was in flight when the reset completed', async () => {
+    expectLogs('WARN : Error occurred: {"message":"Aborted","name":"AbortError"}');
     env.server.on('POST', '/auth/signin', { body: makeSigninResponse() });
-    env.server.on('GET', '/employees/me', {
-      body: makeUserProfile({ role: 'DISPATCHER' }),
-      delayMs: 100,
+    // The profile is answered only once the reset has completed.
+    let answerProfile = () => {};
+    const profileAnswered = new Promise<void>(resolve => (answerProfile = resolve));
+    env.server.on('GET', '/employees/me', async () => {
+      await profileAnswered;
+      return { body: makeUserProfile({ role: 'DISPATCHER' }) };
     });
     env.server.on('GET', '/groups', { body: [makeGroup()] });
     const signingIn = env.t.dispatch(signIn(BODY));
-    await new Promise(resolve => setTimeout(resolve, 40));
+    await until(() => env.server.requestsTo('/employees/me').length === 1);
     await env.t.dispatch(reset()).unwrap();
+    answerProfile();
 
     await expect(signingIn.unwrap()).rejects.toMatchObject({ kind: 'abort' });
     expect(env.server.requestsTo('/groups')).toHaveLength(0);
@@ -246,6 +271,8 @@ describe('reset and auth/logout', () => {
   });
 
   it('signs out without a connection and releases the queue', async () => {
+    expectFailedRequest('post /auth/signout', { handled: false });
+    expectLogs('WARN : Signout request failed: AxiosError: Network Error');
     signedInState();
     env.server.on('POST', '/auth/signout', { drop: true });
     await env.t.dispatch(logout()).unwrap();

@@ -1,12 +1,18 @@
 import type { RootState } from '../storeTypes';
 import { checkpointsAdapter, patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
 import { createAppSelector } from '../createAppSelector';
+import { byPlannedStartLatestFirst, withSortedReads } from '../entityAdapters';
 import { deviceToday } from '../dates';
 import type { Checkpoint, Patrol, PatrolComment } from '../types';
 
-export const patrolsSelectors = patrolsAdapter.getSelectors((state: RootState) => state.patrols.patrols);
-export const patrolDetailsSelectors = patrolDetailsAdapter.getSelectors(
-  (state: RootState) => state.patrols.patrolsDetails,
+// Latest planned start first, sorted when read.
+export const patrolsSelectors = withSortedReads(
+  patrolsAdapter.getSelectors((state: RootState) => state.patrols.patrols),
+  byPlannedStartLatestFirst,
+);
+export const patrolDetailsSelectors = withSortedReads(
+  patrolDetailsAdapter.getSelectors((state: RootState) => state.patrols.patrolsDetails),
+  byPlannedStartLatestFirst,
 );
 export const patrolRoutesSelectors = patrolRoutesAdapter.getSelectors(
   (state: RootState) => state.patrols.patrolRoutes,

@@ -1,9 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
 import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
-import { getOrCreateNestedState, type Collection } from '../entityAdapters';
+import { getOrCreateNestedState, upsertManyInOrder, type Collection } from '../entityAdapters';
 import {
   mergeOptimisticVisits,
   optimisticVisitKey,
@@ -50,10 +50,17 @@ export interface PatrolsState {
   patrolsDetails: Collection<PatrolDetails>;
   /** Order of the day and details loads, so that an older answer never replaces a newer one. */
   requests: RequestOrder;
+  /** Comment fetches in flight per patrol, oldest first, each with the comments sent since it began. */
+  commentFetches: Record<string, CommentFetch[]>;
+}
+
+export interface CommentFetch {
+  requestId: string;
+  sentIds: string[];
 }
 
 /** Request bookkeeping that must not come back after a restart. */
-export const PATROLS_TRANSIENT_FIELDS = ['loadingComments', 'loadingDetails', 'requests'] as const;
+export const PATROLS_TRANSIENT_FIELDS = ['loadingComments', 'loadingDetails', 'requests', 'commentFetches'] as const;
 
 export const initialPatrolsState: PatrolsState = {
   commentsByPatrol: {},
@@ -69,6 +76,7 @@ export const initialPatrolsState: PatrolsState = {
   patrols: patrolsAdapter.getInitialState(),
   patrolsDetails: patrolDetailsAdapter.getInitialState(),
   requests: emptyRequestOrder(),
+  commentFetches: {},
 };
 
 /** The visit fields that an optimistic visit changes, as they were before it. */
@@ -108,6 +116,14 @@ function fileWithoutDateKey(state: PatrolsState, patrols: Patrol[]): void {
   });
 }
 
+/** The visit in the draft, found on the plain list: a search through the draft would wrap every visit it passes. */
+function draftVisit<V extends { id: string }>(visits: V[] | undefined, visitId: string): V | undefined {
+  if (!visits) return undefined;
+  const plain: readonly { id: string }[] = original(visits as never) ?? visits;
+  const index = plain.findIndex(visit => visit.id === visitId);
+  return index < 0 ? undefined : visits[index];
+}
+
 const patrolsSlice = createSlice({
   name: 'patrols',
   initialState: initialPatrolsState,
@@ -145,7 +161,7 @@ const patrolsSlice = createSlice({
         action: PayloadAction<OptimisticVisitPayload, string, { serverNowMs: number; deviceNowMs: number }>,
       ) {
         const { patrolId, checkpointVisitId, isExitScan, visitStatus } = action.payload;
-        const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === checkpointVisitId);
+        const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, checkpointVisitId);
         if (!visit) return;
         const times = scanTimes(action.meta.serverNowMs);
         if (isExitScan) {
@@ -194,7 +210,7 @@ const patrolsSlice = createSlice({
       if (!state.optimisticVisits[key]) return;
       if (overlay) state.optimisticVisits[key] = overlay;
       else delete state.optimisticVisits[key];
-      const visit = state.patrolsDetails.entities[patrolId]?.visits?.find(v => v.id === before.id);
+      const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, before.id);
       if (visit) Object.assign(visit, before);
     },
     clearOptimisticVisits(state, action: PayloadAction<{ patrolId: string; visitIds?: string[] }>) {
@@ -217,7 +233,7 @@ const patrolsSlice = createSlice({
         // Race: a reply to an older request for the day must not overwrite a newer one.
         if (!acceptPage(state.requests, requestId, `day:${dateKey ?? ''}`, page, queryKey(arg)) && dateKey) return;
         const patrols = action.payload.data;
-        patrolsAdapter.upsertMany(state.patrols, patrols);
+        upsertManyInOrder(state.patrols, patrols);
         const ids = patrols.map(patrol => patrol.id);
         if (!dateKey) fileWithoutDateKey(state, patrols);
         else if (!page || page === 1) state.patrolIdsByDate[dateKey] = appendUnique([], ids);
@@ -267,21 +283,37 @@ const patrolsSlice = createSlice({
         });
       })
       .addCase(fetchPatrolComments.pending, (state, action) => {
-        state.loadingComments[action.meta.arg] = true;
+        const patrolId = action.meta.arg;
+        (state.commentFetches[patrolId] ??= []).push({ requestId: action.meta.requestId, sentIds: [] });
+        state.loadingComments[patrolId] = true;
       })
       .addCase(fetchPatrolComments.rejected, (state, action) => {
-        state.loadingComments[action.meta.arg] = false;
+        const patrolId = action.meta.arg;
+        const fetches = (state.commentFetches[patrolId] ?? []).filter(f => f.requestId !== action.meta.requestId);
+        state.commentFetches[patrolId] = fetches;
+        state.loadingComments[patrolId] = fetches.length > 0;
       })
       .addCase(fetchPatrolComments.fulfilled, (state, action) => {
         const patrolId = action.meta.arg;
+        const fetches = state.commentFetches[patrolId] ?? [];
+        const index = fetches.findIndex(f => f.requestId === action.meta.requestId);
+        // Gone from the list: a newer fetch of this patrol's comments was applied first, or a reset came.
+        if (index < 0) return;
         const comments = getOrCreateNestedState(state.commentsByPatrol, patrolId, patrolCommentsAdapter);
-        state.commentsByPatrol[patrolId] = patrolCommentsAdapter.setAll(comments, action.payload);
-        state.loadingComments[patrolId] = false;
+        // A comment sent while this fetch was in flight may be missing from its answer; it stays.
+        const sentSince = fetches[index].sentIds
+          .map(id => comments.entities[id])
+          .filter((c): c is PatrolComment => c != null && !action.payload.some(p => p.id === c.id));
+        state.commentsByPatrol[patrolId] = patrolCommentsAdapter.setAll(comments, [...action.payload, ...sentSince]);
+        const rest = fetches.slice(index + 1);
+        state.commentFetches[patrolId] = rest;
+        state.loadingComments[patrolId] = rest.length > 0;
       })
       .addCase(createPatrolComment.fulfilled, (state, action) => {
         const { patrolId } = action.meta.arg;
         const comments = getOrCreateNestedState(state.commentsByPatrol, patrolId, patrolCommentsAdapter);
         state.commentsByPatrol[patrolId] = patrolCommentsAdapter.addOne(comments, action.payload);
+        for (const fetch of state.commentFetches[patrolId] ?? []) fetch.sentIds.push(action.payload.id);
       })
       .addCase(fetchPatrolCommonStats.fulfilled, (state, action) => {
         state.commonStats = action.payload;

@@ -5,7 +5,15 @@ import { useAddOfflineEntry } from './useAddOfflineEntry';
 import { useOfflineEvents } from './useOfflineEvents';
 import { useSensorData } from './useSensorData';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// The whole clock is set (Date.now and new Date() alike), only timers stay real.
+function clockAt(iso: string): void {
+  jest.useFakeTimers({ now: Date.parse(iso), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+}
 
 const visit = {
   patrolId: 'p1',
@@ -23,7 +31,7 @@ describe('offline entries through the native queue', () => {
     const { result: entry } = await renderHook(() => useAddOfflineEntry());
     const { result: sensors } = await renderHook(() => useSensorData({ patrolId: 'p1' }));
 
-    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 5, 1, 10, 0, 0));
+    clockAt('2026-06-01T10:00:00.000Z');
     sim.module.visitCheckpoint(
       'p1' as never,
       'v1' as never,
@@ -33,9 +41,9 @@ describe('offline entries through the native queue', () => {
     let workId = '';
     let remarkId = '';
     await act(async () => {
-      jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 5, 1, 10, 1, 0));
+      jest.setSystemTime(Date.parse('2026-06-01T10:01:00.000Z'));
       workId = await entry.current.addEntry({ ...visit, type: 'work', name: 'Осмотр' });
-      jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 5, 1, 10, 2, 0));
+      jest.setSystemTime(Date.parse('2026-06-01T10:02:00.000Z'));
       remarkId = await entry.current.addEntry({
         ...visit,
         type: 'issue',
@@ -45,6 +53,7 @@ describe('offline entries through the native queue', () => {
       await sim.flush();
     });
     let readingId: string | null = null;
+    jest.setSystemTime(Date.parse('2026-06-01T10:03:00.000Z'));
     await act(async () => {
       readingId = await sensors.current.addReading({
         ...visit,
@@ -96,6 +105,8 @@ describe('offline entries through the native queue', () => {
       'c1' as never,
       '2026-06-01T10:00:00.000Z' as never,
     );
+    // The queue's events about the visit come before the hook mounts.
+    await sim.flush();
     const { result } = await renderHook(() => useOfflineEvents({ patrolId: null }));
     expect(result.current).toEqual([]);
   });

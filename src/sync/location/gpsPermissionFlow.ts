@@ -33,6 +33,20 @@ export interface GpsPermissionFlowDeps {
   counter: { current: number };
 }
 
+// Screens of one patrol ask at once (the GPS blocker and the patrol-mode recovery on focus):
+// through the one dialog, two walks would answer each other's questions.
+let walking: Promise<boolean> | null = null;
+
+/** One walk at a time for the whole app: a caller that comes while one runs takes its answer. */
+export function ensureGpsPermissionShared(deps: GpsPermissionFlowDeps): Promise<boolean> {
+  if (!walking) {
+    walking = ensureGpsPermission(deps).finally(() => {
+      walking = null;
+    });
+  }
+  return walking;
+}
+
 /** Walks the user to the background location permission; true when the track may be recorded. */
 export async function ensureGpsPermission(deps: GpsPermissionFlowDeps): Promise<boolean> {
   const { prompts, counter } = deps;

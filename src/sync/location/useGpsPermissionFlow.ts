@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { ensureGpsPermission, type GpsPermissionPrompts } from './gpsPermissionFlow';
+import { ensureGpsPermissionShared, type GpsPermissionPrompts } from './gpsPermissionFlow';
 import type { LocationPermissionStatus } from './locationPermissionStatus';
 import { useGpsPermissions } from './useGpsPermissions';
 
@@ -24,7 +24,7 @@ export function useGpsPermissionFlow(prompts: GpsPermissionPrompts): GpsPermissi
 
   const ensure = useCallback(
     () =>
-      ensureGpsPermission({
+      ensureGpsPermissionShared({
         prompts: promptsRef.current,
         checkPermission,
         requestWhenInUse,

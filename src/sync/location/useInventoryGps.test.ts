@@ -8,6 +8,7 @@ import * as logger from '../../config/logger';
 import { storage } from '../../config/storage';
 import { DEVICE_NUMBER_KEY, GUARD_REPORTING_KEY, INVENTORY_ENABLED_KEY } from '../../config/storageKeys';
 import { useInventoryGps } from './useInventoryGps';
+import { expectFailedRequest } from '../../../test/consoleCapture';
 
 jest.mock('./platformLocationAccess');
 jest.mock('./geolocation');
@@ -74,7 +75,10 @@ describe('useInventoryGps', () => {
     await settle();
     expect(reports()).toHaveLength(1);
 
-    await advance(16 * MINUTE);
+    // Five minutes at a time, so that each report is answered before fake time passes its
+    // request time-out.
+    for (let step = 0; step < 3; step++) await advance(5 * MINUTE);
+    await advance(MINUTE);
     expect(reports()).toHaveLength(4);
     expect(reports()[0].body).toEqual({ latitude: 59.93, longitude: 30.31 });
     // The device reports itself: no bearer token, signed in or not.
@@ -138,6 +142,7 @@ describe('useInventoryGps', () => {
     expect(warn).toHaveBeenCalledWith('[InventoryGps] Failed to read position', { code: 3, message: 'Location request timed out' });
 
     api.on('PATCH', '/devices/:id/location', { status: 500, body: {} });
+    expectFailedRequest('patch /devices/device-7/location', { handled: false });
     await advance(5 * MINUTE);
     expect(reports()).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith('[InventoryGps] Failed to report location', expect.objectContaining({ message: 'Request failed with status code 500' }));

@@ -13,9 +13,16 @@ export function fileExtension(uri: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
+const FILE_SCHEME = 'file://';
+
 /** Plain path for the file facility. */
 export function toFilePath(uri: string): string {
-  return uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+  return uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri;
+}
+
+/** A captured file's path as a URI; a path that is one already is left as it is. */
+export function toFileUri(path: string): string {
+  return path.startsWith(FILE_SCHEME) ? path : `${FILE_SCHEME}${path}`;
 }
 
 export function limitsOf(type: MediaType | string) {

@@ -1,7 +1,7 @@
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { compressImage, compressVideo, readVideoDuration } from './mediaCompressor';
 import { MediaError } from './mediaError';
-import { canAddVisitMedia, fileExtension } from './mediaRules';
+import { canAddVisitMedia, fileExtension, toFilePath, toFileUri } from './mediaRules';
 import { processMediaFile, validateMediaFile } from './processMedia';
 
 jest.mock('../files/blobFiles');
@@ -150,36 +150,16 @@ describe('processMediaFile', () => {
     });
   });
 
-  describe('when the compressed copy cannot be measured', () => {
-    beforeEach(() => mockedCompressImage.mockResolvedValue('/d/unmeasured.jpg'));
-
-    it('fails with the size message when the original is above the limit', async () => {
-      fakeFileSystem.write('/d/in.jpg', 30 * MB);
-      await expect(processMediaFile('/d/in.jpg', 'photo', progress)).rejects.toMatchObject({
-        sizeBound: true,
-        message: 'Не удалось сжать файл до 20 МБ (текущий размер: 30 МБ). Попробуйте снять заново',
-      });
-    });
-
-    it('falls back to the original once it can be read and is within the limit', async () => {
-      fakeFileSystem.write('/d/in.jpg', 4 * MB, { unreadable: true });
-      mockedCompressImage.mockImplementation(async () => {
-        fakeFileSystem.write('/d/in.jpg', 4 * MB);
-        return '/d/unmeasured.jpg';
-      });
-      await expect(processMediaFile('/d/in.jpg', 'photo', progress)).resolves.toEqual({
-        uri: '/d/in.jpg',
-        fileSize: 4 * MB,
-        wasCompressed: false,
-      });
-    });
-
-    it('fails without a size when neither size can be read', async () => {
-      fakeFileSystem.write('/d/in.jpg', 4 * MB, { unreadable: true });
-      await expect(processMediaFile('/d/in.jpg', 'photo', progress)).rejects.toMatchObject({
-        sizeBound: false,
-        message: 'Не удалось сжать файл. Попробуйте снять заново',
-      });
+  it.each([
+    ['an original above the limit', 30 * MB, {}],
+    ['an original whose size cannot be read either', 4 * MB, { unreadable: true }],
+  ])('queues a compressed copy that cannot be measured, with %s', async (_, size, options) => {
+    mockedCompressImage.mockResolvedValue('/d/unmeasured.jpg');
+    fakeFileSystem.write('/d/in.jpg', size, options);
+    await expect(processMediaFile('/d/in.jpg', 'photo', progress)).resolves.toEqual({
+      uri: '/d/unmeasured.jpg',
+      fileSize: 0,
+      wasCompressed: true,
     });
   });
 
@@ -204,5 +184,15 @@ describe('canAddVisitMedia', () => {
     ];
     expect(canAddVisitMedia(uploads(9), 'v1')).toBe(true);
     expect(canAddVisitMedia(uploads(10), 'v1')).toBe(false);
+  });
+});
+
+describe('captured file URIs', () => {
+  it.each([
+    ['/data/cache/a.jpg', 'file:///data/cache/a.jpg'],
+    ['file:///data/cache/a.jpg', 'file:///data/cache/a.jpg'],
+  ])('%s becomes %s and back to a plain path', (path, uri) => {
+    expect(toFileUri(path)).toBe(uri);
+    expect(toFilePath(toFileUri(path))).toBe('/data/cache/a.jpg');
   });
 });

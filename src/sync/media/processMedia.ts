@@ -94,20 +94,10 @@ export async function processMediaFile(
     }
 
     const compressedSize = await sizeOrZero(compressedUri);
-    if (compressedSize > 0 && compressedSize <= limits.maxSizeBytes) {
-      return { uri: compressedUri, fileSize: compressedSize, wasCompressed: true };
-    }
-    if (compressedSize > 0)
-      throw tooLargeAfterCompressionError(limits.maxSizeBytes, compressedSize);
-
-    // The compressed copy cannot be measured, so nothing shows it is within the limit: keep the
-    // original when it (read once more, the first read may have been the failure) is within it.
-    const originalNow = originalSize > 0 ? originalSize : await sizeOrZero(uri);
-    if (originalNow > 0 && originalNow <= limits.maxSizeBytes) {
-      return { uri, fileSize: originalNow, wasCompressed: false };
-    }
-    if (originalNow > 0) throw tooLargeAfterCompressionError(limits.maxSizeBytes, originalNow);
-    throw compressionFailedError();
+    // Refused only when known to be too large: a copy whose size cannot be read is still queued
+    // (size 0), since capturing again would meet the same unreadable size.
+    if (compressedSize > limits.maxSizeBytes) throw tooLargeAfterCompressionError(limits.maxSizeBytes, compressedSize);
+    return { uri: compressedUri, fileSize: compressedSize, wasCompressed: true };
   } catch (error) {
     if (isMediaError(error)) throw error;
     throw compressionFailedError();

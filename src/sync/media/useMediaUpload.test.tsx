@@ -89,7 +89,11 @@ describe('useMediaUpload', () => {
   it.each([
     ['text that is not JSON', '{not json', []],
     ['a JSON object', '{"uploadId":"u1"}', []],
-    ['a list with stray values', '[null, 7, {"uploadId":"u1","status":"FAILED","progress":0,"patrolId":"p1"}]', ['u1']],
+    [
+      'a list with stray values',
+      '[null, 7, {"uploadId":"u1","status":"FAILED","progress":0,"patrolId":"p1"}]',
+      ['u1'],
+    ],
   ])('reads a stored queue holding %s without breaking or logging', async (_name, text, ids) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -43,8 +43,9 @@ function promised<K extends Method>(name: K) {
 export const RovePatrolSyncModule = {
   // Session and ownership
   resetSessionState: notRead('resetSessionState'),
-  invalidateSession: notRead('invalidateSession'),
-  clearAllData: notRead('clearAllData'),
+  // Awaited by the sign-out reset, which logs their failure as its own step's.
+  invalidateSession: promised('invalidateSession'),
+  clearAllData: promised('clearAllData'),
   checkForOtherEmployeeData: sync('checkForOtherEmployeeData'),
   purgeOtherEmployeeData: sync('purgeOtherEmployeeData'),
   setCurrentEmployeeId: notRead('setCurrentEmployeeId'),

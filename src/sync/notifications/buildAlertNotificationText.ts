@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { parseInitiators } from '../../config/deepLinks';
 import { ALERT_TYPE_LABELS, isUrgentAlert } from './alertTypeLabels';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 const URGENT_PREFIX = '\u26A0 ';
 const TIME_FORMAT = 'HH:mm DD.MM.YYYY';
@@ -33,7 +34,7 @@ function timeOf(createdAt: unknown): string | undefined {
 /** Title and body of an alert notification: the type's label, who raised it and when. */
 export function buildAlertNotificationText(alert: AlertTextInput): AlertNotificationText {
   const type = typeof alert.type === 'string' ? alert.type : String(alert.type ?? '');
-  const label = ALERT_TYPE_LABELS[type] ?? type;
+  const label = tableLookup(ALERT_TYPE_LABELS, type) ?? type;
   const title = isUrgentAlert(type) ? `${URGENT_PREFIX}${label}` : label;
 
   let initiators = parseInitiators(alert.initiators);

@@ -92,7 +92,7 @@ describe('useForegroundPush', () => {
     expect(pushMessagingFake.messageListeners).toBe(0);
     expect(localNotificationsFake.foregroundListeners).toBe(0);
 
-    seedProfile(testStore.store, makeUserProfile({ role: 'OPERATOR' }));
+    await act(async () => seedProfile(testStore.store, makeUserProfile({ role: 'OPERATOR' })));
     await flush();
     expect(pushMessagingFake.messageListeners).toBe(1);
     expect(localNotificationsFake.foregroundListeners).toBe(1);

@@ -18,6 +18,15 @@ export interface CheckpointCacheControls {
   clearCache: () => void;
 }
 
+function cacheEntriesOf(record: CheckpointCacheRecord | null): CheckpointCacheEntry[] {
+  return Array.isArray(record?.checkpoints) ? record.checkpoints.filter(entry => typeof entry === 'object' && entry !== null) : [];
+}
+
+/** The patrol's cached checkpoints as stored now, for code outside a component. */
+export function readCheckpointCache(patrolId: string): CheckpointCacheEntry[] {
+  return cacheEntriesOf(parseJsonObject<CheckpointCacheRecord>(patrolSyncStorage.getString(SYNC_KEYS.checkpointCache(patrolId))));
+}
+
 /** The checkpoints of a patrol kept for screens without a connection. */
 export function useCheckpointCache({
   patrolId,
@@ -27,11 +36,7 @@ export function useCheckpointCache({
   const key = patrolId ? SYNC_KEYS.checkpointCache(patrolId) : null;
   const text = useStoredText(patrolSyncStorage, key);
   const record = useMemo(() => parseJsonObject<CheckpointCacheRecord>(text), [text]);
-
-  const checkpoints = useMemo(
-    () => (Array.isArray(record?.checkpoints) ? record.checkpoints : []),
-    [record],
-  );
+  const checkpoints = useMemo(() => cacheEntriesOf(record), [record]);
 
   const getCheckpoint = useCallback(
     (checkpointId: string) =>

@@ -1,15 +1,8 @@
 import WebSocket from 'ws';
 
 import { FakeCentrifugoServer } from '../../../simulators/fakeCentrifugoServer';
+import { until } from '../../../test/until';
 import { CentrifugoService } from './CentrifugoService';
-
-async function until(predicate: () => boolean, timeoutMs = 3_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!predicate()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
 
 const comment = (commentId: string, createdAt = '2027-01-01T08:00:00Z') => ({
   event: 'patrol:comment:added',
@@ -115,7 +108,7 @@ describe('CentrifugoService against a real-time server', () => {
     await until(() => received.length === 1);
 
     server.disconnectAll();
-    await server.waitFor(() => server.connectTokens.length === 2 && server.subscribedChannels.length === 1, 5_000);
+    await server.waitFor(() => server.connectTokens.length === 2 && server.subscribedChannels.length === 1);
 
     // The server sends the missed and the old event again after the reconnect.
     server.publish('personal:#u-1', comment('c-1'));

@@ -1,11 +1,14 @@
 import { makeAccessToken } from '../../../test/factories/apiRecords';
 import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../../simulators/fakeServer';
+import { until } from '../../../test/until';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 type Session = {
   getConnectionToken: typeof import('./connectionToken').getConnectionToken;
   apiClient: typeof import('../../api/apiClient').apiClient;
+  toasts: { message: string }[];
   dispose(): void;
 };
 
@@ -18,6 +21,7 @@ function startSession(api: FakeServer): Session {
     session = {
       getConnectionToken: (require('./connectionToken') as typeof import('./connectionToken')).getConnectionToken,
       apiClient: (require('../../api/apiClient') as typeof import('../../api/apiClient')).apiClient,
+      toasts: testStore.toasts,
       dispose: () => testStore.dispose(),
     };
   });
@@ -57,6 +61,8 @@ describe('getConnectionToken', () => {
   const serveRefresh = (reply: FakeReply) => api.on('POST', '/auth/refresh', reply);
 
   it('shares one refresh with the HTTP client and keeps its bookkeeping', async () => {
+    // The stale token is refused first; the refresh answers it.
+    expectFailedRequest('get /groups', { handled: false });
     serveRefresh({ delayMs: 50, body: { accessToken: NEW_ACCESS, refreshToken: NEW_REFRESH } });
     const onSessionInvalid = jest.fn();
     const realtime = session.getConnectionToken(onSessionInvalid);
@@ -71,32 +77,38 @@ describe('getConnectionToken', () => {
     expect(onSessionInvalid).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['refused with 401', errorReply(401, 'UnauthorizedException')],
-    ['refused with 403', errorReply(403, 'ForbiddenException')],
-  ])('ends the session when the refresh is %s', async (_name, reply) => {
-    serveRefresh(reply);
+  it('ends the session when the refresh is refused with 401, as the HTTP client does', async () => {
+    expectFailedRequest('post /auth/refresh');
+    serveRefresh(errorReply(401, 'UnauthorizedException'));
     const onSessionInvalid = jest.fn();
     await expect(session.getConnectionToken(onSessionInvalid)).resolves.toBe('');
     expect(onSessionInvalid).toHaveBeenCalledTimes(1);
+    expect(session.toasts).toEqual([]);
   });
 
   it.each([
+    ['a refusal with 403', errorReply(403, 'ForbiddenException')],
     ['a server failure', errorReply(500, 'InternalServerErrorException')],
     ['a dropped connection', { drop: true }],
   ])('keeps the session after %s and fails this attempt only', async (_name, reply) => {
+    expectFailedRequest('post /auth/refresh');
     serveRefresh(reply);
     const onSessionInvalid = jest.fn();
     const result = await outcome(session.getConnectionToken(onSessionInvalid));
     expect(result.ok).toBe(false);
     expect(onSessionInvalid).not.toHaveBeenCalled();
     expect(storage.getString(AUTH_SETTINGS.REFRESH_TOKEN)).toBe('refresh-1');
+    // A background reconnect the user never asked for shows nothing, also to a guard on patrol.
+    expect(session.toasts).toEqual([]);
   });
 
   it('keeps the session when it joined an HTTP refresh that failed on the network', async () => {
+    expectFailedRequest('get /groups', { handled: false });
+    expectFailedRequest('post /auth/refresh');
+    expectLogs('WARN : Token refresh failed, keeping the session');
     serveRefresh({ delayMs: 50, drop: true });
     const request = outcome(session.apiClient.get('/groups'));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => api.requestsTo('/auth/refresh').length === 1);
     const onSessionInvalid = jest.fn();
     const realtime = await outcome(session.getConnectionToken(onSessionInvalid));
 

@@ -7,8 +7,8 @@ import { AUTH_SETTINGS } from '../../config/storageKeys';
 /** Gives the real-time client a fresh connection token; `onSessionInvalid` when the session is over. */
 export type ConnectionTokenSource = (onSessionInvalid: () => void) => Promise<string>;
 
-/** Only a refusal of the refresh token ends the session. */
-const SESSION_REFUSED_STATUSES: ReadonlySet<number> = new Set([401, 403]);
+/** Only a refusal of the refresh token ends the session, by the HTTP client's own rule. */
+const SESSION_REFUSED_STATUS = 401;
 
 function refusedStatusOf(error: unknown): number | undefined {
   // A raw HTTP failure is the refusal of a request whose refresh this one joined: the HTTP
@@ -28,7 +28,7 @@ export const getConnectionToken: ConnectionTokenSource = async onSessionInvalid 
   try {
     return await refreshSessionToken();
   } catch (error) {
-    if (SESSION_REFUSED_STATUSES.has(refusedStatusOf(error) ?? 0)) {
+    if (refusedStatusOf(error) === SESSION_REFUSED_STATUS) {
       onSessionInvalid();
       return '';
     }

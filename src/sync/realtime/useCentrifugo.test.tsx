@@ -7,24 +7,23 @@ import { FakeCentrifugoServer, LoopbackWebSocket } from '../../../simulators/fak
 import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
 import { makeJwt, makePage, makeUserProfile, nextId } from '../../../test/factories/apiRecords';
 import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { until as waitUntil } from '../../../test/until';
 import * as logger from '../../config/logger';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS, CENTRIFUGO_URL_KEY, CONNECTION_MODE, NETWORK_SETTING } from '../../config/storageKeys';
+import { NO_GROUP_WARNING } from '../../store/getGroupId';
 import { reset } from '../../store/operations/reset';
 import { installResetSteps } from '../../store/operations/resetSteps';
 import { centrifugoService, disconnectRealtimeChannel } from './CentrifugoService';
 import { useCentrifugo } from './useCentrifugo';
+import { allowLogs, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../notifications/localNotifications');
 const { localNotificationsFake } = jest.requireMock('../notifications/localNotifications');
 
-async function until(predicate: () => boolean, timeoutMs = 3_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!predicate()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
-  }
-}
+// Each wait inside act(): the hook's state updates land while the test waits.
+const until = (predicate: () => boolean) =>
+  waitUntil(predicate, { pause: ms => act(() => new Promise(resolve => setTimeout(resolve, ms))) });
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 async function moveApp(state: AppStateStatus) {
@@ -135,6 +134,7 @@ describe('useCentrifugo', () => {
   });
 
   it('re-emits events without a notifications fetch when no group is known, and without a notification in cloud mode', async () => {
+    expectLogs(NO_GROUP_WARNING);
     const deviceId = nextId();
     signIn(makeUserProfile({ role: 'OPERATOR', group: null, device: { id: deviceId, isActive: true, number: 'n', type: 'MOBILE' } }), {
       sub: 'u-1',
@@ -152,6 +152,8 @@ describe('useCentrifugo', () => {
   });
 
   it('disconnects in the background keeping the URL, reconnects in the foreground, and forgets the URL at sign-out', async () => {
+    // Sign-out takes the group away while the client still reads it.
+    allowLogs(NO_GROUP_WARNING);
     signIn(makeUserProfile(), { sub: 'u-1' });
     await mount();
     await realtime.waitFor(() => realtime.subscribedChannels.length === 1);
@@ -169,6 +171,28 @@ describe('useCentrifugo', () => {
     await realtime.waitFor(() => realtime.openConnections === 0);
     expect(storage.getString(CENTRIFUGO_URL_KEY)).toBeUndefined();
     expect(centrifugoService.isConnected).toBe(false);
+  });
+
+  it('keeps its connection when a profile load brings a new record of the same user', async () => {
+    const profile = makeUserProfile();
+    signIn(profile, { sub: 'u-1' });
+    await mount();
+    await realtime.waitFor(() => realtime.subscribedChannels.length === 1);
+
+    await act(async () => seedProfile(testStore.store, { ...profile }));
+    realtime.publish('personal:#u-1', { event: 'patrol:comment:added', commentId: 'c-1', createdAt: 't' });
+    await until(() => emitted.length === 1);
+    expect(realtime.connectTokens).toHaveLength(1);
+
+    // Another device is something the connection depends on: that reconnects.
+    await act(async () =>
+      seedProfile(testStore.store, {
+        ...profile,
+        role: 'DISPATCHER',
+        device: { id: 'd-2', isActive: true, number: 'n', type: 'MOBILE' },
+      }),
+    );
+    await realtime.waitFor(() => realtime.connectTokens.length === 2 && realtime.subscribedChannels.length === 2);
   });
 
   it('gives the sign-out reset a step that disconnects the channel', async () => {

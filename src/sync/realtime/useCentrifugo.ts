@@ -36,9 +36,14 @@ export function useCentrifugo(): void {
   const connected = useRef(false);
   const unsubscribes = useRef<Array<() => void>>([]);
   const signedIn = profile !== null;
+  // What the connection depends on. A profile load replaces the record (every home-tab focus);
+  // reconnecting then would tear the socket down and miss the events sent in the gap.
+  const profileId = profile?.id ?? null;
+  const role = profile?.role ?? null;
+  const deviceId = profile?.device?.id ?? null;
 
   useEffect(() => {
-    if (!signedIn || appState !== 'active') {
+    if (!signedIn || profileId === null || appState !== 'active') {
       if (connected.current) {
         centrifugoService.disconnect();
         connected.current = false;
@@ -70,16 +75,15 @@ export function useCentrifugo(): void {
         connected.current = true;
 
         const tokenUserId = getUserIdFromToken(token);
-        const personalChannel = getPersonalChannel(tokenUserId ?? profile.id);
-        if (tokenUserId !== null && tokenUserId !== profile.id) {
+        const personalChannel = getPersonalChannel(tokenUserId ?? profileId);
+        if (tokenUserId !== null && tokenUserId !== profileId) {
           centrifugoLog.info('personal channel uses token sub, not employee id', personalChannel);
         }
         unsubscribes.current.push(
           centrifugoService.subscribe(personalChannel, createPersonalHandler(refreshNotifications)),
         );
         refreshNotifications();
-        const deviceId = profile.device?.id;
-        if (profile.role !== UserRole.EMPLOYEE && deviceId) {
+        if (role !== UserRole.EMPLOYEE && deviceId) {
           unsubscribes.current.push(centrifugoService.subscribe(getAlertsChannel(deviceId), handleAlertsEvent));
         }
       } catch (error) {
@@ -95,7 +99,7 @@ export function useCentrifugo(): void {
       unsubscribes.current = [];
       for (const unsubscribe of collected) unsubscribe();
     };
-  }, [signedIn, appState, profile, dispatch]);
+  }, [signedIn, appState, profileId, role, deviceId, dispatch]);
 
   useEffect(
     () => () => {

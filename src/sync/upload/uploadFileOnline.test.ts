@@ -4,7 +4,7 @@ import { errorReply, type FakeServer } from '../../../simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { apiClient } from '../../api/apiClient';
-import { uploadLog } from '../../config/logger';
+import { allowLogs, expectLogs, takeLogs } from '../../../test/consoleCapture';
 import { uploadFileOnline, type UploadHttp } from './uploadFileOnline';
 
 jest.mock('../files/blobFiles');
@@ -126,6 +126,10 @@ describe('uploadFileOnline', () => {
     ['one byte more', LIMIT + 1, 'File size exceeds 10MB limit'],
     ['an empty file', 0, 'Could not determine file size'],
   ])('checks the size of %s before any request', async (_name, size, message) => {
+    if (message !== null)
+      expectLogs(
+        `ERROR : upload failed {"contentType":"image/jpeg","stage":"size","groupId":"g1","message":"${message}"`,
+      );
     fakeFileSystem.write('/cache/a.jpg', size);
     const upload = uploadFileOnline({ uri: '/cache/a.jpg', type: 'photo' }, params, {
       http,
@@ -141,6 +145,11 @@ describe('uploadFileOnline', () => {
 
   it('refuses a file it cannot measure, and a name that leaves the cache folder, before any request', async () => {
     fakeFileSystem.write('/cache/a.jpg', 10, { unreadable: true });
+    expectLogs(
+      'ERROR : stat failed {"uri":"a.jpg","message":"ENOENT: cannot stat /cache/a.jpg"}',
+      '"stage":"size","groupId":"g1","message":"Could not determine file size"',
+      '"stage":"size","groupId":"g1","message":"File name must stay inside the cache folder"',
+    );
     await expect(
       uploadFileOnline({ uri: 'a.jpg', type: 'photo' }, params, { http, sleep }),
     ).rejects.toThrow('Could not determine file size');
@@ -154,6 +163,10 @@ describe('uploadFileOnline', () => {
   it('fails at the storage with its status and reply, and reports nothing finished', async () => {
     fakeFileSystem.write('/cache/a.jpg', 10);
     server.on('PUT', '/bucket/key-1', { status: 403, rawBody: '<Error>AccessDenied</Error>' });
+    expectLogs(
+      'ERROR : storage rejected upload {"contentType":"image/jpeg","body":"<Error>AccessDenied</Error>","status":403}',
+      '"stage":"storage"',
+    );
     await expect(
       uploadFileOnline({ uri: 'a.jpg', type: 'photo' }, params, { http, sleep }),
     ).rejects.toThrow('S3 upload failed: 403 <Error>AccessDenied</Error>');
@@ -170,28 +183,44 @@ describe('uploadFileOnline', () => {
           errorReply(500, 'InternalServerErrorException'),
         ),
       'Request failed with status code 500',
+      ['"stage":"presigned"'],
     ],
     [
       '"finished" names no file',
       () => server.on('POST', '/files/upload/finished', { body: {} }),
       'No fileId returned from upload/finished',
+      ['ERROR : no fileId in upload/finished response {"body":{}}', '"stage":"finished"'],
     ],
     [
       'processing fails with a reason',
       () => server.on('GET', '/files/:id', { body: { status: 'failed', error: 'Corrupt image' } }),
       'Corrupt image',
+      [
+        'ERROR : file processing failed {"fileId":"file-9","error":"Corrupt image"}',
+        '"stage":"poll"',
+      ],
     ],
     [
       'processing fails without one',
       () => server.on('GET', '/files/:id', { body: { status: 'FAILED', error: '' } }),
       'File processing failed',
+      ['ERROR : file processing failed {"fileId":"file-9","error":""}', '"stage":"poll"'],
     ],
     [
       'the status reply has no status',
       () => server.on('GET', '/files/:id', { body: { id: 'file-9' } }),
       'No status in file status response',
+      ['"stage":"poll"'],
     ],
-  ])('fails when %s', async (_name, arrange, message) => {
+  ])('fails when %s', async (_name, arrange, message, logs) => {
+    allowLogs('WARN : Request failed ');
+    expectLogs(
+      ...logs.map(line =>
+        line.startsWith('"stage"')
+          ? `ERROR : upload failed {"contentType":"image/jpeg",${line}`
+          : line,
+      ),
+    );
     fakeFileSystem.write('/cache/a.jpg', 10);
     arrange();
     await expect(
@@ -200,28 +229,29 @@ describe('uploadFileOnline', () => {
   });
 
   it('logs the failed stage with the reply status', async () => {
-    const logged = jest.spyOn(uploadLog, 'error');
     fakeFileSystem.write('/cache/a.jpg', 10);
     server.on('POST', '/files/upload/finished', errorReply(409, 'ConflictException'));
+    expectLogs('WARN : Request failed post /files/upload/finished');
     await expect(
       uploadFileOnline({ uri: 'a.jpg', type: 'photo' }, params, { http, sleep }),
     ).rejects.toThrow();
-    expect(logged).toHaveBeenCalledWith(
-      'upload failed',
-      expect.objectContaining({
-        stage: 'finished',
-        status: 409,
-        size: 10,
-        groupId: 'g1',
-        organizationId: 'o1',
-      }),
-    );
-    logged.mockRestore();
+    const [failure] = takeLogs('error');
+    expect(JSON.parse(failure.slice(failure.indexOf('{')))).toMatchObject({
+      stage: 'finished',
+      status: 409,
+      size: 10,
+      groupId: 'g1',
+      organizationId: 'o1',
+    });
   });
 
   it('gives up after 60 status replies and 60 waits', async () => {
     fakeFileSystem.write('/cache/a.jpg', 10);
     server.on('GET', '/files/:id', { body: { status: 'processing' } });
+    expectLogs(
+      'ERROR : file processing timeout {"fileId":"file-9","attempts":60,"waitedMs":60000}',
+      '"stage":"poll","groupId":"g1","message":"File processing timeout"',
+    );
     await expect(
       uploadFileOnline({ uri: 'a.jpg', type: 'photo' }, params, { http, sleep }),
     ).rejects.toThrow('File processing timeout');
@@ -242,6 +272,7 @@ describe('uploadFileOnline', () => {
   it('refuses a server file id that is a path step, without asking for its status', async () => {
     fakeFileSystem.write('/cache/a.jpg', 10);
     server.on('POST', '/files/upload/finished', { body: { id: '..' } });
+    expectLogs('"stage":"poll","groupId":"g1","message":"Invalid identifier in request path:');
     await expect(
       uploadFileOnline({ uri: 'a.jpg', type: 'photo' }, params, { http, sleep }),
     ).rejects.toThrow('Invalid identifier in request path');

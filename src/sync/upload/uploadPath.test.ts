@@ -15,7 +15,16 @@ describe('resolveUploadPath', () => {
     expect(resolveUploadPath(uri, CACHE)).toBe(expected);
   });
 
-  it.each(['../secret.db', 'shots/../../secret.db', '..', 'shots\\..\\x'])(
+  it.each([
+    '../secret.db',
+    'shots/../../secret.db',
+    '..',
+    'shots\\..\\x',
+    'file://../files/token',
+    'file://file://shots/../../token',
+    'file:///data/app/cache/../files/token',
+    '/data/app/cache/../files/token',
+  ])(
     'refuses %s, which leaves the cache folder',
     uri => {
       expect(() => resolveUploadPath(uri, CACHE)).toThrow(UnsafeUploadPathError);

@@ -1,7 +1,7 @@
 const ABSOLUTE_PREFIXES = ['/', 'file://', 'content://'] as const;
 const FILE_SCHEME = 'file://';
 
-/** Raised for a relative name that would reach outside the cache folder. */
+/** Raised for a file name or path that climbs out of where it points ("..", also after "file://"). */
 export class UnsafeUploadPathError extends Error {
   override readonly name = 'UnsafeUploadPathError';
   constructor(readonly uri: string) {
@@ -22,10 +22,11 @@ export function resolveUploadPath(uri: string, cacheDir: string): string {
   if (ABSOLUTE_PREFIXES.some(prefix => uri.startsWith(prefix))) {
     path = uri;
   } else {
-    // A name such as "../files/token" would otherwise read any file of the app.
-    if (leavesFolder(uri)) throw new UnsafeUploadPathError(uri);
     path = `${cacheDir}/${uri}`;
   }
   while (path.startsWith(FILE_SCHEME)) path = path.slice(FILE_SCHEME.length);
+  // A name such as "../files/token", or "file://../files/token", would otherwise read any file
+  // of the app. Content URIs are no file paths: the platform resolves them.
+  if (!path.startsWith('content://') && leavesFolder(path)) throw new UnsafeUploadPathError(uri);
   return path;
 }

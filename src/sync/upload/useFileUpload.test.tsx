@@ -4,6 +4,7 @@ import type { FakeServer } from '../../../simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { useFileUpload } from './useFileUpload';
+import { expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../files/blobFiles');
 
@@ -60,6 +61,7 @@ describe('useFileUpload', () => {
   });
 
   it('stops at the first failure, marks it failed and averages all entries', async () => {
+    expectLogs('ERROR : upload failed {"contentType":"image/jpeg","stage":"size","groupId":"g1","message":"File size exceeds 10MB limit"');
     fakeFileSystem.write('/cache/ok.jpg', 10);
     fakeFileSystem.write('/cache/big.jpg', 10_485_761);
     fakeFileSystem.write('/cache/never.jpg', 10);

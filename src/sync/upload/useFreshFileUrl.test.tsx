@@ -7,6 +7,7 @@ import type { FakeServer } from '../../../simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { MAX_AUTO_REFRESH_ATTEMPTS } from './freshUrlPolicy';
 import { useFreshFileUrl } from './useFreshFileUrl';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 const FILE_ID = '5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11';
 const amzNow = (offsetMs = 0) =>
@@ -63,6 +64,7 @@ describe('useFreshFileUrl', () => {
   });
 
   it('stops asking when every refresh brings a link that is expired again', async () => {
+    expectLogs('WARN : file url still expired after refresh {"fileId":"5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11","attempts":3}');
     let served = 0;
     server.on('GET', '/files/:id', () => ({
       body: fileBody(presigned(`again-${++served}.jpg`, 5)),
@@ -79,6 +81,8 @@ describe('useFreshFileUrl', () => {
   });
 
   it('stops asking when every refresh fails, keeping the old link', async () => {
+    expectFailedRequest('get /files/5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11');
+    expectLogs('WARN : file url still expired after refresh {"fileId":"5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11","attempts":3}');
     server.on('GET', '/files/:id', {
       status: 500,
       body: { errorCode: 'InternalServerErrorException' },

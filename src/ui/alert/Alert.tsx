@@ -14,6 +14,8 @@ export interface AlertOptions {
   onCancel?: () => unknown;
   destructive?: boolean;
   dismissible?: boolean;
+  /** The alert went away without an answer: another alert took the dialog, or code closed it. */
+  onDropped?: () => unknown;
 }
 
 export interface AlertHandle {
@@ -33,13 +35,17 @@ export const Alert = forwardRef<AlertHandle>(function AlertDialog(_props, ref) {
     ref,
     () => ({
       show: next => {
+        const replaced = shown.current;
         shown.current = next;
         setOptions(next);
         modal.current?.show();
+        replaced?.onDropped?.();
       },
       hide: async () => {
         // Closed from code: the fading dialog must not answer a press or a backdrop tap.
+        const dropped = shown.current;
         shown.current = null;
+        dropped?.onDropped?.();
         await modal.current?.close();
       },
     }),

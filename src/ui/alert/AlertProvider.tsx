@@ -1,5 +1,8 @@
 import React, { createContext, useContext, useMemo, useRef } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
+import { usePinLocked } from '../pin/pinLock';
 import { Alert, type AlertHandle, type AlertOptions } from './Alert';
 
 export interface AlertContextValue {
@@ -9,9 +12,10 @@ export interface AlertContextValue {
 
 const AlertContext = createContext<AlertContextValue | null>(null);
 
-/** The one dialog of the app; a new alert replaces the open one without calling its callbacks. */
+/** The one dialog of the app; a new alert replaces the open one, calling only its `onDropped`. */
 export function AlertProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const alert = useRef<AlertHandle>(null);
+  const locked = usePinLocked();
   const value = useMemo<AlertContextValue>(
     () => ({
       showAlert: options => alert.current?.show(options),
@@ -24,7 +28,10 @@ export function AlertProvider({ children }: { children?: React.ReactNode }): Rea
   return (
     <AlertContext.Provider value={value}>
       {children}
-      <Alert ref={alert} />
+      {/* Painted above the PIN lock, so it takes no press while the lock is up. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents={locked ? 'none' : 'box-none'}>
+        <Alert ref={alert} />
+      </View>
     </AlertContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, type ImageKey } from './Icon';
 import { Text } from './Text';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 /** A patrol's status as task lines show it. */
 export type PatrolTaskStatus = 'canceled' | 'in_progress' | 'not_started' | 'failed' | 'success' | 'warning' | 'not_available';
@@ -22,7 +23,7 @@ export interface TaskCardProps {
 }
 
 export function TaskCard({ name, status, timeRange }: TaskCardProps): React.JSX.Element {
-  const icon = status ? STATUS_ICONS[status] : undefined;
+  const icon = status ? tableLookup(STATUS_ICONS, status) : undefined;
   return (
     <View style={styles.column}>
       <View style={styles.header}>

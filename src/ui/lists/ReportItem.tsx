@@ -7,6 +7,7 @@ import { IconLine } from '../components/IconLine';
 import { Text } from '../components/Text';
 import { useKitTheme } from '../theme/useKitTheme';
 import { DEFAULT_REQUIREMENTS, reportRequirementIcons, type ReportRequirements } from './reportRequirementIcons';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 export type ReportUIStatus = 'cancelled' | 'in_progress' | 'completed' | 'error' | 'warning';
 
@@ -62,7 +63,7 @@ export function visitDataIcons(report: ReportItemData): { icon: ImageKey; marked
 
 export function ReportItem({ report, onPress, onLongPress }: ReportItemProps): React.JSX.Element {
   const theme = useKitTheme();
-  const statusIcon = STATUS_ICONS[report.status];
+  const statusIcon = tableLookup(STATUS_ICONS, report.status);
   const sameDay = report.date === report.endDate;
   const requirements = reportRequirementIcons(report.requirements ?? DEFAULT_REQUIREMENTS);
   const kinds = visitDataIcons(report);

@@ -41,10 +41,16 @@ describe('ReportItem', () => {
   it('without requirements shows a count of 0 and the in-order icon, and no status icon for other statuses', async () => {
     const onPress = jest.fn();
     const data = report({ status: 'not_started' });
-    await render(<ReportItem report={data} onPress={onPress} />);
+    const view = await render(<ReportItem report={data} onPress={onPress} />);
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByTestId('icon_in_order')).toBeTruthy();
     expect(screen.queryByTestId(/^status_/)).toBeNull();
+    // A status named like an inherited field of an object is just another status.
+    const images = () => view.container.queryAll(node => node.type === 'Image').map(node => node.props.testID);
+    const plain = images();
+    await view.rerender(<ReportItem report={report({ status: 'constructor' as never })} onPress={onPress} />);
+    expect(images()).toEqual(plain);
+    await view.rerender(<ReportItem report={data} onPress={onPress} />);
     await fireEvent.press(screen.getByTestId('report-item'));
     expect(onPress).toHaveBeenCalledWith(data);
   });

@@ -19,6 +19,7 @@ import {
   type ReportMaterialEvent,
   type UploadsMap,
 } from './materialRows';
+import { tableLookup } from '../../domain/utils/tableLookup';
 
 export interface MaterialCardProps {
   material: ReportMaterial;
@@ -46,7 +47,7 @@ function RowLine({ row }: { row: MaterialRow }): React.JSX.Element | null {
   const topAligned = grouped || !!description;
   return (
     <View testID="material-row" style={[styles.rowLine, { alignItems: topAligned ? 'flex-start' : 'center' }]}>
-      <Icon name={grouped ? 'icon_parameter' : (ROW_ICONS[event!.type] ?? 'icon_work')} size={24} tintColor={theme.text.transparent04} />
+      <Icon name={grouped ? 'icon_parameter' : (tableLookup(ROW_ICONS, event!.type) ?? 'icon_work')} size={24} tintColor={theme.text.transparent04} />
       <View style={styles.textBlock}>
         {title ? (
           <Text font="Body1" style={styles.title}>

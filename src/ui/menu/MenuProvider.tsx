@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePinLocked } from '../pin/pinLock';
 import { FILL } from '../theme/layout';
 import { Menu } from './Menu';
 import { INITIAL_MENU_STATE, makeMenuId, menuReducer, type MenuAction, type MenuItem, type MenuState } from './menuReducer';
@@ -16,6 +17,8 @@ export function MenuProvider({ children }: { children?: React.ReactNode }): Reac
   const [state, dispatch] = useReducer(menuReducer, INITIAL_MENU_STATE);
   const [shown, setShown] = useState<ReadonlySet<string>>(new Set());
   const value = useMemo(() => ({ dispatch, state }), [state]);
+  // Menus paint above the PIN lock: while it is up they take no press.
+  const locked = usePinLocked();
 
   const markShown = useCallback((id: string) => setShown(prev => (prev.has(id) ? prev : new Set(prev).add(id))), []);
   const closed = useCallback((id: string) => {
@@ -32,7 +35,7 @@ export function MenuProvider({ children }: { children?: React.ReactNode }): Reac
     <MenuContext.Provider value={value}>
       {children}
       {stack.length > 0 ? (
-        <View style={styles.layer} pointerEvents="box-none">
+        <View style={styles.layer} pointerEvents={locked ? 'none' : 'box-none'}>
           {stack.map((entry, index) => {
             const top = index === stack.length - 1;
             if (!top && !shown.has(entry.id)) return null;

@@ -15,6 +15,7 @@ import { useKitTheme } from '../theme/useKitTheme';
 import { useToast } from '../toast/ToastProvider';
 import { PinCodeKeypad } from './PinCodeKeypad';
 import { usePinCodeContext } from './PinCodeProvider';
+import { setPinLocked } from './pinLock';
 import { readStoredPin } from './pinStore';
 
 export const PIN_LENGTH = 4;
@@ -37,8 +38,12 @@ export function PinOverlay({ onSignOut }: PinOverlayProps): React.JSX.Element | 
   const insets = useSafeAreaInsets();
   const [entry, setEntry] = useState('');
   const checking = useRef(false);
+  // Each rise of the lock is a new lock; a check answers only the one that asked it.
+  const lockRise = useRef(0);
 
   useEffect(() => {
+    lockRise.current += 1;
+    checking.current = false;
     if (!shouldShowPinCode) return undefined;
     // The dialog, the menu and the scan sheet paint above the lock; close them so that nothing
     // stays usable on a locked screen.
@@ -47,7 +52,9 @@ export function PinOverlay({ onSignOut }: PinOverlayProps): React.JSX.Element | 
     closeScanModal?.();
     const bar = pushSystemBarsStyle('dark');
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    setPinLocked(true);
     return () => {
+      setPinLocked(false);
       back.remove();
       popSystemBarsStyle(bar);
       setEntry('');
@@ -59,13 +66,18 @@ export function PinOverlay({ onSignOut }: PinOverlayProps): React.JSX.Element | 
   const check = useCallback(
     async (typed: string) => {
       checking.current = true;
+      const asked = lockRise.current;
       let stored: string | null = null;
+      let failure: { error: unknown } | null = null;
       try {
         stored = await readStoredPin();
       } catch (error) {
-        // Shows the failure's own text; the refusal toast below replaces it on the same banner.
-        handleBaseError(error, true);
+        failure = { error };
       }
+      // Race: a read that settles after a sign-out or a later rise of the lock answers nothing.
+      if (asked !== lockRise.current) return;
+      // Shows the failure's own text; the refusal toast below replaces it on the same banner.
+      if (failure) handleBaseError(failure.error, true);
       checking.current = false;
       setEntry('');
       if (stored !== null && stored === typed) {

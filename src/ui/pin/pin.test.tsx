@@ -18,6 +18,7 @@ import { useScanModal } from '../scan/ScanModalProvider';
 import { useToast } from '../toast/ToastProvider';
 import { PinOverlay } from './PinOverlay';
 import { usePinCodeContext } from './PinCodeProvider';
+import { expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('./pinStore');
 jest.mock('../systemBars/systemBars');
@@ -102,6 +103,7 @@ describe('PinOverlay', () => {
   });
 
   it('refuses every entry when no PIN is stored or the store cannot be read', async () => {
+    expectLogs('WARN : Error occurred: {"message":"keystore locked","name":"Error"}');
     pinStore.setStoredPin(null);
     await mount();
     await type('1234');
@@ -148,6 +150,43 @@ describe('PinOverlay', () => {
     expect(api.scan.scanSuccessCallback.current).toBeUndefined();
     expect(screen.queryByText('Удалить?')).toBeNull();
     expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('a check still reading when the lock goes away answers nothing, also to a lock raised later', async () => {
+    await mount();
+    const release = pinStore.holdPinReads();
+    await type('9999');
+    await fireEvent.press(screen.getByText('Авторизоваться'));
+    expect(screen.queryByTestId('pin-overlay')).toBeNull();
+    await act(async () => api.pin.setShouldShowPinCode(true));
+    await type('12');
+    await act(async () => release());
+    expect(screen.queryByText('Неверный код-пароль')).toBeNull();
+    expect(filledDots()).toBe(2);
+    await type('34');
+    expect(screen.queryByTestId('pin-overlay')).toBeNull();
+  });
+
+  it('while locked, a dialog or menu opened above the lock takes no press', async () => {
+    const onOk = jest.fn();
+    const onPress = jest.fn();
+    await mount();
+    await act(async () => {
+      api.alert.showAlert({ title: 'Синхронизация', okText: 'Повторить', onOk });
+      api.menu.showMenu([{ label: 'Фото', onPress }]);
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    await fireEvent.press(screen.getByText('Повторить'));
+    await fireEvent.press(screen.getByText('Фото'));
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(onOk).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+
+    await type('1234');
+    expect(screen.queryByTestId('pin-overlay')).toBeNull();
+    await fireEvent.press(screen.getByText('Повторить'));
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(onOk).toHaveBeenCalledTimes(1);
   });
 
   it('signs out through the store when no other sign-out is given', async () => {

@@ -8,6 +8,7 @@ import { render, renderBare } from '../../../test/render';
 import { errorToast, getToastContext, successToast } from '../../config/toastHandle';
 import { INITIAL_TOAST_STATE, toastReducer, type ToastState } from './toastReducer';
 import { useToast, type ToastContextValue } from './ToastProvider';
+import { takeLogs } from '../../../test/consoleCapture';
 
 jest.mock('../systemBars/systemBars');
 const { directSystemBarsStyle, resetSystemBars } =
@@ -57,11 +58,16 @@ describe('errorToast and successToast', () => {
     expect(() => successToast('early')).not.toThrow();
     expect(() => getToastContext()).toThrow('ToastContext is not initialized');
     const view = await render(<Probe />);
-    errorToast('boom');
+    await act(async () => errorToast('boom'));
     await advance(0);
     expect(screen.getByText('boom')).toBeTruthy();
     await view.unmount();
     expect(() => errorToast('after')).not.toThrow();
+    expect(takeLogs('warn').map(line => line.slice(line.indexOf('WARN : ')))).toEqual([
+      'WARN : Toast dropped before the toast provider mounted {"kind":"error","message":"early"}',
+      'WARN : Toast dropped before the toast provider mounted {"kind":"success","message":"early"}',
+      'WARN : Toast dropped before the toast provider mounted {"kind":"error","message":"after"}',
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { makePatrolDetails } from '../../../../test/factories/apiRecords';
 import { errorReply } from '../../../../simulators/fakeServer';
+import { expectFailedRequest, takeLogs } from '../../../../test/consoleCapture';
 import { setUpTestStore } from '../../../../test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
 import { withStore } from '../../../../test/storeProvider';
@@ -72,6 +73,21 @@ describe('CancelPatrol', () => {
     expect(currentRoute()?.params).toEqual({ patrolId, isReportMode: true });
     expect(selectPatrolDetails(ctx.t.store.getState(), patrolId)?.status).toBe('CANCELLED');
     expect(screen.getByTestId('detail')).toHaveTextContent(/cancelled/);
+  });
+
+  it('reports an accepted cancel as a success even when the reload after it fails, and logs the reload', async () => {
+    expectFailedRequest(`get /patrols/${patrolId}`);
+    await openCancel();
+    ctx.server.on('POST', `/patrols/${patrolId}/cancel`, { status: 200, body: {} });
+    ctx.server.on('GET', `/patrols/${patrolId}`, errorReply(500, 'InternalServerErrorException'));
+    await fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Болен');
+    await fireEvent.press(submit());
+    expect(await screen.findByText('Обход успешно отменен')).toBeOnTheScreen();
+    expect(screen.queryByText('Ошибка')).toBeNull();
+    expect(takeLogs('warn').filter(line => line.includes(`patrol ${patrolId} cancelled, but reloading it failed`))).toHaveLength(1);
+    await fireEvent.press(screen.getByText('ОК'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PatrolDetail'));
+    expect(cancelRequests()).toHaveLength(1);
   });
 
   it('shows a dismissible error alert with the failure text and keeps the reason', async () => {

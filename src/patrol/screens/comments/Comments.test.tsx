@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, SectionList } from 'react-native';
 
 import { makeComment, nextId, makePage, makePatrol, makeShortEmployee, makeUserProfile } from '../../../../test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
 import { withStore } from '../../../../test/storeProvider';
+import { holdReply, type HeldReply } from '../../../../test/heldReply';
 import { fetchPatrolsByDate } from '../../../store';
 import { RovePatrolSyncModule } from '../../../sync';
 import { CentrifugoEmitterEvent } from '../../../sync/realtime';
@@ -84,6 +85,56 @@ describe('Comments', () => {
     expect(await screen.findByText('Принял')).toBeOnTheScreen();
     expect(commentRequests('POST').map(r => r.body)).toEqual([{ text: 'Принял' }]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  it('scrolls towards a comment sent at the end of a long chat without crashing on unmeasured cells', async () => {
+    await openComments();
+    stored = Array.from({ length: 40 }, (_, i) =>
+      makeComment({ author: other, createdAt: `2027-03-02T10:${String(i).padStart(2, '0')}:00Z`, text: `№${i}` }),
+    );
+    await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId }));
+    await screen.findByText('№0');
+    ctx.server.on('POST', `/patrols/${patrolId}/comments`, {
+      body: makeComment({ author: me, createdAt: '2027-03-02T11:00:00Z', text: 'В конце' }),
+    });
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'В конце');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    // Without layout under the test renderer no cell is measured: the first try fails and is retried.
+    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(2));
+    expect(scroll).toHaveBeenLastCalledWith({ sectionIndex: 0, itemIndex: 40, animated: true });
+    scroll.mockRestore();
+  });
+
+  it('keeps a comment sent while an older reload was in flight, and drops a reload answered after a newer one', async () => {
+    await openComments();
+    await screen.findByText('Всё спокойно');
+    const replies: HeldReply[] = [];
+    ctx.server.on('GET', `/patrols/${patrolId}/comments`, () => {
+      const held = holdReply();
+      replies.push(held);
+      return held.reply;
+    });
+    await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId }));
+    await waitFor(() => expect(replies).toHaveLength(1));
+    const sent = makeComment({ author: me, createdAt: '2027-03-03T09:00:00Z', text: 'Отправлено' });
+    ctx.server.on('POST', `/patrols/${patrolId}/comments`, { body: sent });
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'Отправлено');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await screen.findByText('Отправлено');
+    await act(() => replies[0].release({ body: stored }));
+    expect(screen.getByText('Отправлено')).toBeOnTheScreen();
+
+    // Two reloads: the newer answers first with a newer list, the older then arrives with a stale one.
+    await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId }));
+    await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId }));
+    await waitFor(() => expect(replies).toHaveLength(3));
+    const newer = makeComment({ author: other, createdAt: '2027-03-03T10:00:00Z', text: 'Свежее' });
+    await act(() => replies[2].release({ body: [...stored, sent, newer] }));
+    expect(await screen.findByText('Свежее')).toBeOnTheScreen();
+    await act(() => replies[1].release({ body: stored }));
+    expect(screen.getByText('Свежее')).toBeOnTheScreen();
+    expect(screen.getByText('Отправлено')).toBeOnTheScreen();
   });
 
   it('lets blanks enable the button, but pressing it neither sends nor clears', async () => {

@@ -42,6 +42,7 @@ export function Comments(): React.JSX.Element {
     setMessage,
     handleScroll,
     scrollRef,
+    onScrollToIndexFailed,
     handlers,
   } = useComments();
 
@@ -79,6 +80,7 @@ export function Comments(): React.JSX.Element {
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={header}
           onScroll={handleScroll}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />

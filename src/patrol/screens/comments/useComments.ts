@@ -26,6 +26,9 @@ import {
 
 export const HEADER_SHADOW_OFFSET = 100;
 export const SCROLL_AFTER_SEND_MS = 100;
+/** Tries at scrolling to a cell that was not laid out yet, each after the list drew more of itself. */
+const SCROLL_RETRIES = 3;
+const SCROLL_RETRY_MS = 100;
 
 type CommentsRoute = RouteProp<Pick<ReactNavigation.RootParamList, 'Comments'>, 'Comments'>;
 
@@ -45,6 +48,8 @@ export function useComments() {
   const headerShadow = useRef(false);
   const scrollRef = useRef<SectionList<CommentItem, CommentSection>>(null);
   const sectionsRef = useRef<CommentSection[]>([]);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollRetries = useRef(0);
 
   const sectionListData = useMemo(
     () => (patrolId ? groupCommentsByDay(comments.map(c => mapPatrolCommentToCommentItem(c, currentUserId, patrolId))) : []),
@@ -94,6 +99,47 @@ export function useComments() {
     [navigation],
   );
 
+  const scrollToLastComment = useCallback(() => {
+    const sections = sectionsRef.current;
+    const last = sections.length - 1;
+    if (!scrollRef.current || last < 0) return;
+    scrollRef.current.scrollToLocation({
+      sectionIndex: last,
+      itemIndex: Math.max(0, sections[last].data.length - 1),
+      animated: true,
+    });
+  }, []);
+
+  const scheduleScroll = useCallback(
+    (delayMs: number) => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => {
+        scrollTimer.current = null;
+        scrollToLastComment();
+      }, delayMs);
+    },
+    [scrollToLastComment],
+  );
+
+  // The sent comment's cell may not be measured yet (a long chat opened at the top): move towards
+  // it by the average cell length so the list draws it, then try again.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      scrollRef.current?.getScrollResponder()?.scrollTo({ y: info.index * info.averageItemLength, animated: true });
+      if (scrollRetries.current >= SCROLL_RETRIES) return;
+      scrollRetries.current += 1;
+      scheduleScroll(SCROLL_RETRY_MS);
+    },
+    [scheduleScroll],
+  );
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
   const addComment = useCallback(async () => {
     const text = message.trim();
     if (!text || !patrolId) return;
@@ -105,17 +151,9 @@ export function useComments() {
       handleBaseError(error, true);
       return;
     }
-    setTimeout(() => {
-      const sections = sectionsRef.current;
-      const last = sections.length - 1;
-      if (!scrollRef.current || last < 0) return;
-      scrollRef.current.scrollToLocation({
-        sectionIndex: last,
-        itemIndex: Math.max(0, sections[last].data.length - 1),
-        animated: true,
-      });
-    }, SCROLL_AFTER_SEND_MS);
-  }, [dispatch, message, patrolId]);
+    scrollRetries.current = 0;
+    scheduleScroll(SCROLL_AFTER_SEND_MS);
+  }, [dispatch, message, patrolId, scheduleScroll]);
 
   const patrolPress = useCallback(() => {
     if (!patrolId) return;
@@ -136,6 +174,7 @@ export function useComments() {
     setMessage,
     handleScroll,
     scrollRef,
+    onScrollToIndexFailed,
     handlers: { addComment, patrolPress },
   };
 }

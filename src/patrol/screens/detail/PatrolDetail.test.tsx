@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { actUntil } from '../../../../test/actUntil';
 import { makeUserProfile } from '../../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
+import { until } from '../../../../test/until';
 import { mountPatrolDetail } from '../../../../test/patrol/detail/mountPatrolDetail';
 import { patrolSyncSimulator as sim } from '../../../../simulators/patrolSyncSimulator';
 import type { PatrolDetails } from '../../../store';
@@ -104,10 +106,12 @@ describe('PatrolDetail', () => {
       await new Promise(resolve => setTimeout(resolve, 20));
     });
     expect(gets(`/patrols/${patrol.id}`)).toBe(before);
-    await act(async () => {
-      sim.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: patrol.id, fileId: 'f' });
-    });
-    await waitFor(() => expect(gets(`/patrols/${patrol.id}`)).toBe(before + 1));
+    // The reload's answer lands inside the scope, not after the test.
+    await actUntil(
+      () => sim.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: patrol.id, fileId: 'f' }),
+      () => gets(`/patrols/${patrol.id}`) === before + 1,
+    );
+    expect(gets(`/patrols/${patrol.id}`)).toBe(before + 1);
   });
 
   it('starts a planned patrol from the scan hint and then briefs the guard in the start sheet', async () => {
@@ -123,16 +127,17 @@ describe('PatrolDetail', () => {
     expect(await screen.findByText('Начните маршрут')).toBeOnTheScreen();
     expect(screen.getByText('Отменить')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('Начать'));
+    // The start, patrol mode and its local data settle inside one act scope.
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Начать'));
+      await until(() => sim.activePatrolId === patrol.id);
+      await sim.flush();
+    });
 
     const title = `Вы начинаете обход\n«${patrol.schedule!.route!.name}»`;
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(env.server.requestsTo(`/patrols/${patrol.id}/start`, 'POST')).toHaveLength(1);
     expect(screen.getByText('Считайте метку №1')).toBeOnTheScreen();
-    // Let the start's trailing work (patrol mode, local data) settle inside the test.
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 100));
-    });
   });
 
   describe('a guard on a running patrol', () => {

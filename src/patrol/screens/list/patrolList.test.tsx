@@ -79,6 +79,8 @@ describe('PatrolList', () => {
     await fireEvent.press(screen.getByTestId('day-title'));
     await waitFor(() => expect(screen.getByText('Сегодня')).toBeOnTheScreen());
     expect(screen.getByTestId('day-2027-01-06').props.accessibilityState.selected).toBe(true);
+    // Today's load ends inside the test, however long the machine takes.
+    expect(await screen.findByText('На эту дату нет\nактивных обходов')).toBeOnTheScreen();
   });
 });
 

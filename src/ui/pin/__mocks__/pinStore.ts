@@ -2,10 +2,12 @@
 let stored: string | null = null;
 let failure: Error | null = null;
 let writeFailure: Error | null = null;
+let heldRead: Promise<void> | null = null;
 
 export const PIN_USER_NAME = 'pincode';
 
 export async function readStoredPin(): Promise<string | null> {
+  if (heldRead) await heldRead;
   if (failure) throw failure;
   return stored;
 }
@@ -23,6 +25,19 @@ export function setStoredPin(pin: string | null): void {
   stored = pin;
   failure = null;
   writeFailure = null;
+  heldRead = null;
+}
+
+/** Holds every read until the returned function is called, as a slow credential store would. */
+export function holdPinReads(): () => void {
+  let release!: () => void;
+  heldRead = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return () => {
+    heldRead = null;
+    release();
+  };
 }
 
 export function storedPin(): string | null {

@@ -1,0 +1,146 @@
+// A guard's patrol as the loopback server and the native simulator hold it, for whole-app runs:
+// the server answers the patrol, its route and checkpoints, starts and finishes it, takes the
+// native module's deliveries and shows the delivered visits in later replies; the network can
+// be cut and restored for both at once.
+import { makeUserProfile } from '../factories/apiRecords';
+import type { FakeReply, FakeServer, RouteHandler } from '../../simulators/fakeServer';
+import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patrolSyncSimulator';
+import { makeScanFixture, type ScanFixture } from '../patrol/scanFixtures';
+import type { LaunchedApp } from './launchApp';
+import { signedInBefore } from './wholeApp';
+
+type Loader = <T>(path: string) => T;
+type FakeNfc = typeof import('../../src/patrol/nfc/__mocks__/nfcReader')['fakeNfc'];
+
+export interface DeliveredScan {
+  checkpointVisitId: string;
+  checkpointId: string;
+  scannedAt: string;
+}
+
+export interface PatrolRoad {
+  fixture: ScanFixture;
+  profile: ReturnType<typeof makeUserProfile>;
+  /** Visits delivered by the native module, in delivery order. */
+  delivered: DeliveredScan[];
+  /** Cuts or restores the network: the server drops every request and the module goes offline. */
+  setNetwork(online: boolean, load?: Loader): void;
+  /** The deep link that opens the patrol. */
+  link: string;
+}
+
+export function makePatrolRoad(server: FakeServer, names: string[], options: Parameters<typeof makeScanFixture>[1] = {}): PatrolRoad {
+  const profile = makeUserProfile({ role: 'EMPLOYEE' });
+  const fixture = makeScanFixture(names, options);
+  const details = fixture.details as unknown as Record<string, unknown> & { visits: Record<string, unknown>[] };
+  details.employee = { ...(details.employee as object), id: profile.id };
+  details.schedule = { ...(details.schedule as object), isGpsControl: false };
+  details.status = 'PLANNED';
+  details.startedAt = null;
+  let online = true;
+  const delivered: DeliveredScan[] = [];
+  const id = fixture.details.id;
+  const routeId = (fixture.route as unknown as { id: string }).id;
+
+  const serve = (method: string, path: string, reply: RouteHandler | FakeReply) => {
+    const handler: RouteHandler = typeof reply === 'function' ? reply : () => reply;
+    server.on(method, path, request => (online ? handler(request) : { drop: true }));
+  };
+  serve('GET', `/patrols/${id}`, () => ({ body: details }));
+  serve('GET', `/patrolRoutes/${routeId}`, () => ({ body: fixture.route }));
+  serve('GET', `/patrols/${id}/checkpoints`, () => ({ body: details.visits.map(visit => visit.checkpoint) }));
+  serve('GET', `/patrols/${id}/unreadCount`, { body: { comments: 0, files: 0, issues: 0, sensors: 0, works: 0 } });
+  serve('GET', '/patrols/hasStarted', { body: false });
+  serve('POST', `/patrols/${id}/markAsRead`, { body: {} });
+  serve('POST', `/patrols/${id}/start`, () => {
+    details.status = 'IN_PROGRESS';
+    details.startedAt = new Date().toISOString();
+    return { body: {} };
+  });
+  serve('POST', `/patrols/${id}/finish`, () => {
+    details.status = 'SUCCESSFUL';
+    return { body: {} };
+  });
+
+  sim.setServer(({ body, operation }) => {
+    if (!online) return serverAnswers.retryable();
+    const data = (body as { data?: DeliveredScan } | undefined)?.data;
+    if (operation.type === 'checkpoint_scan' && data) {
+      delivered.push({ checkpointVisitId: data.checkpointVisitId, checkpointId: data.checkpointId, scannedAt: data.scannedAt });
+      const visit = details.visits.find(v => v.id === data.checkpointVisitId);
+      if (visit) Object.assign(visit, { status: 'SUCCESSFUL', startedAt: data.scannedAt, startedAtLocal: data.scannedAt });
+    }
+    return serverAnswers.success();
+  });
+
+  return {
+    fixture,
+    profile,
+    delivered,
+    link: `rovediruror-dev://PatrolDetail/${id}`,
+    setNetwork(next, load) {
+      online = next;
+      sim.setOnline(next);
+      if (load) {
+        const netInfo = load<{ fetch: jest.Mock; default?: { fetch: jest.Mock } }>('@react-native-community/netinfo');
+        (netInfo.default ?? netInfo).fetch.mockResolvedValue({ type: next ? 'wifi' : 'none', isConnected: next, isInternetReachable: next });
+      }
+    },
+  };
+}
+
+/** A previous run in which this guard signed in. */
+export function guardSignedIn(road: PatrolRoad): Promise<void> {
+  return signedInBefore('EMPLOYEE', ({ store, getProfile }) => {
+    store.dispatch(getProfile.fulfilled(road.profile as never, 'previous-run'));
+  });
+}
+
+// ---- driving the app -----------------------------------------------------------------------
+
+export function linkTo(road: PatrolRoad, load: Loader): void {
+  const { Linking } = load<typeof import('react-native')>('react-native');
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(road.link);
+}
+
+export const openPatrol = (road: PatrolRoad) => ({ beforeStart: (load: Loader) => linkTo(road, load) });
+
+export const nfcOf = (app: LaunchedApp) => app.load<{ fakeNfc: FakeNfc }>('../../src/patrol/nfc/nfcReader').fakeNfc;
+
+export async function startPatrol(app: LaunchedApp) {
+  await app.act(async () => app.fireEvent.press(await app.screen.findByText('Начать')));
+  await app.screen.findByText(/Вы начинаете обход/);
+  await app.settle();
+}
+
+/** Waits, letting timers and animations run, until `done` holds. */
+export async function until(app: LaunchedApp, done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i += 1) {
+    await app.act(() => new Promise(resolve => setTimeout(resolve, 10)));
+  }
+  if (!done()) throw new Error(`Still waiting for ${what}`);
+}
+
+/** Opens the scan sheet and holds the tag to the phone; answers the sheet's state, the sheet left open. */
+export async function readTag(app: LaunchedApp, tagId: string): Promise<string> {
+  const nfc = nfcOf(app);
+  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('scan-button')));
+  await until(app, () => nfc.waiting, 'the sheet to read');
+  await app.act(async () => nfc.presentTag({ id: tagId }));
+  await until(app, () => app.screen.queryByTestId('scan-state-scanning') === null, 'the scan result');
+  return (app.screen.getByTestId(/^scan-state-/).props.testID as string).replace('scan-state-', '');
+}
+
+/** Reads the tag and closes the sheet again. */
+export async function scanTag(app: LaunchedApp, tagId: string): Promise<string> {
+  const state = await readTag(app, tagId);
+  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('scan-modal-close')));
+  await until(app, () => app.screen.queryByTestId('scan-modal-sheet') === null, 'the sheet to close');
+  return state;
+}
+
+export async function closeStartSheet(app: LaunchedApp) {
+  await app.act(async () => app.fireEvent.press(app.screen.getAllByText('ОК').slice(-1)[0]));
+  await app.settle();
+}
+
