@@ -10,7 +10,7 @@ import {
   makeShortEmployee,
   makeSubgroup,
   makeUserProfile,
-} from '../../../test/factories/apiRecords';
+} from '../../test/factories/apiRecords';
 
 // The demo organisation, built from the clock it starts at: two objects in two time zones, a
 // guard and a dispatcher, two routes with NFC-tagged checkpoints, and the week's patrols of each

@@ -1,5 +1,5 @@
-import { FakeCentrifugoServer } from '../../fakeCentrifugoServer';
-import { errorReply, FakeServer, type FakeReply, type RecordedRequest } from '../../fakeServer';
+import { FakeCentrifugoServer } from '../fakeCentrifugoServer';
+import { errorReply, FakeServer, type FakeReply, type RecordedRequest } from '../fakeServer';
 import {
   buildDemoState,
   DEMO_ACCOUNTS,
@@ -10,8 +10,8 @@ import {
   utc,
   type DemoAccount,
   type DemoState,
-} from '../../test/demoSeed';
-import { DEMO_ALARM_PATH, DEMO_RESET_PATH, DEMO_STATUS_PATH, DEMO_TAGS_PATH, SYNC_MEDIA_PATH, SYNC_OPERATIONS_PATH } from '../../test/demoPaths';
+} from './demoSeed';
+import { DEMO_ALARM_PATH, DEMO_RESET_PATH, DEMO_STATUS_PATH, DEMO_TAGS_PATH, SYNC_MEDIA_PATH, SYNC_OPERATIONS_PATH } from './demoPaths';
 
 // The demo server: the loopback fake grown into a standalone server that answers every path the
 // app calls from a seeded organisation, keeps what the app changes while it runs (patrol starts,
