@@ -38,13 +38,25 @@ const REPLACED = [
 ];
 
 /**
- * Crash-report modules the app never runs, left out as empty modules. Only the library's barrel
- * files name them, as lazy re-exports, so leaving them out fails only a call to them. None is
+ * Library files given another file of the same library that exports all they do, from the same
+ * modules (checked by a test), and is bundled anyway.
+ */
+const ALIASED = [
+  // The crash-report core's browser entry is a second barrel of 445 of its entry's 480 names.
+  { files: /^@sentry\/core\/build\/(esm|cjs)\/browser\.js$/, to: '@sentry/core/build/$1/index.js' },
+];
+
+/**
+ * Modules the app never runs, left out as empty modules. Only the libraries' barrel files name
+ * them, as lazy re-exports (or the code that calls them is behind a check that fails on a
+ * device), so leaving them out fails only a call to them. Of the crash-report library none is
  * called with the app's settings: no session replay, no user feedback, no browser profiling,
- * page-load tracing or web vitals, no web-router or AI-client tracing, none of the server integrations (http server, express, MCP,
- * databases, console reporters).
+ * page-load tracing or web vitals, no web-router or AI-client tracing, none of the server
+ * integrations (http server, express, MCP, databases, console reporters).
  */
 const EMPTIED = [
+  // Web layout animations of the animation library: every call is behind its web check.
+  /^react-native-reanimated\/src\/layoutReanimation\/web\/(index|domUtils)\.ts$/,
   /^@sentry\/(replay|replay-canvas|feedback)\//,
   /^@sentry\/react-native\/dist\/js\/(feedback\/|integrations\/supabase\.js$)/,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(feedback(Async|Sync)\.js$|profiling\/)/,
@@ -68,6 +80,10 @@ function substitute(filePath) {
   if (inPackage === null) return null;
   const replaced = REPLACED.find(rule => rule.files.test(inPackage));
   if (replaced) return { type: 'sourceFile', filePath: path.join(STUBS, replaced.by) };
+  const aliased = ALIASED.find(rule => rule.files.test(inPackage));
+  if (aliased) {
+    return { type: 'sourceFile', filePath: path.join(NODE_MODULES, inPackage.replace(aliased.files, aliased.to)) };
+  }
   if (EMPTIED.some(rule => rule.test(inPackage))) return { type: 'empty' };
   return null;
 }
@@ -80,4 +96,4 @@ function resolveRequest(context, moduleName, platform) {
   return substitute(resolution.filePath) ?? resolution;
 }
 
-module.exports = { resolveRequest, substitute, EMPTIED, REPLACED, NODE_MODULES, STUBS };
+module.exports = { resolveRequest, substitute, ALIASED, EMPTIED, REPLACED, NODE_MODULES, STUBS };

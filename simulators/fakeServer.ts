@@ -115,6 +115,10 @@ export class FakeServer {
     this.server = http.createServer((req, res) => {
       this.answer(req, res).catch(() => res.destroy());
     });
+    // Idle connections stay open until stop(): closing them after the default 5 s races with a
+    // client that picks the same connection for its next request on a slow machine, which then
+    // fails with a reset the test never asked for.
+    this.server.keepAliveTimeout = 0;
     this.server.on('connection', socket => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));

@@ -1,4 +1,6 @@
-import { configure } from '@testing-library/react-native';
+// The testing library's settings module alone: loading the whole library would load React and
+// the renderer into every test file, plain-logic ones too.
+import { configure } from '@testing-library/react-native/dist/config';
 
 import { ASYNC_WAIT_MS, budgetFor } from './budgets';
 

@@ -1,6 +1,7 @@
-import { errorReply, startFakeServer, type FakeServer } from '../../simulators/fakeServer';
+import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../simulators/fakeServer';
 import { makeAccessToken, makeJwt, makePatrolDetails } from '../../test/factories/apiRecords';
 import { allowLogs, expectLogs, takeLogs } from '../../test/consoleCapture';
+import { held } from '../../test/held';
 import { until } from '../../test/until';
 
 type Api = typeof import('./index');
@@ -255,9 +256,14 @@ describe('token refresh', () => {
   it('a refused refresh ends the session once, with only the refusal toasted', async () => {
     signIn();
     server.on('GET', '/patrols/:id', errorReply(401, 'UnauthorizedException'));
-    server.on('POST', '/auth/refresh', { delayMs: 200, ...errorReply(401, 'SessionExpiredException') });
+    const refusal = held<FakeReply>();
+    server.on('POST', '/auth/refresh', () => refusal.promise);
     const ids = patrolIds(20);
-    const outcomes = await Promise.all(ids.map(id => settle(api.API.Patrol.getById(id))));
+    const settled = Promise.all(ids.map(id => settle(api.API.Patrol.getById(id))));
+    // The refresh is refused only once every request has been refused and waits for it.
+    await until(() => server.requests.filter(request => request.method === 'GET').length === ids.length);
+    refusal.release(errorReply(401, 'SessionExpiredException'));
+    const outcomes = await settled;
     const errors = outcomes.map(o => (o.ok ? null : api.handleBaseError(o.error, true)));
     expect(errors.every(e => e instanceof api.ServerError && e.responseCode === 401)).toBe(true);
     expect(resets).toBe(1);

@@ -25,10 +25,17 @@ export function cloudModeIn(instance: KeyValueStore): boolean {
   return !mode || mode === CONNECTION_MODE.CLOUD;
 }
 
-/** The on-premise address as entered: the URL with its own scheme, or plain HTTP to the IP. */
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/**
+ * The on-premise address as entered: the URL with its own scheme, or plain HTTP to the IP. A URL
+ * stored without a scheme by an earlier version is reached over http://, as the Server screen
+ * now stores it.
+ */
 function onPremiseAddress(instance: KeyValueStore): string {
   if (instance.getString(NETWORK_SETTING.ADDRESS_TYPE) === ADDRESS_TYPE.URL) {
-    return instance.getString(NETWORK_SETTING.ONPREMISE_URL) ?? '';
+    const url = instance.getString(NETWORK_SETTING.ONPREMISE_URL) ?? '';
+    return url && !HAS_SCHEME.test(url) ? `http://${url}` : url;
   }
   const ip = instance.getString(NETWORK_SETTING.IP);
   return ip ? `http://${ip}` : '';

@@ -83,6 +83,11 @@ describe('network.url names the server the HTTP client talks to', () => {
   it.each([
     ['an entered URL', ON_PREMISE.url, 'https://guard.example.org:8443/api'],
     ['an IP address', ON_PREMISE.ip, 'http://10.0.0.5:8080/api'],
+    [
+      'a URL an earlier version stored without a scheme',
+      { ...ON_PREMISE.url, 'network.onpremise_url': 'guard.example.org' },
+      'http://guard.example.org:8443/api',
+    ],
   ])('at the start of an on-premise session with %s', (_, settings, expected) => {
     const { mod, requestBase } = startWith({ 'network.mode': 'server', ...settings });
     expect(mod.storage.getString('network.url')).toBe(expected);

@@ -20,7 +20,7 @@ export {
   withNativeTimeout,
 } from './native';
 export { useGuardMode, useSessionMonitor, useSyncErrorNotifications, parseSyncError } from './session';
-export { readCheckpointCache, useCheckpointCache, useOnlineStatus, usePatrolData, usePatrolMode } from './patrolMode';
+export { readCheckpointCache, useCheckpointCache, useOnlineStatus, usePatrolData, usePatrolMode, usePatrolRouteConfig, writePatrolData, type PatrolRouteConfig } from './patrolMode';
 export { useOfflineEvents, useSensorData } from './entries';
 export { useMediaProcessor, useMediaUpload } from './media';
 export { useSyncQueue } from './status';

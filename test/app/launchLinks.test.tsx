@@ -1,7 +1,20 @@
+import { makePatrolDetails, makePatrolVisit, makeRoute } from '../factories/apiRecords';
 import { launchApp } from './launchApp';
 import { PATROL_ID, signedInBefore, withAppServer, type Loader } from './wholeApp';
 
-withAppServer();
+const server = withAppServer();
+
+/** The patrol the link names, as its detail screen loads it. */
+function servePatrol(): void {
+  const visits = [makePatrolVisit({ sortOrder: 0 }), makePatrolVisit({ sortOrder: 1 })];
+  const patrol = makePatrolDetails(0, { id: PATROL_ID, status: 'IN_PROGRESS', startedAt: '2027-01-01T09:00:00.000Z', visits });
+  server.current
+    .on('GET', `/patrols/${PATROL_ID}`, { body: patrol })
+    .on('GET', `/patrols/${PATROL_ID}/checkpoints`, { body: visits.map(visit => visit.checkpoint) })
+    .on('GET', `/patrols/${PATROL_ID}/unreadCount`, { body: { comments: 0, files: 0, issues: 0, sensors: 0, works: 0 } })
+    .on('GET', '/patrols/hasStarted', { body: false })
+    .on('GET', `/patrolRoutes/${patrol.schedule.route.id}`, { body: makeRoute(2, { id: patrol.schedule.route.id }) });
+}
 
 describe('the whole app opened by a link', () => {
   it.each([
@@ -28,6 +41,7 @@ describe('the whole app opened by a link', () => {
     ],
   ])('opens a patrol from %s over the tabs, and back leads to them', async (_, beforeStart) => {
     await signedInBefore('EMPLOYEE');
+    servePatrol();
     const app = await launchApp({ beforeStart });
     expect(app.screen.getByTestId('status-gradient')).toBeTruthy();
     // The tabs lie below it, out of view.

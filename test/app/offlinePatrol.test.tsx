@@ -24,8 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-jest.setTimeout(60_000);
-
 const rowStatuses = (app: LaunchedApp, road: PatrolRoad) =>
   app.store.getState().patrols.patrolsDetails.entities[road.fixture.details.id]!.visits.map(v => v.status);
 
@@ -39,7 +37,7 @@ async function walkOfflineAndReconnect(app: LaunchedApp, road: PatrolRoad) {
 
   await app.act(async () => road.setNetwork(true, app.load));
   await app.act(() => sim.flush());
-  await app.settle();
+  await until(app, () => road.delivered.length === 3 && sim.readQueue().length === 0, 'the visits delivered');
   expect(road.delivered.map(d => d.checkpointVisitId)).toEqual([0, 2, 1].map(i => road.fixture.details.visits[i].id));
   expect(sim.readQueue()).toEqual([]);
 }

@@ -8,6 +8,7 @@ import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patr
 import { makeScanFixture, type ScanFixture } from '../patrol/scanFixtures';
 import type { LaunchedApp } from './launchApp';
 import { signedInBefore } from './wholeApp';
+import { until as waitUntil } from '../until';
 
 type Loader = <T>(path: string) => T;
 type FakeNfc = typeof import('../../src/patrol/nfc/__mocks__/nfcReader')['fakeNfc'];
@@ -115,10 +116,11 @@ export async function startPatrol(app: LaunchedApp) {
 
 /** Waits, letting timers and animations run, until `done` holds. */
 export async function until(app: LaunchedApp, done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) {
-    await app.act(() => new Promise(resolve => setTimeout(resolve, 10)));
+  try {
+    await waitUntil(done, { pause: ms => app.act(() => new Promise(resolve => setTimeout(resolve, ms))) });
+  } catch {
+    throw new Error(`Still waiting for ${what}`);
   }
-  if (!done()) throw new Error(`Still waiting for ${what}`);
 }
 
 /** Opens the scan sheet and holds the tag to the phone; answers the sheet's state, the sheet left open. */

@@ -1,3 +1,5 @@
+import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
+import { allowLogs } from '../consoleCapture';
 import { makeComment, makePage, makePatrol } from '../factories/apiRecords';
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp } from './launchApp';
@@ -7,6 +9,8 @@ const server = withAppServer();
 
 describe('the whole app at start', () => {
   it('starts signed out on the first screen', async () => {
+    // The real-time client looks for a group with nobody signed in.
+    allowLogs(NO_GROUP_WARNING);
     const app = await launchApp();
     expect(app.screen.getByTestId('onboarding-logo')).toBeTruthy();
     expect(app.screen.queryByTestId('tab-bar')).toBeNull();
@@ -37,8 +41,8 @@ describe('the whole app at start', () => {
 
   it('writes dates in Russian, as the entry sets the date library up', async () => {
     const notification = { ...makePatrol(), lastComment: makeComment(), unreadCommentsCount: 0 };
-    server.current.on('GET', '/patrols/notifications', { body: makePage([notification]) });
     await signedInBefore('EMPLOYEE');
+    server.current.on('GET', '/patrols/notifications', { body: makePage([notification]) });
     const app = await launchApp();
     await app.act(async () => app.fireEvent.press(app.screen.getByText('Уведомления')));
     expect(await app.screen.findByText('Пятница, 1 января')).toBeTruthy();

@@ -76,6 +76,21 @@ describe('narrowed library entries', () => {
     }
   });
 
+  it('aliases a library file only to one that gives all of its names, the same things', () => {
+    const { NODE_MODULES, substitute } = jest.requireActual('../../bundler/resolveRequest');
+    let aliases = 0;
+    for (const file of filesUnder(path.join(NODE_MODULES, '@sentry'), name => name.endsWith('.js'))) {
+      const target = substitute(file)?.filePath;
+      if (!target?.startsWith(NODE_MODULES)) continue;
+      aliases++;
+      const aliased = jest.requireActual(file);
+      const whole = jest.requireActual(target);
+      expect(Object.keys(aliased).length).toBeGreaterThan(100);
+      for (const name of Object.keys(aliased)) expect([name, whole[name]]).toEqual([name, aliased[name]]);
+    }
+    expect(aliases).toBeGreaterThan(0);
+  });
+
   it("keeps the crash-report library's attribute names it imports, with their values", () => {
     const { importedNames, render, STUB } = jest.requireActual('../../scripts/sentry-conventions.js');
     const attributes = jest.requireActual('@sentry/conventions/attributes');

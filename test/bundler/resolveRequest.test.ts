@@ -109,6 +109,9 @@ describe('release module resolution', () => {
     ['@sentry/browser/build/npm/esm/prod/index.js', '@sentry/replay', 'empty'],
     ['@sentry/browser/build/npm/esm/prod/index.js', './profiling/integration.js', 'empty'],
     ['@sentry/core/build/esm/index.js', './tracing/openai/index.js', 'empty'],
+    ['@sentry/browser/build/npm/esm/prod/sdk.js', '@sentry/core/browser', 'node_modules/@sentry/core/build/esm/index.js'],
+    ['react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web', 'empty'],
+    ['react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web/domUtils', 'empty'],
     ['@sentry/core/build/esm/index.js', './integrations/dedupe.js', 'node_modules/@sentry/core/build/esm/integrations/dedupe.js'],
     ['src/config/schemas.ts', 'zod/v4/locales/ru.js', 'node_modules/zod/v4/locales/ru.js'],
   ])('from %s, %s is %s', (origin, name, expected) => {

@@ -76,6 +76,10 @@ describe('events filter screen', () => {
     expect(calls.onNewEventsFilterChange).toHaveBeenCalledWith(false);
     expect(calls.onTagsChange).toHaveBeenCalledWith([]);
     expect(stackRouteNames()).toEqual(['Staff', 'EventsFilter']);
+    // The screen's option loads end inside the test, however long the machine takes.
+    await waitFor(() =>
+      expect(screen.getByTestId('row-employees').props.accessibilityState.disabled).toBe(false),
+    );
   });
 
   it('the employee selector opens over the stored options once loaded', async () => {

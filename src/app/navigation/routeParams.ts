@@ -1,6 +1,8 @@
 // Params of every route of the navigation tree. Screens of other folders reach these types
 // through the global declaration at the end, without importing the app shell.
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CapturedMedia } from '../../evidence';
+import type { MediaViewerItem } from '../../ui';
 
 type Callback<T> = (value: T) => void;
 
@@ -87,16 +89,16 @@ export type RootStackParamList = {
   };
   ShiftConfirmation: { actionType: 'accept' | 'complete' };
   CameraCapture: {
-    patrolId: string;
-    checkpointId: string;
-    checkpointVisitId: string;
-    checkpointName: string;
+    patrolId?: string;
+    checkpointId?: string;
+    checkpointVisitId?: string;
+    checkpointName?: string;
     mode: 'photo' | 'video' | 'both';
     maxVideoDuration?: number;
     returnOnly?: boolean;
-    onCameraCapture?: Callback<never>;
+    onCameraCapture?: (media: CapturedMedia) => void;
   };
-  MediaViewer: { items: unknown[]; initialIndex: number };
+  MediaViewer: { items: MediaViewerItem[]; initialIndex?: number };
   Code: { mode: 'create' | 'confirm' | 'verify' };
   VerifyCode: { mode: 'verify' } | undefined;
   Staff: undefined;

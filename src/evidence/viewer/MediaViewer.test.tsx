@@ -114,6 +114,19 @@ describe('MediaViewer', () => {
   });
 });
 
+describe('MediaViewer between two videos', () => {
+  it('places the dots after the controls of the page that is shown', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await openViewer([video('v0'), video('v1')]);
+    await settleOn(1);
+    await settleOn(0);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(dotsBottom()).toBe(VIDEO_CONTROLS_HEIGHT + DOTS_BOTTOM);
+  });
+});
+
 describe('MediaItem photos', () => {
   const fileId = nextId();
   const fileBody = (url: string) => ({

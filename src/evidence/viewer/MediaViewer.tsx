@@ -30,7 +30,15 @@ export function MediaViewer(): React.JSX.Element {
   // Light bar content over the black viewer, for as long as it is open.
   useSystemBarsModal(true);
   const scrollX = useSharedValue(viewer.initialIndex * width);
-  const [videoControlsVisible, setVideoControlsVisible] = useState(false);
+  // What each page's player last reported; the active page's report places the dots.
+  const [controlsByPage, setControlsByPage] = useState<Record<string, boolean>>({});
+  const activeId = viewer.items[viewer.currentIndex]?.id;
+  const videoControlsVisible = activeId !== undefined && controlsByPage[activeId] === true;
+  const reportControls = useCallback(
+    (id: string, visible: boolean) =>
+      setControlsByPage(shown => (shown[id] === visible ? shown : { ...shown, [id]: visible })),
+    [],
+  );
   const dotsBottom = useSharedValue(insets.bottom + EDGE);
 
   useEffect(() => {
@@ -48,10 +56,10 @@ export function MediaViewer(): React.JSX.Element {
       <MediaItem
         item={item}
         isActive={index === viewer.currentIndex}
-        onVideoControlsStateChange={setVideoControlsVisible}
+        onVideoControlsStateChange={visible => reportControls(item.id, visible)}
       />
     ),
-    [viewer.currentIndex],
+    [viewer.currentIndex, reportControls],
   );
 
   return (

@@ -10,6 +10,8 @@ import {
 import { CheckpointVisitStatus, PatrolType } from '../../domain/enums';
 import type { PatrolDetails, Route } from '../../store/types';
 import type { PatrolLocalData } from '../../sync/native';
+
+type NativeRouteConfig = Pick<PatrolLocalData, 'routeCheckpoints' | 'patrolCoreConfig'>;
 import type { PatrolCheckpointUI } from '../model/patrolUITypes';
 
 export interface RouteCheckpointEntry {
@@ -36,7 +38,7 @@ export function toPatrolType(value: unknown): PatrolType {
 
 export function buildRouteCheckpoints(
   routeData: Pick<Route, 'checkpoints'> | null | undefined,
-  nativeData: PatrolLocalData | null | undefined,
+  nativeData: NativeRouteConfig | null | undefined,
 ): RouteCheckpointEntry[] {
   if (Array.isArray(routeData?.checkpoints)) {
     return routeData.checkpoints.map((checkpoint, i) => ({
@@ -64,7 +66,7 @@ export function buildRouteCheckpoints(
 
 export function buildPatrolCoreConfig(
   details: Pick<PatrolDetails, 'schedule' | 'plannedStartAt' | 'plannedStartAtLocal'> | null | undefined,
-  nativeData: PatrolLocalData | null | undefined,
+  nativeData: NativeRouteConfig | null | undefined,
 ): PatrolCoreConfig | null {
   if (details?.schedule) {
     return {

@@ -16,7 +16,7 @@ import {
   type RevertedVisitFields,
 } from '../../store';
 import type { PatrolDetails, PatrolUIStatus, Route } from '../../store/types';
-import { RovePatrolSyncModule, usePatrolData } from '../../sync';
+import { RovePatrolSyncModule, usePatrolRouteConfig } from '../../sync';
 import { errorToast } from '../../ui/toasts';
 import { isScanAllowedAt } from '../deadlines/readPatrolDeadlines';
 import type { PatrolCheckpointUI } from '../model/patrolUITypes';
@@ -87,7 +87,7 @@ export function useCheckpointToggle({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isGuard = useIsGuard();
-  const { patrolData } = usePatrolData({ patrolId });
+  const patrolData = usePatrolRouteConfig(patrolId);
 
   const routeCheckpoints = useMemo(() => buildRouteCheckpoints(routeData, patrolData), [routeData, patrolData]);
   const config = useMemo(() => buildPatrolCoreConfig(patrolExtended, patrolData), [patrolExtended, patrolData]);

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { fetchPatrolDetails, useAppDispatch, type PatrolDetails, type Route } from '../../store';
-import { usePatrolData } from '../../sync';
+import { writePatrolData } from '../../sync';
 import { patrolSyncEvents, RovePatrolSyncModule } from '../../sync/native';
 import { buildPatrolLocalData } from './buildPatrolLocalData';
 
@@ -22,10 +22,9 @@ export interface PatrolSyncOpsInput {
  */
 export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: PatrolSyncOpsInput): void {
   const dispatch = useAppDispatch();
-  const { initializePatrolData } = usePatrolData({ patrolId: patrolId ?? null });
-  const latest = useRef({ patrolExtended, routeData, initializePatrolData });
+  const latest = useRef({ patrolExtended, routeData });
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  latest.current = { patrolExtended, routeData, initializePatrolData };
+  latest.current = { patrolExtended, routeData };
 
   const visits = patrolExtended?.visits;
   const status = patrolExtended?.status;
@@ -37,8 +36,10 @@ export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: Patrol
   useEffect(() => {
     const current = latest.current;
     if (!patrolId || !current.patrolExtended || !visits) return;
-    // A failed write answers false; the next change of the details writes again.
-    current.initializePatrolData(buildPatrolLocalData(patrolId, current.patrolExtended, current.routeData));
+    // A failed write answers false; the next change of the details writes again. Written without
+    // re-reading: the host has the details this record is built from, and a re-read of its own
+    // write would only draw the screen a second time for each scan.
+    writePatrolData(patrolId, buildPatrolLocalData(patrolId, current.patrolExtended, current.routeData));
   }, [patrolId, visits, status, schedule, plannedStartAt, plannedStartAtLocal, routeCheckpoints]);
 
   useEffect(() => {

@@ -178,8 +178,8 @@ describe('CreateCheckpoint, create mode', () => {
     expect(await screen.findByTestId('checkpoint-photo')).toBeTruthy();
     await type('checkpoint-name-input', 'С фото');
     await chooseLocation();
-    await actUntil(save);
-    await waitFor(() => expect(posts()).toHaveLength(1));
+    // The photo's upload goes partly outside the API client: the scope stays open until the create.
+    await actUntil(save, () => posts().length === 1);
     expect(posts()[0].body).toMatchObject({ fileId, nfcId: null, name: 'С фото' });
   });
 

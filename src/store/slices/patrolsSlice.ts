@@ -116,6 +116,9 @@ function fileWithoutDateKey(state: PatrolsState, patrols: Patrol[]): void {
   });
 }
 
+/** The fields of a listed patrol that a details reply brings up to date. */
+const LISTED_FROM_DETAILS = ['endedAt', 'endedAtLocal', 'startedAt', 'startedAtLocal', 'status'] as const;
+
 /** The visit in the draft, found on the plain list: a search through the draft would wrap every visit it passes. */
 function draftVisit<V extends { id: string }>(visits: V[] | undefined, visitId: string): V | undefined {
   if (!visits) return undefined;
@@ -271,16 +274,15 @@ const patrolsSlice = createSlice({
           patrolDetailsAdapter.upsertOne(state.patrolsDetails, { ...patrol, visits });
         }
         if (route) patrolRoutesAdapter.upsertOne(state.patrolRoutes, route);
-        patrolsAdapter.updateOne(state.patrols, {
-          id: patrol.id,
-          changes: {
-            endedAt: patrol.endedAt,
-            endedAtLocal: patrol.endedAtLocal,
-            startedAt: patrol.startedAt,
-            startedAtLocal: patrol.startedAtLocal,
-            status: patrol.status,
-          },
-        });
+        // Only what differs: a reply that changed nothing keeps the day list's patrol as it was.
+        const listed = state.patrols.entities[patrol.id];
+        if (listed) {
+          const changes: Partial<Patrol> = {};
+          for (const field of LISTED_FROM_DETAILS) {
+            if (listed[field] !== patrol[field]) Object.assign(changes, { [field]: patrol[field] });
+          }
+          if (Object.keys(changes).length > 0) patrolsAdapter.updateOne(state.patrols, { id: patrol.id, changes });
+        }
       })
       .addCase(fetchPatrolComments.pending, (state, action) => {
         const patrolId = action.meta.arg;

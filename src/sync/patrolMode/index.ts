@@ -1,4 +1,4 @@
 export { usePatrolMode, type PatrolModeControls } from './usePatrolMode';
-export { usePatrolData, type PatrolDataControls } from './usePatrolData';
+export { usePatrolData, usePatrolRouteConfig, writePatrolData, type PatrolDataControls, type PatrolRouteConfig } from './usePatrolData';
 export { readCheckpointCache, useCheckpointCache, type CheckpointCacheControls } from './useCheckpointCache';
 export { useOnlineStatus } from './useOnlineStatus';

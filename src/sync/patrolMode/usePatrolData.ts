@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import {
   patrolSyncStorage,
@@ -9,6 +9,7 @@ import {
 } from '../native';
 import { parseJsonList, parseJsonObject } from '../shared/parseStoredJson';
 import { useNativeRefresh } from '../shared/useNativeRefresh';
+import { useKeySubscription } from '../shared/useStoredText';
 
 /** Native events after which the local data may have changed on the native side. */
 const REFRESH_EVENTS: readonly PatrolSyncEventName[] = [
@@ -25,16 +26,55 @@ export interface PatrolDataControls {
   initializePatrolData: (data: PatrolLocalData) => boolean;
 }
 
-export function usePatrolData({ patrolId }: { patrolId: string | null }): PatrolDataControls {
-  // The stored texts are read at render; native events and writes render again.
-  const refresh = useNativeRefresh(REFRESH_EVENTS);
+/** Writes the record (and its visits) for the native module; false when nothing could be written. */
+export function writePatrolData(patrolId: string, data: PatrolLocalData): boolean {
+  try {
+    patrolSyncStorage.set(SYNC_KEYS.patrolData(patrolId), JSON.stringify(data));
+    if (data.checkpoints) patrolSyncStorage.set(SYNC_KEYS.patrolVisits(patrolId), JSON.stringify(data.checkpoints));
+    return true;
+  } catch {
+    return false;
+  }
+}
 
-  const dataText = patrolId
-    ? patrolSyncStorage.getString(SYNC_KEYS.patrolData(patrolId))
-    : undefined;
-  const visitsText = patrolId
-    ? patrolSyncStorage.getString(SYNC_KEYS.patrolVisits(patrolId))
-    : undefined;
+/** What the scan handler reads of the local data: the route and the patrol's configuration. */
+export type PatrolRouteConfig = Pick<PatrolLocalData, 'routeCheckpoints' | 'patrolCoreConfig'>;
+
+/**
+ * The route and configuration of the patrol's local data, followed through the store's change
+ * hook. The record is rewritten at every scan (its visits, its time of writing); a write that
+ * leaves these two as they were draws nothing again.
+ */
+export function usePatrolRouteConfig(patrolId: string | null): PatrolRouteConfig | null {
+  const key = patrolId ? SYNC_KEYS.patrolData(patrolId) : null;
+  const cache = useRef<{ key: string | null; text: string | undefined; part: string }>({ key: null, text: undefined, part: 'null' });
+  const subscribe = useKeySubscription(patrolSyncStorage, key);
+  const read = useCallback(() => {
+    const text = key === null ? undefined : patrolSyncStorage.getString(key);
+    if (cache.current.key !== key || cache.current.text !== text) {
+      const record = parseJsonObject<PatrolLocalData>(text);
+      const part = record ? { routeCheckpoints: record.routeCheckpoints, patrolCoreConfig: record.patrolCoreConfig } : null;
+      cache.current = { key, text, part: JSON.stringify(part) };
+    }
+    return cache.current.part;
+  }, [key]);
+  const part = useSyncExternalStore(subscribe, read, read);
+  return useMemo(() => JSON.parse(part) as PatrolRouteConfig | null, [part]);
+}
+
+export function usePatrolData({ patrolId }: { patrolId: string | null }): PatrolDataControls {
+  const readTexts = () =>
+    patrolId
+      ? [patrolSyncStorage.getString(SYNC_KEYS.patrolData(patrolId)), patrolSyncStorage.getString(SYNC_KEYS.patrolVisits(patrolId))]
+      : [undefined, undefined];
+  // The stored texts are read at render; native events that changed them, and writes, render again.
+  const [dataText, visitsText] = readTexts();
+  const shown = useRef([dataText, visitsText]);
+  shown.current = [dataText, visitsText];
+  const refresh = useNativeRefresh(REFRESH_EVENTS, () => {
+    const [data, visits] = readTexts();
+    return data !== shown.current[0] || visits !== shown.current[1];
+  });
 
   const patrolData = useMemo(() => parseJsonObject<PatrolLocalData>(dataText), [dataText]);
 
@@ -49,18 +89,10 @@ export function usePatrolData({ patrolId }: { patrolId: string | null }): Patrol
   const initializePatrolData = useCallback(
     (data: PatrolLocalData) => {
       if (!patrolId) return false;
-      try {
-        patrolSyncStorage.set(SYNC_KEYS.patrolData(patrolId), JSON.stringify(data));
-        if (data.checkpoints) {
-          patrolSyncStorage.set(SYNC_KEYS.patrolVisits(patrolId), JSON.stringify(data.checkpoints));
-        }
-        return true;
-      } catch {
-        return false;
-      } finally {
-        // Read back also after a failure: a write made before it stays.
-        refresh();
-      }
+      const written = writePatrolData(patrolId, data);
+      // Read back also after a failure: a write made before it stays.
+      refresh();
+      return written;
     },
     [patrolId, refresh],
   );

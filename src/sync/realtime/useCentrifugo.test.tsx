@@ -115,6 +115,8 @@ describe('useCentrifugo', () => {
       ['centrifugo:alert:created', alert],
       ['centrifugo:alert:reaction:created', reaction],
     ]);
+    // The comment reloads the notifications; the request goes out some time after the event.
+    await until(() => api.requestsTo('/patrols/notifications').length >= 2);
     expect(api.requestsTo('/patrols/notifications')).toHaveLength(2);
     // The fake API server is on-premise, so the alert is also raised as a local notification.
     await until(() => localNotificationsFake.displayed.length === 1);

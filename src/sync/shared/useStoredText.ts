@@ -2,12 +2,9 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { KeyValueStore } from '../../config/storage';
 
-/**
- * Follows one text key of a key-value store through its change hook; a null key reads nothing.
- * Writes from the native side reach the same instance and notify it as well.
- */
-export function useStoredText(instance: KeyValueStore, key: string | null): string | undefined {
-  const subscribe = useCallback(
+/** A subscribe function for `useSyncExternalStore` that hears the writes of one key. */
+export function useKeySubscription(instance: KeyValueStore, key: string | null): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       if (key === null) return () => {};
       const listener = instance.addOnValueChangedListener(changed => {
@@ -17,6 +14,14 @@ export function useStoredText(instance: KeyValueStore, key: string | null): stri
     },
     [instance, key],
   );
+}
+
+/**
+ * Follows one text key of a key-value store through its change hook; a null key reads nothing.
+ * Writes from the native side reach the same instance and notify it as well.
+ */
+export function useStoredText(instance: KeyValueStore, key: string | null): string | undefined {
+  const subscribe = useKeySubscription(instance, key);
   const read = useCallback(
     () => (key === null ? undefined : instance.getString(key)),
     [instance, key],

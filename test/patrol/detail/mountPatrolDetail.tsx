@@ -3,7 +3,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 
 import { PatrolDetail } from '../../../src/patrol/screens/detail/PatrolDetail';
@@ -19,15 +19,23 @@ type Routes = Pick<
 const Stack = createNativeStackNavigator<Routes>();
 const OPENED = ['CheckpointInfo', 'ReportMaterials', 'Comments', 'MapView', 'CancelPatrol'] as const;
 
-export async function mountPatrolDetail(store: AppStore, params: Routes['PatrolDetail']) {
+/** `onCommit`, when given, hears every commit of the detail screen (React's profiler). */
+export async function mountPatrolDetail(store: AppStore, params: Routes['PatrolDetail'], onCommit?: ProfilerOnRenderCallback) {
   const navigation = createNavigationContainerRef<Routes>();
+  const Detail = onCommit
+    ? () => (
+        <Profiler id="patrol-detail" onRender={onCommit}>
+          <PatrolDetail />
+        </Profiler>
+      )
+    : PatrolDetail;
   await render(<></>, {
     wrapStore: withStore(store),
     wrapNavigation: () => (
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Main">{() => <Text>main screen</Text>}</Stack.Screen>
-          <Stack.Screen name="PatrolDetail" component={PatrolDetail} />
+          <Stack.Screen name="PatrolDetail" component={Detail} />
           {OPENED.map(name => (
             <Stack.Screen key={name} name={name}>
               {() => <Text>{`${name} screen`}</Text>}

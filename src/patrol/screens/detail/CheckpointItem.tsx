@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckpointVisitStatus } from '../../../domain';
@@ -101,7 +101,8 @@ function StatusBadge({ label, color }: { label: string; color: BadgeColor }): Re
   );
 }
 
-export function CheckpointItem({
+/** One row; redrawn only when its own props change (the detail screen keeps its handlers stable). */
+export const CheckpointItem = memo(function CheckpointRow({
   checkpoint,
   index,
   isLast,
@@ -184,7 +185,7 @@ export function CheckpointItem({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', minHeight: 56 },

@@ -254,30 +254,31 @@ export function usePatrolDetailController() {
     if (isGuard && isScanAllowed) setShowScanModal(true);
   }, [isGuard, isScanAllowed]);
 
-  const handleCheckpointPress = useCallback(
-    (checkpointVisitId: string | undefined, index: number) => {
-      const row = displayCheckpoints[index];
-      if (!row) return;
-      const withVisit = isOwnPatrol && canAddMaterialsForStatus(row.visitStatus) && checkpointVisitId;
-      navigation.navigate('CheckpointInfo', {
-        checkpointId: row.id,
-        patrolId: displayPatrol.id,
-        ...(withVisit ? { checkpointVisitId } : {}),
-      });
-    },
-    [displayCheckpoints, displayPatrol.id, isOwnPatrol, navigation],
-  );
+  // The rows' handlers keep their identity across scans, so that a memoised row redraws only
+  // when its own data changed; they read the latest rows when called.
+  const rowContext = useRef({ displayCheckpoints, patrolId: displayPatrol.id, isOwnPatrol, strictTimeMode, toggle, navigation });
+  rowContext.current = { displayCheckpoints, patrolId: displayPatrol.id, isOwnPatrol, strictTimeMode, toggle, navigation };
 
-  const handleCheckpointLongPress = useCallback(
-    (checkpointVisitId: string | undefined, index: number) => {
-      const row = displayCheckpoints[index];
-      // A visit already recorded is not recorded again by hand: a second one would duplicate it
-      // in the queue. An entered visit of a time-tracked patrol still takes its exit.
-      if (!row || !checkpointVisitId || (isRowDone(row) && !(strictTimeMode && row.entryTime && !row.exitTime))) return;
-      toggle.handleCheckpointLongPress(checkpointVisitId, index);
-    },
-    [displayCheckpoints, strictTimeMode, toggle],
-  );
+  const handleCheckpointPress = useCallback((checkpointVisitId: string | undefined, index: number) => {
+    const context = rowContext.current;
+    const row = context.displayCheckpoints[index];
+    if (!row) return;
+    const withVisit = context.isOwnPatrol && canAddMaterialsForStatus(row.visitStatus) && checkpointVisitId;
+    context.navigation.navigate('CheckpointInfo', {
+      checkpointId: row.id,
+      patrolId: context.patrolId,
+      ...(withVisit ? { checkpointVisitId } : {}),
+    });
+  }, []);
+
+  const handleCheckpointLongPress = useCallback((checkpointVisitId: string | undefined, index: number) => {
+    const context = rowContext.current;
+    const row = context.displayCheckpoints[index];
+    // A visit already recorded is not recorded again by hand: a second one would duplicate it
+    // in the queue. An entered visit of a time-tracked patrol still takes its exit.
+    if (!row || !checkpointVisitId || (isRowDone(row) && !(context.strictTimeMode && row.entryTime && !row.exitTime))) return;
+    context.toggle.handleCheckpointLongPress(checkpointVisitId, index);
+  }, []);
 
   const handleMaterialsPress = useCallback(
     (checkpointId?: string, checkpointVisitId?: string) => {

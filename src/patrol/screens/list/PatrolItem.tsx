@@ -11,7 +11,8 @@ import { patrolCardRequirements, patrolCardStatusIcon } from './patrolCard';
 export interface PatrolItemProps {
   item: Patrol;
   checkpointCount: number;
-  onPress: () => void;
+  /** Kept stable by the list, so that a card redraws only when its own patrol changed. */
+  onPress: (patrol: Patrol) => void;
 }
 
 const ICON_SIZE = 24;
@@ -27,7 +28,7 @@ export const PatrolItem = memo(function PatrolCard({ item, checkpointCount, onPr
   return (
     <TouchableOpacity
       testID={`patrol-${item.id}`}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={[styles.card, { backgroundColor: theme.background.primary }]}
     >
       <View style={styles.times}>

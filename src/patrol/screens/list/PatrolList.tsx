@@ -40,7 +40,7 @@ export function PatrolList(): React.JSX.Element {
 
   const renderItem = useCallback<ListRenderItem<Patrol>>(
     ({ item }) => (
-      <PatrolItem item={item} checkpointCount={patrolCheckpointCount(item)} onPress={() => onPatrolPress(item)} />
+      <PatrolItem item={item} checkpointCount={patrolCheckpointCount(item)} onPress={onPatrolPress} />
     ),
     [onPatrolPress],
   );
