@@ -3,40 +3,57 @@ import { act } from '@testing-library/react-native';
 import { apiClient } from '../src/api/apiClient';
 import { until } from './until';
 
-/**
- * Runs `interaction` and holds one act scope open until `settled` holds, so that the server
- * replies and native events the interaction waits for land inside act rather than racing its
- * end. `settled` reads state outside the rendered tree (a request log, the store, a simulator,
- * a recorded callback): the tree renders when the scope closes. By default the scope stays open
- * until every request of the API client that the interaction started has been answered and the
- * app has taken the answer in.
- */
-export async function actUntil(interaction: () => unknown, settled?: () => boolean): Promise<void> {
-  let open = 0;
-  // Registered last: the request step runs first and the answer step after the app's own steps,
-  // so a refused request that the app refreshes and sends again still counts as open.
-  const requestId = apiClient.interceptors.request.use(config => {
+// Requests of the API client not answered yet, counted from when a test file imports this module;
+// a request sent before that is not counted when its answer comes.
+let open = 0;
+let sent = new WeakSet<object>();
+
+function answered(config: object | undefined): void {
+  if (config && sent.has(config)) open -= 1;
+}
+
+function countRequests(): void {
+  apiClient.interceptors.request.use(config => {
+    sent.add(config);
     open += 1;
     return config;
   });
-  const replyId = apiClient.interceptors.response.use(
+  apiClient.interceptors.response.use(
     reply => {
-      open -= 1;
+      answered(reply.config);
       return reply;
     },
-    failure => {
-      open -= 1;
+    (failure: { config?: object }) => {
+      answered(failure?.config);
       return Promise.reject(failure);
     },
   );
-  try {
+}
+
+countRequests();
+// Each test counts its own requests; one left hanging by an earlier test does not hold it up.
+beforeEach(() => {
+  open = 0;
+  sent = new WeakSet<object>();
+});
+
+/**
+ * Runs `interaction` and holds one act scope open until every request of the API client is
+ * answered and `settled` holds, so that the server replies and native events the interaction
+ * waits for land inside act rather than racing its end. `settled` reads state outside the
+ * rendered tree (a request log, the store, a simulator, a recorded callback): the tree renders
+ * when the scope closes. Requests that this rendering starts (a screen's focus effect) are waited
+ * for in a further scope. `actUntil(() => undefined)` waits for the requests already under way.
+ */
+export async function actUntil(interaction: () => unknown, settled?: () => boolean): Promise<void> {
+  let pending: (() => unknown) | null = interaction;
+  do {
+    const step = pending;
+    pending = null;
     await act(async () => {
-      await interaction();
+      await step?.();
       // Checked on later turns of the event loop, so the app's code after an answer has run.
       await until(() => open === 0 && (settled?.() ?? true));
     });
-  } finally {
-    apiClient.interceptors.request.eject(requestId);
-    apiClient.interceptors.response.eject(replyId);
-  }
+  } while (open > 0);
 }

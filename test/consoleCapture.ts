@@ -30,7 +30,7 @@ interface CaptureState {
   original: Record<ConsoleMethod, (...args: unknown[]) => void>;
   lines: CapturedLine[];
   expectations: Expectation[];
-  /** Lines go on to the real console too (a file not yet made quiet). */
+  /** Warnings and errors go on to the real console too (a file not yet made quiet). */
   passThrough: boolean;
   /** Called by the test environment (test/quietEnvironment.js) around each test. */
   begin(passThrough: boolean): void;
@@ -64,7 +64,7 @@ function matches(pattern: LogPattern, text: string): boolean {
 function capturingMethod(method: ConsoleMethod) {
   return (...args: unknown[]) => {
     const capture = state();
-    if (capture.passThrough) capture.original[method](...args);
+    if (capture.passThrough && STRICT_METHODS.has(method)) capture.original[method](...args);
     capture.lines.push({ method, text: format(...args).replace(ANSI_ESCAPE, '') });
   };
 }

@@ -2,26 +2,11 @@ const fs = require('fs');
 const path = require('path');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-// Test files not yet made quiet: their console lines still print and fail nothing. Emptied file
+// Test files not yet made quiet: their warnings and errors still print and fail nothing. Emptied file
 // by file; a file added here must be taken off again.
 const TEMPORARILY_LOUD_FILES = new Set([
-  'src/map/patrolMap/PatrolMap.test.tsx',
-  'src/map/patrolMapScreen/MapView.test.tsx',
-  'src/map/staffMap/StaffMapView.test.tsx',
-  'src/patrol/screens/cancel/CancelPatrol.test.tsx',
   'src/patrol/screens/comments/Comments.test.tsx',
-  'src/patrol/screens/list/usePatrol.test.tsx',
-  'src/routes/editor/useRouteDetailsForm.test.tsx',
-  'src/routes/list/RouteList.test.tsx',
-  'src/routes/selector/CheckpointSelector.test.tsx',
-  'src/screens/home/Bypass.test.tsx',
   'src/screens/notifications/Notifications.test.tsx',
-  'src/screens/shift/ShiftInfo.test.tsx',
-  'src/screens/signIn/Auth.test.tsx',
-  'test/reports/reportMaterials.test.tsx',
-  'test/reports/reportsFilter.test.tsx',
-  'test/reports/selectors.test.tsx',
-  'test/reports/useReportsController.test.tsx',
 ]);
 
 // Checks each test's console lines (test/consoleCapture.ts) after all of the test's hooks ran,

@@ -15,6 +15,7 @@ import {
   makeStorePatrolDetails,
   makeStoredFile,
 } from '../../test/factories/storeRecords';
+import { takeLogs } from '../../test/consoleCapture';
 import { storage } from '../config/storage';
 import { PERSISTED_SLICES, PERSISTED_UNITS } from './persistence/persistedUnits';
 import { PERSIST_THROTTLE_MS } from './persistence/statePersistor';
@@ -273,16 +274,44 @@ describe('persisted state across a restart', () => {
   ])(
     'drops an entry with %s, whole, and starts the slice from its initial values',
     async (_, key, record) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       storage.set(key, JSON.stringify(record));
       storage.set('persist:dutyPeriod', JSON.stringify({ _format: 2, current: null }));
       const { store, createAppStore } = await launch();
       expect(store.getState()).toEqual(createAppStore().getState());
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0][0]).toContain(`Stored "${key}" is not readable`);
-      warn.mockRestore();
+      expect(takeLogs('warn')).toEqual([expect.stringContaining(`Stored "${key}" is not readable`)]);
     },
   );
+
+  it('starts whatever the disk does: a failed read drops that entry, a failed save leaves the others saved', async () => {
+    const first = await launch();
+    fill(first);
+    await stop(first);
+
+    jest.resetModules();
+    const config = require('../config/storage') as typeof import('../config/storage');
+    const read = config.persistStorage.getItem.bind(config.persistStorage);
+    jest
+      .spyOn(config.persistStorage, 'getItem')
+      .mockImplementation(key => (key === 'persist:groups' ? Promise.reject(new Error('I/O error')) : read(key)));
+    const write = config.persistStorage.setItem.bind(config.persistStorage);
+    jest.spyOn(config.persistStorage, 'setItem').mockImplementation((key, value) => {
+      if (key === 'persist:user') throw new Error('disk full');
+      return write(key, value);
+    });
+    const second = require('./index') as StoreModule;
+    await new Promise<void>(resolve => second.startPersistence(resolve));
+    const logs = takeLogs('warn', 'error');
+    expect(logs).toEqual([expect.stringContaining('Stored "persist:groups" is not readable (I/O error)')]);
+    expect(second.store.getState().groups.groups.ids).toEqual([]);
+    expect(second.store.getState().user.isAuthenticated).toBe(true);
+
+    second.store.dispatch(second.setFcmToken('new-token'));
+    second.store.dispatch(second.selectGroup('g-1'));
+    await second.startPersistence().flush();
+    expect(takeLogs('warn', 'error')).toEqual([expect.stringContaining('Saving "persist:user" failed')]);
+    expect(JSON.parse(storage.getString('persist:groups') ?? '')).toMatchObject({ selectedGroupId: 'g-1' });
+    second.startPersistence().pause();
+  });
 
   it('gives a field that an entry lacks its initial value', async () => {
     storage.set(

@@ -39,9 +39,14 @@ afterEach(async () => {
   if (library) await library.cleanup();
 });
 
+// The tab view ends a tab change on a timer of its own (32 ms after its animation); the settle
+// holds act open past it, so that its update lands inside act.
+const TAB_TRANSITION_END_MS = 150;
+
 async function settleWith(act: TestingLibrary['act']): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise<void>(resolve => setImmediate(resolve));
+    await new Promise<void>(resolve => setTimeout(resolve, TAB_TRANSITION_END_MS));
   });
 }
 

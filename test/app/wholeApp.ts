@@ -2,6 +2,8 @@ import { AUTH_SETTINGS } from '../../src/config/storageKeys';
 import { makeGroup, makePage, makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
 import { makeDutyPeriod } from '../factories/storeRecords';
 import { startFakeServer, type FakeServer } from '../../simulators/fakeServer';
+import { allowLogs } from '../consoleCapture';
+import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
 import { previousRun, type LaunchedApp } from './launchApp';
 
 // What every whole-app test file shares: the platform pieces that have no place under Jest, the
@@ -32,6 +34,16 @@ export function withAppServer(): { readonly current: FakeServer } {
   beforeEach(() => {
     handle.current.reset();
     handle.current.connectClient();
+    // The server answers only what a case serves: the app's other start-up requests meet a 404,
+    // which the client, the error handler and the lists log. Cases about a failure assert theirs.
+    allowLogs(
+      /WARN : Request failed \w+ \S+\nstatus:404/,
+      'WARN : Error occurred: {"message":"Request failed with status code 404"',
+      'WARN : Error occurred: {"message":"Произошла ошибка","name":"Произошла серверная ошибка"',
+      'WARN : alerts list failed {"message":"Request failed with status code 404"',
+      // Signed out, or before the groups are loaded, the session has no group id.
+      NO_GROUP_WARNING,
+    );
   });
   return handle;
 }

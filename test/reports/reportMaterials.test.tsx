@@ -6,6 +6,7 @@ import {
   makeCheckpoint,
   makePatrolDetails,
   makePatrolVisit,
+  makeRoute,
   makeShortEmployee,
   makeUserProfile,
   nextId,
@@ -21,7 +22,7 @@ const me = makeUserProfile({ role: 'EMPLOYEE' });
 
 function serve(details: Record<string, unknown>, delayMs = 0) {
   harness.server.on('GET', '/patrols/:id', { body: details, delayMs });
-  harness.server.on('GET', '/patrolRoutes/:id', { status: 404 });
+  harness.server.on('GET', '/patrolRoutes/:id', request => ({ body: makeRoute(1, { id: request.params.id }) }));
 }
 
 async function open() {

@@ -1,6 +1,6 @@
 jest.mock('../../src/ui/pin/pinStore');
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nextId } from '../factories/apiRecords';
 import { setUpTestStore } from '../makeTestStore';
@@ -15,6 +15,7 @@ import {
 } from '../../src/reports/filterScreens/filterTexts';
 import { ReportsFilter } from '../../src/reports/filterScreens/ReportsFilter';
 import { selectGroup } from '../../src/store';
+import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 
 const STATS = {
   byStatus: [
@@ -58,6 +59,9 @@ describe('reports filter texts and preview', () => {
     expect(dateTimeRangeText(t, undefined)).toBe('');
   });
 });
+
+// The filter hands its choices back through callbacks in its params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('reports filter screen', () => {
   const harness = setUpTestStore();
@@ -143,7 +147,7 @@ describe('reports filter screen', () => {
       onRoutesChange: (ids: string[]) => void;
     };
     expect(params.routesData).toEqual([{ id: routeId, name: 'Склад' }]);
-    params.onRoutesChange([routeId]);
+    await act(async () => params.onRoutesChange([routeId]));
     expect(calls.onRoutesChange).toHaveBeenCalledWith([routeId]);
   });
 });

@@ -1,6 +1,6 @@
 jest.mock('../../src/ui/pin/pinStore');
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nextId } from '../factories/apiRecords';
 import { makeEventFilters } from '../factories/storeRecords';
@@ -18,7 +18,9 @@ import {
   TagsSelector,
 } from '../../src/reports/selectors/Selectors';
 import { fetchEventFilters } from '../../src/store';
+import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
 import type { EventFilters } from '../../src/store';
+import { CALLBACK_PARAMS_WARNING, allowLogs, expectLogs } from '../consoleCapture';
 
 const OPTIONS = [
   { id: 'a', name: 'Петров Иван' },
@@ -48,6 +50,9 @@ describe('option selection', () => {
     expect(saveButtonText('Сохранить', count)).toBe(text);
   });
 });
+
+// The selectors hand their choices back through callbacks in their params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('selector screens', () => {
   const harness = setUpTestStore();
@@ -118,16 +123,19 @@ describe('selector screens', () => {
     harness.t.dispatch(fetchEventFilters.pending('elsewhere'));
     await open('TagsSelector', {});
     expect(harness.server.requestsTo('/events/filters')).toHaveLength(0);
-    harness.t.dispatch(
-      fetchEventFilters.fulfilled(
-        makeEventFilters({ checkpoints: [{ id: nextId(), name: 'Ворота' }] }) as EventFilters,
-        'elsewhere',
+    await act(async () =>
+      harness.t.dispatch(
+        fetchEventFilters.fulfilled(
+          makeEventFilters({ checkpoints: [{ id: nextId(), name: 'Ворота' }] }) as EventFilters,
+          'elsewhere',
+        ),
       ),
     );
     expect(await screen.findByText('Ворота')).toBeTruthy();
   });
 
   it('tags with no options stored load them once', async () => {
+    expectLogs(NO_GROUP_WARNING);
     harness.server.on('GET', '/events/filters', {
       body: makeEventFilters({ checkpoints: [{ id: nextId(), name: 'Пост 1' }] }),
     });

@@ -15,6 +15,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import React from 'react';
 
 import { makePage } from '../factories/apiRecords';
+import { actUntil } from '../actUntil';
 import { setUpTestStore } from '../makeTestStore';
 import { Providers } from '../render';
 import { withStore } from '../storeProvider';
@@ -25,6 +26,7 @@ import {
 import type { ReportItemData } from '../../src/reports/data/reportRows';
 import type { EventItemData } from '../../src/reports/data/eventRows';
 import { selectGroup } from '../../src/store';
+import { allowLogs } from '../consoleCapture';
 
 const harness = setUpTestStore();
 
@@ -99,6 +101,8 @@ describe('reports controller', () => {
   });
 
   it('in the archive a long press shows the formats at once', async () => {
+    // The report's status is not served here: the download's poll fails, and its toast has no provider.
+    allowLogs('WARN : Request failed get /reports/', 'WARN : Error occurred:', 'WARN : Toast dropped before the toast provider mounted');
     const { result } = await mount('archive');
     await act(() => result.current.reports.onLongPress(row('completed')));
     await fireEvent.press(await screen.findByText('PDF'));
@@ -111,6 +115,8 @@ describe('reports controller', () => {
   });
 
   it('the range report starts only for a full range and a group', async () => {
+    // The report's status is not served here: the download's poll fails, and its toast has no provider.
+    allowLogs('WARN : Request failed get /reports/', 'WARN : Error occurred:', 'WARN : Toast dropped before the toast provider mounted');
     const { result } = await mount('archive');
     await act(() => result.current.handleDownloadPress());
     await fireEvent.press(await screen.findByText('DOCX'));
@@ -136,11 +142,12 @@ describe('reports controller', () => {
     const { result } = await mount('active');
     await act(() => result.current.handleFilterPress());
     expect(lastNavigation()[0]).toBe('ReportsFilter');
-    await act(() => result.current.setActiveTab('events'));
+    // The events tab loads its list; the answer lands inside act.
+    await actUntil(() => result.current.setActiveTab('events'));
     await act(() => result.current.handleFilterPress());
     const [route, params] = lastNavigation();
     expect(route).toBe('EventsFilter');
-    await act(async () => (params.onTagsChange as (tags: string[]) => void)(['t1']));
+    await actUntil(() => (params.onTagsChange as (tags: string[]) => void)(['t1']));
     expect(result.current.filters.selectedTags).toEqual(['t1']);
   });
 

@@ -11,6 +11,7 @@ import { NOTIFICATIONS_PERMISSION_ASKED_KEY } from '../../config/storageKeys';
 import { reset } from '../../store/operations/reset';
 import * as localNotifications from '../../sync/notifications/localNotifications';
 import { useNotificationPermission } from './useNotificationPermission';
+import { expectLogs } from '../../../test/consoleCapture';
 
 type LocalFakeModule = typeof import('../../sync/notifications/__mocks__/localNotifications');
 type PushFakeModule = typeof import('../../sync/notifications/__mocks__/pushMessaging');
@@ -25,7 +26,6 @@ beforeEach(() => {
   push.reset();
   appState = driveAppState(AppState, 'active');
   testStore = makeTestStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   testStore.dispose();
@@ -69,6 +69,7 @@ describe('useNotificationPermission', () => {
   });
 
   it('fetches no token for staff who deny, until they allow notifications in the settings', async () => {
+    expectLogs('WARN : [FCM] permission denied (status=0)');
     push.setPermission(false);
     local.setPermission(false);
     await mountFor('ADMINISTRATOR');

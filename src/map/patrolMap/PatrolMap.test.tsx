@@ -3,12 +3,14 @@ import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FakeServer } from '../../../simulators/fakeServer';
+import { actUntil } from '../../../test/actUntil';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { render } from '../../../test/render';
 import { colors } from '../../config/theme';
 import type { GraphicSchemePoint, MapCheckpointRow } from '../geometry/mapTypes';
 import { mapViewMock as recorder } from '../../../test/map/mapViewMock';
 import { PatrolMap, type PatrolMapHandle, type PatrolMapProps } from './PatrolMap';
+import { expectFailedRequest } from '../../../test/consoleCapture';
 
 jest.mock('../mapView/mapView');
 jest.mock('../../ui/pin/pinStore');
@@ -46,7 +48,8 @@ async function show(props: Partial<PatrolMapProps> = {}) {
     ...props,
   };
   const view = await render(<PatrolMap ref={ref} {...all} />);
-  await act(async () => {});
+  // The map asks for the patrol's track as it mounts; its answer lands inside act.
+  await actUntil(() => undefined);
   return { ...view, onAnnotationSelected, ref, rerenderWith: (next: Partial<PatrolMapProps>) => view.rerender(<PatrolMap ref={ref} {...all} {...next} />) };
 }
 
@@ -88,6 +91,7 @@ describe('PatrolMap lines', () => {
     ['a failed track request', { status: 500, body: {} }],
   ])('%s draws no track', async (_case, reply) => {
     server.on('GET', '/patrols/:id/track', reply);
+    if ('status' in reply) expectFailedRequest(`get /patrols/${PATROL}/track`, { handled: false });
     await show({ checkpoints: [row('A', 1), row('B', 2)] });
     await waitFor(() => expect(server.requestsTo(`/patrols/${PATROL}/track`)).toHaveLength(1));
     await act(async () => {});

@@ -72,7 +72,13 @@ export function StackedPinView({ number, color, label, side, onLayout }: PinView
       {label ? <TimeLabel text={label} color={color} onLayout={onLayout} /> : null}
     </View>
   );
-  return <View style={styles.row}>{side === 'left' ? [slot, pin] : [pin, slot]}</View>;
+  return (
+    <View style={styles.row}>
+      {side === 'left' ? slot : null}
+      {pin}
+      {side === 'right' ? slot : null}
+    </View>
+  );
 }
 
 export function TransitionDot(): React.JSX.Element {

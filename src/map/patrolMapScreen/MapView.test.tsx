@@ -2,17 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { makeScanFixture, storeScanFixture, type ScanFixture } from '../../../test/patrol/scanFixtures';
+import { actUntil } from '../../../test/actUntil';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { mapViewMock as recorder } from '../../../test/map/mapViewMock';
 import { currentRoute, mountStack } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import { fetchPatrolCheckpoints } from '../../store';
 import { MapView } from './MapView';
+import { allowLogs } from '../../../test/consoleCapture';
 
 jest.mock('../mapView/mapView');
 jest.mock('../../ui/pin/pinStore');
 jest.mock('../../patrol/nfc/nfcReader');
 jest.mock('../../patrol/download/reportFileAccess');
+// The phone's location permissions, as the GPS checks of a running patrol ask for them.
+jest.mock('../../sync/location/platformLocationAccess');
 const { fakeNfc } = jest.requireMock<typeof import('../../patrol/nfc/__mocks__/nfcReader')>('../../patrol/nfc/nfcReader');
 
 const mapViewMock = recorder();
@@ -21,10 +25,10 @@ const setup = setUpTestStore();
 beforeEach(() => {
   mapViewMock.reset();
   fakeNfc.reset();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.replaceProperty(Platform, 'OS', 'android');
   setup.server.on('GET', '/patrols/:id/track', { body: [] });
+  // A guard's scan sheet asks for the open checkpoint, which these cases do not serve.
+  allowLogs(/WARN : Request failed get \/checkpoints\/[0-9a-f-]+\nstatus:404/, 'WARN : Error occurred: {"message":"Request failed with status code 404"');
 });
 
 // Checkpoints apart from each other, so that each has a pin of its own.
@@ -45,6 +49,8 @@ async function open(made: ScanFixture | null, role = 'EMPLOYEE') {
     initial: { name: 'MapView', params: { patrolId: made?.details.id ?? 'gone' } },
     wrapStore: withStore(setup.t.store),
   });
+  // The map asks for the patrol's track as it mounts; its answer lands inside act.
+  await actUntil(() => undefined);
 }
 
 const pin = (index: number) => screen.queryAllByTestId(/^annotation-checkpoint-/)[index];
@@ -124,7 +130,6 @@ describe('MapView', () => {
   });
 
   it('fails to render without a patrol id', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(
       mountStack({ routes: ['MapView'], screens: { MapView }, initial: { name: 'MapView', params: {} }, wrapStore: withStore(setup.t.store) }),
     ).rejects.toThrow('MapView requires patrolId parameter');

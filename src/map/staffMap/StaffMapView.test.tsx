@@ -8,6 +8,7 @@ import { withStore } from '../../../test/storeProvider';
 import * as config from '../../config';
 import { fetchDevices, type DeviceOnlineStatus } from '../../store';
 import { StaffMapView } from './StaffMapView';
+import { expectFailedRequest } from '../../../test/consoleCapture';
 
 jest.mock('../mapView/mapView');
 jest.mock('../../ui/pin/pinStore');
@@ -94,6 +95,7 @@ describe('StaffMapView', () => {
     ['an empty deep-link value', { alertLat: NaN, alertLng: 37 }],
   ])('%s gives no alert point and the default centre', async (_case, params) => {
     await open(params, []);
+    await settle(1);
     expect(screen.queryByTestId('circles-alertPointSource')).toBeNull();
     expect(screen.getByTestId('map-camera').props.centerCoordinate).toEqual([37.6176, 55.7558]);
   });
@@ -119,10 +121,10 @@ describe('StaffMapView', () => {
   });
 
   it('a refresh failing after a good one keeps the markers and shows no notice', async () => {
-    jest.spyOn(config.screenLog, 'warn').mockImplementation(() => {});
     await open({ selectedStaffIds: ['A'] }, [deviceA]);
     await waitFor(() => expect(markers()).toEqual(['A']));
     setup.server.on('GET', '/employees/devices', { status: 500, body: {} });
+    expectFailedRequest('get /employees/devices', { handled: false });
     await advance(30_000);
     await settle(2);
     expect(markers()).toEqual(['A']);

@@ -6,9 +6,11 @@ import { makeCheckpoint, makeUserProfile } from '../../../test/factories/apiReco
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { pinProbe, renderPatrolHook } from '../../../test/patrol/renderPatrolHook';
 import { fetchPatrolCheckpoints } from '../../store';
+import { NO_GROUP_WARNING } from '../../store/getGroupId';
 import { makeDevTagId, readTagIdentifier } from './tagIdentifier';
 import { useNfcScan, type UseNfcScanOptions } from './useNfcScan';
 import { useNfcScanner } from './useNfcScanner';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('./nfcReader');
 const { fakeNfc } = jest.requireMock<typeof import('./__mocks__/nfcReader')>('./nfcReader');
@@ -27,9 +29,6 @@ const BY_NFC = '/checkpoints/byNfc';
 beforeEach(() => {
   fakeNfc.reset();
   mockEnv = 'prod';
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   seedProfile(env.t.store, makeUserProfile());
 });
 
@@ -119,6 +118,7 @@ describe('useNfcScanner', () => {
     ['a cancel (British)', new Error('cancelled'), 'idle', null],
     ['a cancel (American)', new Error('Session canceled by user'), 'idle', null],
   ])('reads a failure with %s', async (_name, failure, status, error) => {
+    if (error) expectLogs(`WARN : [NFC] read failed: ${error}`);
     const { result } = await renderReader();
     let read!: Promise<string | null>;
     await act(async () => {
@@ -200,6 +200,7 @@ describe('useNfcScan in patrol mode', () => {
     ['unknown to the server', () => env.server.on('GET', BY_NFC, errorReply(404, 'CheckpointNotFoundException')), 'not_found', 1],
     ['a failed look-up', () => env.server.on('GET', BY_NFC, errorReply(500, 'InternalServerErrorException')), 'error', 1],
   ])('refuses a tag %s without calling the handler', async (_name, arrange, status, requests) => {
+    if (requests > 0) expectFailedRequest('get /checkpoints/byNfc');
     arrange();
     const onSuccess = jest.fn();
     const { result } = await renderScan({ mode: 'patrol', patrolId: 'p-1', onSuccess });
@@ -247,6 +248,7 @@ describe('useNfcScan in patrol mode', () => {
   });
 
   it('fakes a tag in a development build without NFC, which then goes through the look-up', async () => {
+    expectFailedRequest('get /checkpoints/byNfc');
     mockEnv = 'dev';
     fakeNfc.setSupported(false);
     env.server.on('GET', BY_NFC, errorReply(404, 'CheckpointNotFoundException'));
@@ -273,6 +275,7 @@ describe('useNfcScan in create and edit modes', () => {
     ['no checkpoint', errorReply(404, 'CheckpointNotFoundException'), {}, 'success', false, true],
     ['a failed look-up', { drop: true }, {}, 'error', false, false],
   ])('reads the tag of %s', async (_name, reply, extra, status, hasCheckpoint, accepted) => {
+    if ('status' in reply || 'drop' in reply) expectFailedRequest('get /checkpoints/byNfc');
     env.server.on('GET', BY_NFC, reply);
     const onSuccess = jest.fn();
     const { result } = await renderScan({ mode: 'create', onSuccess, ...extra });
@@ -293,6 +296,7 @@ describe('useNfcScan in create and edit modes', () => {
   });
 
   it('never passes a tag as free when the look-up could not be asked for want of a group', async () => {
+    expectLogs(NO_GROUP_WARNING, 'WARN : Error occurred: {"message":"Group ID not found","name":"GroupNotFoundError"}');
     seedProfile(env.t.store, makeUserProfile({ group: null }));
     const onSuccess = jest.fn();
     const { result } = await renderScan({ mode: 'create', onSuccess });

@@ -13,6 +13,7 @@ import { fetchPatrolCheckpoints } from '../../store';
 import { useScanModal, type OpenScanModalOptions, type ScanModalContextValue } from '../../ui/providers';
 import { GlobalScanModal } from './GlobalScanModal';
 import { ScanModal, type ScanModalProps } from './ScanModal';
+import { expectFailedRequest } from '../../../test/consoleCapture';
 
 jest.mock('./../nfc/nfcReader');
 const { fakeNfc } = jest.requireMock<typeof import('../nfc/__mocks__/nfcReader')>('../nfc/nfcReader');
@@ -29,8 +30,6 @@ const env = setUpTestStore();
 const STORED = makeCheckpoint({ name: 'Склад', nfcId: 'TAG-STORED' });
 
 beforeEach(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fakeNfc.reset();
   seedProfile(env.t.store, makeUserProfile());
   env.t.store.dispatch(fetchPatrolCheckpoints.fulfilled({ checkpoints: [STORED] as never, patrolId: 'p-1' }, 'x', 'p-1'));
@@ -226,6 +225,7 @@ describe('ScanModal in create mode', () => {
   });
 
   it('closes itself after a free tag once the host has taken it', async () => {
+    expectFailedRequest('get /checkpoints/byNfc');
     env.server.on('GET', BY_NFC, errorReply(404, 'CheckpointNotFoundException'));
     const onSuccess = jest.fn();
     await open({ mode: 'create', onSuccess });

@@ -9,13 +9,12 @@ import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { mapPatrolExtendedToUI } from '../model/mapPatrolExtendedToUI';
 import { buildPatrolCoreConfig, buildRouteCheckpoints, toPatrolType } from './checkpointToggleLogic';
 import { useCheckpointToggle } from './useCheckpointToggle';
+import { expectLogs } from '../../../test/consoleCapture';
 
 let t: TestStore;
 beforeEach(() => {
   t = makeTestStore();
   jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sim.autoSync = false;
 });
 afterEach(() => {
@@ -57,8 +56,10 @@ function at(iso: string) {
 
 async function scan(result: { current: ReturnType<typeof useHost> }, tag: string) {
   let answer: ReturnType<ReturnType<typeof useCheckpointToggle>['handleScanSuccess']>;
+  // The native queue's events about the visit are delivered inside act too.
   await act(async () => {
     answer = result.current.toggle.handleScanSuccess(tag);
+    await sim.flush();
   });
   return answer;
 }
@@ -309,6 +310,7 @@ describe('useCheckpointToggle', () => {
   });
 
   it('puts a visit back and says so when the native queue refuses it', async () => {
+    expectLogs('ERROR : [Scan] visitCheckpoint failed {"message":"queue unavailable","name":"Error"}');
     const fixture = makeScanFixture(['A', 'B']);
     const { result } = await host(fixture);
     sim.inject('visitCheckpoint', { kind: 'throw', error: new Error('queue unavailable'), times: 1 });
@@ -328,6 +330,7 @@ describe('useCheckpointToggle', () => {
   });
 
   it('leaves a visit entered, its entry still laid over, when the queue refuses its exit', async () => {
+    expectLogs('ERROR : [Scan] visitCheckpoint failed {"message":"disk full","name":"Error"}');
     const fixture = makeScanFixture(['A'], { patrolType: 'RANDOM', isTimeTracking: true });
     const { result } = await host(fixture);
     at('2027-01-01T10:02:00.000Z');
@@ -355,6 +358,7 @@ describe('useCheckpointToggle', () => {
     await act(async () => result.current.toggle.handleCheckpointLongPress(visitId, 1));
     await act(async () => result.current.toggle.handleCheckpointLongPress(visitId, 1));
     await act(async () => result.current.toggle.handleCheckpointLongPress(visitId, 7));
+    await act(() => sim.flush());
     expect(sim.callsOf('visitCheckpoint').map(call => call[1])).toEqual([visitId, visitId]);
     // Recorded twice as an entry: third place against second, then second against second.
     expect(visitStatuses(fixture)).toEqual(['IN_PROGRESS', 'SUCCESSFUL']);

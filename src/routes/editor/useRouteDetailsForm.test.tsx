@@ -7,6 +7,7 @@ import { renderStoreHook, seedRoute } from '../../../test/routes/harness';
 import { selectRouteById, type Route } from '../../store';
 import { toRouteFormCheckpoint, type RouteFormCheckpoint } from './routeSequence';
 import { useRouteDetailsForm } from './useRouteDetailsForm';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/systemBars/systemBars');
 
@@ -132,6 +133,7 @@ describe('useRouteDetailsForm', () => {
   });
 
   it('removes unavailable checkpoints on the refusal, names them and stays in edit mode', async () => {
+    expectFailedRequest('patch /patrolRoutes/');
     const route = seedRoute(env.t.store, makeRoute(2));
     const { result } = await mountForm(route);
     const [missing, kept] = result.current.checkpoints;
@@ -154,6 +156,8 @@ describe('useRouteDetailsForm', () => {
     ['another server refusal', errorReply(500, 'InternalServerErrorException')],
     ['a reply that fails the schema', { body: { id: 'nope' } }],
   ])('keeps list and edit mode on %s with the save-error toast', async (_, reply) => {
+    if ('status' in reply) expectFailedRequest('patch /patrolRoutes/');
+    else expectLogs('WARN : Error occurred:', 'WARN : Validation Error: ✖ Invalid input: expected number, received undefined');
     const route = seedRoute(env.t.store, makeRoute(2));
     env.server.on('PATCH', '/patrolRoutes/:id', reply);
     const { result } = await mountForm(route);

@@ -4,9 +4,12 @@ import React from 'react';
 import { errorReply } from '../../../simulators/fakeServer';
 import { holdReply } from '../../../test/heldReply';
 import { makeCheckpoint, makePage, makeRouteShort, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
+import { actUntil } from '../../../test/actUntil';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, ScanSheetProbe, scanSheet, seedUser } from '../../../test/routes/harness';
+import { NO_GROUP_WARNING } from '../../store/getGroupId';
 import { RouteList } from './RouteList';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
@@ -60,6 +63,7 @@ describe('RouteList', () => {
   });
 
   it('without a group requests nothing, keeps its loading rows and ends a pull to refresh at once', async () => {
+    expectLogs(NO_GROUP_WARNING);
     await mount({ group: false });
     expect(screen.getAllByTestId('skeleton-route-item')).toHaveLength(5);
     await act(async () => {
@@ -70,6 +74,8 @@ describe('RouteList', () => {
   });
 
   it('stays on its loading rows after a first failure until a load succeeds', async () => {
+    // The list logs the failure, and so does the error handler it hands the application error to.
+    expectFailedRequest('get /patrolRoutes');
     env.server.on('GET', '/patrolRoutes', errorReply(500, 'InternalServerErrorException'));
     await mount();
     await waitFor(() => expect(routesRequests()).toHaveLength(1));
@@ -99,7 +105,7 @@ describe('RouteList', () => {
     expect(env.server.requestsTo('/patrolRoutes/delete', 'POST')[0].body).toEqual({ ids: [first.id] });
     expect(screen.getByText('Нет маршрутов')).toBeTruthy();
 
-    await act(async () => screen.getByTestId('route-list').props.onEndReached());
+    await actUntil(() => screen.getByTestId('route-list').props.onEndReached());
     expect(await screen.findByText('Второй')).toBeTruthy();
     expect(routesRequests()[1].query.page).toEqual(['2']);
   });
@@ -120,6 +126,7 @@ describe('RouteList', () => {
   });
 
   it('keeps a row whose deletion fails', async () => {
+    expectFailedRequest('post /patrolRoutes/delete');
     const route = makeRouteShort({ name: 'Остаётся' });
     env.server.on('GET', '/patrolRoutes', { body: makePage([route]) });
     env.server.on('POST', '/patrolRoutes/delete', errorReply(409, 'PatrolRouteHasActivePatrolException'));
@@ -172,7 +179,7 @@ describe('RouteList', () => {
 // The button lies under the closed row and takes no touches until a swipe opens it, which the
 // renderer cannot perform; the row's own delete action does the same.
 async function deleteRow(row: Parameters<typeof fireEvent>[0]) {
-  await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+  await actUntil(() => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
 }
 
 function navigationRefBack() {

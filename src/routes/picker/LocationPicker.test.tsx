@@ -28,7 +28,6 @@ beforeEach(() => {
   recorder().reset();
   geolocationFake.reset();
   requestMock.mockReset().mockResolvedValue('granted');
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.replaceProperty(Platform, 'OS', 'android');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });

@@ -5,7 +5,9 @@ import { holdReply } from '../../../test/heldReply';
 import { makeCheckpoint, makePage, makeSubgroup, nextId } from '../../../test/factories/apiRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { currentRoute, mountStack, seedUser } from '../../../test/routes/harness';
+import { NO_GROUP_WARNING } from '../../store/getGroupId';
 import { CheckpointSelector } from './CheckpointSelector';
+import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
@@ -23,6 +25,9 @@ async function mount({ group = true } = {}) {
 
 const [a, b, c] = ['А', 'Б', 'В'].map(name => makeCheckpoint({ name, description: name === 'А' ? 'Вход' : null }));
 const returned = (fn: jest.Mock) => (fn.mock.calls[0][0] as { name: string; time: string }[]).map(p => `${p.name} ${p.time}`);
+
+// The selector hands its picks back through a callback in its params.
+beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
 describe('CheckpointSelector', () => {
   it('loads the group page by page and returns the picks in tap order, untimed', async () => {
@@ -58,6 +63,7 @@ describe('CheckpointSelector', () => {
   });
 
   it('shows the empty text on a failed load, without a toast, and asks for no next page', async () => {
+    expectFailedRequest('get /checkpoints');
     env.server.on('GET', '/checkpoints', errorReply(500, 'InternalServerErrorException'));
     await mount();
     expect(await screen.findByText('Добавьте метки из списка, либо считайте новые')).toBeTruthy();
@@ -67,12 +73,14 @@ describe('CheckpointSelector', () => {
   });
 
   it('treats an answer without paging data as a failure', async () => {
+    expectLogs('WARN : Error occurred:', 'WARN : Validation Error: ✖ Invalid input: expected object, received undefined');
     env.server.on('GET', '/checkpoints', { body: { data: [a] } });
     await mount();
     expect(await screen.findByText('Добавьте метки из списка, либо считайте новые')).toBeTruthy();
   });
 
   it('requests nothing without a group', async () => {
+    expectLogs(NO_GROUP_WARNING);
     await mount({ group: false });
     expect(screen.getByText('Добавьте метки из списка, либо считайте новые')).toBeTruthy();
     expect(env.server.requests).toHaveLength(0);

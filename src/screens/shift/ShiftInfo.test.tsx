@@ -5,12 +5,15 @@ import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDr
 import { makeUserProfile, nextId } from '../../../test/factories/apiRecords';
 import { makeDutyPeriod, makeSettings } from '../../../test/factories/storeRecords';
 import { errorReply, type FakeReply } from '../../../simulators/fakeServer';
+import { actUntil } from '../../../test/actUntil';
 import { holdReply } from '../../../test/heldReply';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { homeNavigation, homeRouteName, mountHome } from '../../../test/screens/home/mountHome';
+import { NO_GROUP_WARNING } from '../../store/getGroupId';
 import { fetchCurrentDutyPeriod } from '../../store/operations';
 import { emitShiftConfirmation, type ShiftConfirmationPayload } from './shiftConfirmationEvent';
 import { ShiftInfo } from './ShiftInfo';
+import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/pin/pinStore');
 const { fakeFileSystem } = jest.requireMock('../../sync/files/blobFiles');
@@ -225,8 +228,9 @@ describe('accept and pass without a photo', () => {
       '/dutyPeriods/:id/start',
       errorReply(400, 'DutyPeriodCannotBeStartedYetException'),
     );
-    await fireEvent.press(button());
-    await fireEvent.press(await screen.findByText('Принять'));
+    expectFailedRequest('post /dutyPeriods/');
+    await actUntil(() => fireEvent.press(button()));
+    await actUntil(() => fireEvent.press(screen.getByText('Принять')));
     expect(await screen.findByText('Смену ещё нельзя начать')).toBeTruthy();
     expect(button()).toHaveTextContent('Принять смену');
     expect(button()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
@@ -252,13 +256,17 @@ describe('the photo road', () => {
   ])(
     'a %s period opens the photo screen for "%s" when the settings ask for it or cannot be read',
     async (status, actionType, settings) => {
+      if (settings.status === 500) expectFailedRequest('get /settings');
+      if ((settings.body as { unexpected?: boolean } | undefined)?.unexpected)
+        expectLogs('WARN : Error occurred:', 'WARN : Validation Error: ✖ Invalid input: expected string, received undefined');
       await mountCard({ period: { status }, settings });
-      await fireEvent.press(button());
+      // The settings are asked for and answered inside one act scope.
+      await actUntil(() => fireEvent.press(button()));
       await waitFor(() => expect(homeRouteName()).toBe('ShiftConfirmation'));
       expect(homeNavigation.getCurrentRoute()?.params).toEqual({ actionType });
       expect(screen.queryByTestId('alert')).toBeNull();
-      // The press is over once the screen opens.
-      await act(async () => homeNavigation.goBack());
+      // The press is over once the screen opens; back on the card, the period is asked for again.
+      await actUntil(() => homeNavigation.goBack());
       expect(button()).toHaveProp(
         'accessibilityState',
         expect.objectContaining({ disabled: false }),
@@ -304,6 +312,10 @@ describe('the photo road', () => {
       period: { status: 'in_progress' },
       profile: makeUserProfile({ role: 'EMPLOYEE', group: null }),
     });
+    expectLogs(
+      NO_GROUP_WARNING,
+      'ERROR : shift photo skipped: missing ids {"actionType":"complete","hasGroup":false,"hasOrganization":true}',
+    );
     await confirm({ actionType: 'complete', photoUri: 'file:///cache/shift.jpg' });
     await waitFor(() => expect(ends()).toHaveLength(1));
     expect(ends()[0].body).toEqual({});
@@ -314,6 +326,11 @@ describe('the photo road', () => {
     ['a refused upload', true, 2_000],
     ['a photo over the size limit', false, 10_485_761],
   ])('shows "Не удалось" after %s and sends no start', async (_name, refused, size) => {
+    if (refused) expectLogs('ERROR : storage rejected upload {"contentType":"image/jpeg","body":"","status":403}');
+    expectLogs(
+      `ERROR : upload failed {"contentType":"image/jpeg","stage":"${refused ? 'storage' : 'size'}"`,
+      'ERROR : shift confirmation failed {"actionType":"accept","hasPhoto":true,"hasPhotoId":false,"stage":"upload"',
+    );
     serveUpload(refused);
     fakeFileSystem.write('/cache/shift.jpg', size);
     await mountCard({ period: { status: 'planned' } });
@@ -343,6 +360,8 @@ describe('the photo road', () => {
       '/dutyPeriods/:id/start',
       errorReply(400, 'DutyPeriodStartTimeExpiredException'),
     );
+    expectFailedRequest('post /dutyPeriods/');
+    expectLogs('ERROR : shift confirmation failed {"actionType":"accept","hasPhoto":true,"hasPhotoId":true,"stage":"dutyPeriodAction"');
     await confirm({ actionType: 'accept', photoUri: 'file:///cache/shift.jpg' });
     expect(await screen.findByText('Не удалось')).toBeTruthy();
     expect(screen.queryByText('Время начала смены истекло')).toBeNull();

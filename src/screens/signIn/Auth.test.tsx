@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { errorReply } from '../../../simulators/fakeServer';
 import { makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
-import { expectFailedRequest, takeLogs } from '../../../test/consoleCapture';
+import { actUntil } from '../../../test/actUntil';
+import { expectFailedRequest, expectLogs, takeLogs } from '../../../test/consoleCapture';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { mountStack } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
@@ -97,6 +98,11 @@ describe('Auth: logins lookup', () => {
   });
 
   it('a reply that does not fit shows the validation text and lists nothing', async () => {
+    expectLogs(
+      'WARN : Error occurred:',
+      'WARN : Validation Error: ✖ Invalid input: expected array, received string',
+      'ERROR : logins lookup failed {"kind":"validation"',
+    );
     storage.set(LAST_CLIENT_ID_KEY, 'ABC-123');
     env.server.on('GET', '/auth/logins', { body: { logins: 'guard.1' } });
     await mount('cloud');
@@ -121,7 +127,7 @@ describe('Auth: sign-in', () => {
     await fireEvent.changeText(password(), '12345678');
     expect(submit().props.accessibilityState.disabled).toBe(false);
     storage.remove(LAST_CLIENT_ID_KEY);
-    await fireEvent.press(submit());
+    await actUntil(() => fireEvent.press(submit()));
     await waitFor(() => expect(env.t.getState().user.isAuthenticated).toBe(true));
     expect(env.server.requestsTo('/auth/signin', 'POST')[0].body).toEqual({
       deviceModel: 'unknown',
@@ -135,11 +141,12 @@ describe('Auth: sign-in', () => {
   });
 
   it('a wrong password marks the fields without a toast until the password is edited', async () => {
+    expectFailedRequest('post /auth/signin');
     env.server.on('POST', '/auth/signin', errorReply(400, 'WrongPasswordException'));
     await mount('cloud');
     await chooseLogin('Administrator');
     await fireEvent.changeText(password(), '12345678');
-    await fireEvent.press(submit());
+    await actUntil(() => fireEvent.press(submit()));
     expect(await screen.findByText('Неправильный логин или пароль')).toBeTruthy();
     expect(password().props.value).toBe('12345678');
     expect(env.t.getState().user.isAuthenticated).toBe(false);
@@ -148,11 +155,12 @@ describe('Auth: sign-in', () => {
   });
 
   it('another failure shows its message as a toast', async () => {
+    expectFailedRequest('post /auth/signin');
     env.server.on('POST', '/auth/signin', errorReply(403, 'PatrolNotCurrentException'));
     await mount('cloud');
     await chooseLogin('Administrator');
     await fireEvent.changeText(password(), '12345678');
-    await fireEvent.press(submit());
+    await actUntil(() => fireEvent.press(submit()));
     const expected = i18n.t('serverErrors:PatrolNotCurrentException');
     expect(await screen.findByText(expected)).toBeTruthy();
     expect(submit().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
@@ -182,6 +190,7 @@ describe('Auth: on-premise server', () => {
   });
 
   it('an id shorter than 7 characters never loads logins; a failed logo request only keeps the app logo', async () => {
+    expectFailedRequest('get /onpremise/info', { handled: false });
     storage.set(LAST_CLIENT_ID_KEY, 'SRV-01');
     env.server.on('GET', '/onpremise/info', { status: 500, body: {} });
     await mount('server');

@@ -1,10 +1,10 @@
 import type { Store } from '@reduxjs/toolkit';
 
-import { log } from '../../config/logger';
+import { describeError, log } from '../../config/logger';
 import type { PersistStorage } from '../../config/storage';
 import type { RootState } from '../rootReducer';
 import { unitValues, type PersistedUnit } from './persistedUnits';
-import { entityKey, readStoredUnit, STORED_FORMAT, type Collection } from './readStoredUnit';
+import { entityKey, readStoredUnit, STORED_FORMAT, type Collection, type StoredUnit } from './readStoredUnit';
 import { stateRestored } from './stateRestored';
 
 /** Changes within this time are saved together; a scan changes the store several times. */
@@ -95,7 +95,14 @@ export function persistState(store: Store<RootState>, options: PersistOptions): 
     const state = store.getState();
     // In table order: a migrated entry's parts are out before the record that held them goes.
     for (const unit of units) {
-      if (dirty.delete(unit)) writeUnit(unit, state);
+      if (!dirty.delete(unit)) continue;
+      try {
+        writeUnit(unit, state);
+      } catch (error) {
+        // A save that fails must not end the app; the entry is tried again at the next change.
+        log.error(`Saving "${unit.key}" failed`, describeError(error));
+        written.delete(unit);
+      }
     }
   };
 
@@ -116,7 +123,9 @@ export function persistState(store: Store<RootState>, options: PersistOptions): 
     const restored: Partial<Record<PersistedUnit['slice'], Record<string, unknown>>> = {};
     const toRewrite = new Map<PersistedUnit, Written['entities']>();
     for (const unit of units) {
-      const stored = await readStoredUnit(storage, unit);
+      const stored = await readStoredUnit(storage, unit).catch(
+        (error: unknown): StoredUnit => ({ kind: 'unreadable', reason: describeError(error).message, entityIds: {} }),
+      );
       if (stored.kind === 'unreadable') {
         log.warn(`Stored "${unit.key}" is not readable (${stored.reason}); starting it empty`);
         const listed: Written['entities'] = {};
@@ -151,7 +160,13 @@ export function persistState(store: Store<RootState>, options: PersistOptions): 
     listeners.forEach(listener => listener());
   };
 
-  restore().catch(error => log.error('Restoring the stored state failed', error));
+  restore().catch(error => {
+    // Whatever went wrong, the app starts: from the initial state, as after a first install.
+    log.error('Restoring the stored state failed', describeError(error));
+    if (bootstrapped) return;
+    bootstrapped = true;
+    listeners.forEach(listener => listener());
+  });
 
   return {
     getState: () => ({ bootstrapped }),

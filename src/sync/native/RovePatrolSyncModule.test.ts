@@ -6,13 +6,11 @@ import { patrolSyncEvents } from './patrolSyncEvents';
 import { patrolSyncStorage } from './patrolSyncStorage';
 import { RovePatrolSyncModule as native } from './RovePatrolSyncModule';
 import { SYNC_KEYS } from './syncTables';
+import { allowLogs, expectLogs } from '../../../test/consoleCapture';
 
 const SCAN = ['patrol-1', 'visit-1', 'cp-1', '2027-01-01T08:00:00.000Z'] as const;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   sim.autoSync = false;
 });
 
@@ -38,6 +36,7 @@ describe('calls whose result is not read', () => {
   });
 
   it('log an asynchronous failure instead of leaving it unobserved', async () => {
+    expectLogs('ERROR : [RovePatrolSync] triggerSync failed: Error: sync lock busy');
     sim.inject('triggerSync', { kind: 'reject', error: new Error('sync lock busy') });
     expect(native.triggerSync()).toBeUndefined();
     await new Promise(resolve => setImmediate(resolve));
@@ -98,11 +97,13 @@ describe('getMediaQueue', () => {
     ['text that is not JSON', 'garbage'],
     ['a JSON object', '{"uploadId":"u-1"}'],
   ])('yields an empty list for %s', (_, text) => {
+    allowLogs('ERROR : [RovePatrolSync] JSON parse failed for MediaQueue', 'ERROR : [RovePatrolSync] Expected array for MediaQueue, got: object');
     patrolSyncStorage.set(CONTRACT.keys.mediaQueue, text);
     expect(getMediaQueue()).toEqual([]);
   });
 
   it('returns a list with an entry missing its uploadId whole, warning for that index only', () => {
+    expectLogs('WARN : [RovePatrolSync] Invalid item at index 1 in MediaQueue:');
     const { uploadId: _omitted, ...withoutId } = entry;
     patrolSyncStorage.set(CONTRACT.keys.mediaQueue, JSON.stringify([entry, withoutId]));
     expect(getMediaQueue()).toEqual([entry, withoutId]);

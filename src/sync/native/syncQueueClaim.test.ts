@@ -1,6 +1,7 @@
 import { crashReports } from '../../../test/crashReportsFake';
 import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import { claimSyncQueue, claimedSyncQueueEmployee, forgetSyncQueueClaim, releaseSyncQueue } from './syncQueueClaim';
+import { expectLogs } from '../../../test/consoleCapture';
 
 const OWNERSHIP_CALLS = [
   'checkForOtherEmployeeData',
@@ -21,8 +22,6 @@ function leaveWorkOfA(alerts: number) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   releaseSyncQueue();
   sim.clearCalls();
 });
@@ -33,6 +32,7 @@ describe('claimSyncQueue', () => {
     [0, 'warning'],
   ])('purges another employee\'s data (%i alerts) with a %s report, then owns the queue', (alerts, level) => {
     leaveWorkOfA(alerts);
+    expectLogs(`WARN : Purged another employee's unsynced data before syncing as emp-b {"alerts":${alerts},`);
     claimSyncQueue('emp-b');
 
     expect(ownershipCalls()).toEqual(['checkForOtherEmployeeData', 'purgeOtherEmployeeData', 'setCurrentEmployeeId']);
@@ -84,6 +84,7 @@ describe('claimSyncQueue', () => {
   });
 
   it('keeps the previous claim when the check throws, and tries again next time', () => {
+    expectLogs('WARN : Failed to claim sync queue Error: checkForOtherEmployeeData failed');
     claimSyncQueue('emp-a');
     sim.clearCalls();
     sim.inject('checkForOtherEmployeeData', { kind: 'throw', times: 1 });
@@ -107,6 +108,7 @@ describe('releaseSyncQueue', () => {
   });
 
   it('logs a native failure and still clears the claim', () => {
+    expectLogs('WARN : Failed to release sync queue Error: clearCurrentEmployeeId failed');
     claimSyncQueue('emp-a');
     sim.inject('clearCurrentEmployeeId', { kind: 'throw' });
     expect(() => releaseSyncQueue()).not.toThrow();

@@ -9,12 +9,8 @@ import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimula
 import { claimSyncQueue, claimedSyncQueueEmployee } from '../native';
 import { startSessionMonitor } from './sessionMonitor';
 import { useSessionMonitor } from './useSessionMonitor';
+import { expectLogs } from '../../../test/consoleCapture';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-});
 
 function renderMonitor() {
   const store = createAppStore();
@@ -53,6 +49,7 @@ describe('useSessionMonitor', () => {
 
 describe('startSessionMonitor', () => {
   it('stays subscribed after a reset that failed', async () => {
+    expectLogs('WARN : Reset after native session expiry failed Error: reset broke');
     const runReset = jest.fn().mockRejectedValueOnce(new Error('reset broke')).mockResolvedValue(undefined);
     const stop = startSessionMonitor(runReset);
     sim.expireSession();

@@ -25,9 +25,6 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   server.reset();
   server.connectClient();
   server.on('GET', '/patrols/:id', { body: makePatrolDetails(1, { id: PATROL_ID, schedule: null, status: 'SUCCESSFUL' }) });

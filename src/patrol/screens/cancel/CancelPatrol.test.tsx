@@ -3,9 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { makePatrolDetails } from '../../../../test/factories/apiRecords';
+import { makePatrolDetails, makeRoute } from '../../../../test/factories/apiRecords';
 import { errorReply } from '../../../../simulators/fakeServer';
-import { expectFailedRequest, takeLogs } from '../../../../test/consoleCapture';
+import { actUntil } from '../../../../test/actUntil';
+import { expectFailedRequest, expectLogs, takeLogs } from '../../../../test/consoleCapture';
 import { setUpTestStore } from '../../../../test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
 import { withStore } from '../../../../test/storeProvider';
@@ -28,6 +29,7 @@ function DetailStandIn() {
 
 async function openCancel() {
   ctx.server.on('GET', `/patrols/${patrolId}`, { body: details });
+  ctx.server.on('GET', '/patrolRoutes/:id', request => ({ body: makeRoute(1, { id: request.params.id }) }));
   await ctx.t.store.dispatch(fetchPatrolDetails(patrolId));
   await mountStack({
     routes: ['PatrolDetail', 'CancelPatrol'],
@@ -61,13 +63,13 @@ describe('CancelPatrol', () => {
     ctx.server.on('POST', `/patrols/${patrolId}/cancel`, { status: 200, body: {} });
     ctx.server.on('GET', `/patrols/${patrolId}`, { body: { ...details, status: 'CANCELLED' } });
     await fireEvent.changeText(screen.getByTestId('cancel-reason'), '  Болен  ');
-    await fireEvent.press(submit());
+    await actUntil(() => fireEvent.press(submit()));
     expect(await screen.findByText('Обход успешно отменен')).toBeOnTheScreen();
     expect(cancelRequests().map(request => request.body)).toEqual([{ cancellationReason: 'Болен' }]);
 
     await fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(screen.getByText('Обход успешно отменен')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('ОК'));
+    await actUntil(() => fireEvent.press(screen.getByText('ОК')));
     await waitFor(() => expect(currentRoute()?.name).toBe('PatrolDetail'));
     expect(stackRouteNames()).toEqual(['PatrolDetail']);
     expect(currentRoute()?.params).toEqual({ patrolId, isReportMode: true });
@@ -81,7 +83,7 @@ describe('CancelPatrol', () => {
     ctx.server.on('POST', `/patrols/${patrolId}/cancel`, { status: 200, body: {} });
     ctx.server.on('GET', `/patrols/${patrolId}`, errorReply(500, 'InternalServerErrorException'));
     await fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Болен');
-    await fireEvent.press(submit());
+    await actUntil(() => fireEvent.press(submit()));
     expect(await screen.findByText('Обход успешно отменен')).toBeOnTheScreen();
     expect(screen.queryByText('Ошибка')).toBeNull();
     expect(takeLogs('warn').filter(line => line.includes(`patrol ${patrolId} cancelled, but reloading it failed`))).toHaveLength(1);
@@ -93,8 +95,11 @@ describe('CancelPatrol', () => {
   it('shows a dismissible error alert with the failure text and keeps the reason', async () => {
     await openCancel();
     ctx.server.on('POST', `/patrols/${patrolId}/cancel`, errorReply(400, 'EmployeeNotAssignedToPatrolException'));
+    // The refusal is logged, and so is the application error the screen hands to the handler.
+    expectFailedRequest(`post /patrols/${patrolId}/cancel`);
+    expectLogs('WARN : Error occurred: {"message":"Сотрудник не назначен на патруль"');
     await fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Болен');
-    await fireEvent.press(submit());
+    await actUntil(() => fireEvent.press(submit()));
     expect(await screen.findByText('Ошибка')).toBeOnTheScreen();
     expect(screen.getAllByText('Сотрудник не назначен на патруль').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('modal-backdrop'));
@@ -104,7 +109,6 @@ describe('CancelPatrol', () => {
   });
 
   it('fails the screen without the patrol details', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(
       mountStack({
         routes: ['CancelPatrol'],

@@ -4,6 +4,7 @@ import 'dayjs/locale/ru';
 import { DeviceEventEmitter, SectionList } from 'react-native';
 
 import { makeComment, nextId, makePage, makePatrol, makeShortEmployee, makeUserProfile } from '../../../../test/factories/apiRecords';
+import { actUntil } from '../../../../test/actUntil';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
 import { withStore } from '../../../../test/storeProvider';
@@ -12,6 +13,7 @@ import { fetchPatrolsByDate } from '../../../store';
 import { RovePatrolSyncModule } from '../../../sync';
 import { CentrifugoEmitterEvent } from '../../../sync/realtime';
 import { Comments } from './Comments';
+import { expectFailedRequest, expectLogs } from '../../../../test/consoleCapture';
 
 jest.mock('../../../ui/pin/pinStore');
 
@@ -81,7 +83,7 @@ describe('Comments', () => {
       body: makeComment({ author: me, createdAt: '2027-03-03T09:00:00Z', text: (request.body as { text: string }).text }),
     }));
     await fireEvent.changeText(screen.getByTestId('comment-input'), '  Принял  ');
-    await fireEvent.press(screen.getByTestId('comment-send'));
+    await actUntil(() => fireEvent.press(screen.getByTestId('comment-send')));
     expect(await screen.findByText('Принял')).toBeOnTheScreen();
     expect(commentRequests('POST').map(r => r.body)).toEqual([{ text: 'Принял' }]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
@@ -122,7 +124,7 @@ describe('Comments', () => {
     await fireEvent.changeText(screen.getByTestId('comment-input'), 'Отправлено');
     await fireEvent.press(screen.getByTestId('comment-send'));
     await screen.findByText('Отправлено');
-    await act(() => replies[0].release({ body: stored }));
+    await actUntil(() => replies[0].release({ body: stored }));
     expect(screen.getByText('Отправлено')).toBeOnTheScreen();
 
     // Two reloads: the newer answers first with a newer list, the older then arrives with a stale one.
@@ -132,7 +134,8 @@ describe('Comments', () => {
     const newer = makeComment({ author: other, createdAt: '2027-03-03T10:00:00Z', text: 'Свежее' });
     await act(() => replies[2].release({ body: [...stored, sent, newer] }));
     expect(await screen.findByText('Свежее')).toBeOnTheScreen();
-    await act(() => replies[1].release({ body: stored }));
+    // The stale answer is taken in before the list is looked at again.
+    await actUntil(() => replies[1].release({ body: stored }));
     expect(screen.getByText('Свежее')).toBeOnTheScreen();
     expect(screen.getByText('Отправлено')).toBeOnTheScreen();
   });
@@ -152,8 +155,11 @@ describe('Comments', () => {
     await screen.findByText('Всё спокойно');
     await RovePatrolSyncModule.startPatrolMode(patrolId);
     ctx.server.on('POST', `/patrols/${patrolId}/comments`, { drop: true });
+    // The dropped send is logged, and so is the application error the screen hands to the handler.
+    expectFailedRequest(`post /patrols/${patrolId}/comments`);
+    expectLogs('WARN : Error occurred: {"message":"Отсутствует подключение к интернету.');
     await fireEvent.changeText(screen.getByTestId('comment-input'), ' Тест ');
-    await fireEvent.press(screen.getByTestId('comment-send'));
+    await actUntil(() => fireEvent.press(screen.getByTestId('comment-send')));
     await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe('Тест'));
     expect(await screen.findByText(/Отсутствует подключение к интернету/)).toBeOnTheScreen();
   });

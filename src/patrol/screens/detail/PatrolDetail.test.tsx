@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { actUntil } from '../../../../test/actUntil';
-import { makeUserProfile } from '../../../../test/factories/apiRecords';
+import { makeRoute, makeUserProfile } from '../../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../../test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
 import { until } from '../../../../test/until';
@@ -10,6 +10,7 @@ import { mountPatrolDetail } from '../../../../test/patrol/detail/mountPatrolDet
 import { patrolSyncSimulator as sim } from '../../../../simulators/patrolSyncSimulator';
 import type { PatrolDetails } from '../../../store';
 import { getGradientColors } from './patrolDetailLogic';
+import { expectFailedRequest } from '../../../../test/consoleCapture';
 
 jest.mock('../../../ui/pin/pinStore');
 jest.mock('../../../sync/location/platformLocationAccess');
@@ -19,6 +20,8 @@ const env = setUpTestStore();
 function servePatrol(patrol: PatrolDetails, unread = 0) {
   env.server.on('GET', `/patrols/${patrol.id}`, () => ({ body: patrol }));
   env.server.on('GET', `/patrols/${patrol.id}/checkpoints`, { body: patrol.visits.map(v => v.checkpoint) });
+  const route = patrol.schedule?.route;
+  if (route) env.server.on('GET', `/patrolRoutes/${route.id}`, { body: makeRoute(patrol.visits.length, { id: route.id }) });
   env.server.on('GET', `/patrols/${patrol.id}/unreadCount`, { body: { comments: unread, files: 0, issues: 0, sensors: 0, works: 0 } });
   env.server.on('GET', '/patrols/hasStarted', { body: false });
   env.server.on('POST', `/patrols/${patrol.id}/markAsRead`, { body: {} });
@@ -36,11 +39,6 @@ function guardPatrol(overrides: Record<string, unknown> = {}) {
 const gets = (path: string) => env.server.requestsTo(path, 'GET').length;
 
 describe('PatrolDetail', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   it('with an empty id loads nothing and says the patrol is unavailable under "Не начат"', async () => {
     seedProfile(env.t.store, makeUserProfile({ role: 'EMPLOYEE' }));
     await mountPatrolDetail(env.t.store, { patrolId: '' });
@@ -53,6 +51,7 @@ describe('PatrolDetail', () => {
   });
 
   it('shows placeholders for an unknown patrol until the loads settle, then the unavailable message', async () => {
+    expectFailedRequest('get /patrols/missing');
     seedProfile(env.t.store, makeUserProfile({ role: 'EMPLOYEE' }));
     env.server.on('GET', '/patrols/hasStarted', { body: false });
     await mountPatrolDetail(env.t.store, { patrolId: 'missing' });

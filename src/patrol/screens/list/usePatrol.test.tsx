@@ -5,6 +5,7 @@ import { makeGroup, makePage, makePatrol, makeUserProfile } from '../../../../te
 import { errorReply, type RecordedRequest } from '../../../../simulators/fakeServer';
 import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
 import { fetchGroups, markDaysAsLoaded, selectGroup, selectLoadedDays } from '../../../store';
+import { expectFailedRequest } from '../../../../test/consoleCapture';
 
 jest.mock('../calendar/weekPager');
 jest.mock('../../../ui/pin/pinStore');
@@ -97,8 +98,9 @@ describe('usePatrol loading', () => {
     expect(requests()).toHaveLength(1);
 
     // A failed reload leaves it stale, so the next focus tries again.
-    markLoadedOn(store, ['2027-01-06'], '2027-01-05');
+    await act(async () => markLoadedOn(store, ['2027-01-06'], '2027-01-05'));
     reply = () => errorReply(500, 'INTERNAL');
+    expectFailedRequest('get /patrols');
     await list.leaveAndReturn();
     await settle();
     await list.leaveAndReturn();
@@ -108,6 +110,7 @@ describe('usePatrol loading', () => {
   });
 
   it('marks the other days when one day of a week load fails; the failed day stays unloaded', async () => {
+    expectFailedRequest('get /patrols');
     const store = seedStore();
     reply = day => (day === '2027-01-08' ? errorReply(500, 'INTERNAL') : { body: makePage([]) });
     await mountPatrolList(store, { probe: true });
@@ -166,6 +169,8 @@ describe('usePatrol loading', () => {
 
 describe('usePatrol paging', () => {
   it('asks for page 2 first, stops on the reply totals, stops on a failure and restarts after a refresh', async () => {
+    // The page's failure is logged, and so is the application error the list hands to the handler.
+    expectFailedRequest('get /patrols');
     const store = seedStore();
     reply = (_, page) => ({ body: makePage([makePatrol()], { currentPage: page, totalPages: page === 2 ? 3 : 1 }) });
     const list = await mountPatrolList(store, { probe: true });

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { crashReports } from '../../../../test/crashReportsFake';
 import { safeParseJson, safeParseJsonArray } from './safeParseJson';
+import { allowLogs } from '../../../../test/consoleCapture';
 
 const itemSchema = z.object({ id: z.string() });
 
@@ -10,11 +11,9 @@ const itemSchema = z.object({ id: z.string() });
 const errors = () => crashReports.messages.map(entry => entry.message);
 const warnings = () => crashReports.breadcrumbs.filter(crumb => crumb.level === 'warning').map(crumb => crumb.message);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+// The cases provoke the parser's log lines on purpose; they are asserted through the crash
+// reports, which carry the same texts.
+beforeEach(() => allowLogs('[RovePatrolSync] '));
 
 describe('safeParseJson', () => {
   it.each([
