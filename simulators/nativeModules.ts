@@ -41,8 +41,8 @@ export interface DeviceEventSource {
 const events = globalThis as { __deviceEventSource?: DeviceEventSource };
 
 /** Where simulators deliver their events: Jest's copies of react-native, or the page's. */
-export function setDeviceEventSource(source: DeviceEventSource): void {
-  events.__deviceEventSource = source;
+export function setDeviceEventSource(next: DeviceEventSource): void {
+  events.__deviceEventSource = next;
 }
 
 function source(): DeviceEventSource {
