@@ -46,9 +46,9 @@ export class FakeCentrifugoServer {
     wss.on('connection', socket => this.accept(socket));
   }
 
-  static start(): Promise<FakeCentrifugoServer> {
+  static start(port = 0): Promise<FakeCentrifugoServer> {
     return new Promise(resolve => {
-      const wss: WebSocketServer = new WebSocketServer({ host: '127.0.0.1', port: 0 }, (): void =>
+      const wss: WebSocketServer = new WebSocketServer({ host: '127.0.0.1', port }, (): void =>
         resolve(new FakeCentrifugoServer(wss)),
       );
     });

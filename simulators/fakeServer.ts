@@ -95,6 +95,8 @@ export class FakeServer {
   readonly requests: RecordedRequest[] = [];
   /** The fake's clock for "x-server-time"; the real clock when undefined. */
   serverTime: number | undefined;
+  /** A page origin allowed to call across origins (the browser preview's); none by default. */
+  allowedOrigin: string | undefined;
   private routes: Route[] = [];
   private server: http.Server | null = null;
   private readonly sockets = new Set<import('net').Socket>();
@@ -109,7 +111,7 @@ export class FakeServer {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  async start(): Promise<this> {
+  async start(port = 0): Promise<this> {
     this.server = http.createServer((req, res) => {
       this.answer(req, res).catch(() => res.destroy());
     });
@@ -121,7 +123,7 @@ export class FakeServer {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });
-    await new Promise<void>(resolve => this.server!.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>(resolve => this.server!.listen(port, '127.0.0.1', resolve));
     return this;
   }
 
@@ -149,7 +151,10 @@ export class FakeServer {
     writeNativeBaseUrl(storage);
   }
 
-  /** Registers a route; a later registration of the same method and path wins. */
+  /**
+   * Registers a route; a later registration of the same method and path wins, and of two paths
+   * that both match, the one with fewer parameters.
+   */
   on(method: string, path: string, reply: RouteHandler | FakeReply): this {
     const handler = typeof reply === 'function' ? reply : () => reply;
     this.routes.unshift({ method: method.toUpperCase(), ...compile(path), handler });
@@ -169,6 +174,19 @@ export class FakeServer {
   }
 
   private async answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (this.allowedOrigin && req.headers.origin === this.allowedOrigin) {
+      res.setHeader('access-control-allow-origin', this.allowedOrigin);
+      res.setHeader('access-control-expose-headers', 'x-server-time');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+          'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+          'access-control-max-age': '600',
+        });
+        res.end();
+        return;
+      }
+    }
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const rawBody = Buffer.concat(chunks).toString('utf8');
@@ -194,7 +212,10 @@ export class FakeServer {
     };
     this.requests.push(request);
 
-    const route = this.routes.find(r => r.method === request.method && r.pattern.test(path));
+    // A literal segment beats a parameter ("/patrols/hasStarted" before "/patrols/:id").
+    const route = this.routes
+      .filter(r => r.method === request.method && r.pattern.test(path))
+      .reduce<Route | undefined>((best, r) => (!best || r.names.length < best.names.length ? r : best), undefined);
     let reply: FakeReply;
     if (!route) {
       reply = errorReply(404, 'NotFoundException');

@@ -1,7 +1,8 @@
 // The library's own test double keeps a private map per instance. On a device every instance
 // with one id reads the same file, and the native sync module writes into it too, so here the
 // instances share one map per id. The maps live on the global object so that they survive
-// jest.resetModules(), the way the files on disk survive an app restart.
+// jest.resetModules(), the way the files on disk survive an app restart; the browser preview
+// also keeps them in the page's local storage, so that they survive a reload.
 type Listener = (key: string) => void;
 type Value = string | number | boolean | ArrayBuffer;
 interface Backing {
@@ -12,11 +13,41 @@ interface Backing {
 const DEFAULT_ID = 'mmkv.default';
 const g = globalThis as { __mmkvBackings?: Map<string, Backing> };
 
+/** Where the preview keeps the maps between page loads; none under Jest. */
+export interface DurableStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+let durable: DurableStore | null = null;
+const DURABLE_PREFIX = 'kv:';
+
+/** Keeps every instance's values in `store` from now on, starting from what it already holds. */
+export function persistAllMMKV(store: DurableStore): void {
+  durable = store;
+}
+
+function save(id: string, values: Map<string, Value>): void {
+  if (!durable) return;
+  const plain = [...values].filter(([, value]) => !(value instanceof ArrayBuffer));
+  durable.setItem(DURABLE_PREFIX + id, JSON.stringify(plain));
+}
+
+function load(id: string): Map<string, Value> {
+  const text = durable?.getItem(DURABLE_PREFIX + id);
+  if (!text) return new Map();
+  try {
+    return new Map(JSON.parse(text) as [string, Value][]);
+  } catch {
+    return new Map();
+  }
+}
+
 function backing(id: string): Backing {
   if (!g.__mmkvBackings) g.__mmkvBackings = new Map();
   let found = g.__mmkvBackings.get(id);
   if (!found) {
-    found = { values: new Map(), listeners: new Set() };
+    found = { values: load(id), listeners: new Set() };
     g.__mmkvBackings.set(id, found);
   }
   return found;
@@ -24,13 +55,19 @@ function backing(id: string): Backing {
 
 /** Wipes every instance's data, as a fresh install would; live instances stay connected. */
 export function wipeAllMMKV(): void {
-  g.__mmkvBackings?.forEach(entry => entry.values.clear());
+  g.__mmkvBackings?.forEach((entry, id) => {
+    entry.values.clear();
+    save(id, entry.values);
+  });
 }
 
 export function createSharedMockMMKV(config?: { id?: string }) {
   const id = config?.id ?? DEFAULT_ID;
   const { values, listeners } = backing(id);
-  const notify = (key: string) => [...listeners].forEach(listener => listener(key));
+  const notify = (key: string) => {
+    save(id, values);
+    [...listeners].forEach(listener => listener(key));
+  };
   const typed = <T>(key: string, type: string): T | undefined => {
     const value = values.get(key);
     return typeof value === type ? (value as T) : undefined;

@@ -26,3 +26,34 @@ export function registerNativeModule(name: string, impl: object): void {
 export function unregisterNativeModule(name: string): void {
   delete registry()[name];
 }
+
+/** The platform's device-event bus, on which native modules' events reach the client. */
+export type DeviceEvents = { emit(name: string, payload?: unknown): void };
+
+export interface DeviceEventSource {
+  /** The bus the client listens on now. */
+  current(): DeviceEvents;
+  /** Every bus a client may still listen on (Jest keeps copies of react-native across resets). */
+  all(): Iterable<DeviceEvents>;
+}
+
+// On the global object, like the registry, so that it survives jest.resetModules().
+const events = globalThis as { __deviceEventSource?: DeviceEventSource };
+
+/** Where simulators deliver their events: Jest's copies of react-native, or the page's. */
+export function setDeviceEventSource(next: DeviceEventSource): void {
+  events.__deviceEventSource = next;
+}
+
+function source(): DeviceEventSource {
+  if (!events.__deviceEventSource) throw new Error('No device-event bus: call setDeviceEventSource first');
+  return events.__deviceEventSource;
+}
+
+export function currentDeviceEvents(): DeviceEvents {
+  return source().current();
+}
+
+export function deviceEventBuses(): Iterable<DeviceEvents> {
+  return source().all();
+}

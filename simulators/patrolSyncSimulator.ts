@@ -1,6 +1,6 @@
 import { CONTRACT, patrolKey, type PatrolKeySuffix } from '../src/sync/native/contract';
 import { createSharedMockMMKV } from './mmkvMock';
-import { registerNativeModule } from './nativeModules';
+import { deviceEventBuses, registerNativeModule } from './nativeModules';
 
 // Stands in for the native patrol-sync module, written from the contract: the same method
 // shapes (synchronous values, void calls, promises), the same key-value instances as the client
@@ -149,18 +149,6 @@ function isText(value: unknown): value is string {
 
 function unique(values: (string | null)[]): string[] {
   return [...new Set(values.filter(isText))].sort();
-}
-
-type DeviceEvents = { emit(name: string, payload?: unknown): void };
-const seenDeviceEvents = new Set<DeviceEvents>();
-
-/**
- * The event buses to deliver on. After jest.resetModules the client listens on a fresh copy of
- * react-native, while the test file's own imports still hold the first one: both hear events.
- */
-function deviceEvents(): Set<DeviceEvents> {
-  seenDeviceEvents.add(jest.requireActual<typeof import('react-native')>('react-native').DeviceEventEmitter);
-  return seenDeviceEvents;
 }
 
 export class PatrolSyncSimulator {
@@ -370,6 +358,11 @@ export class PatrolSyncSimulator {
     return Array.isArray(value) ? (value as SimMediaEntry[]) : [];
   }
 
+  /** The session token the module finds in the shared store. */
+  get authToken(): string | undefined {
+    return this.defaults.getString(CONTRACT.sharedKeys.authAccessToken);
+  }
+
   get currentEmployeeId(): string | null {
     return this.defaults.getString(CONTRACT.sharedKeys.currentEmployeeId) ?? null;
   }
@@ -525,7 +518,7 @@ export class PatrolSyncSimulator {
     this.drainScheduled = false;
     while (this.outbox.length > 0) {
       const { name, payload } = this.outbox.shift()!;
-      for (const bus of deviceEvents()) {
+      for (const bus of deviceEventBuses()) {
         try {
           bus.emit(name, payload);
         } catch (error) {
@@ -809,7 +802,7 @@ export class PatrolSyncSimulator {
         operation,
         body: parseJson(operation.payload),
         idempotencyKey: operation.id,
-        authToken: this.defaults.getString(CONTRACT.sharedKeys.authAccessToken),
+        authToken: this.authToken,
         baseUrl: this.defaults.getString(CONTRACT.sharedKeys.networkUrl),
       });
     } catch (error) {

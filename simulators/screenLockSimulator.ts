@@ -1,9 +1,7 @@
-import { registerNativeModule } from './nativeModules';
+import { currentDeviceEvents, registerNativeModule } from './nativeModules';
 
 // Stands in for the device screen-lock module: tests lock and unlock the screen, and the module
 // emits "screenLocked" and "screenUnlocked" as the device would.
-type DeviceEvents = { emit(name: string, payload?: unknown): void };
-
 export const screenLockSimulator = {
   locked: false,
   listeners: 0,
@@ -27,8 +25,7 @@ export const screenLockSimulator = {
 };
 
 function emit(name: string): void {
-  const bus = jest.requireActual<typeof import('react-native')>('react-native').DeviceEventEmitter as DeviceEvents;
-  bus.emit(name, {});
+  currentDeviceEvents().emit(name, {});
 }
 
 export function installScreenLockSimulator(): void {

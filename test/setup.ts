@@ -9,6 +9,16 @@ process.env.ROVE_MAP_TILE_API_KEY ??= TEST_MAP_TILE_API_KEY;
 // which the registry reads when it first loads: install it before anything loads react-native.
 require('../simulators/nativeModules').installNativeModuleProxy();
 
+// Simulated native events are delivered on every copy of react-native the client may listen on:
+// after jest.resetModules the client holds a fresh copy while the test file keeps the first one.
+const seenDeviceEvents = new Set<import('../simulators/nativeModules').DeviceEvents>();
+const currentDeviceEvents = () =>
+  jest.requireActual<typeof import('react-native')>('react-native').DeviceEventEmitter;
+require('../simulators/nativeModules').setDeviceEventSource({
+  current: currentDeviceEvents,
+  all: () => seenDeviceEvents.add(currentDeviceEvents()),
+});
+
 // Platform mocks for the libraries that ship one; libraries without a mock are reached through
 // adapters of ours, which tests mock instead.
 require('react-native-gesture-handler/jestSetup');

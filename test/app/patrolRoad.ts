@@ -109,7 +109,9 @@ export const openPatrol = (road: PatrolRoad) => ({ beforeStart: (load: Loader) =
 export const nfcOf = (app: LaunchedApp) => app.load<{ fakeNfc: FakeNfc }>('../../src/patrol/nfc/nfcReader').fakeNfc;
 
 export async function startPatrol(app: LaunchedApp) {
-  await app.act(async () => app.fireEvent.press(await app.screen.findByText('Начать')));
+  // Found outside act: inside its scope the screen would not draw the button it waits for.
+  const start = await app.screen.findByText('Начать');
+  await app.act(async () => app.fireEvent.press(start));
   await app.screen.findByText(/Вы начинаете обход/);
   await app.settle();
 }

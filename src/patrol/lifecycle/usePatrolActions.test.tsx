@@ -387,6 +387,8 @@ describe('handleCancel', () => {
     await settle(() => hook.actions().handleCancel());
     await fireEvent.press(await screen.findByText('Отменить обход'));
     await waitFor(() => expect(hook.currentRoute()).toEqual({ name: 'CancelPatrol', params: { patrolId: patrol.id } }));
+    // The dialog's fade-out ends inside the test, however long the machine takes.
+    await waitFor(() => expect(screen.queryByText('Вы уверены, что хотите отменить обход?')).toBeNull());
   });
 
   it('does nothing for staff or without loaded details', async () => {

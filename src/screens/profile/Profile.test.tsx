@@ -108,6 +108,8 @@ describe('Profile: inventory switch', () => {
     await waitFor(() => expect(inventorySwitch().props.accessibilityState.checked).toBe(false));
     expect(storage.getBoolean(INVENTORY_ENABLED_KEY)).toBe(false);
     expect(permissions.request).not.toHaveBeenCalled();
+    // The dialog's fade-out ends inside the test, however long the machine takes.
+    await waitFor(() => expect(screen.queryByText('Отключить инвентаризацию?')).toBeNull());
   });
 });
 

@@ -15,6 +15,8 @@ import {
   type Size,
 } from 'react-native-vision-camera';
 
+import { toCameraFailure, type CameraFailure } from './cameraFailure';
+
 export type CameraPosition = 'front' | 'back';
 export type FlashSetting = 'on' | 'off';
 
@@ -49,12 +51,7 @@ export interface CameraVideo {
   duration: number;
 }
 
-export interface CameraFailure {
-  /** The platform's failure code, e.g. "system/camera-is-restricted"; a neutral one when none. */
-  code: string;
-  message: string;
-  name: string;
-}
+export { toCameraFailure, type CameraFailure } from './cameraFailure';
 
 export interface RecordingCallbacks {
   flash: FlashSetting;
@@ -86,21 +83,7 @@ export interface DeviceCameraViewProps {
 /** The platform's "low" video bit-rate preset, in bits per second. */
 export const LOW_VIDEO_BIT_RATE = 2_000_000;
 const WIDE = 16 / 9;
-const UNKNOWN_CODE = 'unknown/unknown';
 const ASPECT_TOLERANCE = 0.01;
-
-export function toCameraFailure(error: unknown): CameraFailure {
-  const record = (typeof error === 'object' && error !== null ? error : {}) as {
-    code?: unknown;
-    message?: unknown;
-    name?: unknown;
-  };
-  return {
-    code: typeof record.code === 'string' ? record.code : UNKNOWN_CODE,
-    message: typeof record.message === 'string' ? record.message : String(error),
-    name: typeof record.name === 'string' ? record.name : 'Error',
-  };
-}
 
 export function useCameraPermissions(): {
   hasCameraPermission: boolean;

@@ -1,0 +1,378 @@
+import {
+  makeCheckpoint,
+  makeGroup,
+  makeJwt,
+  makePatrol,
+  makePatrolVisit,
+  makeRoute,
+  makeSchedule,
+  makeShift,
+  makeShortEmployee,
+  makeSubgroup,
+  makeUserProfile,
+} from '../../test/factories/apiRecords';
+
+// The demo organisation, built from the clock it starts at: two objects in two time zones, a
+// guard and a dispatcher, two routes with NFC-tagged checkpoints, and the week's patrols of each
+// kind with their visits, reports, events, notifications and alerts.
+
+type Json = Record<string, unknown>;
+
+export const DEMO_CLIENT_ID = 'DEM-001';
+
+export interface DemoAccount {
+  role: 'guard' | 'dispatcher';
+  login: string;
+  password: string;
+}
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  { role: 'guard', login: 'guard', password: 'guard2027' },
+  { role: 'dispatcher', login: 'dispatcher', password: 'dispatch2027' },
+];
+
+const MOSCOW = { zone: 'Europe/Moscow', offsetHours: 3 };
+const YEKATERINBURG = { zone: 'Asia/Yekaterinburg', offsetHours: 5 };
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+const PATROL_LENGTH = HOUR;
+/** Today's patrols start around now so that one can be started at once. */
+const TODAY_OFFSETS_HOURS = [-3, 0, 4];
+const TYPES = ['RANDOM', 'ORDERED', 'TIMED_ORDERED'] as const;
+
+let counter = 0;
+/** Ids of the demo: UUID-shaped, stable within one run. */
+export function demoId(): string {
+  counter += 1;
+  return `d0000000-0000-4000-8000-${String(counter).padStart(12, '0')}`;
+}
+
+export function utc(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** The wall-clock time at `ms` in a fixed-offset zone, with its offset ("2027-01-01T12:00:00+03:00"). */
+export function local(ms: number, offsetHours: number): string {
+  const shifted = new Date(ms + offsetHours * HOUR).toISOString().slice(0, 19);
+  const sign = offsetHours >= 0 ? '+' : '-';
+  return `${shifted}${sign}${String(Math.abs(offsetHours)).padStart(2, '0')}:00`;
+}
+
+export interface DemoState {
+  now: number;
+  organization: { id: string; clientId: string; name: string };
+  groups: Json[];
+  /** The object the demo's people and patrols belong to. */
+  group: Json & { id: string; timezone: string };
+  shift: { id: string; title: string };
+  guard: { profile: Json; employee: Json; account: DemoAccount };
+  dispatcher: { profile: Json; employee: Json; account: DemoAccount };
+  checkpoints: (Json & { id: string; nfcId: string; name: string })[];
+  routes: (Json & { id: string; checkpoints: Json[] })[];
+  patrols: (Json & { id: string; status: string; visits: Json[] })[];
+  comments: Map<string, Json[]>;
+  works: Map<string, Json[]>;
+  issues: Map<string, Json[]>;
+  sensors: Map<string, Json[]>;
+  files: Map<string, Json>;
+  alerts: Json[];
+  events: Json[];
+  tracks: Map<string, Json[]>;
+  dutyPeriod: Json;
+  /** The guard's phone, as patrols, alerts and the staff map name it. */
+  device: { id: string; number: string; type: 'MOBILE' };
+  /** Idempotency keys of operations the sync module delivered. */
+  delivered: Set<string>;
+}
+
+function profileFor(
+  role: 'EMPLOYEE' | 'DISPATCHER',
+  fio: string,
+  organization: DemoState['organization'],
+  group: Json,
+  shift: DemoState['shift'],
+  device: Json,
+) {
+  const id = demoId();
+  const profile = makeUserProfile({
+    id,
+    fio,
+    role,
+    group,
+    shift,
+    organization: { clientId: organization.clientId, id: organization.id },
+    avatar: null,
+    device,
+  });
+  const employee = makeShortEmployee({
+    id,
+    fio,
+    role: { id: demoId(), name: role === 'EMPLOYEE' ? 'Охранник' : 'Диспетчер', type: role },
+    shift,
+    phone: role === 'EMPLOYEE' ? '+7 900 000-00-01' : '+7 900 000-00-02',
+  });
+  return { profile, employee };
+}
+
+function checkpointsOf(names: string[], origin: [number, number], stamp: string, series: string) {
+  return names.map((name, i) =>
+    makeCheckpoint({
+      id: demoId(),
+      name,
+      nfcId: `04D3${series}${String(i + 1).padStart(3, '0')}`,
+      description: i === 0 ? 'Вход со стороны парковки' : null,
+      location: { type: 'Point', coordinates: [origin[0] + i * 0.0012, origin[1] + (i % 2) * 0.0008] },
+      createdAt: stamp,
+      updatedAt: stamp,
+      sensors:
+        i === 1
+          ? [{ id: demoId(), name: 'Температура', isMandatory: true, measureUnit: '°C', normMin: 5, normMax: 25, value: null }]
+          : [],
+    }) as Json & { id: string; nfcId: string; name: string },
+  );
+}
+
+function routeOf(name: string, checkpoints: DemoState['checkpoints'], stamp: string) {
+  const route = makeRoute(0, { id: demoId(), name, updatedAt: stamp, checkpointCount: checkpoints.length });
+  route.checkpoints = checkpoints.map((checkpoint, i) => ({
+    description: checkpoint.description ?? null,
+    id: checkpoint.id,
+    location: checkpoint.location,
+    minutesToRead: i * 10,
+    name: checkpoint.name,
+    nfcId: checkpoint.nfcId,
+  }));
+  return route as Json & { id: string; checkpoints: Json[] };
+}
+
+/** The visits of a patrol: done ones for a finished patrol, open slots otherwise. */
+function visitsFor(
+  checkpoints: DemoState['checkpoints'],
+  start: number,
+  status: string,
+  guard: Json,
+  offsetHours: number,
+): Json[] {
+  return checkpoints.map((checkpoint, i) => {
+    const planned = start + i * 10 * 60_000;
+    const done = status === 'SUCCESSFUL' || status === 'VIOLATION';
+    const skipped = done && status === 'VIOLATION' && i === checkpoints.length - 1;
+    return makePatrolVisit({
+      id: demoId(),
+      checkpoint: { ...checkpoint },
+      sortOrder: i,
+      employee: done && !skipped ? guard : null,
+      plannedStartAt: utc(planned),
+      plannedStartAtLocal: local(planned, offsetHours),
+      startedAt: done && !skipped ? utc(planned + 60_000) : null,
+      startedAtLocal: done && !skipped ? local(planned + 60_000, offsetHours) : null,
+      status: skipped ? 'SKIPPED' : done ? 'SUCCESSFUL' : status === 'CANCELLED' ? 'CANCELLED' : 'IN_PROGRESS',
+      actions: done && !skipped
+        ? [
+            {
+              createdAt: utc(planned + 60_000),
+              createdAtLocal: local(planned + 60_000, offsetHours),
+              description: 'Сканирование',
+              id: demoId(),
+              note: null,
+              type: 'SCAN',
+            },
+          ]
+        : [],
+    });
+  });
+}
+
+export function buildDemoState(now: number): DemoState {
+  counter = 0;
+  const stamp = utc(now - 30 * DAY);
+  const organization = { id: demoId(), clientId: DEMO_CLIENT_ID, name: 'Демо-охрана' };
+  const warehouse = makeSubgroup({ id: demoId(), title: 'Склад №2', timezone: YEKATERINBURG.zone });
+  const group = makeGroup({
+    id: demoId(),
+    title: 'Бизнес-центр «Север»',
+    timezone: MOSCOW.zone,
+    subgroups: [makeSubgroup({ id: demoId(), title: 'Корпус А', timezone: MOSCOW.zone })],
+  }) as DemoState['group'];
+  const east = makeGroup({ id: demoId(), title: 'Логистический комплекс', timezone: YEKATERINBURG.zone, subgroups: [warehouse] });
+  const shift = makeShift({ id: demoId(), title: 'Дневная смена' });
+  const device = { id: demoId(), number: 'DEMO-PHONE-1', type: 'MOBILE' as const };
+  const tablet = { id: demoId(), number: 'DEMO-TABLET-1', type: 'MOBILE' as const };
+  // The profile's device record; alerts reach staff on their device's channel.
+  const profileDevice = (short: typeof device) => ({ ...short, isActive: true, model: 'Demo', sequenceNumber: 1 });
+  const guard = profileFor('EMPLOYEE', 'Петров Алексей Сергеевич', organization, group, shift, profileDevice(device));
+  const dispatcher = profileFor('DISPATCHER', 'Смирнова Ольга Викторовна', organization, group, shift, profileDevice(tablet));
+
+  const perimeter = checkpointsOf(['Главный вход', 'Серверная', 'Парковка', 'Запасный выход'], [37.6173, 55.7558], stamp, 'A');
+  const floors = checkpointsOf(['Лестница 1', 'Холл 3 этажа', 'Крыша'], [37.6205, 55.7571], stamp, 'B');
+  const routes = [routeOf('Периметр', perimeter, stamp), routeOf('Этажи', floors, stamp)];
+  const routeCheckpoints = [perimeter, floors, perimeter];
+
+  // The instant of midnight in the object's zone.
+  const startOfToday = now - ((now + MOSCOW.offsetHours * HOUR) % DAY);
+  const weekday = (new Date(now + MOSCOW.offsetHours * HOUR).getUTCDay() + 6) % 7;
+  const patrols: DemoState['patrols'] = [];
+  const schedules = TYPES.map((patrolType, k) =>
+    makeSchedule({
+      id: demoId(),
+      name: ['Обход периметра', 'Обход этажей', 'Контрольный обход'][k],
+      patrolType,
+      employees: [guard.employee],
+      shifts: [shift],
+      route: {
+        checkpointCount: routes[k % 2].checkpoints.length,
+        graphicScheme: null,
+        id: routes[k % 2].id,
+        name: routes[k % 2].name,
+      },
+      isCancelable: true,
+      isGpsControl: k !== 0,
+      isTimeTracking: patrolType === 'TIMED_ORDERED',
+      readingTimeDeviation: 5,
+    }),
+  );
+  for (let day = -weekday; day < 7 - weekday; day += 1) {
+    TYPES.forEach((_, k) => {
+      const start =
+        day === 0
+          ? Math.floor((now + TODAY_OFFSETS_HOURS[k] * HOUR) / 60_000) * 60_000
+          : startOfToday + day * DAY + (9 + k * 4) * HOUR;
+      const end = start + PATROL_LENGTH;
+      const past = end < now;
+      const status = past ? (k === 2 ? 'VIOLATION' : 'SUCCESSFUL') : 'PLANNED';
+      const startedAt = past ? start + 60_000 : null;
+      patrols.push(
+        makePatrol({
+          id: demoId(),
+          employee: guard.employee,
+          schedule: schedules[k],
+          status,
+          timezone: MOSCOW.zone,
+          plannedStartAt: utc(start),
+          plannedStartAtLocal: local(start, MOSCOW.offsetHours),
+          plannedEndAt: utc(end),
+          plannedEndAtLocal: local(end, MOSCOW.offsetHours),
+          scanAllowedUntil: utc(end + HOUR / 2),
+          scanAllowedUntilLocal: local(end + HOUR / 2, MOSCOW.offsetHours),
+          startedAt: startedAt === null ? null : utc(startedAt),
+          startedAtLocal: startedAt === null ? null : local(startedAt, MOSCOW.offsetHours),
+          endedAt: past ? utc(end) : null,
+          endedAtLocal: past ? local(end, MOSCOW.offsetHours) : null,
+          device,
+          visits: visitsFor(routeCheckpoints[k], start, status, guard.employee, MOSCOW.offsetHours),
+        }) as unknown as DemoState['patrols'][number],
+      );
+    });
+  }
+
+  const finished = patrols.filter(patrol => patrol.status !== 'PLANNED');
+  const comments = new Map<string, Json[]>();
+  const works = new Map<string, Json[]>();
+  const issues = new Map<string, Json[]>();
+  const sensors = new Map<string, Json[]>();
+  const lastFinished = finished[finished.length - 1];
+  if (lastFinished) {
+    comments.set(lastFinished.id, [
+      { id: demoId(), author: dispatcher.employee, createdAt: utc(now - 2 * HOUR), text: 'Проверьте запасный выход' },
+      { id: demoId(), author: guard.employee, createdAt: utc(now - HOUR), text: 'Проверил, всё закрыто' },
+    ]);
+    const visit = lastFinished.visits[0] as Json & { id: string; checkpoint: Json & { id: string; name: string } };
+    works.set(lastFinished.id, [
+      {
+        id: demoId(),
+        checkpointVisitId: visit.id,
+        checkpointId: visit.checkpoint.id,
+        checkpointName: visit.checkpoint.name,
+        name: 'Проверка замков',
+        description: 'Все замки исправны',
+        note: null,
+        createdAt: utc(now - 3 * HOUR),
+      },
+    ]);
+    issues.set(lastFinished.id, [
+      {
+        id: demoId(),
+        checkpointVisitId: visit.id,
+        checkpointId: visit.checkpoint.id,
+        checkpointName: visit.checkpoint.name,
+        name: 'Не горит фонарь',
+        description: 'У входа',
+        note: null,
+        createdAt: utc(now - 3 * HOUR),
+      },
+    ]);
+  }
+
+  const events = finished.flatMap(patrol =>
+    patrol.visits
+      .filter(visit => visit.status === 'SUCCESSFUL' || visit.status === 'SKIPPED')
+      .map(visit => ({
+        id: demoId(),
+        checkpoint: (visit as { checkpoint: Json }).checkpoint,
+        checkpointStatus: visit.status,
+        createdAt: (visit.startedAt as string | null) ?? (visit.plannedStartAt as string),
+        device: patrol.device,
+        employee: guard.employee,
+        patrolId: patrol.id,
+        shift,
+        issueTitles: [],
+        issuesCount: 0,
+        workTitles: [],
+        worksCount: 0,
+      })),
+  );
+
+  const alerts = [
+    {
+      id: demoId(),
+      type: 'LATE_TO_CHECKPOINT',
+      createdAt: utc(now - 5 * HOUR),
+      checkpointVisitId: null,
+      device: null,
+      initiatorEmployees: [guard.employee],
+      initiatorShifts: [shift],
+      location: null,
+      patrolId: finished[0]?.id ?? null,
+      reactions: [],
+      responsibles: [dispatcher.employee],
+    },
+  ];
+
+  const dutyStart = startOfToday + 8 * HOUR;
+  return {
+    now,
+    organization,
+    groups: [group, east],
+    group,
+    shift,
+    guard: { ...guard, account: DEMO_ACCOUNTS[0] },
+    dispatcher: { ...dispatcher, account: DEMO_ACCOUNTS[1] },
+    checkpoints: [...perimeter, ...floors],
+    routes,
+    patrols,
+    comments,
+    works,
+    issues,
+    sensors,
+    files: new Map(),
+    alerts,
+    events,
+    tracks: new Map(),
+    dutyPeriod: {
+      dutyPeriodId: null,
+      workScheduleDayId: demoId(),
+      startDateTime: local(dutyStart, MOSCOW.offsetHours),
+      endDateTime: local(dutyStart + 12 * HOUR, MOSCOW.offsetHours),
+      startedAt: null,
+      status: 'planned',
+    },
+    device,
+    delivered: new Set(),
+  };
+}
+
+/** Tokens the client can read: the subject and an expiry an hour on. */
+export function demoToken(subject: string, now: number, kind: 'access' | 'refresh'): string {
+  const lifetime = kind === 'access' ? 3600 : 30 * 86_400;
+  return makeJwt({ sub: subject, kind, jti: demoId(), exp: Math.floor(now / 1000) + lifetime });
+}
