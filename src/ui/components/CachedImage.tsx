@@ -1,6 +1,8 @@
 import FastImage from '@d11/react-native-fast-image';
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import React from 'react';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { CachedImageFrame } from './CachedImageFrame';
 
 // The one door to the cached image view.
 export interface CachedImageProps {
@@ -15,33 +17,18 @@ export interface CachedImageProps {
   testID?: string;
 }
 
-export function CachedImage({ source, style, resizeMode = 'cover', cachePolicy, indicator, onSuccess, onFailure, testID }: CachedImageProps): React.JSX.Element {
-  const [loading, setLoading] = useState(true);
+export function CachedImage({ source, resizeMode = 'cover', cachePolicy, testID, ...frame }: CachedImageProps): React.JSX.Element {
   return (
-    <View style={style as never}>
-      <FastImage
-        testID={testID ?? 'cached-image'}
-        source={{ uri: source.uri, cache: cachePolicy === 'dataCache' ? FastImage.cacheControl.immutable : FastImage.cacheControl.web }}
-        resizeMode={resizeMode}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => {
-          setLoading(false);
-          onSuccess?.();
-        }}
-        onError={() => {
-          setLoading(false);
-          onFailure?.();
-        }}
-      />
-      {indicator && loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator size={indicator.style === 'large' ? 'large' : 'small'} color={indicator.color} />
-        </View>
-      ) : null}
-    </View>
+    <CachedImageFrame {...frame}>
+      {handlers => (
+        <FastImage
+          testID={testID ?? 'cached-image'}
+          source={{ uri: source.uri, cache: cachePolicy === 'dataCache' ? FastImage.cacheControl.immutable : FastImage.cacheControl.web }}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+          {...handlers}
+        />
+      )}
+    </CachedImageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-});

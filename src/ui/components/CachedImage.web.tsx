@@ -1,39 +1,26 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+
 import type { CachedImageProps } from './CachedImage';
+import { CachedImageFrame } from './CachedImageFrame';
 
 // The same shapes as the device's adapter.
 export type { CachedImageProps } from './CachedImage';
 
 // The cached image view in a browser: the page's image element, cached by the browser itself.
 
-export function CachedImage({ source, style, resizeMode = 'cover', indicator, onSuccess, onFailure, testID }: CachedImageProps): React.JSX.Element {
-  const [loading, setLoading] = useState(true);
+export function CachedImage({ source, resizeMode = 'cover', cachePolicy: _cachePolicy, testID, ...frame }: CachedImageProps): React.JSX.Element {
   return (
-    <View style={style as never}>
-      <Image
-        testID={testID ?? 'cached-image'}
-        source={{ uri: source.uri }}
-        resizeMode={resizeMode}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => {
-          setLoading(false);
-          onSuccess?.();
-        }}
-        onError={() => {
-          setLoading(false);
-          onFailure?.();
-        }}
-      />
-      {indicator && loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator size={indicator.style === 'large' ? 'large' : 'small'} color={indicator.color} />
-        </View>
-      ) : null}
-    </View>
+    <CachedImageFrame {...frame}>
+      {handlers => (
+        <Image
+          testID={testID ?? 'cached-image'}
+          source={{ uri: source.uri }}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+          {...handlers}
+        />
+      )}
+    </CachedImageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-});
