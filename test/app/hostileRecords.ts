@@ -1,6 +1,6 @@
 import { makeGroup, makeShortEmployee, makeUserProfile } from '../factories/apiRecords';
 import { makePatrolNotification } from '../factories/storeRecords';
-import { allowLogs, takeLogs } from '../consoleCapture';
+import { takeLogs } from '../consoleCapture';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
 
@@ -20,9 +20,6 @@ export function withDispatcherServer(): void {
       .on('GET', '/groups', { body: [GROUP] })
       .on('GET', '/employees', { body: [makeShortEmployee()] })
       .on('GET', '/patrols/reports/common/stats', { body: { byStatus: [], total: 0 } });
-    // The real-time connection and the push-token sync start too, at moments of their own; these
-    // tests do not follow them.
-    allowLogs('Request failed get /app/config', 'Request failed post /auth/fcmToken', 'WARN : Error occurred:');
   });
 }
 
