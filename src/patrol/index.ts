@@ -9,7 +9,6 @@ export * from './hooks/usePatrols';
 export * from './hooks/usePatrolState';
 export * from './hooks/useRestoreCheckpoint';
 export * from './download/useReportDownload';
-export * from './download/reportDtoSchema';
 export * from './download/reportFileName';
 export * from './nfc/nfcTypes';
 export * from './nfc/useNfcScanner';

@@ -52,6 +52,5 @@ export { routeSelectors, routeShortsSelectors, checkpointsSelectors, checkpointV
 export { employeesSelectors, groupsSelectors, type GroupSelection } from './selectors/groupSelectors';
 export { notificationsSelectors } from './selectors/notificationSelectors';
 export * from './materials';
-export * from './schemas';
 export type * from './types';
 export type { CachedFile } from './adapters';

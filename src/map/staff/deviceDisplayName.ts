@@ -1,4 +1,4 @@
-import type { DeviceOnlineStatus } from '../../store';
+import type { DeviceOnlineStatus } from '../../api';
 
 /** Prefix of the name of a device that nobody carries, followed by its sequence number. */
 export const UNASSIGNED_DEVICE_PREFIX = 'МП № ';

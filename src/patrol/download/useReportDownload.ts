@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { API, handleBaseError } from '../../api';
 import { useToast } from '../../ui/providers';
-import { reportDtoSchema, type ReportDto } from './reportDtoSchema';
+import { reportDtoSchema, type ReportDto } from '../../api';
 import { downloadFile, openFile, reportCacheDirectory } from './reportFileAccess';
 import { buildReportFileName, REPORT_FILE_TYPES } from './reportFileName';
 

@@ -2,9 +2,8 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { API } from '../../api';
+import { API, eventsStatsSchema } from '../../api';
 import {
-  eventsStatsSchema,
   fetchEventFilters,
   selectEventFilters,
   selectEventFiltersLoading,
