@@ -34,7 +34,7 @@ function sourceFiles(dir: string): string[] {
 function imports(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
   const found: string[] = [];
-  const pattern = /(?:from\s+|import\s*\(\s*|require\(\s*)['"](\.[^'"]+)['"]/g;
+  const pattern = /(?:from\s+|import\s*\(\s*|require\(\s*)['"]((?:\.|@\/)[^'"]+)['"]/g;
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) found.push(m[1]);
   return found;
 }
@@ -45,7 +45,9 @@ describe('layering', () => {
     for (const file of sourceFiles(SRC)) {
       const from = layerOf(path.relative(SRC, file));
       for (const spec of imports(file)) {
-        const target = path.relative(SRC, path.resolve(path.dirname(file), spec));
+        // '@/x' is src/x (the path alias of tsconfig.json).
+        const resolved = spec.startsWith('@/') ? path.join(SRC, spec.slice(2)) : path.resolve(path.dirname(file), spec);
+        const target = path.relative(SRC, resolved);
         const parts = target.split(path.sep);
         const to = layerOf(target);
         if (to === from || to.startsWith('..')) continue;
