@@ -1,4 +1,4 @@
-import { CheckpointVisitStatus, PatrolStatus, PatrolType } from '../enums/patrolEnums';
+import { CheckpointVisitStatus, PatrolStatus } from '../enums/patrolEnums';
 import { tableLookup } from '../utils/tableLookup';
 import { labelOf, PATROL_STATUS_LABELS, PATROL_TYPE_LABELS, VISIT_STATUS_LABELS } from '../rules/statusLabels';
 
