@@ -172,6 +172,7 @@ export { notificationsSelectors } from './selectors/notificationSelectors';
 export {
   mapCheckpointVisitsToMaterials,
   mapPatrolVisitToMaterial,
+  sensorValueDescription,
   mapPatrolVisitsToMaterials,
   mapVisitToReportMaterial,
 } from './materials';

@@ -7,6 +7,7 @@ export type {
   ReportMaterialEventType,
 } from './materialTypes';
 export { mapCheckpointVisitsToMaterials, mapVisitToReportMaterial } from './mapCheckpointVisitsToMaterials';
+export { sensorValueDescription } from './visitMaterialParts';
 export {
   mapPatrolVisitsToMaterials,
   mapPatrolVisitToMaterial,
