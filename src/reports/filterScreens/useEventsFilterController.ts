@@ -2,9 +2,8 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { API } from '../../api';
+import { useEventStatsCountPreview } from '../../data';
 import {
-  eventsStatsSchema,
   fetchEventFilters,
   selectEventFilters,
   selectEventFiltersLoading,
@@ -20,7 +19,6 @@ import {
   PREVIEW_DELAY_MS,
   useDateTimeSelection,
   useEmployeeSelection,
-  usePreviewCount,
   type DateTimeSelectionParams,
 } from './useFilterSelections';
 
@@ -75,21 +73,18 @@ export function useEventsFilterController() {
   }, [dispatch]);
 
   const delayedTags = useDebouncedValue(tags, PREVIEW_DELAY_MS);
-  const fetchCount = useMemo(() => {
+  const statsQuery = useMemo(() => {
     if (!groupId) return undefined;
-    return async () => {
-      const query: Record<string, unknown> = { groupId };
-      const window = previewWindow(delayedDate, delayedStart, delayedEnd);
-      if (window) {
-        query.createdAtFrom = window.dateFrom;
-        query.createdAtTo = window.dateTo;
-      }
-      if (delayedTags.length > 0) query.checkpointIds = delayedTags;
-      const reply = await API.Event.getStats(query);
-      return eventsStatsSchema.parse(reply.data).filteredEventsCount;
-    };
+    const query: Record<string, unknown> = { groupId };
+    const window = previewWindow(delayedDate, delayedStart, delayedEnd);
+    if (window) {
+      query.createdAtFrom = window.dateFrom;
+      query.createdAtTo = window.dateTo;
+    }
+    if (delayedTags.length > 0) query.checkpointIds = delayedTags;
+    return query;
   }, [groupId, delayedDate, delayedStart, delayedEnd, delayedTags]);
-  const getFilteredEventsCount = usePreviewCount(fetchCount);
+  const getFilteredEventsCount = useEventStatsCountPreview(statsQuery);
 
   const handleTagsNavigation = useCallback(() => {
     navigation.navigate('TagsSelector', {
