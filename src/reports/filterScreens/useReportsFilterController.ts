@@ -1,9 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { API, patrolCommonStatsSchema, reportFiltersSchema } from '../../api';
 import { useGroupId } from '../../store';
+import { useRouteParams } from '../../ui';
+import type { ReportItemData } from '../data/reportRows';
 import type { ReportFilterId } from '../filters/reportFilterTypes';
 import { toggleChip } from '../filters/weekRange';
 import type { SelectorOption } from '../selectors/optionSelection';
@@ -27,7 +29,11 @@ export interface ReportsFilterParams extends DateTimeSelectionParams {
   onFiltersChange?: (ids: ReportFilterId[]) => void;
   onRoutesChange?: (ids: string[]) => void;
   onEmployeesChange?: (ids: string[]) => void;
+  /** Every stored report row of the list that opened the screen. */
+  allReportsData?: ReportItemData[];
 }
+
+const NO_PARAMS: ReportsFilterParams = {};
 
 export const REPORT_STATUS_SWITCHES = [
   { id: 'new_reports', icon: undefined },
@@ -51,9 +57,7 @@ function useMounted() {
 }
 
 export function useReportsFilterController() {
-  const route =
-    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'ReportsFilter'>, 'ReportsFilter'>>();
-  const params = (route.params ?? {}) as unknown as ReportsFilterParams;
+  const params = useRouteParams<'ReportsFilter'>() ?? NO_PARAMS;
   const navigation = useNavigation();
   const { t } = useTranslation('reports');
   const groupId = useGroupId();

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { z } from 'zod';
 
 import { API, checkpointSchema, handleBaseError, paginationMetaSchema } from '../../api';
 import { useGroupId, type Checkpoint } from '../../store';
+import { useRouteParams } from '../../ui';
 import { findRuleBreaches, type RouteFormCheckpoint } from '../editor/routeSequence';
 import { useDebouncedValue } from '../../config/hooks/useDebouncedValue';
 import { addPick, pickCount, removePick, togglePick } from './checkpointPicks';
@@ -12,12 +13,8 @@ import { addPick, pickCount, removePick, togglePick } from './checkpointPicks';
 const PAGE_LIMIT = 20;
 const pageSchema = z.object({ data: z.array(checkpointSchema), meta: paginationMetaSchema });
 
-type SelectorParams = Partial<ReactNavigation.RootParamList['CheckpointSelector']> | undefined;
-type Picks = (value: RouteFormCheckpoint[]) => void;
-
 export function useCheckpointSelectorController() {
-  const params = useRoute().params as SelectorParams;
-  const onCheckpointsChange = params?.onCheckpointsChange as Picks | undefined;
+  const onCheckpointsChange = useRouteParams<'CheckpointSelector'>()?.onCheckpointsChange;
   const navigation = useNavigation();
   const { t } = useTranslation(['routeList', 'routeDetails', 'reports']);
   const groupId = useGroupId();
