@@ -89,3 +89,22 @@ describe('typed routes', () => {
     expect(found).toEqual([]);
   });
 });
+
+function allFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? allFiles(full) : /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('owners of shared subscriptions', () => {
+  it('leaves the platform app state to its manager: no other file in src touches AppState', () => {
+    const owner = path.join('config', 'appStateManager.ts');
+    const touching = allFiles(SRC)
+      .filter(file => path.relative(SRC, file) !== owner)
+      // An app-state source handed in as a parameter still subscribes with a "change" listener.
+      .filter(file => /\bAppState\s*\.\s*\w+|addEventListener\(\s*['"]change['"]/.test(fs.readFileSync(file, 'utf8')))
+      .map(file => path.relative(SRC, file));
+    expect(touching).toEqual([]);
+  });
+});

@@ -28,6 +28,7 @@ export {
 export { recordServerTime, getOffset, now, toISOString } from './serverClock';
 export { decodeJwtPayload, getUserIdFromToken } from './jwt';
 export { errorToast, successToast, setToastHandle, type ToastHandle } from './toastHandle';
+export { currentAppState, onAppStateChange, onForeground, whenActive, type AppStateListener } from './appStateManager';
 export { useAppState } from './hooks/useAppState';
 export { useKeyboard, type KeyboardHeight } from './hooks/useKeyboard';
 export {

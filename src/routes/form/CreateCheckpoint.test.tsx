@@ -176,6 +176,8 @@ describe('CreateCheckpoint, create mode', () => {
     await fireEvent.press(screen.getByTestId('checkpoint-photo-add'));
     await fireEvent.press(await screen.findByText('Загрузить из галереи'));
     expect(await screen.findByTestId('checkpoint-photo')).toBeTruthy();
+    // The menu's slide-out ends on a timer: its removal lands here, not in a later step.
+    await waitFor(() => expect(screen.queryByText('Загрузить из галереи')).toBeNull());
     await type('checkpoint-name-input', 'С фото');
     await chooseLocation();
     // The photo's upload goes partly outside the API client: the scope stays open until the create.
