@@ -1,5 +1,6 @@
 export * from './materialTypes';
 export { mapCheckpointVisitsToMaterials, mapVisitToReportMaterial } from './mapCheckpointVisitsToMaterials';
+export { sensorValueDescription } from './visitMaterialParts';
 export {
   mapPatrolVisitsToMaterials,
   mapPatrolVisitToMaterial,
