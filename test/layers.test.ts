@@ -4,7 +4,7 @@ import path from 'path';
 import { navigationCasts } from './navigationCasts';
 
 // Lower layers never import higher ones; features meet only through each other's index.
-const ORDER = ['domain', 'config', 'i18n', 'api', 'store', 'sync', 'ui'];
+const ORDER = ['domain', 'config', 'i18n', 'api', 'store', 'sync', 'ui', 'data'];
 const FEATURES = ['patrol', 'screens', 'evidence', 'map', 'routes', 'reports'];
 const SRC = path.resolve(__dirname, '../src');
 
@@ -36,7 +36,7 @@ function sourceFiles(dir: string): string[] {
 function imports(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
   const found: string[] = [];
-  const pattern = /(?:from\s+|import\s*\(\s*|require\(\s*)['"](\.[^'"]+)['"]/g;
+  const pattern = /(?:from\s+|import\s*\(\s*|require\(\s*)['"]((?:\.|@\/)[^'"]+)['"]/g;
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) found.push(m[1]);
   return found;
 }
@@ -47,7 +47,9 @@ describe('layering', () => {
     for (const file of sourceFiles(SRC)) {
       const from = layerOf(path.relative(SRC, file));
       for (const spec of imports(file)) {
-        const target = path.relative(SRC, path.resolve(path.dirname(file), spec));
+        // '@/x' is src/x (the path alias of tsconfig.json).
+        const resolved = spec.startsWith('@/') ? path.join(SRC, spec.slice(2)) : path.resolve(path.dirname(file), spec);
+        const target = path.relative(SRC, resolved);
         const parts = target.split(path.sep);
         const to = layerOf(target);
         if (to === from || to.startsWith('..')) continue;
@@ -106,5 +108,37 @@ describe('owners of shared subscriptions', () => {
       .filter(file => /\bAppState\s*\.\s*\w+|addEventListener\(\s*['"]change['"]/.test(fs.readFileSync(file, 'utf8')))
       .map(file => path.relative(SRC, file));
     expect(touching).toEqual([]);
+  });
+});
+
+const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
+const code = (file: string) => fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+
+describe('one place for each kind of thing', () => {
+  it('calls the server only from the store operations and the data hooks', () => {
+    const callers = sourceFiles(SRC)
+      .filter(file => !/^(api|store\/operations|data)\//.test(relative(file)))
+      .filter(file => /\bAPI\./.test(code(file)))
+      .map(relative);
+    expect(callers).toEqual([]);
+  });
+
+  it('keeps server schemas in api/schemas, beside the domain package and the stored records', () => {
+    // The native module's records, the persisted slices' shapes and the domain package's own
+    // schemas have their homes too; no other module defines one.
+    const homes = /^(api\/schemas|domain\/schemas|sync\/native\/localData|store\/persistence)\//;
+    const strays = sourceFiles(SRC)
+      .filter(file => !homes.test(relative(file)))
+      .filter(file => /export const \w+Schema\b/.test(code(file)))
+      .map(relative);
+    expect(strays).toEqual([]);
+  });
+
+  it('names every export of an index', () => {
+    const starred = sourceFiles(SRC)
+      .filter(file => path.basename(file) === 'index.ts')
+      .filter(file => /^\s*export\s+(type\s+)?\*/m.test(code(file)))
+      .map(relative);
+    expect(starred).toEqual([]);
   });
 });

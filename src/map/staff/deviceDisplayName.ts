@@ -1,5 +1,5 @@
+import type { DeviceOnlineStatus } from '../../api';
 import { t } from '../../i18n';
-import type { DeviceOnlineStatus } from '../../store';
 
 /** The employee's name, else the name of a device that nobody carries, by its sequence number. */
 export function deviceDisplayName(device: Pick<DeviceOnlineStatus, 'employeeFullName' | 'sequenceNumber'>): string {

@@ -2,17 +2,16 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { API } from '../../api';
+import type { AppEvent } from '../../api';
+import { useEventStatsCountPreview } from '../../data';
 import { useRouteParams } from '../../ui';
 import {
-  eventsStatsSchema,
   fetchEventFilters,
   selectEventFilters,
   selectEventFiltersLoading,
   useAppDispatch,
   useAppSelector,
   useGroupId,
-  type AppEvent,
 } from '../../store';
 import type { SelectorOption } from '../selectors/optionSelection';
 import { eventsFilterHeaderOptions } from './FilterCloseButton';
@@ -22,7 +21,6 @@ import {
   PREVIEW_DELAY_MS,
   useDateTimeSelection,
   useEmployeeSelection,
-  usePreviewCount,
   type DateTimeSelectionParams,
 } from './useFilterSelections';
 
@@ -79,21 +77,18 @@ export function useEventsFilterController() {
   }, [dispatch]);
 
   const delayedTags = useDebouncedValue(tags, PREVIEW_DELAY_MS);
-  const fetchCount = useMemo(() => {
+  const statsQuery = useMemo(() => {
     if (!groupId) return undefined;
-    return async () => {
-      const query: Record<string, unknown> = { groupId };
-      const window = previewWindow(delayedDate, delayedStart, delayedEnd);
-      if (window) {
-        query.createdAtFrom = window.dateFrom;
-        query.createdAtTo = window.dateTo;
-      }
-      if (delayedTags.length > 0) query.checkpointIds = delayedTags;
-      const reply = await API.Event.getStats(query);
-      return eventsStatsSchema.parse(reply.data).filteredEventsCount;
-    };
+    const query: Record<string, unknown> = { groupId };
+    const window = previewWindow(delayedDate, delayedStart, delayedEnd);
+    if (window) {
+      query.createdAtFrom = window.dateFrom;
+      query.createdAtTo = window.dateTo;
+    }
+    if (delayedTags.length > 0) query.checkpointIds = delayedTags;
+    return query;
   }, [groupId, delayedDate, delayedStart, delayedEnd, delayedTags]);
-  const getFilteredEventsCount = usePreviewCount(fetchCount);
+  const getFilteredEventsCount = useEventStatsCountPreview(statsQuery);
 
   const handleTagsNavigation = useCallback(() => {
     navigation.navigate('TagsSelector', {

@@ -17,7 +17,7 @@ import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '../../.
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
 jest.mock('../../ui/components/CachedImage');
-jest.mock('../../patrol/download/reportFileAccess');
+jest.mock('../../data/reportDownload/reportFileAccess');
 jest.mock('../../patrol/nfc/nfcReader');
 jest.mock('../../sync/files/blobFiles');
 jest.mock('../../sync/upload/galleryPicker', () => ({ openGallery: jest.fn() }));

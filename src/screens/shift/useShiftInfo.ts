@@ -14,7 +14,7 @@ import {
 } from '../../store/operations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppDispatch } from '../../store/storeTypes';
-import type { DutyPeriod, DutyPeriodStatus } from '../../store/schemas/dutyPeriodSchemas';
+import type { DutyPeriod, DutyPeriodStatus } from '../../api/schemas/dutyPeriodSchemas';
 import { useGroupId } from '../../store/useGroupId';
 import { useUserProfile } from '../../store/userHooks';
 import { useFileUpload } from '../../sync/upload/useFileUpload';

@@ -1,4 +1,11 @@
-export * from './materialTypes';
+export type {
+  MaterialMediaFile,
+  MaterialRef,
+  MaterialSection,
+  ReportMaterial,
+  ReportMaterialEvent,
+  ReportMaterialEventType,
+} from './materialTypes';
 export { mapCheckpointVisitsToMaterials, mapVisitToReportMaterial } from './mapCheckpointVisitsToMaterials';
 export { sensorValueDescription } from './visitMaterialParts';
 export {
