@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { navigationCasts } from './navigationCasts';
+
 // Lower layers never import higher ones; features meet only through each other's index.
 const ORDER = ['domain', 'config', 'i18n', 'api', 'store', 'sync', 'ui', 'data'];
 const FEATURES = ['patrol', 'screens', 'evidence', 'map', 'routes', 'reports'];
@@ -61,6 +63,32 @@ describe('layering', () => {
       }
     }
     expect(violations).toEqual([]);
+  });
+});
+
+describe('typed routes', () => {
+  it.each([
+    ["navigation.navigate('CameraCapture', { mode: 'photo' } as never);", ['1: cast in a navigation call']],
+    ["navigation.navigate('X', {\n  onPick: ((p: P) => set(p)) as never,\n});", ['1: cast in a navigation call']],
+    ['navigation.setParams({ patrolId } as unknown as Params);', ['1: cast in a navigation call']],
+    ["navigation.addListener('tabPress' as any, listener);", ['1: cast in a navigation call']],
+    ['const params = (route.params ?? {}) as unknown as FilterParams;', ['1: cast at a params read']],
+    ['const params = route.params as CameraParams | undefined;', ['1: cast at a params read']],
+    ['const params = useRoute().params;', ['1: useRoute without its route']],
+    ["const params = useRouteParams<'DatePicker'>() ?? NO_PARAMS;", []],
+    ["navigation.navigate('LocationPicker', { onLocationSelected: point => setCoordinates(point) });", []],
+    ["navigation.dispatch(StackActions.push('AddOther', { mode } as never));", ['1: cast in a navigation call']],
+    ["emitter.addListener('event', (payload: unknown) => use(payload as Payload));", []],
+    ["const MODES = ['a', 'b'] as const;\nnavigation.navigate('X', { mode: MODES[0] });", []],
+  ])('finds the casts of %j', (text, expected) => {
+    expect(navigationCasts(text)).toEqual(expected);
+  });
+
+  it('hands over and reads route params without a cast anywhere in src', () => {
+    const found = sourceFiles(SRC).flatMap(file =>
+      navigationCasts(fs.readFileSync(file, 'utf8')).map(place => `${path.relative(SRC, file)}:${place}`),
+    );
+    expect(found).toEqual([]);
   });
 });
 
