@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { navigationCasts } from './navigationCasts';
+
 // Lower layers never import higher ones; features meet only through each other's index.
 const ORDER = ['domain', 'config', 'i18n', 'api', 'store', 'sync', 'ui', 'data'];
 const FEATURES = ['patrol', 'screens', 'evidence', 'map', 'routes', 'reports'];
@@ -64,6 +66,32 @@ describe('layering', () => {
   });
 });
 
+describe('typed routes', () => {
+  it.each([
+    ["navigation.navigate('CameraCapture', { mode: 'photo' } as never);", ['1: cast in a navigation call']],
+    ["navigation.navigate('X', {\n  onPick: ((p: P) => set(p)) as never,\n});", ['1: cast in a navigation call']],
+    ['navigation.setParams({ patrolId } as unknown as Params);', ['1: cast in a navigation call']],
+    ["navigation.addListener('tabPress' as any, listener);", ['1: cast in a navigation call']],
+    ['const params = (route.params ?? {}) as unknown as FilterParams;', ['1: cast at a params read']],
+    ['const params = route.params as CameraParams | undefined;', ['1: cast at a params read']],
+    ['const params = useRoute().params;', ['1: useRoute without its route']],
+    ["const params = useRouteParams<'DatePicker'>() ?? NO_PARAMS;", []],
+    ["navigation.navigate('LocationPicker', { onLocationSelected: point => setCoordinates(point) });", []],
+    ["navigation.dispatch(StackActions.push('AddOther', { mode } as never));", ['1: cast in a navigation call']],
+    ["emitter.addListener('event', (payload: unknown) => use(payload as Payload));", []],
+    ["const MODES = ['a', 'b'] as const;\nnavigation.navigate('X', { mode: MODES[0] });", []],
+  ])('finds the casts of %j', (text, expected) => {
+    expect(navigationCasts(text)).toEqual(expected);
+  });
+
+  it('hands over and reads route params without a cast anywhere in src', () => {
+    const found = sourceFiles(SRC).flatMap(file =>
+      navigationCasts(fs.readFileSync(file, 'utf8')).map(place => `${path.relative(SRC, file)}:${place}`),
+    );
+    expect(found).toEqual([]);
+  });
+});
+
 function allFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
     const full = path.join(dir, entry.name);
@@ -80,6 +108,37 @@ describe('owners of shared subscriptions', () => {
       .filter(file => /\bAppState\s*\.\s*\w+|addEventListener\(\s*['"]change['"]/.test(fs.readFileSync(file, 'utf8')))
       .map(file => path.relative(SRC, file));
     expect(touching).toEqual([]);
+  });
+});
+
+describe('platform differences', () => {
+  const sources = allFiles(SRC).filter(file => !/\.test\.tsx?$/.test(file));
+
+  it('keeps at most one platform check per file; more go into .android / .ios files', () => {
+    const scattered = sources
+      .map(file => ({ file, checks: fs.readFileSync(file, 'utf8').match(/\bPlatform\s*\.\s*(OS|select)\b/g) ?? [] }))
+      .filter(({ checks }) => checks.length > 1)
+      .map(({ file, checks }) => `${path.relative(SRC, file)}: ${checks.length}`);
+    expect(scattered).toEqual([]);
+  });
+
+  it('gives every .android file its .ios sibling and back, with no plain file beside them', () => {
+    const names = new Set(sources.map(file => path.relative(SRC, file)));
+    const faults: string[] = [];
+    for (const name of names) {
+      const match = /^(.*)\.(android|ios)\.tsx?$/.exec(name);
+      if (!match) continue;
+      const [, stem, platform] = match;
+      const other = platform === 'android' ? 'ios' : 'android';
+      if (![`${stem}.${other}.ts`, `${stem}.${other}.tsx`].some(sibling => names.has(sibling))) {
+        faults.push(`${name}: no .${other} sibling`);
+      }
+      // Both platforms take their own file, so a plain one would be read by nothing but the tests.
+      if (platform === 'android' && (names.has(`${stem}.ts`) || names.has(`${stem}.tsx`))) {
+        faults.push(`${stem}: a plain file beside the platform files`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });
 

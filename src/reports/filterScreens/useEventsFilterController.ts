@@ -1,8 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { AppEvent } from '../../api';
 import { useEventStatsCountPreview } from '../../data';
+import { useRouteParams } from '../../ui';
 import {
   fetchEventFilters,
   selectEventFilters,
@@ -29,14 +31,16 @@ export interface EventsFilterParams extends DateTimeSelectionParams {
   onNewEventsFilterChange?: (value: boolean) => void;
   onTagsChange?: (ids: string[]) => void;
   onEmployeesChange?: (ids: string[]) => void;
+  /** Every stored event of the list that opened the screen. */
+  allEventsData?: AppEvent[];
 }
+
+const NO_PARAMS: EventsFilterParams = {};
 
 const NO_OPTIONS: SelectorOption[] = [];
 
 export function useEventsFilterController() {
-  const route =
-    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'EventsFilter'>, 'EventsFilter'>>();
-  const params = (route.params ?? {}) as unknown as EventsFilterParams;
+  const params = useRouteParams<'EventsFilter'>() ?? NO_PARAMS;
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation('reports');

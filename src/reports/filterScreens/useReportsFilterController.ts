@@ -1,9 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePatrolStatsCountPreview, useReportFilterOptions, type PatrolCommonStats } from '../../data';
 import { useGroupId } from '../../store';
+import { useRouteParams } from '../../ui';
+import type { ReportItemData } from '../data/reportRows';
 import type { ReportFilterId } from '../filters/reportFilterTypes';
 import { toggleChip } from '../filters/weekRange';
 import { filterHeaderOptions } from './FilterCloseButton';
@@ -25,7 +27,11 @@ export interface ReportsFilterParams extends DateTimeSelectionParams {
   onFiltersChange?: (ids: ReportFilterId[]) => void;
   onRoutesChange?: (ids: string[]) => void;
   onEmployeesChange?: (ids: string[]) => void;
+  /** Every stored report row of the list that opened the screen. */
+  allReportsData?: ReportItemData[];
 }
+
+const NO_PARAMS: ReportsFilterParams = {};
 
 export const REPORT_STATUS_SWITCHES = [
   { id: 'new_reports', icon: undefined },
@@ -37,9 +43,7 @@ export const REPORT_STATUS_SWITCHES = [
 ] as const;
 
 export function useReportsFilterController() {
-  const route =
-    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'ReportsFilter'>, 'ReportsFilter'>>();
-  const params = (route.params ?? {}) as unknown as ReportsFilterParams;
+  const params = useRouteParams<'ReportsFilter'>() ?? NO_PARAMS;
   const navigation = useNavigation();
   const { t } = useTranslation('reports');
   const groupId = useGroupId();

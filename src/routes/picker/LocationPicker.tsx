@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,7 +15,7 @@ import {
   type PointAnnotationHandle,
 } from '../../map';
 import { fetchCheckpointById, selectCheckpointById, useAppDispatch, useAppSelector } from '../../store';
-import { CustomHeader, Icon, YandexLogo, ZoomControls } from '../../ui';
+import { CustomHeader, Icon, useRouteParams, YandexLogo, ZoomControls } from '../../ui';
 import { ModalProvider } from '../../ui/providers';
 import { useKitTheme } from '../../ui/theme/useKitTheme';
 import { errorToast } from '../../ui/toasts';
@@ -50,8 +50,10 @@ function Pin({ size, color, dotColor }: { size: PinSize; color: string; dotColor
   );
 }
 
+const NO_PARAMS: LocationPickerParams = {};
+
 export function LocationPicker(): React.JSX.Element {
-  const params = (useRoute().params ?? {}) as LocationPickerParams;
+  const params = useRouteParams<'LocationPicker'>() ?? NO_PARAMS;
   const { checkpointId, initialCoordinates, onLocationSelected } = params;
   const readOnly = params.readOnly === true;
   const navigation = useNavigation();

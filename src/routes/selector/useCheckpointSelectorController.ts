@@ -1,19 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCheckpointPages } from '../../data';
 import { useGroupId, type Checkpoint } from '../../store';
+import { useRouteParams } from '../../ui';
 import { findRuleBreaches, type RouteFormCheckpoint } from '../editor/routeSequence';
 import { useDebouncedValue } from '../../config/hooks/useDebouncedValue';
 import { addPick, pickCount, removePick, togglePick } from './checkpointPicks';
 
-type SelectorParams = Partial<ReactNavigation.RootParamList['CheckpointSelector']> | undefined;
-type Picks = (value: RouteFormCheckpoint[]) => void;
-
 export function useCheckpointSelectorController() {
-  const params = useRoute().params as SelectorParams;
-  const onCheckpointsChange = params?.onCheckpointsChange as Picks | undefined;
+  const onCheckpointsChange = useRouteParams<'CheckpointSelector'>()?.onCheckpointsChange;
   const navigation = useNavigation();
   const { t } = useTranslation(['routeList', 'routeDetails', 'reports']);
   const groupId = useGroupId();
