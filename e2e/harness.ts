@@ -2,6 +2,7 @@
 // one headless Chromium for all roads; each road gets a fresh browser context (a new install of
 // the app), a demo server back at its seed, its own time budget, a screenshot of its last screen
 // and a check that the page logged no error the road did not announce.
+import assert from 'node:assert/strict';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -10,7 +11,7 @@ import { test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, watchErrors } from '../preview/check';
-import { BUNDLE, startPreview } from '../preview/server';
+import { startPreview } from '../preview/server';
 import type { DemoServer } from '../simulators/demo/demoServer';
 
 // Beside a hand-run preview (8090) and a hand-run check (8190/8290): a page port of their own;
@@ -49,7 +50,11 @@ export function harness(): Promise<Harness> {
   running ??= (async () => {
     const preview = await startPreview({ port: E2E_PORT, demoPort: 0, quiet: true });
     try {
-      const bundle = await fetch(new URL(BUNDLE, preview.address), {
+      // The bundle the page itself asks for, built here once so that no road waits for it.
+      const html = await (await fetch(preview.address)).text();
+      const src = /<script src="([^"]*\.bundle[^"]*)"/.exec(html)?.[1];
+      assert.ok(src, 'the page names its bundle');
+      const bundle = await fetch(new URL(src, preview.address), {
         signal: AbortSignal.timeout(BUNDLE_BUDGET_MS),
       });
       if (!bundle.ok)
@@ -99,7 +104,7 @@ const NOTIFICATION_TRAY = `
 
 /** A road of the suite: its own install of the app, a budget, a last screenshot and the error check. */
 export function road(name: string, budgetMs: number, body: (road: Road) => Promise<void>): void {
-  const only = process.env.E2E_ROAD;
+  const only = process.env.E2E_ROAD || undefined;
   test(
     name,
     { timeout: budgetMs, skip: only !== undefined && !name.startsWith(`${only} `) },
@@ -133,7 +138,7 @@ export function road(name: string, budgetMs: number, body: (road: Road) => Promi
         },
       };
       try {
-        await page.goto(address);
+        await page.goto(address, { timeout: BUNDLE_BUDGET_MS });
         await appDrawn(page);
         await body(opened);
       } finally {

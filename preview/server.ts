@@ -14,7 +14,7 @@ const Metro = require('metro');
 const HOST = '127.0.0.1';
 const PAGE_DIR = path.join(__dirname, 'page');
 const FONTS_DIR = path.join(__dirname, '..', 'src', 'assets', 'fonts');
-export const BUNDLE = '/preview/index.web.bundle?platform=web&dev=true&minify=false';
+const BUNDLE = '/preview/index.web.bundle?platform=web&dev=true&minify=false';
 const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
