@@ -158,7 +158,8 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
   launched = library;
   const storeModule = load<StoreModule>('../../src/store');
   const openRequests = countOpenRequests();
-  const view = await library.render(React.createElement(React.Profiler, { id: 'app', onRender: countCommit }, React.createElement(Root)));
+  const profiled = React.createElement(React.Profiler, { id: 'app', onRender: countCommit }, React.createElement(Root));
+  const view = await library.render(profiled);
   const settle = () => settleWith(library.act, openRequests);
   await settle();
   return {
