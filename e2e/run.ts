@@ -4,6 +4,8 @@ import { after } from 'node:test';
 
 import { harness } from './harness';
 import './roads/guardPatrol';
+import './roads/patrolReload';
 import './roads/dispatcherAlert';
+import './roads/badInput';
 
 after(async () => (await harness()).stop());

@@ -32,7 +32,10 @@ function staticFile(res: http.ServerResponse, file: string): void {
 function pageMiddleware(demo: RunningDemo): Middleware {
   return (req, res, next) => {
     const url = (req.url ?? '/').split('?')[0];
-    if (url === '/' || url === '/index.html') {
+    // The navigation writes its routes into the page's address, so a reload asks for any path:
+    // every page load gets the page.
+    const pageLoad = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    if (url === '/' || url === '/index.html' || pageLoad) {
       const settings = JSON.stringify({
         apiOrigin: demo.apiOrigin,
         realtimeUrl: demo.realtimeUrl,

@@ -1,73 +1,20 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import type { DemoServer } from '../../simulators/demo/demoServer';
-import { app, lines, readTag, scanTag, signIn, text, typePin } from '../app';
+import { app, lines, readTag, scanTag, signIn, text } from '../app';
 import { road, until } from '../harness';
-
-const GUARD = { login: 'guard', password: 'guard2027' };
-const PIN = '2468';
-const PATROL = 'Обход этажей';
-// The floors route, in its order: the stairs, the third-floor hall (with a mandatory reading), the roof.
-const STAIRS = '04D3B001';
-const HALL = '04D3B002';
-const ROOF = '04D3B003';
-
-type Patrol = DemoServer['state']['patrols'][number];
-
-function floorsPatrol(demo: DemoServer): Patrol {
-  const today = demo.state.patrols.filter(
-    patrol => (patrol.schedule as { name: string }).name === PATROL,
-  );
-  const now = demo.state.now;
-  const patrol = today.find(
-    candidate => Math.abs(Date.parse(String(candidate.plannedStartAt)) - now) < 60_000,
-  );
-  assert.ok(patrol, 'the demo has an ordered patrol starting now');
-  return patrol;
-}
-
-const visitAt = (patrol: Patrol, nfcId: string) =>
-  patrol.visits.find(visit => (visit.checkpoint as { nfcId: string }).nfcId === nfcId)!;
-
-async function setUpPin(page: Page): Promise<void> {
-  await text(page, 'Петров Алексей Сергеевич').click();
-  await text(page, 'Быстрый вход').click();
-  await typePin(page, PIN);
-  await text(page, 'Повторите 4-значный код-пароль').waitFor();
-  await typePin(page, PIN);
-  await text(page, 'Код-пароль установлен').waitFor();
-}
-
-async function acceptShift(page: Page): Promise<void> {
-  await app(page).getByTestId('shift-button').click();
-  await app(page).getByTestId('alert-ok').click();
-  await text(page, 'Смена принята успешно!').waitFor();
-}
-
-async function startFloorsPatrol(page: Page): Promise<void> {
-  await app(page).getByTestId('tab-Patrol').click();
-  await text(page, PATROL).click();
-  await text(page, 'Начать').click();
-  await text(page, 'ОК').click();
-  await text(page, 'Считайте метку №1').waitFor();
-}
-
-async function addRemark(page: Page, remark: string): Promise<void> {
-  await app(page).getByTestId('add-material').click();
-  await text(page, 'Замечание').click();
-  await text(page, remark).click();
-  await text(page, 'Сохранить').click();
-}
-
-async function addReading(page: Page, value: string): Promise<void> {
-  await app(page).getByTestId('add-material').click();
-  await text(page, 'Параметр').click();
-  await text(page, 'Температура').click();
-  await app(page).getByTestId('parameter-value').pressSequentially(value);
-  await text(page, 'Сохранить').click();
-}
+import {
+  acceptShift,
+  addReading,
+  addRemark,
+  floorsPatrol,
+  GUARD,
+  HALL,
+  ROOF,
+  setUpPin,
+  STAIRS,
+  startFloorsPatrol,
+  visitAt,
+} from './floorsPatrol';
 
 road(
   '1 guard: sign-in, PIN, shift, an ordered patrol with a remark and a reading',
