@@ -69,6 +69,9 @@ export interface DemoState {
   dispatcher: { profile: Json; employee: Json; account: DemoAccount };
   checkpoints: (Json & { id: string; nfcId: string; name: string })[];
   routes: (Json & { id: string; checkpoints: Json[] })[];
+  /** The floor plan of the second route: its geographic layer and the route's points on it. */
+  graphicScheme: Json & { id: string };
+  schemePoints: Map<string, Json[]>;
   patrols: (Json & { id: string; status: string; visits: Json[] })[];
   comments: Map<string, Json[]>;
   works: Map<string, Json[]>;
@@ -114,6 +117,10 @@ function profileFor(
   return { profile, employee };
 }
 
+/** What a guard can record at each checkpoint: the works done there and the remarks to pick from. */
+const CHECKPOINT_WORKS = ['Проверка замков', 'Проверка освещения'];
+const CHECKPOINT_ISSUES = ['Не горит фонарь', 'Открыта дверь', 'Посторонний'];
+
 function checkpointsOf(names: string[], origin: [number, number], stamp: string, series: string) {
   return names.map((name, i) =>
     makeCheckpoint({
@@ -124,6 +131,8 @@ function checkpointsOf(names: string[], origin: [number, number], stamp: string,
       location: { type: 'Point', coordinates: [origin[0] + i * 0.0012, origin[1] + (i % 2) * 0.0008] },
       createdAt: stamp,
       updatedAt: stamp,
+      works: CHECKPOINT_WORKS.map(text => ({ id: demoId(), text })),
+      issues: CHECKPOINT_ISSUES.map(text => ({ id: demoId(), text })),
       sensors:
         i === 1
           ? [{ id: demoId(), name: 'Температура', isMandatory: true, measureUnit: '°C', normMin: 5, normMax: 25, value: null }]
@@ -143,6 +152,40 @@ function routeOf(name: string, checkpoints: DemoState['checkpoints'], stamp: str
     nfcId: checkpoint.nfcId,
   }));
   return route as Json & { id: string; checkpoints: Json[] };
+}
+
+/**
+ * A scheme whose geographic layer (the one without a background picture) carries the route:
+ * each checkpoint, with a bend between two of them, a little off the checkpoints' own places.
+ */
+function schemeOf(name: string, checkpoints: DemoState['checkpoints'], stamp: string) {
+  const at = (checkpoint: Json, dx = 0, dy = 0) => {
+    const [lng, lat] = (checkpoint.location as { coordinates: [number, number] }).coordinates;
+    return { type: 'Point', coordinates: [lng + 0.0002 + dx, lat + 0.0001 + dy] };
+  };
+  const layer = {
+    id: demoId(),
+    name: 'Территория',
+    createdAt: stamp,
+    backgroundFile: null,
+    leftUpperCorner: at(checkpoints[0], -0.001, 0.001),
+    rightLowerCorner: at(checkpoints[checkpoints.length - 1], 0.001, -0.001),
+  };
+  const point = (type: string, position: Json, checkpoint: Json | null): Json => ({
+    id: demoId(),
+    layerId: layer.id,
+    type,
+    sortOrder: points.length,
+    checkpointName: checkpoint ? checkpoint.name : null,
+    patrolRouteCheckpointId: checkpoint ? checkpoint.id : null,
+    position,
+  });
+  const points: Json[] = [];
+  checkpoints.forEach((checkpoint, i) => {
+    if (i > 0) points.push(point('BENDPOINT', at(checkpoints[i - 1], 0.0006, 0.0006), null));
+    points.push(point('CHECKPOINT', at(checkpoint), checkpoint));
+  });
+  return { scheme: { id: demoId(), name, createdAt: stamp, layers: [layer] }, points };
 }
 
 /** The visits of a patrol: done ones for a finished patrol, open slots otherwise. */
@@ -206,6 +249,8 @@ export function buildDemoState(now: number): DemoState {
   const perimeter = checkpointsOf(['Главный вход', 'Серверная', 'Парковка', 'Запасный выход'], [37.6173, 55.7558], stamp, 'A');
   const floors = checkpointsOf(['Лестница 1', 'Холл 3 этажа', 'Крыша'], [37.6205, 55.7571], stamp, 'B');
   const routes = [routeOf('Периметр', perimeter, stamp), routeOf('Этажи', floors, stamp)];
+  const { scheme: graphicScheme, points: floorPoints } = schemeOf('План бизнес-центра', floors, stamp);
+  routes[1].graphicScheme = { id: graphicScheme.id, name: graphicScheme.name };
   const routeCheckpoints = [perimeter, floors, perimeter];
 
   // The instant of midnight in the object's zone.
@@ -221,7 +266,7 @@ export function buildDemoState(now: number): DemoState {
       shifts: [shift],
       route: {
         checkpointCount: routes[k % 2].checkpoints.length,
-        graphicScheme: null,
+        graphicScheme: routes[k % 2].graphicScheme ?? null,
         id: routes[k % 2].id,
         name: routes[k % 2].name,
       },
@@ -349,6 +394,8 @@ export function buildDemoState(now: number): DemoState {
     dispatcher: { ...dispatcher, account: DEMO_ACCOUNTS[1] },
     checkpoints: [...perimeter, ...floors],
     routes,
+    graphicScheme,
+    schemePoints: new Map([[routes[1].id, floorPoints]]),
     patrols,
     comments,
     works,

@@ -514,8 +514,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     for (const route of state.routes) if (ids.includes(route.id)) route.deletedAt = stampNow();
     return ok({});
   });
-  authed('GET', '/graphicSchemes/:id', () => notFound());
-  authed('GET', '/graphicSchemes/:id/routes/:routeId/points', () => notFound());
+  const schemeOf = (id: string) => (state.graphicScheme.id === id ? state.graphicScheme : undefined);
+  authed('GET', '/graphicSchemes/:id', request => {
+    const scheme = schemeOf(request.params.id);
+    return scheme ? ok(scheme) : notFound();
+  });
+  authed('GET', '/graphicSchemes/:id/routes/:routeId/points', request => {
+    if (!schemeOf(request.params.id)) return notFound();
+    const points = state.schemePoints.get(request.params.routeId);
+    return ok({ isLinked: Boolean(points), points: points ?? [] });
+  });
   authed('GET', '/dictionaries/works', () =>
     ok(page(['Проверка замков', 'Проверка освещения', 'Обход территории'].map(name => ({ id: demoId(), name })), {
       query: {},

@@ -5,6 +5,9 @@ import {
   API,
   checkpointSchema,
   employeesResponseSchema,
+  graphicSchemePointSchema,
+  graphicSchemeRoutePointsSchema,
+  graphicSchemeSchema,
   groupResponseSchema,
   jwtCredentialsSchema,
   loginsResponseSchema,
@@ -90,7 +93,16 @@ function ids() {
   const planned = state.patrols.find(patrol => patrol.status === 'PLANNED')!;
   const finished = state.patrols.find(patrol => patrol.status === 'SUCCESSFUL')!;
   const checkpoint = state.checkpoints[0];
-  return { planned: planned.id, finished: finished.id, checkpoint: checkpoint.id, nfcId: checkpoint.nfcId, route: state.routes[0].id };
+  const schemed = state.routes.find(route => route.graphicScheme)!;
+  return {
+    planned: planned.id,
+    finished: finished.id,
+    checkpoint: checkpoint.id,
+    nfcId: checkpoint.nfcId,
+    route: state.routes[0].id,
+    scheme: state.graphicScheme.id,
+    schemedRoute: schemed.id,
+  };
 }
 
 type Ids = ReturnType<typeof ids>;
@@ -131,6 +143,13 @@ const READS: [string, (i: Ids) => Promise<{ data: unknown }>, z.ZodType][] = [
   ['GET /checkpoints/:id/visits', i => API.Checkpoint.getVisits(i.checkpoint, NO_QUERY), pageOf(visitSchema)],
   ['GET /patrolRoutes', () => API.Route.getAll(NO_QUERY), pageOf(routeShortSchema)],
   ['GET /patrolRoutes/:id', i => API.Route.getById(i.route), routeSchema],
+  ['GET /graphicSchemes/:id', i => API.GraphicScheme.getScheme(i.scheme), graphicSchemeSchema],
+  [
+    'GET /graphicSchemes/:id/routes/:routeId/points',
+    i => API.GraphicScheme.getRoutePoints(i.scheme, i.schemedRoute),
+    // A linked route with points, so that the patrol map has a scheme to draw.
+    graphicSchemeRoutePointsSchema.extend({ isLinked: z.literal(true), points: z.array(graphicSchemePointSchema).min(1) }),
+  ],
 ];
 
 describe('the demo server', () => {
