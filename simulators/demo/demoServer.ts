@@ -657,7 +657,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state[kind].set(patrol.id, [...(state[kind].get(patrol.id) ?? []), entry]);
       visit.actions = [
         ...((visit.actions as Json[] | undefined) ?? []),
-        visitAction(type === 'add_work' ? 'ADD_WORK' : 'ADD_ISSUE', String(data.name ?? ''), (data.note as string) || null),
+        // The guard's own text of the entry is the action's note, under the picked name.
+        visitAction(
+          type === 'add_work' ? 'ADD_WORK' : 'ADD_ISSUE',
+          String(data.name ?? ''),
+          (data.description as string) || (data.note as string) || null,
+        ),
       ];
       return ok(entry);
     }

@@ -241,6 +241,8 @@ describe('the demo server through the app\'s store', () => {
     const visit = visited.patrol.visits.find(candidate => candidate.id === first.id)!;
     expect(visit.status).toBe('SUCCESSFUL');
     expect(visit.actions?.map(action => action.type)).toEqual(['SCAN', 'ADD_WORK']);
+    // What the guard typed is the work's note, under the picked name.
+    expect(visit.actions?.[1]).toMatchObject({ description: 'Проверка замков', note: 'Исправны' });
 
     await t.dispatch(finishPatrol(patrolId)).unwrap();
     const finished = await t.dispatch(fetchPatrolDetails(patrolId)).unwrap();
