@@ -40,6 +40,16 @@ const PATROL_LENGTH = HOUR;
 const TODAY_OFFSETS_HOURS = [-3, 0, 4];
 const TYPES = ['RANDOM', 'ORDERED', 'TIMED_ORDERED'] as const;
 
+/** A visit's photo, drawn here so that the demo needs no file store: a door under a lamp. */
+const DEMO_PHOTO_SVG = [
+  '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">',
+  '<rect width="640" height="480" fill="#33414f"/><rect x="0" y="380" width="640" height="100" fill="#59636e"/>',
+  '<rect x="250" y="150" width="140" height="230" fill="#8a6a4a"/><circle cx="370" cy="270" r="8" fill="#e8c66a"/>',
+  '<circle cx="320" cy="90" r="26" fill="#ffe9a8"/>',
+  '</svg>',
+].join('');
+const DEMO_PHOTO_URL = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(DEMO_PHOTO_SVG)}`;
+
 let counter = 0;
 /** Ids of the demo: UUID-shaped, stable within one run. */
 export function demoId(): string {
@@ -322,6 +332,21 @@ export function buildDemoState(now: number): DemoState {
       { id: demoId(), author: guard.employee, createdAt: utc(now - HOUR), text: 'Проверил, всё закрыто' },
     ]);
     const visit = lastFinished.visits[0] as Json & { id: string; checkpoint: Json & { id: string; name: string } };
+    const shotAt = Date.parse(String(visit.startedAt));
+    const fileId = demoId();
+    visit.files = [
+      {
+        id: demoId(),
+        createdAt: utc(shotAt),
+        createdAtLocal: local(shotAt, MOSCOW.offsetHours),
+        note: null,
+        file: { id: fileId, status: 'READY', url: DEMO_PHOTO_URL, thumbnailUrl: DEMO_PHOTO_URL, createdAt: utc(shotAt) },
+      },
+    ];
+    visit.actions = [
+      ...(visit.actions as Json[]),
+      { id: demoId(), type: 'PHOTO', createdAt: utc(shotAt), createdAtLocal: local(shotAt, MOSCOW.offsetHours), description: null, note: null },
+    ];
     works.set(lastFinished.id, [
       {
         id: demoId(),

@@ -577,7 +577,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const visit = patrol?.visits.find(candidate => candidate.id === entry.checkpointVisitId);
     if (!patrol || !visit) return errorReply(404, 'CheckpointVisitNotFoundException');
     const fileId = demoId();
-    const url = `${http.origin}/storage/${fileId}`;
+    // The preview's page sends the bytes as a data URL, which then serves as the file's link.
+    const url = typeof entry.dataUrl === 'string' ? entry.dataUrl : `${http.origin}/storage/${fileId}`;
     visit.files = [
       ...((visit.files as Json[] | undefined) ?? []),
       { id: demoId(), createdAt: stampNow(), createdAtLocal: local(now(), zoneOffset), note: null, file: { id: fileId, status: 'READY', url, thumbnailUrl: url, createdAt: stampNow() } },
