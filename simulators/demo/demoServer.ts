@@ -423,7 +423,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const visits = state.patrols.flatMap(patrol =>
       patrol.visits
         .filter(visit => (visit as { checkpoint: Json }).checkpoint.id === request.params.id && visit.startedAt)
-        .map(({ checkpoint: _checkpoint, status: _status, ...visit }) => ({ ...visit, actions: visit.actions ?? [] })),
+        .map(({ checkpoint: _checkpoint, status: _status, ...visit }) => ({
+          ...visit,
+          actions: visit.actions ?? [],
+          // The route of the visit's patrol, which the checkpoint's materials name.
+          patrolRouteId: ((patrol.schedule as Json).route as Json).id,
+          patrolRouteName: ((patrol.schedule as Json).route as Json).name,
+        })),
     );
     return ok(page(visits, request));
   });

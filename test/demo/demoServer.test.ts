@@ -140,7 +140,12 @@ const READS: [string, (i: Ids) => Promise<{ data: unknown }>, z.ZodType][] = [
   ['GET /events/stats', () => API.Event.getStats(NO_QUERY), eventsStatsSchema],
   ['GET /checkpoints', () => API.Checkpoint.getAll(NO_QUERY), pageOf(checkpointSchema)],
   ['GET /checkpoints/:id', i => API.Checkpoint.getById(i.checkpoint), checkpointSchema],
-  ['GET /checkpoints/:id/visits', i => API.Checkpoint.getVisits(i.checkpoint, NO_QUERY), pageOf(visitSchema)],
+  // Each visit names its patrol's route, which the checkpoint's materials show.
+  [
+    'GET /checkpoints/:id/visits',
+    i => API.Checkpoint.getVisits(i.checkpoint, NO_QUERY),
+    pageOf(visitSchema.extend({ patrolRouteId: z.string(), patrolRouteName: z.string() })),
+  ],
   ['GET /patrolRoutes', () => API.Route.getAll(NO_QUERY), pageOf(routeShortSchema)],
   ['GET /patrolRoutes/:id', i => API.Route.getById(i.route), routeSchema],
   ['GET /graphicSchemes/:id', i => API.GraphicScheme.getScheme(i.scheme), graphicSchemeSchema],
