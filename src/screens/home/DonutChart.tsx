@@ -30,7 +30,8 @@ export function DonutChart({
   );
   return (
     <Svg testID={testID} width={size} height={size}>
-      <G rotation={QUARTER_TURN} origin={`${outer}, ${outer}`}>
+      {/* A transform text, not rotation and origin props: those reach a browser as an invalid attribute. */}
+      <G transform={`rotate(${QUARTER_TURN} ${outer} ${outer})`}>
         {arcs.map((arc, index) =>
           arc.length > 0 ? (
             <Circle
