@@ -381,3 +381,32 @@ export function incompletePluralFamilies(resource: Tree): string[] {
   for (const [namespace, tree] of Object.entries(resource)) walk(tree, namespace, '');
   return problems;
 }
+
+const CYRILLIC = /[\u0400-\u04FF]/;
+
+export interface CodeText {
+  file: string;
+  line: number;
+  text: string;
+}
+
+/**
+ * Texts of source code that hold Cyrillic letters: string and template literals (escapes
+ * decoded), JSX text and regular expressions. Comments are not texts and are left alone.
+ */
+export function cyrillicTexts(file: string, source: string): CodeText[] {
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.ESNext, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found: CodeText[] = [];
+  const visit = (node: ts.Node) => {
+    let text: string | undefined;
+    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) text = node.text;
+    else if (ts.isJsxText(node) || ts.isRegularExpressionLiteral(node)) text = node.getText(tree);
+    if (text !== undefined && CYRILLIC.test(text)) {
+      const line = tree.getLineAndCharacterOfPosition(node.getStart(tree)).line + 1;
+      found.push({ file, line, text: text.trim() });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return found;
+}

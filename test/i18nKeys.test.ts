@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 
 import { ru } from '../src/i18n/ru';
-import { incompletePluralFamilies, KeyScanner, missingReason } from './i18nKeyScanner';
+import { cyrillicTexts, incompletePluralFamilies, KeyScanner, missingReason } from './i18nKeyScanner';
 
 const SRC = path.resolve(__dirname, '../src');
 const RESOURCE_DIRS = [path.join(SRC, 'i18n/ru'), path.join(SRC, 'i18n/en')];
@@ -23,11 +23,30 @@ function scan(files: string[], i18nModules: string[]) {
 
 const resource = ru as unknown as Record<string, unknown>;
 
+// Pieces of error messages that code matches on to classify a failure; no screen shows them.
+const MESSAGE_MARKERS = [
+  { file: 'app/errors/errorKind.ts', text: 'подключение' },
+  { file: 'app/startup/crashReportOptions.ts', text: 'Серверная ошибка' },
+];
+
 describe('localisation keys', () => {
   it('every key the code uses has a Russian text', () => {
     const uses = scan(sourceFiles(SRC), [path.join(SRC, 'i18n/index.ts'), path.join(SRC, 'i18n/i18n.ts')]);
     const missing = uses.map(use => missingReason(resource, use)).filter(Boolean);
     expect(missing).toEqual([]);
+  });
+
+  // Tests are left out: they assert the Russian texts that a person sees.
+  it('no text outside the resource is written in Cyrillic, message markers aside', () => {
+    const outside = sourceFiles(SRC).filter(file => !file.startsWith(path.join(SRC, 'i18n') + path.sep));
+    const texts = outside.flatMap(file => cyrillicTexts(file, fs.readFileSync(file, 'utf8')));
+    const found = texts.map(({ file, text }) => ({ file: path.relative(SRC, file), text }));
+    const strays = texts
+      .filter(({ file, text }) => !MESSAGE_MARKERS.some(marker => path.relative(SRC, file) === marker.file && marker.text === text))
+      .map(({ file, line, text }) => `${path.relative(SRC, file)}:${line} ${JSON.stringify(text)}`);
+    expect(strays).toEqual([]);
+    // A marker that is gone from its file is dropped from the list too.
+    expect(MESSAGE_MARKERS.filter(marker => !found.some(text => text.file === marker.file && text.text === marker.text))).toEqual([]);
   });
 
   it('every plural family of the Russian resource has its _one, _few and _many forms', () => {
@@ -115,6 +134,25 @@ describe('key scanner', () => {
     const keys = uses.map(use => use.key);
     expect(keys).not.toContain('bypass:notAKey');
     expect(keys.some(key => key.startsWith('dynamic'))).toBe(false);
+  });
+
+  it('finds Cyrillic in literals, template parts, JSX text and regular expressions, not in comments', () => {
+    const source = [
+      '// Комментарий: "Отмена"',
+      "const a = 'Отмена', b = 'Cancel', c = '\\u041E\\u041A';",
+      '/** Подпись */ const d = `${a} мин`, e = `x${b}Шаг${c}`, f = `${a}x${b}конец`;',
+      'const g = /[А-Я]/, h = /[\\u0410-\\u042F]/;',
+      'const v = <Text>Сохранить</Text>;',
+    ].join('\n');
+    expect(cyrillicTexts('Fixture.tsx', source).map(({ line, text }) => [line, text])).toEqual([
+      [2, 'Отмена'],
+      [2, 'ОК'],
+      [3, 'мин'],
+      [3, 'Шаг'],
+      [3, 'конец'],
+      [4, '/[А-Я]/'],
+      [5, 'Сохранить'],
+    ]);
   });
 
   it('flags plural families without all of _one, _few and _many, ignoring add_other', () => {

@@ -1,8 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 
+import { navigationCasts } from './navigationCasts';
+
 // Lower layers never import higher ones; features meet only through each other's index.
-const ORDER = ['domain', 'config', 'i18n', 'api', 'store', 'sync', 'ui'];
+const ORDER = ['domain', 'config', 'i18n', 'api', 'store', 'sync', 'ui', 'data'];
 const FEATURES = ['patrol', 'screens', 'evidence', 'map', 'routes', 'reports'];
 const SRC = path.resolve(__dirname, '../src');
 
@@ -34,7 +36,7 @@ function sourceFiles(dir: string): string[] {
 function imports(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
   const found: string[] = [];
-  const pattern = /(?:from\s+|import\s*\(\s*|require\(\s*)['"](\.[^'"]+)['"]/g;
+  const pattern = /(?:from\s+|import\s*\(\s*|require\(\s*)['"]((?:\.|@\/)[^'"]+)['"]/g;
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) found.push(m[1]);
   return found;
 }
@@ -45,7 +47,9 @@ describe('layering', () => {
     for (const file of sourceFiles(SRC)) {
       const from = layerOf(path.relative(SRC, file));
       for (const spec of imports(file)) {
-        const target = path.relative(SRC, path.resolve(path.dirname(file), spec));
+        // '@/x' is src/x (the path alias of tsconfig.json).
+        const resolved = spec.startsWith('@/') ? path.join(SRC, spec.slice(2)) : path.resolve(path.dirname(file), spec);
+        const target = path.relative(SRC, resolved);
         const parts = target.split(path.sep);
         const to = layerOf(target);
         if (to === from || to.startsWith('..')) continue;
@@ -59,5 +63,113 @@ describe('layering', () => {
       }
     }
     expect(violations).toEqual([]);
+  });
+});
+
+describe('typed routes', () => {
+  it.each([
+    ["navigation.navigate('CameraCapture', { mode: 'photo' } as never);", ['1: cast in a navigation call']],
+    ["navigation.navigate('X', {\n  onPick: ((p: P) => set(p)) as never,\n});", ['1: cast in a navigation call']],
+    ['navigation.setParams({ patrolId } as unknown as Params);', ['1: cast in a navigation call']],
+    ["navigation.addListener('tabPress' as any, listener);", ['1: cast in a navigation call']],
+    ['const params = (route.params ?? {}) as unknown as FilterParams;', ['1: cast at a params read']],
+    ['const params = route.params as CameraParams | undefined;', ['1: cast at a params read']],
+    ['const params = useRoute().params;', ['1: useRoute without its route']],
+    ["const params = useRouteParams<'DatePicker'>() ?? NO_PARAMS;", []],
+    ["navigation.navigate('LocationPicker', { onLocationSelected: point => setCoordinates(point) });", []],
+    ["navigation.dispatch(StackActions.push('AddOther', { mode } as never));", ['1: cast in a navigation call']],
+    ["emitter.addListener('event', (payload: unknown) => use(payload as Payload));", []],
+    ["const MODES = ['a', 'b'] as const;\nnavigation.navigate('X', { mode: MODES[0] });", []],
+  ])('finds the casts of %j', (text, expected) => {
+    expect(navigationCasts(text)).toEqual(expected);
+  });
+
+  it('hands over and reads route params without a cast anywhere in src', () => {
+    const found = sourceFiles(SRC).flatMap(file =>
+      navigationCasts(fs.readFileSync(file, 'utf8')).map(place => `${path.relative(SRC, file)}:${place}`),
+    );
+    expect(found).toEqual([]);
+  });
+});
+
+function allFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? allFiles(full) : /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('owners of shared subscriptions', () => {
+  it('leaves the platform app state to its manager: no other file in src touches AppState', () => {
+    const owner = path.join('config', 'appStateManager.ts');
+    const touching = allFiles(SRC)
+      .filter(file => path.relative(SRC, file) !== owner)
+      // An app-state source handed in as a parameter still subscribes with a "change" listener.
+      .filter(file => /\bAppState\s*\.\s*\w+|addEventListener\(\s*['"]change['"]/.test(fs.readFileSync(file, 'utf8')))
+      .map(file => path.relative(SRC, file));
+    expect(touching).toEqual([]);
+  });
+});
+
+describe('platform differences', () => {
+  const sources = allFiles(SRC).filter(file => !/\.test\.tsx?$/.test(file));
+
+  it('keeps at most one platform check per file; more go into .android / .ios files', () => {
+    const scattered = sources
+      .map(file => ({ file, checks: fs.readFileSync(file, 'utf8').match(/\bPlatform\s*\.\s*(OS|select)\b/g) ?? [] }))
+      .filter(({ checks }) => checks.length > 1)
+      .map(({ file, checks }) => `${path.relative(SRC, file)}: ${checks.length}`);
+    expect(scattered).toEqual([]);
+  });
+
+  it('gives every .android file its .ios sibling and back, with no plain file beside them', () => {
+    const names = new Set(sources.map(file => path.relative(SRC, file)));
+    const faults: string[] = [];
+    for (const name of names) {
+      const match = /^(.*)\.(android|ios)\.tsx?$/.exec(name);
+      if (!match) continue;
+      const [, stem, platform] = match;
+      const other = platform === 'android' ? 'ios' : 'android';
+      if (![`${stem}.${other}.ts`, `${stem}.${other}.tsx`].some(sibling => names.has(sibling))) {
+        faults.push(`${name}: no .${other} sibling`);
+      }
+      // Both platforms take their own file, so a plain one would be read by nothing but the tests.
+      if (platform === 'android' && (names.has(`${stem}.ts`) || names.has(`${stem}.tsx`))) {
+        faults.push(`${stem}: a plain file beside the platform files`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
+const code = (file: string) => fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+
+describe('one place for each kind of thing', () => {
+  it('calls the server only from the store operations and the data hooks', () => {
+    const callers = sourceFiles(SRC)
+      .filter(file => !/^(api|store\/operations|data)\//.test(relative(file)))
+      .filter(file => /\bAPI\./.test(code(file)))
+      .map(relative);
+    expect(callers).toEqual([]);
+  });
+
+  it('keeps server schemas in api/schemas, beside the domain package and the stored records', () => {
+    // The native module's records, the persisted slices' shapes and the domain package's own
+    // schemas have their homes too; no other module defines one.
+    const homes = /^(api\/schemas|domain\/schemas|sync\/native\/localData|store\/persistence)\//;
+    const strays = sourceFiles(SRC)
+      .filter(file => !homes.test(relative(file)))
+      .filter(file => /export const \w+Schema\b/.test(code(file)))
+      .map(relative);
+    expect(strays).toEqual([]);
+  });
+
+  it('names every export of an index', () => {
+    const starred = sourceFiles(SRC)
+      .filter(file => path.basename(file) === 'index.ts')
+      .filter(file => /^\s*export\s+(type\s+)?\*/m.test(code(file)))
+      .map(relative);
+    expect(starred).toEqual([]);
   });
 });

@@ -107,7 +107,7 @@ jest.mock('react-native-screens', () => {
 });
 // Feature adapters over libraries that ship no test double: NFC reading, report files, the map view.
 jest.mock('../src/patrol/nfc/nfcReader');
-jest.mock('../src/patrol/download/reportFileAccess');
+jest.mock('../src/data/reportDownload/reportFileAccess');
 jest.mock('../src/map/mapView/mapView');
 jest.mock('../src/patrol/screens/calendar/weekPager');
 jest.mock('../src/ui/camera/deviceCamera');

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { getLocales } from 'react-native-localize';
 
-import { deviceLanguage, i18n, ru, t } from '.';
+import { deviceLanguage, i18n, ru, t, textTable } from '.';
 import { en } from './en';
 
 // The plural families of the resource, as a fixture namespace so that these rules are tested
@@ -97,6 +97,24 @@ describe('i18n', () => {
     expect(english('serverErrors:PatrolNotFoundException')).toBe('Patrol not found');
     expect(english('fixture:staff_count', { count: 3 })).toBe('3 сотрудника');
     expect(i18n.getFixedT('de')('cancel')).toBe('Отмена');
+  });
+});
+
+describe('textTable', () => {
+  it('reads each text when it is looked up: in the instance language, or in the one it was given', async () => {
+    const table = textTable({ cancel: 'main:cancel', error: 'basicErrors:GENERIC_ERROR' });
+    const russian = textTable({ cancel: 'main:cancel' }, 'ru');
+    expect(Object.entries(table)).toEqual([
+      ['cancel', 'Отмена'],
+      ['error', i18n.getFixedT('ru')('basicErrors:GENERIC_ERROR')],
+    ]);
+    await i18n.changeLanguage('en');
+    try {
+      expect([table.cancel, table.error, russian.cancel]).toEqual(['Cancel', 'An error occurred', 'Отмена']);
+    } finally {
+      await i18n.changeLanguage('ru');
+    }
+    expect(Object.isFrozen(table)).toBe(true);
   });
 });
 

@@ -1,37 +1,142 @@
-export * from './model/patrolUIOperations';
+export {
+  FILTER_TO_API_STATUS,
+  FILTER_TO_REPORT_STATUS,
+  confirmAlert,
+  createAlwaysPrePermissionAlert,
+  createBackgroundGpsRequiredAlert,
+  createCancelConfirmAlert,
+  createCompleteConfirmAlert,
+  createCompleteErrorAlert,
+  createCompleteFailedAlert,
+  createCompleteSuccessAlert,
+  createCompleteWarningAlert,
+  createGpsBlockedAlert,
+  createGpsPermissionAlert,
+  createGpsRecoveryAlert,
+  createGpsRequiredAlert,
+  createLocationAlwaysRequiredAlert,
+  createLocationPrePermissionAlert,
+  createOfflineAlert,
+  createOfflineCompleteAlert,
+  createPendingUploadsAlert,
+  createScanWindowClosingSoonAlert,
+  createSyncErrorAlert,
+  createUnfinishedPatrolAlert,
+  createUnsyncedScansAlert,
+  formatCheckpointNumbers,
+  getApiStatusesForFilters,
+  getHeaderTitle,
+  getIconByStatus,
+  getMissingMandatorySensors,
+  getPatrolRequirements,
+  getPatrolTypeText,
+  getRequirementDisplay,
+  getStatusTitle,
+  mapCheckpointVisitStatusToUI,
+  mapPatrolExtendedToUI,
+  mapPatrolStatus,
+  mapPatrolStatusToReport,
+  mapPatrolStatusToTask,
+  mapPatrolStatusToUI,
+  mapPatrolVisitToMaterial,
+  mapPatrolVisitsToMaterials,
+  shouldShowCancelButton,
+  shouldShowCompleteButton,
+  shouldShowStartButton,
+} from './model/patrolUIOperations';
+export type {
+  AlertTextLookup,
+  CheckpointRowStatus,
+  MissingMandatoryVisit,
+  OfflineMessageKey,
+  PatrolCheckpointUI,
+  PatrolExtendedUI,
+  PatrolInfo,
+  PatrolPerson,
+  PatrolRequirements,
+  PatrolTaskStatus,
+  PatrolTextLookup,
+  PatrolUIStatus,
+  PendingSensorReading,
+  ReportFilterId,
+  ReportUIStatus,
+  RequirementDisplayItem,
+  RequirementKey,
+  RequirementRow,
+  RequirementType,
+  RouteCheckpoint,
+} from './model/patrolUIOperations';
 export { canAddMaterialsForStatus, isReportStatus } from './model/patrolStatusMaps';
-export * from './deadlines/readPatrolDeadlines';
-export * from './deadlines/usePatrolDeadlines';
-export * from './deadlines/useScanWindow';
-export * from './hooks/useNowTicking';
-export * from './hooks/usePagination';
-export * from './hooks/usePatrols';
-export * from './hooks/usePatrolState';
-export * from './hooks/useRestoreCheckpoint';
-export * from './download/useReportDownload';
-export * from './download/reportDtoSchema';
-export * from './download/reportFileName';
-export * from './nfc/nfcTypes';
-export * from './nfc/useNfcScanner';
-export * from './nfc/useNfcScan';
-export * from './nfc/resolveNfcTag';
-export * from './scan/scanResultDetails';
-export * from './scan/useCheckpointToggle';
-export * from './scan/scanModalState';
-export * from './scan/ScanModal';
-export * from './scan/useScanModalController';
-export * from './scan/GlobalScanModal';
-export * from './lifecycle/usePatrolActions';
-export * from './lifecycle/runPatrolCompletion';
-export * from './lifecycle/deliverPatrolOperations';
-export * from './lifecycle/checkConnection';
-export * from './lifecycle/waitForPatrolMedia';
-export * from './lifecycle/usePatrolGpsPermission';
-export * from './upkeep/usePatrolModeRecovery';
-export * from './upkeep/useGpsBlocker';
-export * from './upkeep/usePatrolSyncOps';
-export * from './upkeep/useMandatoryVisitIds';
-export * from './upkeep/buildPatrolLocalData';
+export { isScanAllowedAt, parseDeadline, readPatrolDeadlines } from './deadlines/readPatrolDeadlines';
+export type { PatrolDeadlineFields, PatrolDeadlines } from './deadlines/readPatrolDeadlines';
+export { DEADLINE_CHECK, usePatrolDeadlines } from './deadlines/usePatrolDeadlines';
+export type { PatrolDeadlinesOptions } from './deadlines/usePatrolDeadlines';
+export { SCAN_WINDOW_MAX_WAIT_MS, useScanWindow } from './deadlines/useScanWindow';
+export { NOW_TICK_MS, useNowTicking } from './hooks/useNowTicking';
+export { usePatrols } from './hooks/usePatrols';
+export type { UsePatrolsResult } from './hooks/usePatrols';
+export { usePatrolState } from './hooks/usePatrolState';
+export type { PatrolState } from './hooks/usePatrolState';
+export { useRestoreCheckpoint } from './hooks/useRestoreCheckpoint';
+export type { UseRestoreCheckpointResult } from './hooks/useRestoreCheckpoint';
+export { NFC_READ_ERRORS } from './nfc/nfcTypes';
+export type { NfcReaderStatus, NfcScanMode, NfcScanStatus } from './nfc/nfcTypes';
+export { DEV_FAKE_TAG_DELAY_MS, useNfcScanner } from './nfc/useNfcScanner';
+export type { NfcScanner } from './nfc/useNfcScanner';
+export { useNfcScan } from './nfc/useNfcScan';
+export type { NfcScan, NfcScanSuccess, UseNfcScanOptions } from './nfc/useNfcScan';
+export { resolveNfcTag } from './nfc/resolveNfcTag';
+export type { TagLookup, TagLookupContext, TagLookupRequest } from './nfc/resolveNfcTag';
+export { asScanResult, isScanRefusal } from './scan/scanResultDetails';
+export type { RecordedScanResult, ScanResultDetails } from './scan/scanResultDetails';
+export { useCheckpointToggle } from './scan/useCheckpointToggle';
+export type { CheckpointToggle, CheckpointToggleInput, PatrolCoreDebug, ScanResultRecord } from './scan/useCheckpointToggle';
+export {
+  RECORDED_STATES,
+  SCAN_STATE_ICONS,
+  formatDeviationText,
+  getScanModalState,
+  getScanStateTexts,
+} from './scan/scanModalState';
+export type { ScanModalState, ScanStateInput, ScanStateTexts } from './scan/scanModalState';
+export { ScanModal } from './scan/ScanModal';
+export type { ScanModalProps } from './scan/ScanModal';
+export {
+  ADD_MATERIALS_DELAY_MS,
+  AUTO_CLOSE_ANDROID_MS,
+  AUTO_CLOSE_IOS_MS,
+  useScanModalController,
+} from './scan/useScanModalController';
+export type { ScanModalView } from './scan/useScanModalController';
+export { GlobalScanModal } from './scan/GlobalScanModal';
+export { usePatrolActions } from './lifecycle/usePatrolActions';
+export type { PatrolActions, PatrolActionsInput } from './lifecycle/usePatrolActions';
+export {
+  COMPLETION_SYNC_TIMEOUT_MS,
+  GPS_FLUSH_TIMEOUT_MS,
+  completionResultOf,
+  runPatrolCompletion,
+} from './lifecycle/runPatrolCompletion';
+export type { CompletionDeps, PatrolCompletionResult } from './lifecycle/runPatrolCompletion';
+export { DELIVERY_MAX_ATTEMPTS, DELIVERY_RETRY_DELAY_MS, deliverPatrolOperations } from './lifecycle/deliverPatrolOperations';
+export type { DeliveryOperations, DeliveryOptions, DeliveryReport, PatrolSyncOutcome } from './lifecycle/deliverPatrolOperations';
+export { NATIVE_CONNECTIVITY_CHECK_TIMEOUT_MS, checkConnection } from './lifecycle/checkConnection';
+export {
+  MEDIA_POLL_INTERVAL_MS,
+  MEDIA_WAIT_TIMEOUT_MS,
+  countUnsettledMedia,
+  waitForPatrolMedia,
+} from './lifecycle/waitForPatrolMedia';
+export { usePatrolGpsPermission } from './lifecycle/usePatrolGpsPermission';
+export { usePatrolModeRecovery } from './upkeep/usePatrolModeRecovery';
+export type { PatrolModeRecoveryInput } from './upkeep/usePatrolModeRecovery';
+export { useGpsBlocker } from './upkeep/useGpsBlocker';
+export { SYNC_RELOAD_DELAY_MS, usePatrolSyncOps } from './upkeep/usePatrolSyncOps';
+export type { PatrolSyncOpsInput } from './upkeep/usePatrolSyncOps';
+export { useMandatoryVisitIds } from './upkeep/useMandatoryVisitIds';
+export type { MandatoryVisits } from './upkeep/useMandatoryVisitIds';
+export { PATROL_LOCAL_DATA_VERSION, buildPatrolLocalData, toLocalVisitStatus } from './upkeep/buildPatrolLocalData';
+export type { PatrolLocalDataSource } from './upkeep/buildPatrolLocalData';
 export { WeekCalendar } from './screens/calendar/WeekCalendar';
 export { WeekPage } from './screens/calendar/WeekPage';
 export { DayItem } from './screens/calendar/DayItem';

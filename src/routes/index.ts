@@ -21,4 +21,4 @@ export {
   SkeletonCheckpointItem,
   SkeletonRouteItem,
 } from './list/items';
-export { LocationPicker } from './picker/LocationPicker';
+export { LocationPicker, type LocationPickerParams } from './picker/LocationPicker';

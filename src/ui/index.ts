@@ -58,6 +58,13 @@ export { ZoomControls, type ZoomControlsProps } from './map/ZoomControls';
 export { useStickyHeader, STICKY_HEADER_THRESHOLD } from './hooks/useStickyHeader';
 export { useSingleFlight } from './hooks/useSingleFlight';
 export {
+  useRouteParams,
+  useScreenNavigation,
+  useUncheckedRouteParams,
+  type RouteParamsOf,
+  type UncheckedParams,
+} from './hooks/screenRoute';
+export {
   UploadProgressBar,
   SyncStatusIndicator,
   SyncProgressModal,

@@ -5,6 +5,10 @@ import type { AppState as AppStateType, AppStateStatus } from 'react-native';
 
 export interface AppStateDriver {
   set(state: AppStateStatus): void;
+  /** The app goes to the background and comes back. */
+  returnToForeground(): void;
+  /** The platform listeners still registered: none once every owner has gone. */
+  listenerCount(): number;
 }
 
 export function driveAppState(appState: typeof AppStateType, initial: AppStateStatus = 'active'): AppStateDriver {
@@ -16,10 +20,16 @@ export function driveAppState(appState: typeof AppStateType, initial: AppStateSt
     listeners.add(onChange);
     return { remove: () => listeners.delete(onChange) };
   });
+  const set = (state: AppStateStatus) => {
+    (appState as { currentState: AppStateStatus }).currentState = state;
+    [...listeners].forEach(listener => listener(state));
+  };
   return {
-    set(state) {
-      (appState as { currentState: AppStateStatus }).currentState = state;
-      [...listeners].forEach(listener => listener(state));
+    set,
+    returnToForeground() {
+      set('background');
+      set('active');
     },
+    listenerCount: () => listeners.size,
   };
 }

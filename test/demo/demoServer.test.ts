@@ -30,24 +30,24 @@ import {
   signinResponseSchema,
   standardReportItemSchema,
   standardReportsResponseSchema,
+  devicesResponseSchema,
+  dutyPeriodSchema,
+  eventFiltersSchema,
+  eventsResponseSchema,
+  eventsStatsSchema,
+  fileSchema,
+  reportDtoSchema,
+  settingsSchema,
   unreadAlertsCountSchema,
   userProfileResponseSchema,
   visitSchema,
 } from '../../src/api';
 import { storage } from '../../src/config/storage';
 import { AUTH_SETTINGS } from '../../src/config/storageKeys';
-import { reportDtoSchema } from '../../src/patrol/download/reportDtoSchema';
 import {
-  devicesResponseSchema,
-  dutyPeriodSchema,
-  eventFiltersSchema,
-  eventsResponseSchema,
-  eventsStatsSchema,
   fetchPatrolDetails,
   fetchPatrolsByDate,
-  fileSchema,
   finishPatrol,
-  settingsSchema,
   signIn,
   startPatrol,
 } from '../../src/store';

@@ -15,7 +15,7 @@ import {
   type EventFilterInput,
 } from '../../src/reports/data/eventRows';
 import { useEventsData, type UseEventsDataInput } from '../../src/reports/data/useEventsData';
-import type { AppEvent } from '../../src/store';
+import type { AppEvent } from '../../src/api';
 
 const ev = (overrides: Record<string, unknown> = {}) => makeEvent(overrides) as unknown as AppEvent;
 const NONE: EventFilterInput = {

@@ -19,7 +19,7 @@ import {
 } from '../../src/reports/selectors/Selectors';
 import { fetchEventFilters } from '../../src/store';
 import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
-import type { EventFilters } from '../../src/store';
+import type { EventFilters } from '../../src/api';
 import { CALLBACK_PARAMS_WARNING, allowLogs, expectLogs } from '../consoleCapture';
 
 const OPTIONS = [

@@ -1,5 +1,5 @@
 jest.mock('../../src/ui/pin/pinStore');
-jest.mock('../../src/patrol/download/reportFileAccess');
+jest.mock('../../src/data/reportDownload/reportFileAccess');
 
 const mockNavigation = {
   navigate: jest.fn(),

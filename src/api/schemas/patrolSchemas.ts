@@ -1,18 +1,19 @@
 import { z } from 'zod';
 
-import { CheckpointVisitStatus, PatrolStatus, PatrolType } from '../../domain/enums';
+import { PatrolType } from '../../domain/enums';
+import { checkpointVisitStatusSchema, patrolStatusSchema } from '../../domain/schemas';
 import { deviceTypeSchema } from './authSchemas';
 import { actionSensorValueSchema, checkpointSchema, visitActionTypeSchema, visitFileSchema } from './checkpointSchemas';
 import { paginationLinksSchema, paginationMetaSchema } from './paginationSchemas';
 import { routeShortSchema } from './routeSchemas';
-import { enumOf, pointSchema, utcDateTimeSchema, uuidSchema } from './schemaPrimitives';
+import { pointSchema, utcDateTimeSchema, uuidSchema } from './schemaPrimitives';
 import { shortEmployeeSchema, shortShiftSchema } from './userSchemas';
 
 export { shortEmployeeSchema };
 
-export const patrolStatusSchema = enumOf(PatrolStatus);
+// The status enumerations are the domain package's: the server sends the same values.
+export { checkpointVisitStatusSchema, patrolStatusSchema };
 export const patrolReportStatusSchema = z.enum(['IN_PROGRESS', 'SKIPPED', 'SUCCESSFUL', 'CANCELLED', 'VIOLATION']);
-export const checkpointVisitStatusSchema = enumOf(CheckpointVisitStatus);
 
 /**
  * A schedule's patrol type. The server has sent values beyond the three known ones (such as

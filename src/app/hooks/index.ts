@@ -35,9 +35,8 @@ export {
   useNfcScan,
   useNfcScanner,
   useNowTicking,
-  usePagination,
   usePatrols,
   usePatrolState,
-  useReportDownload,
   useRestoreCheckpoint,
 } from '../../patrol';
+export { usePagination, useReportDownload } from '../../data';

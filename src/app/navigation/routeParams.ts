@@ -1,10 +1,19 @@
 // Params of every route of the navigation tree. Screens of other folders reach these types
 // through the global declaration at the end, without importing the app shell.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CapturedMedia } from '../../evidence';
+import type { CapturedMedia, CheckpointItem, EntryMode } from '../../evidence';
+import type {
+  DatePickerParams,
+  DateTimeFilterParams,
+  EmployeeSelectorParams,
+  EventsFilterParams,
+  ReportsFilterParams,
+  RouteSelectorParams,
+  TagsSelectorParams,
+} from '../../reports';
+import type { LocationPickerParams, RouteFormCheckpoint } from '../../routes';
+import type { Checkpoint } from '../../store';
 import type { MediaViewerItem } from '../../ui';
-
-type Callback<T> = (value: T) => void;
 
 export type TabParamList = {
   BypassLayer: NavigatorScreenParams<BypassLayerParamList> | undefined;
@@ -28,8 +37,8 @@ export type RootStackParamList = {
     checkpointName: string;
     checkpointVisitId: string;
     patrolId: string;
-    mode: 'remarks' | 'work';
-    items: unknown[];
+    mode: EntryMode;
+    items: CheckpointItem[];
   };
   CheckpointParameters: { checkpointId: string; patrolId: string; checkpointVisitId: string };
   ParameterInput: {
@@ -44,49 +53,22 @@ export type RootStackParamList = {
     parameterName: string;
     parameterUnit?: string | null;
   };
-  RemarkDescription: undefined;
+  // No screen opens it; it still accepts what its screen reads.
+  RemarkDescription: { checkpointId: string; remarkText: string; mode?: EntryMode } | undefined;
   AddOther: {
     checkpointId: string;
     checkpointName: string;
     checkpointVisitId: string;
     patrolId: string;
-    mode: 'remarks' | 'work';
+    mode: EntryMode;
     prefilledDescription?: string;
   };
   CancelPatrol: { patrolId: string };
   Comments: { patrolId: string };
   ReportMaterials: { patrolId: string };
   ArchiveReports: undefined;
-  ReportsFilter: {
-    selectedFilters: unknown;
-    selectedDate: unknown;
-    selectedStartTime: unknown;
-    selectedEndTime: unknown;
-    selectedRoutes: unknown;
-    selectedEmployees: unknown;
-    allReportsData: unknown;
-    onFiltersChange: Callback<never>;
-    onDateChange: Callback<never>;
-    onStartTimeChange: Callback<never>;
-    onEndTimeChange: Callback<never>;
-    onRoutesChange: Callback<never>;
-    onEmployeesChange: Callback<never>;
-  };
-  EventsFilter: {
-    selectedDate: unknown;
-    selectedStartTime: unknown;
-    selectedEndTime: unknown;
-    selectedTags: unknown;
-    selectedEmployees: unknown;
-    newEventsFilter: unknown;
-    allEventsData: unknown;
-    onDateChange: Callback<never>;
-    onStartTimeChange: Callback<never>;
-    onEndTimeChange: Callback<never>;
-    onTagsChange: Callback<never>;
-    onEmployeesChange: Callback<never>;
-    onNewEventsFilterChange: Callback<never>;
-  };
+  ReportsFilter: ReportsFilterParams | undefined;
+  EventsFilter: EventsFilterParams | undefined;
   ShiftConfirmation: { actionType: 'accept' | 'complete' };
   CameraCapture: {
     patrolId?: string;
@@ -108,33 +90,24 @@ export type RootStackParamList = {
   CreateRoute: { routeId?: string; initialName?: string } | undefined;
   RouteDetails: { routeId: string; showRules?: boolean };
   CreateCheckpoint:
-    | { mode?: 'create' | 'edit'; checkpointId?: string; nfcId?: string; onCheckpointCreated?: Callback<never> }
-    | undefined;
-  LocationPicker:
     | {
+        mode?: 'create' | 'edit';
         checkpointId?: string;
-        /** [longitude, latitude] */
-        initialCoordinates?: [number, number];
-        onLocationSelected?: (point: [number, number]) => void;
-        readOnly?: boolean;
+        nfcId?: string;
+        /** Gets the created, reused or restored checkpoint just before the form leaves. */
+        onCheckpointCreated?: (checkpoint: Checkpoint) => void;
       }
     | undefined;
+  LocationPicker: LocationPickerParams | undefined;
   // ModalScreens
   CheckpointChoose: { patrolId: string };
-  CheckpointSelector: { onCheckpointsChange: Callback<never> };
-  DatePicker: { selectedDate?: unknown; onDateChange: Callback<never>; rangeDescriptionText?: string };
-  DateTimeFilter: {
-    selectedDate: unknown;
-    selectedStartTime: unknown;
-    selectedEndTime: unknown;
-    onDateChange: Callback<never>;
-    onStartTimeChange: Callback<never>;
-    onEndTimeChange: Callback<never>;
-  };
-  EmployeeSelector: { employeesData: unknown; selectedEmployees: unknown; onEmployeesChange: Callback<never> };
+  CheckpointSelector: { onCheckpointsChange?: (picks: RouteFormCheckpoint[]) => void } | undefined;
+  DatePicker: DatePickerParams | undefined;
+  DateTimeFilter: DateTimeFilterParams | undefined;
+  EmployeeSelector: EmployeeSelectorParams | undefined;
   MyGroups: undefined;
-  RouteSelector: { routesData: unknown; selectedRoutes: unknown; onRoutesChange: Callback<never> };
-  TagsSelector: { selectedTags: unknown; onTagsChange: Callback<never> };
+  RouteSelector: RouteSelectorParams | undefined;
+  TagsSelector: TagsSelectorParams | undefined;
   // LoggedOut
   Onboarding: undefined;
   Type: undefined;

@@ -6,36 +6,21 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
-import { AppState, type AppStateStatus } from 'react-native';
 import { UnistylesRuntime } from 'react-native-unistyles';
 
+import { whenActive } from '../../config/appStateManager';
 import '../../config/env';
 import { colors } from '../../config/theme';
 import { setSystemBarsStyle } from '../../ui/systemBars/systemBars';
-
-interface AppStateSource {
-  readonly currentState: AppStateStatus | null;
-  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
-}
 
 /**
  * The root view's background, once the app is in the foreground: a process started in the
  * background has no window to colour until its first activation.
  */
 export function setRootBackgroundWhenActive(
-  appState: AppStateSource = AppState,
   setBackground: (color: string) => void = color => UnistylesRuntime.setRootViewBackgroundColor(color),
 ): void {
-  const apply = () => setBackground(colors.background.primary);
-  if (appState.currentState === 'active') {
-    apply();
-    return;
-  }
-  const subscription = appState.addEventListener('change', state => {
-    if (state !== 'active') return;
-    subscription.remove();
-    apply();
-  });
+  whenActive(() => setBackground(colors.background.primary));
 }
 
 let done = false;

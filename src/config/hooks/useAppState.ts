@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { currentAppState, onAppStateChange } from '../appStateManager';
 
 /** The application's foreground state, re-rendering its owner on every change. */
 export function useAppState(): AppStateStatus {
-  const [state, setState] = useState<AppStateStatus>(AppState.currentState);
+  const [state, setState] = useState<AppStateStatus>(currentAppState);
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', setState);
-    return () => subscription.remove();
+    // A change between the first draw and this subscription is not missed.
+    setState(currentAppState());
+    return onAppStateChange(setState);
   }, []);
   return state;
 }

@@ -9,6 +9,7 @@ import {
   type TimeValue,
 } from '../utils/domainDayjs';
 import type { CalculatorVisit, GeoCoordinates } from './calculatorTypes';
+import { t } from '../../i18n';
 
 const MINUTES_PER_HOUR = 60;
 const EARTH_RADIUS_M = 6_371_000;
@@ -75,10 +76,10 @@ export function getRemainingEditWindow(
 }
 
 export function formatDuration(minutes: number): string {
-  if (minutes < MINUTES_PER_HOUR) return `${minutes} мин`;
+  if (minutes < MINUTES_PER_HOUR) return t('common:duration.minutes', { minutes });
   const hours = Math.floor(minutes / MINUTES_PER_HOUR);
   const rest = minutes % MINUTES_PER_HOUR;
-  return rest === 0 ? `${hours} ч` : `${hours} ч ${rest} мин`;
+  return rest === 0 ? t('common:duration.hours', { hours }) : t('common:duration.hoursMinutes', { hours, minutes: rest });
 }
 
 export function formatDeviation(minutes: number): string {

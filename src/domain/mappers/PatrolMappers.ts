@@ -1,14 +1,13 @@
-import { CheckpointVisitStatus, PatrolStatus, PatrolType } from '../enums/patrolEnums';
+import { CheckpointVisitStatus, PatrolStatus } from '../enums/patrolEnums';
 import { tableLookup } from '../utils/tableLookup';
+import { labelOf, PATROL_STATUS_LABELS, PATROL_TYPE_LABELS, VISIT_STATUS_LABELS } from '../rules/statusLabels';
 
-const UNKNOWN_LABEL = 'Неизвестно';
 const UNKNOWN_COLOR = '#000000';
 
 export type SemanticColor = 'success' | 'error' | 'warning' | 'info' | 'default';
 export type BadgeVariant = 'outline' | 'default' | 'success' | 'destructive' | 'secondary';
 
 interface PatrolStatusLook {
-  label: string;
   color: string;
   icon: string;
   semantic: SemanticColor;
@@ -16,22 +15,20 @@ interface PatrolStatusLook {
 }
 
 interface VisitStatusLook {
-  label: string;
   color: string;
   icon: string;
   semantic: SemanticColor;
 }
 
 const PATROL_STATUS_LOOKS: Readonly<Record<PatrolStatus, PatrolStatusLook>> = {
-  [PatrolStatus.Planned]: { label: 'Запланирован', color: '#2196F3', icon: 'calendar-clock', semantic: 'default', badge: 'outline' },
-  [PatrolStatus.InProgress]: { label: 'В процессе', color: '#FF9800', icon: 'run', semantic: 'info', badge: 'default' },
-  [PatrolStatus.Successful]: { label: 'Выполнен успешно', color: '#4CAF50', icon: 'check-circle', semantic: 'success', badge: 'success' },
-  [PatrolStatus.Violation]: { label: 'Есть нарушения', color: '#F44336', icon: 'alert-circle', semantic: 'error', badge: 'destructive' },
-  [PatrolStatus.Cancelled]: { label: 'Отменён', color: '#795548', icon: 'close-circle', semantic: 'warning', badge: 'secondary' },
-  [PatrolStatus.Skipped]: { label: 'Пропущен', color: '#E91E63', icon: 'clock-alert', semantic: 'error', badge: 'destructive' },
+  [PatrolStatus.Planned]: { color: '#2196F3', icon: 'calendar-clock', semantic: 'default', badge: 'outline' },
+  [PatrolStatus.InProgress]: { color: '#FF9800', icon: 'run', semantic: 'info', badge: 'default' },
+  [PatrolStatus.Successful]: { color: '#4CAF50', icon: 'check-circle', semantic: 'success', badge: 'success' },
+  [PatrolStatus.Violation]: { color: '#F44336', icon: 'alert-circle', semantic: 'error', badge: 'destructive' },
+  [PatrolStatus.Cancelled]: { color: '#795548', icon: 'close-circle', semantic: 'warning', badge: 'secondary' },
+  [PatrolStatus.Skipped]: { color: '#E91E63', icon: 'clock-alert', semantic: 'error', badge: 'destructive' },
 };
 const UNKNOWN_PATROL_LOOK: PatrolStatusLook = {
-  label: UNKNOWN_LABEL,
   color: UNKNOWN_COLOR,
   icon: 'help-circle',
   semantic: 'default',
@@ -39,21 +36,15 @@ const UNKNOWN_PATROL_LOOK: PatrolStatusLook = {
 };
 
 const VISIT_STATUS_LOOKS: Readonly<Record<CheckpointVisitStatus, VisitStatusLook>> = {
-  [CheckpointVisitStatus.Successful]: { label: 'Успешно', color: '#4CAF50', icon: 'check', semantic: 'success' },
-  [CheckpointVisitStatus.OrderViolation]: { label: 'Нарушение порядка', color: '#F44336', icon: 'swap-horizontal', semantic: 'error' },
-  [CheckpointVisitStatus.TimeViolation]: { label: 'Нарушение времени', color: '#FF9800', icon: 'clock-alert', semantic: 'warning' },
-  [CheckpointVisitStatus.OrderAndTimeViolation]: { label: 'Нарушение порядка и времени', color: '#E91E63', icon: 'alert', semantic: 'error' },
-  [CheckpointVisitStatus.Cancelled]: { label: 'Отменена', color: '#9E9E9E', icon: 'close', semantic: 'warning' },
-  [CheckpointVisitStatus.InProgress]: { label: 'В процессе', color: '#2196F3', icon: 'dots-horizontal', semantic: 'info' },
-  [CheckpointVisitStatus.Skipped]: { label: 'Пропущена', color: '#795548', icon: 'minus', semantic: 'error' },
+  [CheckpointVisitStatus.Successful]: { color: '#4CAF50', icon: 'check', semantic: 'success' },
+  [CheckpointVisitStatus.OrderViolation]: { color: '#F44336', icon: 'swap-horizontal', semantic: 'error' },
+  [CheckpointVisitStatus.TimeViolation]: { color: '#FF9800', icon: 'clock-alert', semantic: 'warning' },
+  [CheckpointVisitStatus.OrderAndTimeViolation]: { color: '#E91E63', icon: 'alert', semantic: 'error' },
+  [CheckpointVisitStatus.Cancelled]: { color: '#9E9E9E', icon: 'close', semantic: 'warning' },
+  [CheckpointVisitStatus.InProgress]: { color: '#2196F3', icon: 'dots-horizontal', semantic: 'info' },
+  [CheckpointVisitStatus.Skipped]: { color: '#795548', icon: 'minus', semantic: 'error' },
 };
-const UNKNOWN_VISIT_LOOK: VisitStatusLook = { label: UNKNOWN_LABEL, color: UNKNOWN_COLOR, icon: 'help', semantic: 'default' };
-
-const PATROL_TYPE_LABELS: Readonly<Record<PatrolType, string>> = {
-  [PatrolType.Ordered]: 'По порядку',
-  [PatrolType.TimedOrdered]: 'По порядку и времени',
-  [PatrolType.Random]: 'Произвольный',
-};
+const UNKNOWN_VISIT_LOOK: VisitStatusLook = { color: UNKNOWN_COLOR, icon: 'help', semantic: 'default' };
 
 // Exact, case-sensitive keys; anything else falls back.
 const lookup = tableLookup;
@@ -65,15 +56,15 @@ export class PatrolMappers {
   private constructor() {}
 
   static getStatusLabel(status: string): string {
-    return patrolLook(status).label;
+    return labelOf(PATROL_STATUS_LABELS, status);
   }
 
   static getVisitStatusLabel(status: string): string {
-    return visitLook(status).label;
+    return labelOf(VISIT_STATUS_LABELS, status);
   }
 
   static getPatrolTypeLabel(type: string): string {
-    return lookup(PATROL_TYPE_LABELS, type) ?? UNKNOWN_LABEL;
+    return labelOf(PATROL_TYPE_LABELS, type);
   }
 
   static getStatusColor(status: string): string {

@@ -1,6 +1,7 @@
 import { PatrolType } from '../enums/patrolEnums';
 import type { PatrolConditions } from '../schemas/patrolSchemas';
 import { tableLookup } from '../utils/tableLookup';
+import { textTable } from '../../i18n';
 
 export interface PatrolTypeFeatures {
   readingTimeDeviation: boolean;
@@ -46,11 +47,11 @@ export const PATROL_TYPE_FEATURES: Readonly<Record<PatrolType, PatrolTypeFeature
   },
 };
 
-export const PATROL_TYPE_DESCRIPTIONS: Readonly<Record<PatrolType, string>> = {
-  [PatrolType.Ordered]: 'По порядку - строгий порядок меток, без контроля времени на каждую',
-  [PatrolType.TimedOrdered]: 'По порядку и времени - строгий порядок + время на каждую метку',
-  [PatrolType.Random]: 'Произвольный - порядок не важен, главное пройти все',
-};
+export const PATROL_TYPE_DESCRIPTIONS: Readonly<Record<PatrolType, string>> = textTable<PatrolType>({
+  [PatrolType.Ordered]: 'patrolRules:patrolTypeDescription.ordered',
+  [PatrolType.TimedOrdered]: 'patrolRules:patrolTypeDescription.timedOrdered',
+  [PatrolType.Random]: 'patrolRules:patrolTypeDescription.random',
+});
 
 const DEFAULT_READING_TIME_DEVIATION = 5;
 const MIN_READING_TIME_DEVIATION = 0;
@@ -58,14 +59,15 @@ const MAX_READING_TIME_DEVIATION = 60;
 
 type ConditionKey = keyof PatrolConditions;
 
-const CONDITION_LABELS: ReadonlyArray<readonly [ConditionKey, string]> = [
-  ['readingTimeDeviation', 'Допустимое отклонение времени считывания'],
-  ['isTimeTracking', 'Рассчитывать время нахождения на метках'],
-  ['isAnyTime', 'Гибкое время обхода'],
-  ['isGpsControl', 'GPS-контроль'],
-  ['isEnhancedControl', 'Контроль обхода (push-уведомления)'],
-  ['isCancelable', 'Возможность отменить обход'],
-];
+// In the order the conditions are listed.
+const CONDITION_LABELS = textTable<ConditionKey>({
+  readingTimeDeviation: 'patrolRules:condition.readingTimeDeviation',
+  isTimeTracking: 'patrolRules:condition.isTimeTracking',
+  isAnyTime: 'patrolRules:condition.isAnyTime',
+  isGpsControl: 'patrolRules:condition.isGpsControl',
+  isEnhancedControl: 'patrolRules:condition.isEnhancedControl',
+  isCancelable: 'patrolRules:condition.isCancelable',
+});
 
 export interface ConditionsCheckResult {
   valid: boolean;
@@ -150,7 +152,11 @@ export class PatrolTypeRules {
   /** For an unknown type every condition is listed as not enabled. */
   static getAvailableConditions(type: string): AvailableCondition[] {
     const features = featuresOf(type);
-    return CONDITION_LABELS.map(([key, label]) => ({ key, label, enabled: features?.[key] ?? false }));
+    return Object.entries(CONDITION_LABELS).map(([key, label]) => ({
+      key: key as ConditionKey,
+      label,
+      enabled: features?.[key as ConditionKey] ?? false,
+    }));
   }
 }
 

@@ -3,29 +3,12 @@ import { MS_PER_HOUR, nowMs, toMs, truncMinutes, wholeMinutesBetween, type TimeV
 
 import { tableLookup } from '../utils/tableLookup';
 import { REPORT_EDIT_WINDOW_HOURS } from '../validators/ReportValidator';
-const UNKNOWN_LABEL = 'Неизвестно';
+import { t } from '../../i18n';
+import { labelOf, PATROL_STATUS_LABELS, VISIT_STATUS_LABELS } from './statusLabels';
+
 const DEFAULT_COLOR_TOKEN = 'default';
 
 export type StatusColorToken = 'success' | 'error' | 'warning' | 'info' | 'default';
-
-const STATUS_LABELS: Readonly<Record<string, string>> = {
-  [PatrolStatus.Planned]: 'Запланирован',
-  [PatrolStatus.InProgress]: 'В процессе',
-  [PatrolStatus.Successful]: 'Выполнен успешно',
-  [PatrolStatus.Violation]: 'Есть нарушения',
-  [PatrolStatus.Cancelled]: 'Отменён',
-  [PatrolStatus.Skipped]: 'Пропущен',
-};
-
-const VISIT_STATUS_LABELS: Readonly<Record<string, string>> = {
-  [CheckpointVisitStatus.Successful]: 'Успешно',
-  [CheckpointVisitStatus.OrderViolation]: 'Нарушение порядка',
-  [CheckpointVisitStatus.TimeViolation]: 'Нарушение времени',
-  [CheckpointVisitStatus.OrderAndTimeViolation]: 'Нарушение порядка и времени',
-  [CheckpointVisitStatus.Cancelled]: 'Отменена',
-  [CheckpointVisitStatus.InProgress]: 'В процессе',
-  [CheckpointVisitStatus.Skipped]: 'Пропущена',
-};
 
 // Patrol and visit statuses share some values; a shared value has one token.
 const STATUS_COLOR_TOKENS: Readonly<Record<string, StatusColorToken>> = {
@@ -94,12 +77,13 @@ export interface SummaryReport {
   stats: SummaryStats;
 }
 
+// The violation parts of a summary, in the order they are listed.
 const VIOLATION_PARTS: ReadonlyArray<readonly [keyof SummaryStats, string]> = [
-  ['orderViolationCount', ' нарушений порядка'],
-  ['timeViolationCount', ' нарушений времени'],
-  ['orderAndTimeViolationCount', ' двойных нарушений'],
-  ['skippedCount', ' пропущенных меток'],
-  ['extraCheckpointsCount', ' лишних меток'],
+  ['orderViolationCount', 'patrolRules:summary.orderViolations'],
+  ['timeViolationCount', 'patrolRules:summary.timeViolations'],
+  ['orderAndTimeViolationCount', 'patrolRules:summary.orderAndTimeViolations'],
+  ['skippedCount', 'patrolRules:summary.skippedCheckpoints'],
+  ['extraCheckpointsCount', 'patrolRules:summary.extraCheckpoints'],
 ];
 
 export class ReportRules {
@@ -122,11 +106,11 @@ export class ReportRules {
   }
 
   static getStatusLabel(status: string): string {
-    return lookup(STATUS_LABELS, status, UNKNOWN_LABEL);
+    return labelOf(PATROL_STATUS_LABELS, status);
   }
 
   static getVisitStatusLabel(status: string): string {
-    return lookup(VISIT_STATUS_LABELS, status, UNKNOWN_LABEL);
+    return labelOf(VISIT_STATUS_LABELS, status);
   }
 
   static getStatusColor(status: string): StatusColorToken {
@@ -194,16 +178,18 @@ export class ReportRules {
     const { stats } = report;
     switch (report.status) {
       case PatrolStatus.Skipped:
-        return 'Обход не был начат';
+        return t('patrolRules:summary.skipped');
       case PatrolStatus.Cancelled:
-        return `Обход отменён. Причина: ${report.cancellationReason || 'не указана'}`;
+        return t('patrolRules:summary.cancelled', {
+          reason: report.cancellationReason || t('patrolRules:summary.noReason'),
+        });
       case PatrolStatus.InProgress:
-        return `В процессе: ${stats.visitedCheckpoints}/${stats.totalCheckpoints} меток пройдено`;
+        return t('patrolRules:summary.inProgress', { visited: stats.visitedCheckpoints, total: stats.totalCheckpoints });
       case PatrolStatus.Successful:
-        return `Обход выполнен успешно. Все ${stats.totalCheckpoints} меток пройдены`;
+        return t('patrolRules:summary.successful', { total: stats.totalCheckpoints });
       default: {
-        const parts = VIOLATION_PARTS.filter(([field]) => stats[field] > 0).map(([field, noun]) => `${stats[field]}${noun}`);
-        return `Обход с нарушениями: ${parts.join(', ')}`;
+        const parts = VIOLATION_PARTS.filter(([field]) => stats[field] > 0).map(([field, key]) => t(key, { value: stats[field] }));
+        return t('patrolRules:summary.violation', { parts: parts.join(', ') });
       }
     }
   }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
@@ -14,6 +14,7 @@ import {
   type CameraPosition,
   type DeviceCameraHandle,
 } from '../../ui/camera/deviceCamera';
+import { useUncheckedRouteParams } from '../../ui';
 import { useAlert } from '../../ui/providers';
 import { presentText } from '../shared/routeParams';
 import {
@@ -28,24 +29,13 @@ import { useAcceptCapture, type CaptureTarget } from './useAcceptCapture';
 import { useFocusPoint } from './useFocusPoint';
 import { useRecording } from './useRecording';
 
-export interface CameraCaptureParams {
-  patrolId?: string | null;
-  checkpointId?: string | null;
-  checkpointVisitId?: string | null;
-  checkpointName?: string | null;
-  mode?: string | null;
-  maxVideoDuration?: number | null;
-  returnOnly?: boolean | null;
-  onCameraCapture?: ((media: CapturedMedia) => void) | null;
-}
-
 const sizeText = (size: { width: number; height: number } | undefined) =>
   size ? `${size.width}x${size.height}` : undefined;
 
 export function useCameraCaptureController() {
-  const routeParams = useRoute().params as CameraCaptureParams | undefined;
+  const routeParams = useUncheckedRouteParams<'CameraCapture'>();
   // Params are read once: a later change of them does not move a capture under way.
-  const [params] = useState(() => routeParams ?? {});
+  const [params] = useState(() => routeParams);
   const navigation = useNavigation();
   const { t } = useTranslation('cameraCapture');
   const { showAlert } = useAlert();

@@ -1,19 +1,15 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePatrolState } from '../../patrol';
 import { useUserId } from '../../store';
+import { useUncheckedRouteParams } from '../../ui';
 import { isMissing } from '../shared/routeParams';
 import { filterCheckpoints, uniqueCheckpoints, visitIdToOffer } from './checkpointChoice';
 
-export interface CheckpointChooseParams {
-  patrolId?: string | null;
-}
-
 export function useCheckpointChooseController() {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as CheckpointChooseParams, [routeParams]);
+  const params = useUncheckedRouteParams<'CheckpointChoose'>();
   const navigation = useNavigation();
   const { t } = useTranslation('reports');
   const patrolId = params.patrolId ?? '';

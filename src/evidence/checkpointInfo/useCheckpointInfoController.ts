@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert } from 'react-native';
@@ -22,16 +22,11 @@ import {
   useMediaUpload,
   useOnlineStatus,
 } from '../../sync';
+import { useUncheckedRouteParams } from '../../ui';
 import { useMenu } from '../../ui/providers';
 import { useMergedMaterials } from '../materials/useMergedMaterials';
 import { isMissing, presentText } from '../shared/routeParams';
 import { addMaterialChoices, headerMediaItems } from './checkpointInfoLogic';
-
-export interface CheckpointInfoParams {
-  checkpointId?: string | null;
-  patrolId?: string | null;
-  checkpointVisitId?: string | null;
-}
 
 export const VISITS_PAGE_SIZE = 20;
 const GALLERY_MAX_VIDEO_SECONDS = 60;
@@ -48,8 +43,7 @@ interface ShownCheckpoint {
 }
 
 export function useCheckpointInfoController() {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as CheckpointInfoParams, [routeParams]);
+  const params = useUncheckedRouteParams<'CheckpointInfo'>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();

@@ -1,21 +1,12 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { useAddOfflineEntry } from '../../sync';
-import { useSingleFlight } from '../../ui';
+import { useSingleFlight, useUncheckedRouteParams } from '../../ui';
 import { presentText } from '../shared/routeParams';
 import { entryModeOf, entryTargetOf, entryTypeOf } from './checkpointItems';
-
-export interface AddOtherParams {
-  checkpointId?: string | null;
-  patrolId?: string | null;
-  checkpointVisitId?: string | null;
-  checkpointName?: string | null;
-  mode?: string | null;
-  prefilledDescription?: string | null;
-}
 
 export type AddOtherStep = 'note' | 'description';
 
@@ -23,8 +14,7 @@ export type AddOtherStep = 'note' | 'description';
 const SCREENS_CLOSED_AFTER_SAVE = 2;
 
 export function useAddOtherController() {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as AddOtherParams, [routeParams]);
+  const params = useUncheckedRouteParams<'AddOther'>();
   const navigation = useNavigation();
   const { t } = useTranslation('patrol');
   const { addEntry } = useAddOfflineEntry();

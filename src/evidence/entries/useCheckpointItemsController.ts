@@ -1,9 +1,9 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAddOfflineEntry } from '../../sync';
-import { useSingleFlight } from '../../ui';
+import { useSingleFlight, useUncheckedRouteParams } from '../../ui';
 import { isMissing } from '../shared/routeParams';
 import {
   buildItemRows,
@@ -14,20 +14,10 @@ import {
   type CheckpointItemRow,
 } from './checkpointItems';
 
-export interface CheckpointItemsParams {
-  checkpointId?: string | null;
-  patrolId?: string | null;
-  checkpointVisitId?: string | null;
-  checkpointName?: string | null;
-  mode?: string | null;
-  items?: CheckpointItem[] | null;
-}
-
 const NO_ITEMS: CheckpointItem[] = [];
 
 export function useCheckpointItemsController() {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as CheckpointItemsParams, [routeParams]);
+  const params = useUncheckedRouteParams<'CheckpointItems'>();
   const navigation = useNavigation();
   const { t } = useTranslation('patrol');
   const { addEntry } = useAddOfflineEntry();

@@ -1,19 +1,13 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { selectUnifiedCheckpoint, useAppSelector } from '../../store';
+import { useUncheckedRouteParams } from '../../ui';
 import { isMissing } from '../shared/routeParams';
 
-export interface RemarkDescriptionParams {
-  checkpointId?: string | null;
-  remarkText?: string | null;
-  mode?: string | null;
-}
-
 export function useRemarkDescriptionController() {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as RemarkDescriptionParams, [routeParams]);
+  const params = useUncheckedRouteParams<'RemarkDescription'>();
   const navigation = useNavigation();
   const { t } = useTranslation('patrol');
   const checkpointId = params.checkpointId ?? '';

@@ -2,12 +2,14 @@ import dayjs from 'dayjs';
 
 import { toISOString } from '../../config';
 import type { OfflineEvent } from '../../sync';
-import type {
-  MaterialMediaFile,
-  MaterialSection,
-  ReportMaterial,
-  ReportMaterialEvent,
-  ReportMaterialEventType,
+import { t } from '../../i18n';
+import {
+  sensorValueDescription,
+  type MaterialMediaFile,
+  type MaterialSection,
+  type ReportMaterial,
+  type ReportMaterialEvent,
+  type ReportMaterialEventType,
 } from '../../store';
 import { tableLookup } from '../../domain/utils/tableLookup';
 
@@ -42,7 +44,9 @@ export interface UploadState {
 }
 
 export const ORPHAN_EVENT_PREFIX = 'upload-';
-export const UNNAMED_CHECKPOINT = 'Точка';
+export const unnamedCheckpoint = () => t('events:unnamedCheckpoint');
+/** The signed-in user's name when the profile has none. */
+export const currentUserName = () => t('events:currentUser');
 const DAY_KEY_FORMAT = 'YYYY-MM-DD';
 
 const EVENT_TYPES: Record<string, ReportMaterialEventType> = {
@@ -79,7 +83,7 @@ function toMediaFile(upload: PendingUpload): MaterialMediaFile {
 function describeEvent(event: OfflineEvent): string {
   if (event.type === 'sensor' && typeof event.sensorValue === 'number') {
     const note = event.description ? ` - ${event.description}` : '';
-    return `Значение: ${String(event.sensorValue)}${event.measureUnit ?? ''}${note}`;
+    return `${sensorValueDescription(event.sensorValue, event.measureUnit ?? '')}${note}`;
   }
   return event.description ?? '';
 }
@@ -239,12 +243,12 @@ export function transformOfflineEventsToPatrolMaterials(
     // The list comes newest first, so the group's first event is its newest; only scans name it.
     locationOf: group => ({
       id: group[0].checkpointId ?? '',
-      name: group[0].checkpointName || UNNAMED_CHECKPOINT,
+      name: group[0].checkpointName || unnamedCheckpoint(),
     }),
     responsible: { id: employeeId, name: employeeName },
     ownerOfOrphan: group => ({
       checkpointId: group[0].checkpointId ?? '',
-      checkpointName: UNNAMED_CHECKPOINT,
+      checkpointName: unnamedCheckpoint(),
       employeeId,
       employeeName,
     }),

@@ -20,7 +20,8 @@ import {
   rememberMaterials,
   transformOfflineEventsToMaterials,
   transformOfflineEventsToPatrolMaterials,
-  UNNAMED_CHECKPOINT,
+  currentUserName,
+  unnamedCheckpoint,
   groupMaterialsByDate,
   type PendingUpload,
   type UploadState,
@@ -45,7 +46,6 @@ export interface MergedMaterials {
 }
 
 const CURRENT_USER_ID = 'current-user';
-const CURRENT_USER_NAME = 'Сотрудник';
 const NO_SECTIONS: MaterialSection[] = [];
 
 function patrolServerSections(details: PatrolDetails | null): MaterialSection[] {
@@ -124,9 +124,9 @@ export function useMergedMaterials(options: MergedMaterialsOptions): MergedMater
         events,
         {
           checkpointId,
-          checkpointName: checkpointName || UNNAMED_CHECKPOINT,
+          checkpointName: checkpointName || unnamedCheckpoint(),
           employeeId: profile?.id || CURRENT_USER_ID,
-          employeeName: profile?.fio || CURRENT_USER_NAME,
+          employeeName: profile?.fio || currentUserName(),
         },
         transformUploads,
       );
@@ -135,7 +135,7 @@ export function useMergedMaterials(options: MergedMaterialsOptions): MergedMater
     return transformOfflineEventsToPatrolMaterials(
       events,
       employee?.id || profile?.id || CURRENT_USER_ID,
-      employee?.fio || profile?.fio || CURRENT_USER_NAME,
+      employee?.fio || profile?.fio || currentUserName(),
       transformUploads,
     );
   }, [

@@ -1,22 +1,16 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { selectUnifiedCheckpoint, useAppSelector } from '../../store';
+import { useUncheckedRouteParams } from '../../ui';
 import { isMissing } from '../shared/routeParams';
 import { listSensors, type ListedSensor, type SensorLike } from './sensorReading';
-
-export interface CheckpointParametersParams {
-  checkpointId?: string | null;
-  patrolId?: string | null;
-  checkpointVisitId?: string | null;
-}
 
 const NO_SENSORS: SensorLike[] = [];
 
 export function useCheckpointParametersController() {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as CheckpointParametersParams, [routeParams]);
+  const params = useUncheckedRouteParams<'CheckpointParameters'>();
   const navigation = useNavigation();
   const { t } = useTranslation('patrol');
   const checkpointId = params.checkpointId ?? '';

@@ -1,29 +1,16 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSensorData } from '../../sync';
-import { useSingleFlight } from '../../ui';
+import { useSingleFlight, useUncheckedRouteParams } from '../../ui';
 import { isMissing, presentText } from '../shared/routeParams';
 import { checkReading, formatNumber } from './sensorReading';
-
-export interface ParameterInputParams {
-  checkpointId?: string | null;
-  parameterId?: string | null;
-  parameterName?: string | null;
-  parameterMin?: number | null;
-  parameterMax?: number | null;
-  parameterUnit?: string | null;
-  checkpointName?: string | null;
-  patrolId?: string | null;
-  checkpointVisitId?: string | null;
-}
 
 const normOf = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 export function useParameterInputController() {
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as ParameterInputParams, [routeParams]);
+  const params = useUncheckedRouteParams<'ParameterInput'>();
   const navigation = useNavigation();
   const { t } = useTranslation('patrol');
   const { addReading } = useSensorData({ patrolId: presentText(params.patrolId) ?? null });

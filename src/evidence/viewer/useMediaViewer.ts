@@ -1,13 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { MediaViewerItem } from '../../ui';
-
-export interface MediaViewerParams {
-  items?: MediaViewerItem[] | null;
-  initialIndex?: number | null;
-}
+import { useUncheckedRouteParams, type MediaViewerItem } from '../../ui';
 
 const NO_ITEMS: MediaViewerItem[] = [];
 
@@ -18,7 +13,7 @@ export function clampIndex(index: unknown, count: number): number {
 }
 
 export function useMediaViewer() {
-  const params = (useRoute().params ?? {}) as MediaViewerParams;
+  const params = useUncheckedRouteParams<'MediaViewer'>();
   const navigation = useNavigation();
   const items = Array.isArray(params.items) ? params.items : NO_ITEMS;
   const [initialIndex] = useState(() => clampIndex(params.initialIndex, items.length));

@@ -70,6 +70,8 @@ const bypass = {
   // Asked when the queues cannot be read: there may be work that a sign-out would lose.
   pendingUploadsUnknownMessage:
     'Не удалось проверить, все ли данные обхода переданы на сервер. Несинхронизированные данные при выходе будут потеряны. Выйти?',
+  staffUnavailable: 'Устройство не доступно!',
+  unassignedDevice: 'МП № {{number}}',
 };
 
 export default bypass;

@@ -18,6 +18,8 @@ const calendar = {
   ],
   monthNamesShort: ['Янв', 'Фев', 'Мар', 'Апр', 'Май', 'Июн', 'Июл', 'Авг', 'Сен', 'Окт', 'Ноя', 'Дек'],
   today: 'Сегодня',
+  yesterday: 'Вчера',
+  tomorrow: 'Завтра',
 };
 
 export default calendar;

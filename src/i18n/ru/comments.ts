@@ -2,6 +2,7 @@
 const comments = {
   patrol: 'Обход',
   message: 'Сообщение',
+  unknownAuthor: 'Пользователь',
 };
 
 export default comments;

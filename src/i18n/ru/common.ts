@@ -1,11 +1,24 @@
 // Texts of the "common" namespace. "ОК" is written in Cyrillic letters.
 const common = {
   delete: 'Удалить',
+  duration: {
+    minutes: '{{minutes}} мин',
+    hours: '{{hours}} ч',
+    hoursMinutes: '{{hours}} ч {{minutes}} мин',
+  },
   locationPermission: {
     message:
       'Для отображения вашего местоположения на карте разрешите доступ к геолокации в настройках приложения.',
     title: 'Разрешение на геолокацию',
   },
+  mapProvider: {
+    link: 'Яндекс Карты',
+    // The logo is drawn as two runs of text: the first letter in the brand colour, then the rest.
+    logoFirstLetter: 'Я',
+    logoRest: 'ндекс',
+    attribution: '© Яндекс',
+  },
+  noResults: 'Нет результатов',
   ok: 'ОК',
   videoPlaybackError: 'Ошибка воспроизведения',
   videoRefreshing: 'Обновление ссылки...',

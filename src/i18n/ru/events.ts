@@ -9,6 +9,9 @@ const events = {
   video: 'Видео',
   scan: 'Считывание метки',
   event: 'Событие',
+  sensorValue: 'Значение: {{value}}',
+  unnamedCheckpoint: 'Точка',
+  currentUser: 'Сотрудник',
 };
 
 export default events;

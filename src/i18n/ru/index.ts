@@ -21,6 +21,7 @@ import navbar from './navbar';
 import notifications from './notifications';
 import onboarding from './onboarding';
 import patrol from './patrol';
+import patrolRules from './patrolRules';
 import permissions from './permissions';
 import reports from './reports';
 import routeDetails from './routeDetails';
@@ -60,6 +61,7 @@ export const ru = {
   notifications,
   onboarding,
   patrol,
+  patrolRules,
   permissions,
   reports,
   routeDetails,

@@ -111,6 +111,16 @@ const patrol = {
     cancelled: 'Отменен',
     error: 'Не пройден',
   },
+  // The list's date under the day title, as a date pattern.
+  listDate: 'DD MMMM YYYY г.',
+  // A row's deviation from its planned minute; zero reads common:duration.minutes.
+  rowDeviation: '{{deviation}}мин',
+  // Short visit labels of the rows; a cancelled visit reads patrolRules:visitStatus.cancelled.
+  visitShort: {
+    // The first letter is the Cyrillic "х".
+    orderViolation: 'х Порядок',
+    skipped: 'Пропуск',
+  },
   requirements: {
     checkpointMarks: '{{count}} Контрольных меток',
     timeOnCheckpoint: 'Время нахождения на метке',

@@ -46,6 +46,8 @@ const reports = {
   start_time_error: 'Время начала не может быть позже времени окончания',
   successful: 'Совершен успешно',
   tags: 'Метки',
+  // A checkpoint among the tags to choose from.
+  tagDescription: 'Контрольный пункт "{{name}}"',
   tags_search_placeholder: 'Поиск',
   time_date_from_to: 'с {{startTime}} по {{endTime}},\n{{date}}',
   time_date_range: 'с {{startTime}} по {{endTime}},\nс {{startDate}} по {{endDate}}',

@@ -13,6 +13,14 @@ const upload = {
   failedToUpload_many: 'Не удалось загрузить {{count}} файлов',
   filesCount: 'Загрузка файлов: {{count}}',
   errorsCount: 'ошибок: {{count}}',
+  // Why a photo or video was refused before upload; a missing file reads serverErrors:FileNotFoundException.
+  media: {
+    checkFailed: 'Ошибка при проверке файла',
+    invalidFormat: 'Неподдерживаемый формат. Разрешены: {{formats}}',
+    durationExceeded: 'Видео слишком длинное. Максимум: {{minutes}} минут',
+    tooLargeAfterCompression: 'Не удалось сжать файл до {{limitMb}} МБ (текущий размер: {{sizeMb}} МБ). Попробуйте снять заново',
+    compressionFailed: 'Не удалось сжать файл. Попробуйте снять заново',
+  },
 };
 
 export default upload;

@@ -2,6 +2,7 @@ import type { StyleSpecification } from '@maplibre/maplibre-react-native';
 
 import { MAP_TILE_API_KEY, MAP_TILE_HOST } from '../../config/buildSettings';
 import { log } from '../../config/logger';
+import { t } from '../../i18n';
 
 /** [longitude, latitude], GeoJSON order. */
 export type LngLatPair = [number, number];
@@ -51,7 +52,7 @@ export function buildMapStyle(settings: TileSettings): StyleSpecification {
         tileSize: TILE_SIZE,
         minzoom: MIN_ZOOM,
         maxzoom: MAX_ZOOM,
-        attribution: '© Яндекс',
+        attribution: t('common:mapProvider.attribution'),
       },
     },
     layers: [{ id: SOURCE_ID, type: 'raster', source: SOURCE_ID }],

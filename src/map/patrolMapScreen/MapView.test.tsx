@@ -14,7 +14,7 @@ import { allowLogs } from '../../../test/consoleCapture';
 jest.mock('../mapView/mapView');
 jest.mock('../../ui/pin/pinStore');
 jest.mock('../../patrol/nfc/nfcReader');
-jest.mock('../../patrol/download/reportFileAccess');
+jest.mock('../../data/reportDownload/reportFileAccess');
 // The phone's location permissions, as the GPS checks of a running patrol ask for them.
 jest.mock('../../sync/location/platformLocationAccess');
 const { fakeNfc } = jest.requireMock<typeof import('../../patrol/nfc/__mocks__/nfcReader')>('../../patrol/nfc/nfcReader');

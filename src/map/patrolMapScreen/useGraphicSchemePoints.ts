@@ -1,14 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import {
-  API,
-  NetworkError,
-  TimeoutError,
-  graphicSchemeRoutePointsSchema,
-  graphicSchemeSchema,
-  handleBaseError,
-} from '../../api';
+import { NetworkError, TimeoutError } from '../../api';
 import { errorToast } from '../../config/toastHandle';
+import { useGraphicScheme } from '../../data';
 import { t } from '../../i18n';
 import type { GraphicSchemePoint } from '../geometry/mapTypes';
 
@@ -17,58 +11,36 @@ export interface GraphicSchemePoints {
   allCheckpointPoints: GraphicSchemePoint[];
 }
 
+const NO_POINTS: GraphicSchemePoints = { mapLayerPoints: [], allCheckpointPoints: [] };
 const bySortOrder = (a: GraphicSchemePoint, b: GraphicSchemePoint) => a.sortOrder - b.sortOrder;
 
 /**
  * The route's points on the scheme's geographic layer (the first without a background picture)
- * and its checkpoint points on any layer; both empty when the scheme cannot be had.
+ * and its checkpoint points on any layer; both empty when the scheme cannot be had or has no
+ * geographic layer.
  */
-export function useGraphicSchemePoints({
-  graphicSchemeId,
-  routeId,
-}: {
+export function useGraphicSchemePoints(ids: {
   graphicSchemeId: string | null | undefined;
   routeId: string | null | undefined;
 }): GraphicSchemePoints {
-  const [mapLayerPoints, setMapLayerPoints] = useState<GraphicSchemePoint[]>([]);
-  const [allCheckpointPoints, setAllCheckpointPoints] = useState<GraphicSchemePoint[]>([]);
+  const read = useGraphicScheme(ids);
+  const failure = read?.failure;
 
   useEffect(() => {
-    if (!graphicSchemeId || !routeId) return;
-    // A reply for ids no longer shown must not overwrite the current scheme.
-    let current = true;
-    (async () => {
-      try {
-        const [schemeReply, pointsReply] = await Promise.all([
-          API.GraphicScheme.getScheme(graphicSchemeId),
-          API.GraphicScheme.getRoutePoints(graphicSchemeId, routeId),
-        ]);
-        const scheme = graphicSchemeSchema.parse(schemeReply.data);
-        const { points } = graphicSchemeRoutePointsSchema.parse(pointsReply.data);
-        if (!current) return;
-        const mapLayer = scheme.layers.find(layer => !layer.backgroundFile);
-        if (!mapLayer) {
-          setMapLayerPoints([]);
-          return;
-        }
-        const positioned = points.filter(point => point.position);
-        setMapLayerPoints(positioned.filter(point => point.layerId === mapLayer.id).sort(bySortOrder));
-        setAllCheckpointPoints(positioned.filter(point => point.type === 'CHECKPOINT').sort(bySortOrder));
-      } catch (error) {
-        const failure = handleBaseError(error, false);
-        if (!current) return;
-        // Offline or slow: plain mode says enough by itself.
-        if (!(failure instanceof NetworkError) && !(failure instanceof TimeoutError)) {
-          errorToast(t('patrol:graphicSchemeUnavailable'));
-        }
-        setMapLayerPoints([]);
-        setAllCheckpointPoints([]);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [graphicSchemeId, routeId]);
+    // Offline or slow: plain mode says enough by itself.
+    if (failure && !(failure instanceof NetworkError) && !(failure instanceof TimeoutError)) {
+      errorToast(t('patrol:graphicSchemeUnavailable'));
+    }
+  }, [failure]);
 
-  return { mapLayerPoints, allCheckpointPoints };
+  return useMemo(() => {
+    if (!read?.scheme) return NO_POINTS;
+    const mapLayer = read.scheme.layers.find(layer => !layer.backgroundFile);
+    if (!mapLayer) return NO_POINTS;
+    const positioned = read.points.filter(point => point.position);
+    return {
+      mapLayerPoints: positioned.filter(point => point.layerId === mapLayer.id).sort(bySortOrder),
+      allCheckpointPoints: positioned.filter(point => point.type === 'CHECKPOINT').sort(bySortOrder),
+    };
+  }, [read]);
 }

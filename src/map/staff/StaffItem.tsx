@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { DeviceOnlineStatus } from '../../store';
+import type { DeviceOnlineStatus } from '../../api';
 import { Checkbox, Text } from '../../ui';
 import { deviceDisplayName } from './deviceDisplayName';
 

@@ -1,9 +1,8 @@
-import type { DeviceOnlineStatus } from '../../store';
+import type { DeviceOnlineStatus } from '../../api';
+import { t } from '../../i18n';
 
-/** Prefix of the name of a device that nobody carries, followed by its sequence number. */
-export const UNASSIGNED_DEVICE_PREFIX = 'МП № ';
-
+/** The employee's name, else the name of a device that nobody carries, by its sequence number. */
 export function deviceDisplayName(device: Pick<DeviceOnlineStatus, 'employeeFullName' | 'sequenceNumber'>): string {
   if (device.employeeFullName !== null && device.employeeFullName !== undefined) return device.employeeFullName;
-  return `${UNASSIGNED_DEVICE_PREFIX}${device.sequenceNumber ?? ''}`;
+  return t('bypass:unassignedDevice', { number: device.sequenceNumber ?? '' });
 }

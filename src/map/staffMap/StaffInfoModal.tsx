@@ -10,7 +10,6 @@ import type { StaffMapEntry } from './staffMapPicks';
 const SHEET_Z_INDEX = 3;
 const MAP_SHEET_BOTTOM_SPACE = 32;
 const TIME_FORMAT = 'HH:mm DD.MM.YYYY';
-const UNAVAILABLE_TITLE = 'Устройство не доступно!';
 const NO_TIME = '—';
 
 export interface StaffInfoModalProps {
@@ -55,7 +54,7 @@ export function StaffInfoModal({ visible, staff, onClose }: StaffInfoModalProps)
       renderHeader={close => (
         <View style={styles.header}>
           <Text font="SubtitleStrong" flex>
-            {staff.isOnline ? staff.name : UNAVAILABLE_TITLE}
+            {staff.isOnline ? staff.name : t('bypass:staffUnavailable')}
           </Text>
           <TouchableOpacity accessibilityRole="button" testID="staff-info-close" onPress={close}>
             <Icon name="icon_cancel" size={32} tintColor={theme.text.transparent04} />

@@ -6,7 +6,8 @@ import { mapViewMock as recorder } from '../../../test/map/mapViewMock';
 import { mountStack, navigationRef } from '../../../test/screens/mountStack';
 import { withStore } from '../../../test/storeProvider';
 import * as config from '../../config';
-import { fetchDevices, type DeviceOnlineStatus } from '../../store';
+import type { DeviceOnlineStatus } from '../../api';
+import { fetchDevices } from '../../store';
 import { StaffMapView } from './StaffMapView';
 import { expectFailedRequest } from '../../../test/consoleCapture';
 

@@ -1,4 +1,4 @@
-import type { DeviceOnlineStatus } from '../../store';
+import type { DeviceOnlineStatus } from '../../api';
 import { getFitBounds, pickStaffMapNotice, pickStaffOnMap, shortStaffName } from './staffMapPicks';
 
 const located = { latitude: 55.1, longitude: 37.2, timestamp: '2026-01-01T06:07:00Z' };

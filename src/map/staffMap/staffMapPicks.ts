@@ -1,4 +1,4 @@
-import type { DeviceOnlineStatus } from '../../store';
+import type { DeviceOnlineStatus } from '../../api';
 import type { LngLatPair } from '../config/mapConfig';
 import { deviceDisplayName } from '../staff/deviceDisplayName';
 

@@ -10,7 +10,7 @@ import { Providers } from '../../../test/render';
 import { handleBaseError } from '../../api';
 import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { fetchPatrolDetails, fetchPatrolsByDate, type AppStore, type Patrol, type PatrolDetails } from '../../store';
-import { usePagination, type PaginatedReply } from './usePagination';
+import { usePagination, type PaginatedReply } from '../../data/paging/usePagination';
 import { usePatrols } from './usePatrols';
 import { usePatrolState } from './usePatrolState';
 import { useNowTicking } from './useNowTicking';

@@ -1,5 +1,6 @@
 import { PatrolType } from '../../domain';
 import { images } from '../../config/theme';
+import { i18n } from '../../i18n';
 import type { PatrolDetails } from '../../store';
 import type { PatrolRequirements, RequirementType } from './patrolUITypes';
 
@@ -37,23 +38,9 @@ export function requirementsFromSchedule(schedule: Schedule | null | undefined):
   };
 }
 
-// Russian texts for callers without a lookup; the same as the "patrol" resource.
-const FALLBACK_TEXTS: Record<string, string> = {
-  'requirements.checkpointMarks': '{{count}} Контрольных меток',
-  'requirements.timeOnCheckpoint': 'Время нахождения на метке',
-  'requirements.flexibleTime': 'Гибкое время начала',
-  'requirements.gpsTracking': 'GPS-отслеживание',
-  'requirements.monitoring': 'Контроль обхода',
-  'requirements.sequential': 'Строго по порядку',
-  'requirements.sequentialTimed': 'Строго по порядку и времени',
-  'requirements.randomPatrol': 'Произвольный обход',
-  'requirements.patrol': 'Обход',
-};
-
-function fallbackLookup(key: string, values?: Record<string, unknown>): string {
-  const text = FALLBACK_TEXTS[key] ?? key;
-  return text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values?.[name] ?? ''));
-}
+// Callers without a lookup get the Russian texts of the resource.
+const russianPatrolTexts = i18n.getFixedT('ru', 'patrol');
+const fallbackLookup: PatrolTextLookup = (key, values) => russianPatrolTexts(key, values);
 
 const TYPE_TEXT_KEYS: Record<string, string> = {
   sequential: 'requirements.sequential',

@@ -25,7 +25,45 @@ export {
   type RequirementRow,
   type RequirementDisplayItem,
 } from './patrolRequirements';
-export type * from './patrolUITypes';
-export * from '../alerts/patrolAlerts';
-export * from '../alerts/getMissingMandatorySensors';
+export type {
+  CheckpointRowStatus,
+  PatrolCheckpointUI,
+  PatrolExtendedUI,
+  PatrolInfo,
+  PatrolPerson,
+  PatrolRequirements,
+  PatrolTaskStatus,
+  PatrolUIStatus,
+  ReportFilterId,
+  ReportUIStatus,
+  RequirementType,
+  RouteCheckpoint,
+} from './patrolUITypes';
+export {
+  confirmAlert,
+  createAlwaysPrePermissionAlert,
+  createBackgroundGpsRequiredAlert,
+  createCancelConfirmAlert,
+  createCompleteConfirmAlert,
+  createCompleteErrorAlert,
+  createCompleteFailedAlert,
+  createCompleteSuccessAlert,
+  createCompleteWarningAlert,
+  createGpsBlockedAlert,
+  createGpsPermissionAlert,
+  createGpsRecoveryAlert,
+  createGpsRequiredAlert,
+  createLocationAlwaysRequiredAlert,
+  createLocationPrePermissionAlert,
+  createOfflineAlert,
+  createOfflineCompleteAlert,
+  createPendingUploadsAlert,
+  createScanWindowClosingSoonAlert,
+  createSyncErrorAlert,
+  createUnfinishedPatrolAlert,
+  createUnsyncedScansAlert,
+} from '../alerts/patrolAlerts';
+export type { AlertTextLookup, OfflineMessageKey } from '../alerts/patrolAlerts';
+export { formatCheckpointNumbers, getMissingMandatorySensors } from '../alerts/getMissingMandatorySensors';
+export type { MissingMandatoryVisit, PendingSensorReading } from '../alerts/getMissingMandatorySensors';
 export { mapPatrolVisitsToMaterials, mapPatrolVisitToMaterial } from '../../store/materials';

@@ -15,7 +15,7 @@ import { GlobalScanModal } from './GlobalScanModal';
 import { ScanModal, type ScanModalProps } from './ScanModal';
 import { expectFailedRequest } from '../../../test/consoleCapture';
 
-jest.mock('./../nfc/nfcReader');
+jest.mock('../nfc/nfcReader');
 const { fakeNfc } = jest.requireMock<typeof import('../nfc/__mocks__/nfcReader')>('../nfc/nfcReader');
 
 const mockEnv = 'prod';

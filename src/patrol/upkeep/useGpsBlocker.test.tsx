@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
+import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
 import { pressBack } from '../../../test/hardwareBack';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
-import { installAppStateDriver } from '../../sync/shared/__testing__/appStateDriver';
 import { useGpsBlocker } from './useGpsBlocker';
 
 jest.mock('../../sync/location/platformLocationAccess');
 const { fakePhone } = jest.requireMock('../../sync/location/platformLocationAccess');
 
 let t: ReturnType<typeof makeTestStore>;
-let appState: ReturnType<typeof installAppStateDriver>;
+let appState: AppStateDriver;
 
 beforeEach(() => {
   fakePhone.reset();
   jest.replaceProperty(Platform, 'OS', 'android');
-  appState = installAppStateDriver();
+  appState = driveAppState(AppState);
   t = makeTestStore();
 });
 afterEach(() => t.dispose());
@@ -24,10 +24,7 @@ afterEach(() => t.dispose());
 const mount = (enabled: boolean) => mountInPatrolScreen(useGpsBlocker, { enabled }, { store: t.store });
 
 async function returnToForeground() {
-  await act(async () => {
-    appState.change('background');
-    appState.change('active');
-  });
+  await act(async () => appState.returnToForeground());
 }
 
 describe('useGpsBlocker', () => {

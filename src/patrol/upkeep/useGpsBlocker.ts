@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { onForeground } from '../../config/appStateManager';
 import { describeError, log } from '../../config';
 import { useAlert } from '../../ui/providers';
 import { createBackgroundGpsRequiredAlert, type AlertTextLookup } from '../alerts/patrolAlerts';
@@ -77,10 +78,9 @@ export function useGpsBlocker({ enabled }: { enabled: boolean }): { isGpsBlocked
 
   useEffect(() => {
     if (!enabled) return undefined;
-    const subscription = AppState.addEventListener('change', state => {
-      if (state === 'active' && isFocused.current) runCheck(foregroundCheck);
+    return onForeground(() => {
+      if (isFocused.current) runCheck(foregroundCheck);
     });
-    return () => subscription.remove();
   }, [enabled, runCheck, foregroundCheck]);
 
   useEffect(() => {

@@ -1,13 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { driveAppState } from '../../../test/app/appStateDriver';
 import { makeRoute } from '../../../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
 import { setUpTestStore } from '../../../test/makeTestStore';
 import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import type { PatrolDetails, Route } from '../../store';
-import { installAppStateDriver } from '../../sync/shared/__testing__/appStateDriver';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { usePatrolSyncOps, type PatrolSyncOpsInput } from './usePatrolSyncOps';
 
@@ -102,24 +103,21 @@ describe('usePatrolSyncOps: reload after a sync', () => {
 
 describe('usePatrolSyncOps: return to the foreground', () => {
   it('pushes the patrol queue only when something of the patrol is pending', async () => {
-    const appState = installAppStateDriver();
+    const appState = driveAppState(AppState);
     const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
     patrolSyncSimulator.autoSync = false;
     const hook = await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
 
-    await act(async () => {
-      appState.change('background');
-      appState.change('active');
-    });
+    await act(async () => appState.returnToForeground());
     expect(patrolSyncSimulator.callsOf('syncPatrol')).toEqual([]);
 
     patrolSyncSimulator.seedOperation({ type: 'checkpoint_scan', patrolId: patrol.id });
-    await act(async () => appState.change('active'));
+    await act(async () => appState.set('active'));
     expect(patrolSyncSimulator.callsOf('syncPatrol')).toEqual([]);
 
     await act(async () => {
-      appState.change('inactive');
-      appState.change('active');
+      appState.set('inactive');
+      appState.set('active');
     });
     expect(patrolSyncSimulator.callsOf('syncPatrol')).toEqual([[patrol.id]]);
     await hook.unmount();

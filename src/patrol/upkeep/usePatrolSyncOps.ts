@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { onForeground } from '../../config/appStateManager';
 import { fetchPatrolDetails, useAppDispatch, type PatrolDetails, type Route } from '../../store';
 import { writePatrolData } from '../../sync';
 import { patrolSyncEvents, RovePatrolSyncModule } from '../../sync/native';
@@ -23,7 +23,6 @@ export interface PatrolSyncOpsInput {
 export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: PatrolSyncOpsInput): void {
   const dispatch = useAppDispatch();
   const latest = useRef({ patrolExtended, routeData });
-  const appState = useRef<AppStateStatus>(AppState.currentState);
   latest.current = { patrolExtended, routeData };
 
   const visits = patrolExtended?.visits;
@@ -62,11 +61,7 @@ export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: Patrol
 
   useEffect(() => {
     if (!patrolId) return undefined;
-    const subscription = AppState.addEventListener('change', next => {
-      const previous = appState.current;
-      appState.current = next;
-      const returned = next === 'active' && (previous === 'inactive' || previous === 'background');
-      if (!returned) return;
+    return onForeground(() => {
       try {
         if (RovePatrolSyncModule.getPatrolPendingCount(patrolId) > 0) {
           RovePatrolSyncModule.syncPatrol(patrolId).catch(() => undefined);
@@ -75,6 +70,5 @@ export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: Patrol
         // The module's background sync picks the queue up later.
       }
     });
-    return () => subscription.remove();
   }, [patrolId]);
 }

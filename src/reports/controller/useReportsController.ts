@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { API, type ReportFormat } from '../../api';
-import { useReportDownload } from '../../patrol';
+import type { ReportFormat } from '../../api';
+import { patrolReportRequest, rangeReportRequest, useReportDownload } from '../../data';
 import { useGroupId } from '../../store';
 import { useMenu } from '../../ui/providers';
 import type { EventItemData } from '../data/eventRows';
@@ -91,11 +91,7 @@ export function useReportsController({ mode }: { mode: ReportsMode }): ReportsCo
     (row: ReportItemData) =>
       formatMenu(format =>
         downloadReport(
-          () =>
-            API.Report.createPatrolStandardReport({
-              filters: { isArchived, patrolId: row.patrolId },
-              format,
-            }),
+          patrolReportRequest({ filters: { isArchived, patrolId: row.patrolId }, format }),
           patrolReportFileName(row),
         ),
       ),
@@ -111,11 +107,7 @@ export function useReportsController({ mode }: { mode: ReportsMode }): ReportsCo
             const { startDate, endDate } = range ?? {};
             if (!startDate || !endDate || !groupId) return;
             downloadReport(
-              () =>
-                API.Report.createEmployeeUnifiedReport({
-                  filters: { dateFrom: startDate, dateTo: endDate, groupId },
-                  format,
-                }),
+              rangeReportRequest({ filters: { dateFrom: startDate, dateTo: endDate, groupId }, format }),
               rangeReportFileName(t('report'), startDate, endDate),
             );
           },

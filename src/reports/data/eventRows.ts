@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { AppEvent } from '../../store';
+import type { AppEvent } from '../../api';
 import type { EventItemData as KitEventItemData } from '../../ui';
 import type { SelectedDateRange } from '../filters/reportFilterTypes';
 import { dayInRange, rangeBounds, timeInWindow } from './dayBounds';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchEvents, useAppDispatch, useAppSelector, type AppEvent } from '../../store';
+import type { AppEvent } from '../../api';
+import { fetchEvents, useAppDispatch, useAppSelector } from '../../store';
 import type { ReportsTab, SelectedDateRange } from '../filters/reportFilterTypes';
 import {
   buildEventQuery,

@@ -1,6 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
+
+import { useRouteParams } from '../../ui';
 
 import type { SelectedDateRange } from '../filters/reportFilterTypes';
 import { latestSelectableDay, nextSelection, type RangeState } from './rangeSelection';
@@ -11,10 +13,10 @@ export interface DatePickerParams {
   rangeDescriptionText?: string;
 }
 
+const NO_PARAMS: DatePickerParams = {};
+
 export function useDatePickerController() {
-  const route =
-    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'DatePicker'>, 'DatePicker'>>();
-  const params = (route.params ?? {}) as DatePickerParams;
+  const params = useRouteParams<'DatePicker'>() ?? NO_PARAMS;
   const navigation = useNavigation();
   const [range, setRange] = useState<RangeState>(() => ({
     startDate: params.selectedDate?.startDate,

@@ -1,7 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
+
+import { useRouteParams } from '../../ui';
 
 import { useToast } from '../../ui/providers';
 import type { SelectedDateRange } from '../filters/reportFilterTypes';
@@ -17,10 +19,10 @@ export interface DateTimeFilterParams {
   onEndTimeChange?: (time: string) => void;
 }
 
+const NO_PARAMS: DateTimeFilterParams = {};
+
 export function useDateTimeFilterController() {
-  const route =
-    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'DateTimeFilter'>, 'DateTimeFilter'>>();
-  const params = (route.params ?? {}) as DateTimeFilterParams;
+  const params = useRouteParams<'DateTimeFilter'>() ?? NO_PARAMS;
   const navigation = useNavigation();
   const { t } = useTranslation('reports');
   const { showToast } = useToast();

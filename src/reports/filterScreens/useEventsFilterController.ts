@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { API } from '../../api';
+import type { AppEvent } from '../../api';
+import { useEventStatsCountPreview } from '../../data';
+import { useRouteParams } from '../../ui';
 import {
-  eventsStatsSchema,
   fetchEventFilters,
   selectEventFilters,
   selectEventFiltersLoading,
@@ -20,7 +21,6 @@ import {
   PREVIEW_DELAY_MS,
   useDateTimeSelection,
   useEmployeeSelection,
-  usePreviewCount,
   type DateTimeSelectionParams,
 } from './useFilterSelections';
 
@@ -31,14 +31,16 @@ export interface EventsFilterParams extends DateTimeSelectionParams {
   onNewEventsFilterChange?: (value: boolean) => void;
   onTagsChange?: (ids: string[]) => void;
   onEmployeesChange?: (ids: string[]) => void;
+  /** Every stored event of the list that opened the screen. */
+  allEventsData?: AppEvent[];
 }
+
+const NO_PARAMS: EventsFilterParams = {};
 
 const NO_OPTIONS: SelectorOption[] = [];
 
 export function useEventsFilterController() {
-  const route =
-    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'EventsFilter'>, 'EventsFilter'>>();
-  const params = (route.params ?? {}) as unknown as EventsFilterParams;
+  const params = useRouteParams<'EventsFilter'>() ?? NO_PARAMS;
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation('reports');
@@ -75,21 +77,18 @@ export function useEventsFilterController() {
   }, [dispatch]);
 
   const delayedTags = useDebouncedValue(tags, PREVIEW_DELAY_MS);
-  const fetchCount = useMemo(() => {
+  const statsQuery = useMemo(() => {
     if (!groupId) return undefined;
-    return async () => {
-      const query: Record<string, unknown> = { groupId };
-      const window = previewWindow(delayedDate, delayedStart, delayedEnd);
-      if (window) {
-        query.createdAtFrom = window.dateFrom;
-        query.createdAtTo = window.dateTo;
-      }
-      if (delayedTags.length > 0) query.checkpointIds = delayedTags;
-      const reply = await API.Event.getStats(query);
-      return eventsStatsSchema.parse(reply.data).filteredEventsCount;
-    };
+    const query: Record<string, unknown> = { groupId };
+    const window = previewWindow(delayedDate, delayedStart, delayedEnd);
+    if (window) {
+      query.createdAtFrom = window.dateFrom;
+      query.createdAtTo = window.dateTo;
+    }
+    if (delayedTags.length > 0) query.checkpointIds = delayedTags;
+    return query;
   }, [groupId, delayedDate, delayedStart, delayedEnd, delayedTags]);
-  const getFilteredEventsCount = usePreviewCount(fetchCount);
+  const getFilteredEventsCount = useEventStatsCountPreview(statsQuery);
 
   const handleTagsNavigation = useCallback(() => {
     navigation.navigate('TagsSelector', {

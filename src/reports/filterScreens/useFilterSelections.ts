@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { SelectedDateRange } from '../filters/reportFilterTypes';
 import type { SelectorOption } from '../selectors/optionSelection';
@@ -92,38 +92,4 @@ export function useEmployeeSelection(
     });
   }, [navigation, employeeOptions, employees, onEmployeesChange]);
   return { employees, setEmployees, handleEmployeesNavigation };
-}
-
-/**
- * The count preview of the apply button: runs `fetchCount` whenever it changes (undefined: no
- * preview), and only the latest answer while mounted counts.
- */
-export function usePreviewCount(fetchCount: (() => Promise<number>) | undefined) {
-  const [count, setCount] = useState<number | undefined>(undefined);
-  const [previewRunning, setPreviewRunning] = useState(false);
-  const latestPreview = useRef(0);
-  useEffect(
-    () => () => {
-      // A late answer after closing changes nothing.
-      latestPreview.current = -1;
-    },
-    [],
-  );
-  useEffect(() => {
-    if (!fetchCount) return;
-    const ticket = ++latestPreview.current;
-    const current = () => ticket === latestPreview.current;
-    setPreviewRunning(true);
-    fetchCount()
-      .then(value => {
-        if (current()) setCount(value);
-      })
-      .catch(() => {
-        if (current()) setCount(undefined);
-      })
-      .finally(() => {
-        if (current()) setPreviewRunning(false);
-      });
-  }, [fetchCount]);
-  return () => (previewRunning ? '...' : count === undefined ? '' : String(count));
 }

@@ -1,12 +1,13 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { API, patrolCommonStatsSchema, reportFiltersSchema } from '../../api';
+import { usePatrolStatsCountPreview, useReportFilterOptions, type PatrolCommonStats } from '../../data';
 import { useGroupId } from '../../store';
+import { useRouteParams } from '../../ui';
+import type { ReportItemData } from '../data/reportRows';
 import type { ReportFilterId } from '../filters/reportFilterTypes';
 import { toggleChip } from '../filters/weekRange';
-import type { SelectorOption } from '../selectors/optionSelection';
 import { filterHeaderOptions } from './FilterCloseButton';
 import { dateTimeRangeText, previewCount, previewWindow, selectedCountText } from './filterTexts';
 import { useDebouncedValue } from '../../config/hooks/useDebouncedValue';
@@ -14,7 +15,6 @@ import {
   PREVIEW_DELAY_MS,
   useDateTimeSelection,
   useEmployeeSelection,
-  usePreviewCount,
   type DateTimeSelectionParams,
 } from './useFilterSelections';
 
@@ -27,7 +27,11 @@ export interface ReportsFilterParams extends DateTimeSelectionParams {
   onFiltersChange?: (ids: ReportFilterId[]) => void;
   onRoutesChange?: (ids: string[]) => void;
   onEmployeesChange?: (ids: string[]) => void;
+  /** Every stored report row of the list that opened the screen. */
+  allReportsData?: ReportItemData[];
 }
+
+const NO_PARAMS: ReportsFilterParams = {};
 
 export const REPORT_STATUS_SWITCHES = [
   { id: 'new_reports', icon: undefined },
@@ -38,26 +42,11 @@ export const REPORT_STATUS_SWITCHES = [
   { id: 'in_progress', icon: 'status_in_progress' },
 ] as const;
 
-/** True while the component that owns it is mounted: late answers after closing change nothing. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 export function useReportsFilterController() {
-  const route =
-    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'ReportsFilter'>, 'ReportsFilter'>>();
-  const params = (route.params ?? {}) as unknown as ReportsFilterParams;
+  const params = useRouteParams<'ReportsFilter'>() ?? NO_PARAMS;
   const navigation = useNavigation();
   const { t } = useTranslation('reports');
   const groupId = useGroupId();
-  const mounted = useMounted();
 
   const [localFilters, setLocalFilters] = useState<ReportFilterId[]>(
     () => params.selectedFilters ?? [],
@@ -65,9 +54,7 @@ export function useReportsFilterController() {
   const dateTime = useDateTimeSelection(params);
   const { selectedDate, startTime, endTime, delayedDate, delayedStart, delayedEnd } = dateTime;
   const [routes, setRoutes] = useState<string[]>(() => params.selectedRoutes ?? []);
-  const [routeOptions, setRouteOptions] = useState<SelectorOption[]>([]);
-  const [employeeOptions, setEmployeeOptions] = useState<SelectorOption[]>([]);
-  const [filtersLoading, setFiltersLoading] = useState(true);
+  const { routeOptions, employeeOptions, filtersLoading } = useReportFilterOptions(groupId);
   const {
     onFiltersChange,
     onDateChange,
@@ -84,37 +71,13 @@ export function useReportsFilterController() {
 
   useFocusEffect(useCallback(() => navigation.setOptions(filterHeaderOptions), [navigation]));
 
-  useEffect(() => {
-    if (!groupId) {
-      setFiltersLoading(false);
-      return;
-    }
-    setFiltersLoading(true);
-    API.Patrol.getReportFilters({ groupId })
-      .then(reply => {
-        const options = reportFiltersSchema.parse(reply.data);
-        if (!mounted.current) return;
-        setRouteOptions(options.routes);
-        setEmployeeOptions(options.employees);
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (mounted.current) setFiltersLoading(false);
-      });
-  }, [groupId, mounted]);
-
   const delayedFilters = useDebouncedValue(localFilters, PREVIEW_DELAY_MS);
-  const fetchCount = useMemo(() => {
-    if (!groupId) return undefined;
-    return async () => {
-      const reply = await API.Patrol.getCommonReportStats({
-        groupId,
-        ...previewWindow(delayedDate, delayedStart, delayedEnd),
-      });
-      return previewCount(patrolCommonStatsSchema.parse(reply.data), delayedFilters);
-    };
-  }, [groupId, delayedDate, delayedStart, delayedEnd, delayedFilters]);
-  const getFilteredReportsCount = usePreviewCount(fetchCount);
+  const statsQuery = useMemo(
+    () => (groupId ? { groupId, ...previewWindow(delayedDate, delayedStart, delayedEnd) } : undefined),
+    [groupId, delayedDate, delayedStart, delayedEnd],
+  );
+  const countOf = useCallback((stats: PatrolCommonStats) => previewCount(stats, delayedFilters), [delayedFilters]);
+  const getFilteredReportsCount = usePatrolStatsCountPreview(statsQuery, countOf);
 
   const handleFilterToggle = useCallback(
     (id: ReportFilterId) => setLocalFilters(current => toggleChip(current, id)),

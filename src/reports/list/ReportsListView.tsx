@@ -1,4 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
+import type { BottomTabNavigationEventMap } from '@react-navigation/bottom-tabs';
+import { NavigationContext, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -52,6 +53,20 @@ function Placeholders({ kind }: { kind: ReportsTab }) {
 }
 
 /** The body of both report list screens; every press goes back to the controller. */
+type TabScreenNavigation = NavigationProp<
+  ParamListBase,
+  string,
+  string | undefined,
+  NavigationState,
+  object,
+  BottomTabNavigationEventMap
+>;
+
+/** Only a screen of the tab bar hears its presses; the archive's stack sends none. */
+function isTabScreen(navigation: NavigationProp<ParamListBase>): navigation is TabScreenNavigation {
+  return navigation.getState()?.type === 'tab';
+}
+
 export function ReportsListView({
   activeTab,
   setActiveTab,
@@ -71,8 +86,8 @@ export function ReportsListView({
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('tabPress' as never, () => {
+    if (!navigation || !isTabScreen(navigation)) return undefined;
+    return navigation.addListener('tabPress', () => {
       if (!navigation.isFocused()) return;
       if (activeTab === 'reports')
         reportList.current?.scrollToOffset({ offset: 0, animated: true });

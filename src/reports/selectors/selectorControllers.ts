@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import {
@@ -9,10 +8,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
+import { useRouteParams, type RouteParamsOf } from '../../ui';
 import type { SelectorOption } from './optionSelection';
 import { useOptionSelector } from './useOptionSelector';
-
-type RootList = ReactNavigation.RootParamList;
 
 export interface EmployeeSelectorParams {
   employeesData?: SelectorOption[];
@@ -35,13 +33,13 @@ const NO_OPTIONS: SelectorOption[] = [];
 
 type SelectorRoute = 'EmployeeSelector' | 'RouteSelector' | 'TagsSelector';
 
-function useParams<P>(): P {
-  const route = useRoute<RouteProp<Pick<RootList, SelectorRoute>, SelectorRoute>>();
-  return (route.params ?? {}) as P;
+/** The params of the selector route shown; none given reads as an empty set. */
+function useParams<R extends SelectorRoute>(empty: NonNullable<RouteParamsOf<R>>): NonNullable<RouteParamsOf<R>> {
+  return useRouteParams<R>() ?? empty;
 }
 
 export function useEmployeeSelectorController() {
-  const params = useParams<EmployeeSelectorParams>();
+  const params = useParams<'EmployeeSelector'>({});
   // The options are those handed in when the screen opened.
   const options = useRef(params.employeesData ?? NO_OPTIONS).current;
   const s = useOptionSelector(options, params.selectedEmployees, params.onEmployeesChange, true);
@@ -58,7 +56,7 @@ export function useEmployeeSelectorController() {
 }
 
 export function useRouteSelectorController() {
-  const params = useParams<RouteSelectorParams>();
+  const params = useParams<'RouteSelector'>({});
   const options = useRef(params.routesData ?? NO_OPTIONS).current;
   const s = useOptionSelector(options, params.selectedRoutes, params.onRoutesChange, true);
   return {
@@ -74,7 +72,7 @@ export function useRouteSelectorController() {
 }
 
 export function useTagsSelectorController() {
-  const params = useParams<TagsSelectorParams>();
+  const params = useParams<'TagsSelector'>({});
   const dispatch = useAppDispatch();
   const filters = useAppSelector(selectEventFilters);
   const loading = useAppSelector(selectEventFiltersLoading);

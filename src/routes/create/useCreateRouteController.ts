@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -12,14 +12,13 @@ import {
   useGroupId,
   useUserProfile,
 } from '../../store';
+import { useRouteParams } from '../../ui';
 import { useToast } from '../../ui/providers';
 import { extractRouteNameConflict } from '../conflicts/conflicts';
 import { isRouteNameTaken } from './routeNameTaken';
 
-type CreateRouteParams = ReactNavigation.RootParamList['CreateRoute'];
-
 export function useCreateRouteController() {
-  const params = useRoute().params as CreateRouteParams;
+  const params = useRouteParams<'CreateRoute'>();
   const routeId = params?.routeId || undefined;
   const isEditMode = routeId !== undefined;
   const { t } = useTranslation(['createRoute', 'errors']);

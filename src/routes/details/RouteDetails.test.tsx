@@ -12,7 +12,7 @@ import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '../../.
 
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
-jest.mock('../../patrol/download/reportFileAccess');
+jest.mock('../../data/reportDownload/reportFileAccess');
 jest.mock('../../patrol/nfc/nfcReader');
 
 const env = setUpTestStore();

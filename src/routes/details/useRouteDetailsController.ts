@@ -1,18 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { fetchRouteById, selectRouteById, useAppDispatch, useAppSelector, type Checkpoint } from '../../store';
 import { useRestoreCheckpoint } from '../../patrol';
-import { useUnsavedExitGuard } from '../../ui';
+import { useUncheckedRouteParams, useUnsavedExitGuard } from '../../ui';
 import { useMenu, useScanModal } from '../../ui/providers';
 import { toRouteFormCheckpoint, type RouteFormCheckpoint } from '../editor/routeSequence';
 import { useRouteDetailsForm } from '../editor/useRouteDetailsForm';
 
-type RouteDetailsParams = Partial<ReactNavigation.RootParamList['RouteDetails']> | undefined;
-
 export function useRouteDetailsController() {
-  const params = useRoute().params as RouteDetailsParams;
+  const params = useUncheckedRouteParams<'RouteDetails'>();
   const routeId = params?.routeId;
   if (!routeId) throw new Error('RouteDetails requires routeId parameter');
   const showRules = params?.showRules === true;

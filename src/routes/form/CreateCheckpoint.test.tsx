@@ -17,7 +17,7 @@ import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '../../.
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
 jest.mock('../../ui/components/CachedImage');
-jest.mock('../../patrol/download/reportFileAccess');
+jest.mock('../../data/reportDownload/reportFileAccess');
 jest.mock('../../patrol/nfc/nfcReader');
 jest.mock('../../sync/files/blobFiles');
 jest.mock('../../sync/upload/galleryPicker', () => ({ openGallery: jest.fn() }));
@@ -176,6 +176,8 @@ describe('CreateCheckpoint, create mode', () => {
     await fireEvent.press(screen.getByTestId('checkpoint-photo-add'));
     await fireEvent.press(await screen.findByText('Загрузить из галереи'));
     expect(await screen.findByTestId('checkpoint-photo')).toBeTruthy();
+    // The menu's slide-out ends on a timer: its removal lands here, not in a later step.
+    await waitFor(() => expect(screen.queryByText('Загрузить из галереи')).toBeNull());
     await type('checkpoint-name-input', 'С фото');
     await chooseLocation();
     // The photo's upload goes partly outside the API client: the scope stays open until the create.

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Alert, Keyboard } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,11 +12,10 @@ import {
   useAppSelector,
   useGroupId,
   useUserProfile,
-  type Checkpoint,
   type CheckpointCreateBody,
 } from '../../store';
 import { useFileUpload, useGalleryPicker } from '../../sync';
-import { useUnsavedExitGuard } from '../../ui';
+import { useRouteParams, useUnsavedExitGuard } from '../../ui';
 import { useMenu, useToast } from '../../ui/providers';
 import {
   buildChangeSet,
@@ -30,14 +29,11 @@ import {
 } from './checkpointFormRules';
 import { useCheckpointConflicts } from './useCheckpointConflicts';
 
-type CreateCheckpointParams = Partial<ReactNavigation.RootParamList['CreateCheckpoint']> | undefined;
-type CheckpointCallback = (checkpoint: Checkpoint) => void;
-
 export function useCreateCheckpointController() {
-  const params = useRoute().params as CreateCheckpointParams;
+  const params = useRouteParams<'CreateCheckpoint'>();
   const checkpointId = params?.checkpointId || undefined;
   const isEditMode = params?.mode === 'edit' && checkpointId !== undefined;
-  const onCheckpointCreated = params?.onCheckpointCreated as CheckpointCallback | undefined;
+  const onCheckpointCreated = params?.onCheckpointCreated;
 
   const { t } = useTranslation(['createCheckpoint', 'errors', 'alerts', 'main', 'checkpoint']);
   const dispatch = useAppDispatch();
@@ -97,8 +93,8 @@ export function useCreateCheckpointController() {
           navigation.navigate('CameraCapture', {
             mode: 'photo',
             returnOnly: true,
-            onCameraCapture: ((photo: PhotoEntry) => setMediaFiles([photo])) as never,
-          } as never),
+            onCameraCapture: photo => setMediaFiles([photo]),
+          }),
       },
       {
         label: t('mediaStep.galleryUpload'),
@@ -122,7 +118,7 @@ export function useCreateCheckpointController() {
   const handleSelectLocation = useCallback(() => {
     navigation.navigate('LocationPicker', {
       initialCoordinates: coordinates ?? undefined,
-      onLocationSelected: ((point: LngLat) => setCoordinates(point)) as never,
+      onLocationSelected: point => setCoordinates(point),
     });
   }, [navigation, coordinates]);
 

@@ -13,7 +13,7 @@ import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
 
 jest.mock('../../ui/systemBars/systemBars');
 jest.mock('../../ui/pin/pinStore');
-jest.mock('../../patrol/download/reportFileAccess');
+jest.mock('../../data/reportDownload/reportFileAccess');
 jest.mock('../../patrol/nfc/nfcReader');
 jest.mock('../../ui/components/CachedImage');
 

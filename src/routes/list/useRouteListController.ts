@@ -16,7 +16,8 @@ import {
   type Checkpoint,
   type ListQuery,
 } from '../../store';
-import { usePagination, useRestoreCheckpoint } from '../../patrol';
+import { usePagination } from '../../data';
+import { useRestoreCheckpoint } from '../../patrol';
 import { useScanModal, useToast } from '../../ui/providers';
 import { useDebouncedValue } from '../../config/hooks/useDebouncedValue';
 

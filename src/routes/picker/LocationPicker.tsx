@@ -1,5 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Alert, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -14,11 +15,11 @@ import {
   type PointAnnotationHandle,
 } from '../../map';
 import { fetchCheckpointById, selectCheckpointById, useAppDispatch, useAppSelector } from '../../store';
-import { CustomHeader, Icon, YandexLogo, ZoomControls } from '../../ui';
+import { CustomHeader, Icon, useRouteParams, YandexLogo, ZoomControls } from '../../ui';
 import { ModalProvider } from '../../ui/providers';
 import { useKitTheme } from '../../ui/theme/useKitTheme';
 import { errorToast } from '../../ui/toasts';
-import { centreOnDevice, FIX_FAILED_TOAST, PERMISSION_ALERT, PICKER_ZOOM, steppedZoom } from './locationPickerStart';
+import { centreOnDevice, PICKER_ZOOM, steppedZoom } from './locationPickerStart';
 
 export interface LocationPickerParams {
   /** Read-only mode: the checkpoint whose sheet the pin opens. */
@@ -30,8 +31,6 @@ export interface LocationPickerParams {
   readOnly?: boolean;
 }
 
-const TITLE_SHOWN = 'Местоположение';
-const TITLE_PICK = 'Выбор локации';
 const HEADER_ICON_SIZE = 32;
 const PICK_PIN = { width: 32, height: 40, dot: 12 };
 const SHOWN_PIN = { width: 22, height: 28, dot: 8 };
@@ -51,13 +50,16 @@ function Pin({ size, color, dotColor }: { size: PinSize; color: string; dotColor
   );
 }
 
+const NO_PARAMS: LocationPickerParams = {};
+
 export function LocationPicker(): React.JSX.Element {
-  const params = (useRoute().params ?? {}) as LocationPickerParams;
+  const params = useRouteParams<'LocationPicker'>() ?? NO_PARAMS;
   const { checkpointId, initialCoordinates, onLocationSelected } = params;
   const readOnly = params.readOnly === true;
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const theme = useKitTheme();
+  const { t } = useTranslation('locationPicker');
   const checkpoint = useAppSelector(state => (checkpointId ? selectCheckpointById(state, checkpointId) : undefined));
   const [sheetVisible, setSheetVisible] = useState(false);
   const map = useRef<MapSurfaceHandle>(null);
@@ -78,10 +80,10 @@ export function LocationPicker(): React.JSX.Element {
       // A late fix still moves the camera, also after the user has panned.
       moveTo: point => camera.current?.moveTo(point),
       showPermissionAlert: () =>
-        Alert.alert(PERMISSION_ALERT.title, PERMISSION_ALERT.message, [{ text: PERMISSION_ALERT.button }]),
-      showFixFailed: () => errorToast(FIX_FAILED_TOAST),
+        Alert.alert(t('common:locationPermission.title'), t('permissionMessage'), [{ text: t('common:ok') }]),
+      showFixFailed: () => errorToast(t('fixFailed')),
     });
-  }, [readOnly, initialCoordinates]);
+  }, [readOnly, initialCoordinates, t]);
 
   const zoom = useCallback(async (direction: 'in' | 'out') => {
     if (!map.current || !camera.current) return;
@@ -112,7 +114,7 @@ export function LocationPicker(): React.JSX.Element {
   return (
     <View style={[styles.fill, { backgroundColor: theme.background.primary }]}>
       <CustomHeader
-        title={readOnly ? TITLE_SHOWN : TITLE_PICK}
+        title={readOnly ? t('readOnlyTitle') : t('screenTitle:LocationPicker')}
         showBorder={false}
         leftAction={headerIcon('icon_close', () => navigation.goBack(), 'location-picker-close')}
         rightAction={readOnly ? undefined : headerIcon('icon_filter_success', confirm, 'location-picker-confirm')}

@@ -3,18 +3,12 @@ import { PERMISSIONS, request, RESULTS, type Permission } from 'react-native-per
 import { getCurrentPosition, type PositionOptions } from '../../sync/location/geolocation';
 
 // The map-independent steps of the location picker: where its camera may go and how it finds
-// the device. Texts of this screen are fixed Russian texts, not entries of the resource.
+// the device. The screen's texts are in the "locationPicker" namespace.
 
 export const PICKER_ZOOM = { start: 15, min: 1, max: 20, step: 1, animationMs: 200 } as const;
 export const FIRST_FIX: PositionOptions = { enableHighAccuracy: true, maximumAge: 10_000, timeout: 8_000 };
 export const SECOND_FIX: PositionOptions = { enableHighAccuracy: false, maximumAge: 10_000, timeout: 10_000 };
 
-export const PERMISSION_ALERT = {
-  title: 'Разрешение на геолокацию',
-  message: 'Для отображения местоположения разрешите доступ к геолокации.',
-  button: 'ОК',
-} as const;
-export const FIX_FAILED_TOAST = 'Не удалось определить местоположение устройства. Карта открыта по умолчанию.';
 
 /** One zoom step from `level` (also a fractional one after a pinch), within the bounds. */
 export function steppedZoom(level: number, direction: 'in' | 'out'): number {

@@ -269,18 +269,18 @@ describe('banners', () => {
     expect(bannerText()).toHaveTextContent(/Открыть настройки$/);
 
     fakePhone.state.locationServices = true;
-    await act(async () => appState.set('active'));
+    await act(async () => appState.returnToForeground());
     await settle();
     expect(bannerText()).toHaveTextContent(/^Тревога не сработает из свёрнутого приложения/);
     expect(bannerText()).toHaveTextContent(/Разрешить «Всегда»$/);
 
     fakePhone.state.android = { fine: true, background: true };
-    await act(async () => appState.set('active'));
+    await act(async () => appState.returnToForeground());
     await settle();
     expect(bannerText()).toHaveTextContent(/Отключить экономию$/);
 
     patrolSyncSimulator.setIgnoringBatteryOptimizations(true);
-    await act(async () => appState.set('active'));
+    await act(async () => appState.returnToForeground());
     await settle();
     expect(screen.queryByTestId('guard-alert-banner')).toBeNull();
   });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { z } from 'zod';
 
 import type { alertReactionTypeSchema, alertSchema } from '../../api';
+import { textTable } from '../../i18n';
 import { mapPatrolStatusToTask } from '../../patrol';
 import { shortenFio, type PatrolNotification } from '../../store';
 import type { PatrolTaskStatus } from '../../ui';
@@ -67,20 +68,20 @@ export function formatNotificationTimeRange(task: NotificationMessage['task']): 
   return `${dayjs(task.start).format(TIME_RANGE_FORMAT)} — ${dayjs(task.end).format(TIME_RANGE_FORMAT)}`;
 }
 
-export const ALERT_ROW_TYPE_LABELS: Readonly<Record<string, string>> = {
-  ALARM: 'SOS-сигнал',
-  SIM_CARD_REMOVED: 'SIM-карта извлечена',
-  SIM_CARD_INSERTED: 'SIM-карта установлена',
-  DUTY_PERIOD_NOT_ACCEPTED: 'Смена не принята',
-  VANDALISM: 'Вандализм',
-  EMPLOYEE_NOT_START_PATROL: 'Обход не начат',
-  CHECKPOINT_SKIPPED: 'Метка пропущена',
-  CHECKPOINTS_SKIPPED: 'Метки пропущены',
-  LATE_TO_CHECKPOINT: 'Опоздание на метку',
-  PATROL_SKIPPED: 'Обход пропущен',
-  PATROL_NOT_FINISHED: 'Обход не завершён',
-  PATROL_CANCELLED: 'Обход отменён',
-};
+export const ALERT_ROW_TYPE_LABELS: Readonly<Record<string, string>> = textTable({
+  ALARM: 'notifications:alertType.ALARM',
+  SIM_CARD_REMOVED: 'notifications:alertType.SIM_CARD_REMOVED',
+  SIM_CARD_INSERTED: 'notifications:alertType.SIM_CARD_INSERTED',
+  DUTY_PERIOD_NOT_ACCEPTED: 'notifications:alertType.DUTY_PERIOD_NOT_ACCEPTED',
+  VANDALISM: 'notifications:alertType.VANDALISM',
+  EMPLOYEE_NOT_START_PATROL: 'notifications:alertType.EMPLOYEE_NOT_START_PATROL',
+  CHECKPOINT_SKIPPED: 'notifications:alertType.CHECKPOINT_SKIPPED',
+  CHECKPOINTS_SKIPPED: 'notifications:alertType.CHECKPOINTS_SKIPPED',
+  LATE_TO_CHECKPOINT: 'notifications:alertType.LATE_TO_CHECKPOINT',
+  PATROL_SKIPPED: 'notifications:alertType.PATROL_SKIPPED',
+  PATROL_NOT_FINISHED: 'notifications:alertType.PATROL_NOT_FINISHED',
+  PATROL_CANCELLED: 'notifications:alertType.PATROL_CANCELLED',
+});
 
 export function alertRowTypeLabel(type: string): string {
   return Object.hasOwn(ALERT_ROW_TYPE_LABELS, type) ? ALERT_ROW_TYPE_LABELS[type] : type;

@@ -2,30 +2,23 @@ import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, type SectionList } from 'react-native';
 
-import { API, alertsPaginatedResponseSchema } from '../../api';
-import { describeError, screenLog } from '../../config';
-import { usePagination } from '../../patrol';
+import { usePagination, useRecentAlerts } from '../../data';
 import { fetchPatrolNotifications, notificationsSelectors, useAppSelector, useGroupId, useIsGuard } from '../../store';
 import { CentrifugoEmitterEvent } from '../../sync/realtime';
 import {
   convertNotificationToMessage,
   groupNotificationsByDay,
-  type AlertRecord,
   type NotificationMessage,
   type NotificationSection,
 } from './notificationRows';
 
 export const NOTIFICATIONS_PAGE_LIMIT = 20;
-export const ALERTS_LIMIT = 10;
-export const ALERTS_WINDOW_MS = 24 * 60 * 60 * 1000;
-export const ALERTS_FAILED_LOG = 'alerts list failed';
 
 export function useNotifications() {
   const navigation = useNavigation();
   const groupId = useGroupId();
   const isGuard = useIsGuard();
   const stored = useAppSelector(notificationsSelectors.selectAll);
-  const [alerts, setAlerts] = useState<AlertRecord[]>([]);
   const ref = useRef<SectionList<NotificationMessage, NotificationSection>>(null);
   useScrollToTop(ref);
 
@@ -36,26 +29,7 @@ export function useNotifications() {
     limit: NOTIFICATIONS_PAGE_LIMIT,
   });
 
-  // Alert requests may overlap; only the newest one's reply is kept, so an older, slower reply
-  // cannot bring back a list without an alert that has just arrived.
-  const alertsRequest = useRef(0);
-  const loadAlerts = useCallback(async () => {
-    if (isGuard || !groupId) return;
-    const request = ++alertsRequest.current;
-    try {
-      const reply = await API.Alert.getAll({
-        groupId,
-        createdAtFrom: new Date(Date.now() - ALERTS_WINDOW_MS).toISOString(),
-        limit: ALERTS_LIMIT,
-        withoutReactions: true,
-      });
-      const { data } = alertsPaginatedResponseSchema.parse(reply.data);
-      if (request === alertsRequest.current) setAlerts(data);
-    } catch (error) {
-      screenLog.warn(ALERTS_FAILED_LOG, describeError(error));
-      if (request === alertsRequest.current) setAlerts([]);
-    }
-  }, [groupId, isGuard]);
+  const { alerts, loadAlerts } = useRecentAlerts(groupId, !isGuard);
 
   // The stored list belongs to the group it was loaded for: after a group change it is not shown
   // under the new group until that group's first page has come.

@@ -118,7 +118,7 @@ describe('countdown', () => {
       'До начала осталось: 26ч. 5мин.',
     );
     clock.mockReturnValue(start - 25 * MINUTE);
-    await act(async () => appState.set('active'));
+    await act(async () => appState.returnToForeground());
     expect(screen.getByTestId('shift-countdown')).toHaveTextContent(
       'До начала осталось: 0ч. 25мин.',
     );

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
-import type { DutyPeriod } from '../../store/schemas/dutyPeriodSchemas';
+import type { DutyPeriod } from '../../api/schemas/dutyPeriodSchemas';
 
 const MS_PER_MINUTE = 60_000;
 const MINUTES_PER_HOUR = 60;

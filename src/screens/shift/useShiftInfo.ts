@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from 'react-native';
 
+import { onForeground } from '../../config/appStateManager';
 import { describeError, screenLog } from '../../config/logger';
 import { successToast } from '../../config/toastHandle';
 import { confirmAlert } from '../../patrol';
@@ -14,7 +14,7 @@ import {
 } from '../../store/operations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppDispatch } from '../../store/storeTypes';
-import type { DutyPeriod, DutyPeriodStatus } from '../../store/schemas/dutyPeriodSchemas';
+import type { DutyPeriod, DutyPeriodStatus } from '../../api/schemas/dutyPeriodSchemas';
 import { useGroupId } from '../../store/useGroupId';
 import { useUserProfile } from '../../store/userHooks';
 import { useFileUpload } from '../../sync/upload/useFileUpload';
@@ -97,12 +97,10 @@ export function useShiftInfo(): ShiftInfoController {
     const tick = () => setTimeLeft(t('countdown', remainingTime(target, Date.now())));
     tick();
     const interval = setInterval(tick, COUNTDOWN_INTERVAL_MS);
-    const subscription = AppState.addEventListener('change', state => {
-      if (state === 'active') tick();
-    });
+    const stopForeground = onForeground(tick);
     return () => {
       clearInterval(interval);
-      subscription.remove();
+      stopForeground();
     };
   }, [current, t]);
 

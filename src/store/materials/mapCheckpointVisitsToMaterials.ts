@@ -3,9 +3,9 @@ import {
   actionEvent,
   materialTimestamp,
   present,
-  SCAN_TITLE,
+  scanTitle,
   scanEvent,
-  UNKNOWN_EMPLOYEE_NAME,
+  unknownEmployeeName,
   type MappableVisit,
   type VisitAction,
 } from './visitMaterialParts';
@@ -18,7 +18,7 @@ export function mapVisitToReportMaterial(
   visit: MappableVisit,
   checkpointId: string,
   checkpointName: string,
-  fallbackName: string = UNKNOWN_EMPLOYEE_NAME,
+  fallbackName: string = unknownEmployeeName(),
 ): ReportMaterial {
   const events: ReportMaterialEvent[] = [];
   const startedAt = present(visit.startedAt);
@@ -26,7 +26,7 @@ export function mapVisitToReportMaterial(
   for (const action of visit.actions ?? []) events.push(actionEvent(action, describeCheckpointAction));
   const endedAt = present(visit.endedAt);
   if (endedAt) {
-    events.push({ id: `${visit.id}-scan-exit`, type: 'scan', title: SCAN_TITLE, timestamp: endedAt });
+    events.push({ id: `${visit.id}-scan-exit`, type: 'scan', title: scanTitle(), timestamp: endedAt });
   }
   const material: ReportMaterial = {
     id: visit.id,

@@ -4,7 +4,7 @@ import {
   materialTimestamp,
   present,
   scanEvent,
-  UNKNOWN_EMPLOYEE_NAME,
+  unknownEmployeeName,
   type MappableVisit,
   type VisitAction,
 } from './visitMaterialParts';
@@ -38,7 +38,7 @@ export function mapPatrolVisitToMaterial(
     location: { id: visit.checkpoint.id, name: visit.checkpoint.name },
     responsible: {
       id: employee?.id || visit.id,
-      name: present(employee?.fio) ?? UNKNOWN_EMPLOYEE_NAME,
+      name: present(employee?.fio) ?? unknownEmployeeName(),
     },
   };
   if (patrolRef) material.patrol = patrolRef;

@@ -1,13 +1,18 @@
 import { toISOString } from '../../config/serverClock';
+import { t } from '../../i18n';
 
 import type { MaterialMediaFile, ReportMaterialEvent, ReportMaterialEventType } from './materialTypes';
 import { tableLookup } from '../../domain/utils/tableLookup';
 
 // Pieces shared by the checkpoint and the patrol visit mappers.
 
-export const SCAN_TITLE = 'Считывание метки';
-export const UNKNOWN_EMPLOYEE_NAME = 'Неизвестно';
-const SENSOR_VALUE_PREFIX = 'Значение: ';
+export const scanTitle = () => t('events:scan');
+export const unknownEmployeeName = () => t('patrolRules:unknown');
+
+/** A reading's value and unit as a material's description; the unit follows without a space. */
+export function sensorValueDescription(value: number | string, measureUnit: string): string {
+  return t('events:sensorValue', { value: `${String(value)}${measureUnit}` });
+}
 const READY_FILE_STATUS = 'READY';
 
 type Text = string | null | undefined;
@@ -69,7 +74,7 @@ export function scanEvent(visit: MappableVisit, startedAt: string): ReportMateri
   const event: ReportMaterialEvent = {
     id: `${visit.id}-scan`,
     type: 'scan',
-    title: SCAN_TITLE,
+    title: scanTitle(),
     timestamp: startedAt,
   };
   const photos = visitPhotos(visit);
@@ -89,9 +94,9 @@ export function actionEvent(
     const { sensorName, value, measureUnit } = action.sensorValue;
     title = sensorName;
     // String() gives the shortest decimal form: 20, 20.5.
-    description = `${SENSOR_VALUE_PREFIX}${String(value)}${measureUnit}`;
+    description = sensorValueDescription(value, measureUnit);
   } else {
-    title = present(action.description) ?? (type === 'scan' ? SCAN_TITLE : '');
+    title = present(action.description) ?? (type === 'scan' ? scanTitle() : '');
     description = describe(action);
   }
   const event: ReportMaterialEvent = { id: action.id, type, title, timestamp: action.createdAt };

@@ -1,6 +1,6 @@
 import { API } from '../../api';
 import { createAppOperation } from '../createAppAsyncThunk';
-import { dutyPeriodSchema, type DutyPeriod } from '../schemas/dutyPeriodSchemas';
+import { dutyPeriodSchema, type DutyPeriod } from '../../api/schemas/dutyPeriodSchemas';
 
 interface DutyPeriodAction {
   photoId?: string;

@@ -2,7 +2,7 @@ import { API } from '../../api';
 import { groupsAdapter } from '../adapters';
 import { createAppOperation } from '../createAppAsyncThunk';
 import { getGroupId } from '../getGroupId';
-import { eventFiltersSchema, eventsResponseSchema, type EventListParams } from '../schemas/eventSchemas';
+import { eventFiltersSchema, eventsResponseSchema, type EventListParams } from '../../api/schemas/eventSchemas';
 import { withGuardFilters } from './guardFilters';
 
 export const fetchEvents = createAppOperation('events/fetchEvents', true, async (params: EventListParams, { getState }) => {

@@ -1,7 +1,7 @@
 import { API } from '../../api';
 import { createAppOperation } from '../createAppAsyncThunk';
-import { fileSchema } from '../schemas/fileSchemas';
-import { settingsSchema } from '../schemas/settingsSchema';
+import { fileSchema } from '../../api/schemas/fileSchemas';
+import { settingsSchema } from '../../api/schemas/settingsSchema';
 
 export const refreshFileUrl = createAppOperation('files/refreshFileUrl', false, async (fileId: string) => {
   const reply = await API.File.getById(fileId);

@@ -2,7 +2,7 @@ import { API, employeesResponseSchema, userProfileResponseSchema } from '../../a
 import { claimSyncQueue } from '../../sync/native';
 import { createAppOperation } from '../createAppAsyncThunk';
 import { currentResetEpoch } from '../resetEpoch';
-import { devicesResponseSchema } from '../schemas/deviceSchemas';
+import { devicesResponseSchema } from '../../api/schemas/deviceSchemas';
 
 export type QueryParams = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
-import { AppState } from 'react-native';
-
+import { onAppStateChange } from '../../config/appStateManager';
 import type { StatePersistor } from './statePersistor';
 
 /**
@@ -7,8 +6,7 @@ import type { StatePersistor } from './statePersistor';
  * process without notice. Returns the unsubscribe function.
  */
 export function flushWhenLeavingForeground(persistor: StatePersistor): () => void {
-  const subscription = AppState.addEventListener('change', state => {
+  return onAppStateChange(state => {
     if (state !== 'active') persistor.flush();
   });
-  return () => subscription.remove();
 }

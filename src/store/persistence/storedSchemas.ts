@@ -17,8 +17,8 @@ import {
   visitSchema,
 } from '../../api';
 import { checkpointVisitStatusSchema } from '../../api/schemas/patrolSchemas';
-import { dutyPeriodSchema } from '../schemas/dutyPeriodSchemas';
-import { eventFiltersSchema, eventSchema } from '../schemas/eventSchemas';
+import { dutyPeriodSchema } from '../../api/schemas/dutyPeriodSchemas';
+import { eventFiltersSchema, eventSchema } from '../../api/schemas/eventSchemas';
 
 // The shape of every persisted slice as it is stored: one schema per slice, field by field. The
 // records themselves are the server's, so their own schemas check them; the client-only parts

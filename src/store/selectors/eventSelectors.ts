@@ -1,5 +1,5 @@
 import type { RootState } from '../storeTypes';
-import type { FilterOption } from '../schemas/eventSchemas';
+import type { FilterOption } from '../../api/schemas/eventSchemas';
 
 /** Shared so that memoised consumers see no change while there are no filters. */
 const NO_FILTER_OPTIONS: FilterOption[] = [];

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import type { RootState } from '../storeTypes';
 import { checkpointsAdapter, checkpointVisitsAdapter, routesAdapter, routeShortsAdapter } from '../adapters';
 import { createAppSelector } from '../createAppSelector';
@@ -13,7 +14,6 @@ export const checkpointsSelectors = checkpointsAdapter.getSelectors();
 export const checkpointVisitsSelectors = checkpointVisitsAdapter.getSelectors();
 
 const EMPTY_LIST: never[] = [];
-const TAG_DESCRIPTION_PREFIX = 'Контрольный пункт ';
 
 const checkpointsOf = (state: RootState) => state.routes.checkpoints;
 const visitCollectionOf = (state: RootState, checkpointId: string) =>
@@ -65,7 +65,7 @@ export const selectRouteCheckpointIds = createAppSelector(
 
 export const selectAllAvailableTags = createAppSelector([checkpointsOf], checkpoints =>
   checkpointsSelectors.selectAll(checkpoints).map(checkpoint => ({
-    description: `${TAG_DESCRIPTION_PREFIX}"${checkpoint.name}"`,
+    description: t('reports:tagDescription', { name: checkpoint.name }),
     id: checkpoint.id,
     name: checkpoint.name,
   })),

@@ -11,7 +11,7 @@ import {
   startRequest,
   type RequestOrder,
 } from './requestOrder';
-import type { DeviceOnlineStatus } from '../schemas/deviceSchemas';
+import type { DeviceOnlineStatus } from '../../api/schemas/deviceSchemas';
 
 export interface DevicesState {
   devices: DeviceOnlineStatus[];

@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { endDutyPeriod, fetchCurrentDutyPeriod, startDutyPeriod } from '../operations/dutyPeriodOperations';
 import { reset } from '../operations/reset';
-import type { DutyPeriod } from '../schemas/dutyPeriodSchemas';
+import type { DutyPeriod } from '../../api/schemas/dutyPeriodSchemas';
 import {
   acceptAnswer,
   emptyRequestOrder,

@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { fetchEventFilters, fetchEvents } from '../operations/eventOperations';
 import { reset } from '../operations/reset';
-import type { AppEvent, EventFilters } from '../schemas/eventSchemas';
+import type { AppEvent, EventFilters } from '../../api/schemas/eventSchemas';
 import { INITIAL_PAGINATION, type Pagination } from '../types';
 import { onPageFulfilled, onPagePending, onPageRejected, type ListFields, type PagedListsState } from './pagedLists';
 import { emptyRequestOrder } from './requestOrder';

@@ -1,8 +1,8 @@
+import { t } from '../../i18n';
 import { CONTRACT } from '../native';
 import { parseJsonList, parseJsonValue, recordsOf } from '../shared/parseStoredJson';
 import type { LocalSyncStatus, OfflineEvent, OfflineEventFilter } from './offlineEvent';
 
-export const SCAN_EVENT_TITLE = 'Считывание метки';
 
 type StoredRecord = Record<string, unknown>;
 
@@ -75,7 +75,7 @@ function scanEvents(filter: OfflineEventFilter, queueText: string | undefined): 
     .map(({ op, fields }) => ({
       id: String(op.id ?? ''),
       type: 'scan',
-      title: SCAN_EVENT_TITLE,
+      title: t('events:scan'),
       timestamp: isoFromStoredTime(op.createdAt),
       syncStatus: scanSyncStatus(op.status),
       checkpointId: text(fields.checkpointId),

@@ -5,5 +5,5 @@ export {
   ADD_ENTRY_FAILED_MESSAGE,
   type OfflineEntryInput,
 } from './useAddOfflineEntry';
-export { buildOfflineEvents, SCAN_EVENT_TITLE } from './buildOfflineEvents';
+export { buildOfflineEvents } from './buildOfflineEvents';
 export type { OfflineEvent, OfflineEventFilter, LocalSyncStatus } from './offlineEvent';

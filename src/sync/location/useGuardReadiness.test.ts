@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
+import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
 import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
 import * as logger from '../../config/logger';
 import { useGuardReadiness } from './useGuardReadiness';
@@ -9,18 +10,14 @@ jest.mock('./platformLocationAccess');
 const { fakePhone } = jest.requireMock('./platformLocationAccess');
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+let appState: AppStateDriver;
 
 beforeEach(() => {
   fakePhone.reset();
   jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  appState = driveAppState(AppState);
 });
 afterEach(() => {
-  appStateListeners.clear();
   jest.restoreAllMocks();
 });
 
@@ -57,14 +54,14 @@ describe('useGuardReadiness', () => {
 
     const warn = jest.spyOn(logger.gpsLog, 'warn');
     fakePhone.fail('locationServices');
-    await act(() => appStateListeners.forEach(listener => listener('active')));
+    await act(() => appState.returnToForeground());
     await settle();
     expect(warn).toHaveBeenCalledWith('[GuardReadiness] Check failed', expect.any(Error));
     expect(result.current.missing).toBe('batteryOptimization');
 
     fakePhone.state.failing.clear();
     patrolSyncSimulator.setIgnoringBatteryOptimizations(true);
-    await act(() => appStateListeners.forEach(listener => listener('active')));
+    await act(() => appState.returnToForeground());
     await settle();
     expect(result.current.missing).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { onForeground } from '../../config/appStateManager';
 import { gpsLog } from '../../config/logger';
 import { RovePatrolSyncModule } from '../native';
 import { checkGuardReadiness, resolveReadinessItem, type ReadinessItem } from './guardReadiness';
@@ -38,12 +39,10 @@ export function useGuardReadiness(): GuardReadiness {
   useEffect(() => {
     mounted.current = true;
     runCheck();
-    const subscription = AppState.addEventListener('change', state => {
-      if (state === 'active') runCheck();
-    });
+    const unsubscribe = onForeground(runCheck);
     return () => {
       mounted.current = false;
-      subscription.remove();
+      unsubscribe();
     };
   }, [runCheck]);
 

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
+import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
 import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
 import * as logger from '../../config/logger';
 import { storage } from '../../config/storage';
@@ -16,11 +17,11 @@ const { fakePhone } = jest.requireMock('./platformLocationAccess');
 const { geolocationFake } = jest.requireMock('./geolocation');
 
 const MINUTE = 60_000;
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
 describe('useInventoryGps', () => {
   let api: FakeServer;
   let testStore: TestStore;
+  let appState: AppStateDriver;
 
   beforeAll(async () => {
     api = await startFakeServer();
@@ -37,15 +38,10 @@ describe('useInventoryGps', () => {
     fakePhone.state.ios = { always: 'denied', whenInUse: 'granted' };
     geolocationFake.reset();
     jest.mocked(DeviceInfo.getUniqueId).mockResolvedValue('device-7');
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    });
-    (AppState as { currentState: AppStateStatus }).currentState = 'active';
+    appState = driveAppState(AppState);
   });
   afterEach(() => {
     testStore.dispose();
-    appStateListeners.clear();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -63,8 +59,7 @@ describe('useInventoryGps', () => {
   }
 
   async function moveApp(state: AppStateStatus) {
-    (AppState as { currentState: AppStateStatus }).currentState = state;
-    await act(() => appStateListeners.forEach(listener => listener(state)));
+    await act(() => appState.set(state));
     await settle();
   }
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
+import { currentAppState, onAppStateChange } from '../../config/appStateManager';
 import { Devices } from '../../api/endpoints/Devices';
 import { describeError, gpsLog } from '../../config/logger';
 import { storage, useStorageBoolean } from '../../config/storage';
@@ -59,13 +59,13 @@ export function useInventoryGps(): void {
       if (timer !== null) clearInterval(timer);
       timer = null;
     };
-    if (AppState.currentState === 'active') start();
-    const subscription = AppState.addEventListener('change', state => {
+    if (currentAppState() === 'active') start();
+    const unsubscribe = onAppStateChange(state => {
       if (state !== 'active') stop();
       else if (timer === null) start();
     });
     return () => {
-      subscription.remove();
+      unsubscribe();
       stop();
     };
   }, [inventoryEnabled, guardReporting]);

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { MEDIA_LIMITS } from '../native';
 import { MediaError } from './mediaError';
 
@@ -33,31 +34,31 @@ export function toWholeMb(bytes: number): number {
   return Math.round(bytes / BYTES_PER_MB);
 }
 
-export const fileNotFoundError = () => new MediaError('FILE_NOT_FOUND', 'Файл не найден');
-export const checkFailedError = () => new MediaError('FILE_NOT_FOUND', 'Ошибка при проверке файла');
+export const fileNotFoundError = () => new MediaError('FILE_NOT_FOUND', t('serverErrors:FileNotFoundException'));
+export const checkFailedError = () => new MediaError('FILE_NOT_FOUND', t('upload:media.checkFailed'));
 
 export function invalidFormatError(type: MediaType | string): MediaError {
   const formats = limitsOf(type)
     .formats.map(format => format.toUpperCase())
     .join(', ');
-  return new MediaError('INVALID_FORMAT', `Неподдерживаемый формат. Разрешены: ${formats}`);
+  return new MediaError('INVALID_FORMAT', t('upload:media.invalidFormat', { formats }));
 }
 
 export function durationExceededError(): MediaError {
   const minutes = Math.floor(MEDIA_LIMITS.video.maxDurationSeconds / SECONDS_PER_MINUTE);
-  return new MediaError('DURATION_EXCEEDED', `Видео слишком длинное. Максимум: ${minutes} минут`);
+  return new MediaError('DURATION_EXCEEDED', t('upload:media.durationExceeded', { minutes }));
 }
 
 export function tooLargeAfterCompressionError(limitBytes: number, sizeBytes: number): MediaError {
   return new MediaError(
     'COMPRESSION_FAILED',
-    `Не удалось сжать файл до ${toWholeMb(limitBytes)} МБ (текущий размер: ${toWholeMb(sizeBytes)} МБ). Попробуйте снять заново`,
+    t('upload:media.tooLargeAfterCompression', { limitMb: toWholeMb(limitBytes), sizeMb: toWholeMb(sizeBytes) }),
     true,
   );
 }
 
 export const compressionFailedError = () =>
-  new MediaError('COMPRESSION_FAILED', 'Не удалось сжать файл. Попробуйте снять заново');
+  new MediaError('COMPRESSION_FAILED', t('upload:media.compressionFailed'));
 
 export function isFormatAllowed(uri: string, type: MediaType | string): boolean {
   return (limitsOf(type).formats as readonly string[]).includes(fileExtension(uri));

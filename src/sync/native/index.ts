@@ -10,7 +10,15 @@ export type {
   NativePurgeReport,
 } from './NativeRovePatrolSync';
 export { PatrolSyncEventEmitter, patrolSyncEvents, type PatrolSyncListener } from './patrolSyncEvents';
-export type * from './patrolSyncEventTypes';
+export type {
+  MediaUploadCompletePayload,
+  MediaUploadFailedPayload,
+  MediaUploadProgressPayload,
+  OperationEventPayload,
+  OperationFailedPayload,
+  PatrolSyncEventMap,
+  SyncCompletePayload,
+} from './patrolSyncEventTypes';
 export { NATIVE_CALL_TIMEOUT_MS, NativeCallTimeoutError, isNativeCallTimeout, withNativeTimeout } from './withNativeTimeout';
 export {
   SyncError,
@@ -23,5 +31,37 @@ export {
 export { patrolSyncStorage } from './patrolSyncStorage';
 export { SYNC_DATA_REFRESH, triggerSyncDataRefresh, onSyncDataRefresh } from './syncDataRefresh';
 export { getMediaQueue } from './getMediaQueue';
-export * from './localData';
+export {
+  checkpointVisitDataSchema,
+  dictionaryCacheDataSchema,
+  gpsBufferSchema,
+  gpsPointSchema,
+  mediaUploadEntrySchema,
+  patrolCoreConfigSchema,
+  patrolLocalDataSchema,
+  pendingDictionaryEntrySchema,
+  queueStatsSchema,
+  routeCheckpointSlotSchema,
+  safeParseJson,
+  safeParseJsonArray,
+  syncQueueOperationSchema,
+  syncResultSchema,
+} from './localData';
+export type {
+  CheckpointCacheEntry,
+  CheckpointCacheRecord,
+  CheckpointVisitData,
+  DictionaryCacheData,
+  GpsBuffer,
+  GpsPoint,
+  MediaUploadEntry,
+  PatrolCoreConfig,
+  PatrolLocalData,
+  PendingDictionaryEntry,
+  PendingSensorEntry,
+  QueueStats,
+  RouteCheckpointSlot,
+  SyncQueueOperation,
+  SyncResult,
+} from './localData';
 export { claimSyncQueue, releaseSyncQueue, forgetSyncQueueClaim, claimedSyncQueueEmployee } from './syncQueueClaim';

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
+import { driveAppState } from '../../../test/app/appStateDriver';
 import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
 import {
   patrolSyncStorage,
@@ -7,7 +9,6 @@ import {
   type CheckpointCacheEntry,
   type PatrolLocalData,
 } from '../native';
-import { installAppStateDriver } from '../shared/__testing__/appStateDriver';
 import { useCheckpointCache } from './useCheckpointCache';
 import { useOnlineStatus } from './useOnlineStatus';
 import { usePatrolData } from './usePatrolData';
@@ -205,7 +206,7 @@ describe('useCheckpointCache', () => {
 
 describe('useOnlineStatus', () => {
   it('starts from the native answer, follows events, and re-reads only on a return to "active"', async () => {
-    const appState = installAppStateDriver();
+    const appState = driveAppState(AppState);
     sim.setOnline(false);
     await sim.flush();
     const { result, unmount } = await renderHook(() => useOnlineStatus());
@@ -219,9 +220,9 @@ describe('useOnlineStatus', () => {
 
     // The module goes offline without an event; only the return to the foreground shows it.
     jest.spyOn(sim.module, 'isOnline').mockReturnValue(false);
-    await act(async () => appState.change('background'));
+    await act(async () => appState.set('background'));
     expect(result.current).toBe(true);
-    await act(async () => appState.change('active'));
+    await act(async () => appState.set('active'));
     expect(result.current).toBe(false);
 
     await unmount();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
+import { onForeground } from '../../config/appStateManager';
 import { patrolSyncEvents, RovePatrolSyncModule } from '../native';
 
 /** The native module's view of connectivity; re-read on every return to the foreground. */
@@ -11,12 +11,10 @@ export function useOnlineStatus(): boolean {
     const unsubscribe = patrolSyncEvents.on('onConnectivityChange', payload => {
       if (typeof payload.isOnline === 'boolean') setIsOnline(payload.isOnline);
     });
-    const appState = AppState.addEventListener('change', state => {
-      if (state === 'active') setIsOnline(RovePatrolSyncModule.isOnline());
-    });
+    const stopForeground = onForeground(() => setIsOnline(RovePatrolSyncModule.isOnline()));
     return () => {
       unsubscribe();
-      appState.remove();
+      stopForeground();
     };
   }, []);
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { FakeCentrifugoServer, LoopbackWebSocket } from '../../../simulators/fakeCentrifugoServer';
 import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
+import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
 import { makeJwt, makePage, makeUserProfile, nextId } from '../../../test/factories/apiRecords';
 import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
 import { until as waitUntil } from '../../../test/until';
@@ -25,11 +26,8 @@ const { localNotificationsFake } = jest.requireMock('../notifications/localNotif
 const until = (predicate: () => boolean) =>
   waitUntil(predicate, { pause: ms => act(() => new Promise(resolve => setTimeout(resolve, ms))) });
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-async function moveApp(state: AppStateStatus) {
-  (AppState as { currentState: AppStateStatus }).currentState = state;
-  await act(() => appStateListeners.forEach(listener => listener(state)));
-}
+let appState: AppStateDriver;
+const moveApp = (state: AppStateStatus) => act(() => appState.set(state));
 
 describe('useCentrifugo', () => {
   let api: FakeServer;
@@ -56,11 +54,7 @@ describe('useCentrifugo', () => {
     for (const name of ['centrifugo:patrol:comment:added', 'centrifugo:alert:created', 'centrifugo:alert:reaction:created']) {
       subscriptions.push(DeviceEventEmitter.addListener(name, data => emitted.push([name, data])));
     }
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    });
-    (AppState as { currentState: AppStateStatus }).currentState = 'active';
+    appState = driveAppState(AppState);
     api.on('GET', '/app/config', { body: { centrifugoUrl: `http://${new URL(realtime.url).host}/` } });
     api.on('GET', '/patrols/notifications', { body: makePage([]) });
   });
@@ -68,7 +62,6 @@ describe('useCentrifugo', () => {
   afterEach(async () => {
     centrifugoService.disconnect();
     subscriptions.splice(0).forEach(subscription => subscription.remove());
-    appStateListeners.clear();
     testStore.dispose();
     await realtime.close();
     jest.restoreAllMocks();

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
+import { driveAppState } from '../../../test/app/appStateDriver';
 import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
-import { installAppStateDriver } from '../shared/__testing__/appStateDriver';
 import { useSyncQueue } from './useSyncQueue';
 
 afterEach(() => {
@@ -49,7 +50,7 @@ describe('useSyncQueue', () => {
 
   it('reconciles every 15,000 ms and on a return to "active", and stops when unmounted', async () => {
     jest.useFakeTimers();
-    const appState = installAppStateDriver();
+    const appState = driveAppState(AppState);
     const { result, unmount } = await renderHook(() => useSyncQueue());
     sim.clearCalls();
     jest.spyOn(sim.module, 'isSyncing').mockImplementation(() => {
@@ -63,14 +64,13 @@ describe('useSyncQueue', () => {
     expect(reads()).toEqual(READS);
     expect(result.current.isSyncing).toBe(true);
 
-    await act(async () => appState.change('background'));
-    await act(async () => appState.change('active'));
+    await act(async () => appState.returnToForeground());
     expect(reads()).toEqual([...READS, ...READS]);
 
     await unmount();
     sim.clearCalls();
     jest.advanceTimersByTime(60_000);
-    appState.change('active');
+    appState.set('active');
     expect(reads()).toEqual([]);
   });
 

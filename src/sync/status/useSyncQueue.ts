@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
+import { onForeground } from '../../config/appStateManager';
 import { patrolSyncEvents, RovePatrolSyncModule, type NativeQueueStats } from '../native';
 import type { QueueCounts } from './syncStatus';
 
@@ -73,14 +73,12 @@ export function useSyncQueue(): SyncQueueState {
       patrolSyncEvents.on('onOperationFailed', payload => takeStats(payload.queueStats)),
     ];
     const timer = setInterval(reconcile, SYNC_QUEUE_RECONCILE_INTERVAL_MS);
-    const appState = AppState.addEventListener('change', state => {
-      if (state === 'active') reconcile();
-    });
+    const stopForeground = onForeground(reconcile);
 
     return () => {
       mounted = false;
       clearInterval(timer);
-      appState.remove();
+      stopForeground();
       unsubscribes.forEach(unsubscribe => unsubscribe());
     };
   }, []);

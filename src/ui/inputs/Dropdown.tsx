@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -28,7 +29,6 @@ export interface DropdownProps<T extends DropdownOption = DropdownOption> {
 
 const LIST_MAX_HEIGHT = 200;
 const PRESSED_OPACITY = 0.7;
-export const NO_RESULTS = 'Нет результатов';
 
 /** Options whose label holds the trimmed search text, case aside; blanks alone list them all. */
 export function filterOptions<T extends DropdownOption>(options: readonly T[], search: string): T[] {
@@ -50,6 +50,7 @@ export function Dropdown<T extends DropdownOption>({
   testID,
 }: DropdownProps<T>): React.JSX.Element {
   const theme = useKitTheme();
+  const { t } = useTranslation();
   const list = useMemo(() => options ?? [], [options]);
   const [search, setSearch] = useState(value?.label ?? '');
   const input = useRef<TextInput>(null);
@@ -159,7 +160,7 @@ export function Dropdown<T extends DropdownOption>({
         >
           {shown.length === 0 ? (
             <Text font="Body2" color="transparent04" center style={styles.empty}>
-              {NO_RESULTS}
+              {t('common:noResults')}
             </Text>
           ) : (
             shown.map((option, index) => {

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../config/theme';
@@ -16,6 +17,7 @@ export function ServerInfoBlock({ info }: { info: ServerInfo }): React.JSX.Eleme
   const theme = useKitTheme();
   // Only the address that failed is remembered, so a new logo address is tried again.
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const { t } = useTranslation('server');
   const useOwn = !info.logo || info.logo === failedLogo;
   return (
     <View testID="server-info-block" style={[styles.block, { borderColor: theme.stroke.primaryActive }]}>
@@ -29,7 +31,7 @@ export function ServerInfoBlock({ info }: { info: ServerInfo }): React.JSX.Eleme
         <Text font="Body1Strong">{info.name}</Text>
         <View style={styles.row}>
           <Text font="Body2" color="transparent05">
-            IP:
+            {`${t('ip')}:`}
           </Text>
           <Text font="Body2" color="transparent04">
             {info.ip}
@@ -37,7 +39,7 @@ export function ServerInfoBlock({ info }: { info: ServerInfo }): React.JSX.Eleme
         </View>
         <View style={styles.row}>
           <Text font="Body2" color="transparent05">
-            Порт:
+            {`${t('port')}:`}
           </Text>
           <Text font="Body2" color="transparent04">
             {info.port}

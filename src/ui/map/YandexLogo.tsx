@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Text as SvgText, TSpan } from 'react-native-svg';
@@ -19,10 +20,11 @@ export async function openMapProviderSite(): Promise<void> {
 
 export function YandexLogo(): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation('common');
   return (
     <TouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel="Яндекс Карты"
+      accessibilityLabel={t('mapProvider.link')}
       onPress={openMapProviderSite}
       style={[styles.logo, { bottom: 16 + insets.bottom }]}
     >
@@ -37,8 +39,8 @@ export function YandexLogo(): React.JSX.Element {
           strokeOpacity={0.9}
           strokeWidth={3}
         >
-          <TSpan fill="#FC3F1D">Я</TSpan>
-          ндекс
+          <TSpan fill="#FC3F1D">{t('mapProvider.logoFirstLetter')}</TSpan>
+          {t('mapProvider.logoRest')}
         </SvgText>
       </Svg>
     </TouchableOpacity>

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { getMediaType, type MediaKind } from '../../sync/upload/getMediaType';
 
 export type MaterialEventType = 'scan' | 'work' | 'remark' | 'parameter' | 'photo' | 'video';
@@ -53,7 +54,9 @@ export type MaterialRow =
 
 export type ParameterTitleKey = 'events:addParameter' | 'events:addParameters';
 
-const VALUE_PREFIX = 'Значение: ';
+
+// A reading's description is the sensor value text; its line shows what follows the prefix.
+const valuePrefix = () => t('events:sensorValue', { value: '' });
 
 /** Other events in order, then all parameter readings folded into one row at the end. */
 export function buildMaterialRows(events: readonly ReportMaterialEvent[]): MaterialRow[] {
@@ -66,7 +69,7 @@ export function buildMaterialRows(events: readonly ReportMaterialEvent[]): Mater
     type: 'parameter',
     titleKey: parameters.length === 1 ? 'events:addParameter' : 'events:addParameters',
     timestamp: parameters[0].timestamp,
-    lines: parameters.map(p => ({ name: p.title, value: (p.description ?? '').replace(VALUE_PREFIX, '') })),
+    lines: parameters.map(p => ({ name: p.title, value: (p.description ?? '').replace(valuePrefix(), '') })),
   });
   return rows;
 }

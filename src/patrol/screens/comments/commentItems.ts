@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
+import { t } from '../../../i18n';
 import type { Patrol, PatrolComment } from '../../../store';
-
-export const UNKNOWN_AUTHOR = 'Пользователь';
 
 export interface CommentItem {
   id: string;
@@ -34,7 +33,7 @@ export function mapPatrolCommentToCommentItem(
     patrolId,
     // Without a known user every comment is someone else's, never one's own by accident.
     isOwn: Boolean(currentUserId) && author?.id === currentUserId,
-    userName: author?.fio || UNKNOWN_AUTHOR,
+    userName: author?.fio || t('comments:unknownAuthor'),
     userRole: author?.role?.type ?? null,
     avatar: author?.avatar?.url ?? undefined,
     avatarId: author?.avatar?.id ?? undefined,

@@ -4,17 +4,17 @@ import dayjs from 'dayjs';
 
 import { CheckpointVisitStatus } from '../../../domain';
 import type { ImageName } from '../../../config/theme';
+import { t, textTable } from '../../../i18n';
 import type { CheckpointRowStatus, PatrolCheckpointUI, PatrolUIStatus } from '../../model/patrolUITypes';
 
 export type RowTextColor = 'primary' | 'green' | 'orange' | 'red' | 'transparent04' | 'transparent05';
 export type BadgeColor = 'accentOrange' | 'accentRed' | 'transparent04';
 
-export const VISIT_STATUS_SHORT_LABELS: Readonly<Partial<Record<CheckpointVisitStatus, string>>> = {
-  [CheckpointVisitStatus.Cancelled]: 'Отменена',
-  // The first letter is the Cyrillic "х".
-  [CheckpointVisitStatus.OrderViolation]: 'х Порядок',
-  [CheckpointVisitStatus.Skipped]: 'Пропуск',
-};
+export const VISIT_STATUS_SHORT_LABELS: Readonly<Partial<Record<CheckpointVisitStatus, string>>> = textTable({
+  [CheckpointVisitStatus.Cancelled]: 'patrolRules:visitStatus.cancelled',
+  [CheckpointVisitStatus.OrderViolation]: 'patrol:visitShort.orderViolation',
+  [CheckpointVisitStatus.Skipped]: 'patrol:visitShort.skipped',
+});
 
 const BADGE_COLORS: Readonly<Partial<Record<CheckpointVisitStatus, BadgeColor>>> = {
   [CheckpointVisitStatus.OrderViolation]: 'accentOrange',
@@ -116,8 +116,8 @@ export function getDeviationMinutes(row: PatrolCheckpointUI): number | undefined
 }
 
 export function formatDeviation(minutes: number): string {
-  if (minutes === 0) return '0 мин';
-  return minutes > 0 ? `+${minutes}мин` : `${minutes}мин`;
+  if (minutes === 0) return t('common:duration.minutes', { minutes });
+  return t('patrol:rowDeviation', { deviation: minutes > 0 ? `+${minutes}` : String(minutes) });
 }
 
 function clock(text: string | undefined): string | undefined {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,7 @@ import {
   useIsGuard,
 } from '../../../store';
 import { patrolSyncEvents, RovePatrolSyncModule } from '../../../sync/native';
+import { useRouteParams, useScreenNavigation } from '../../../ui';
 import { useAlert } from '../../../ui/providers';
 import {
   createCompleteConfirmAlert,
@@ -43,16 +44,14 @@ import { usePatrolSyncOps } from '../../upkeep/usePatrolSyncOps';
 import { isRowDone } from './countdownText';
 import { buildDisplayPatrol, resolveReportMode, shouldShowScanInfo } from './patrolDetailLogic';
 
-type PatrolDetailRoute = RouteProp<Pick<ReactNavigation.RootParamList, 'PatrolDetail'>, 'PatrolDetail'>;
-
 /** A completion shows its spinner at least this long, so a quick answer does not flicker. */
 export const MIN_COMPLETING_MS = 300;
 const READ_KINDS = ['ISSUES', 'WORKS', 'FILES', 'SENSORS'] as const;
 const CLOCK = 'HH:mm';
 
 export function usePatrolDetailController() {
-  const { params } = useRoute<PatrolDetailRoute>();
-  const navigation = useNavigation();
+  const params = useRouteParams<'PatrolDetail'>();
+  const navigation = useScreenNavigation<'PatrolDetail'>();
   const dispatch = useAppDispatch();
   const { t } = useTranslation('patrol');
   const { t: tAlerts } = useTranslation('alerts');
@@ -215,7 +214,7 @@ export function usePatrolDetailController() {
     try {
       const result = await actions.completePatrol();
       if (result) {
-        navigation.setParams({ patrolId, isReportMode: true } as never);
+        navigation.setParams({ patrolId, isReportMode: true });
         const goBack = () => navigation.goBack();
         const factory =
           result === 'completed'

@@ -65,7 +65,7 @@ export function PatrolList(): React.JSX.Element {
           <Text font="Subtitle">{formatDayTitle(selectedDate)}</Text>
         </TouchableOpacity>
         <Text font="Body2" color="transparent05">
-          {dayjs(selectedDate).locale('ru').format('DD MMMM YYYY г.')}
+          {dayjs(selectedDate).locale('ru').format(t('listDate'))}
         </Text>
       </View>
       <WeekCalendar selectedDate={selectedDate} onDateChange={onDateChange} />

@@ -1,2 +1,32 @@
-export * from './schemas';
+export {
+  checkpointVisitDataSchema,
+  dictionaryCacheDataSchema,
+  gpsBufferSchema,
+  gpsPointSchema,
+  mediaUploadEntrySchema,
+  patrolCoreConfigSchema,
+  patrolLocalDataSchema,
+  pendingDictionaryEntrySchema,
+  queueStatsSchema,
+  routeCheckpointSlotSchema,
+  syncQueueOperationSchema,
+  syncResultSchema,
+} from './schemas';
+export type {
+  CheckpointCacheEntry,
+  CheckpointCacheRecord,
+  CheckpointVisitData,
+  DictionaryCacheData,
+  GpsBuffer,
+  GpsPoint,
+  MediaUploadEntry,
+  PatrolCoreConfig,
+  PatrolLocalData,
+  PendingDictionaryEntry,
+  PendingSensorEntry,
+  QueueStats,
+  RouteCheckpointSlot,
+  SyncQueueOperation,
+  SyncResult,
+} from './schemas';
 export { safeParseJson, safeParseJsonArray } from './safeParseJson';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { uuidSchema } from '../../api';
+import { uuidSchema } from './schemaPrimitives';
 
 export const dutyPeriodStatusSchema = z.enum(['planned', 'in_progress', 'completed', 'upcoming']);
 

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { API, handleBaseError } from '../../api';
+import { API, handleBaseError, reportDtoSchema, type ReportDto } from '../../api';
 import { useToast } from '../../ui/providers';
-import { reportDtoSchema, type ReportDto } from './reportDtoSchema';
 import { downloadFile, openFile, reportCacheDirectory } from './reportFileAccess';
 import { buildReportFileName, REPORT_FILE_TYPES } from './reportFileName';
 

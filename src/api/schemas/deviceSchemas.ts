@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { uuidSchema } from '../../api';
+import { uuidSchema } from './schemaPrimitives';
 
 /** A device's last position, handed on as latitude and longitude by name. */
 export const deviceLocationSchema = z

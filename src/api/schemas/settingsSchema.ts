@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { uuidSchema } from '../../api';
+import { uuidSchema } from './schemaPrimitives';
 
 /** Body of GET /settings: the organisation's settings. */
 export const settingsSchema = z.object({

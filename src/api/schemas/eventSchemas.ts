@@ -1,15 +1,10 @@
 import { z } from 'zod';
 
-import {
-  checkpointSchema,
-  checkpointVisitStatusSchema,
-  deviceSchema,
-  paginationLinksSchema,
-  paginationMetaSchema,
-  shortEmployeeSchema,
-  shortShiftSchema,
-  uuidSchema,
-} from '../../api';
+import { checkpointSchema } from './checkpointSchemas';
+import { paginationLinksSchema, paginationMetaSchema } from './paginationSchemas';
+import { checkpointVisitStatusSchema, deviceSchema } from './patrolSchemas';
+import { uuidSchema } from './schemaPrimitives';
+import { shortEmployeeSchema, shortShiftSchema } from './userSchemas';
 
 /** The visit statuses, as patrol visits carry them. */
 export const eventCheckpointStatusSchema = checkpointVisitStatusSchema;

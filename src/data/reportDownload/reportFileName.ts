@@ -1,4 +1,4 @@
-import type { ReportFileFormat } from './reportDtoSchema';
+import type { ReportFileFormat } from '../../api';
 
 export const REPORT_FILE_TYPES: Record<ReportFileFormat, { extension: string; mimeType: string }> =
   {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { uuidSchema } from '../../api';
+import { uuidSchema } from './schemaPrimitives';
 
 export const fileStatusSchema = z.enum(['PROCESSING', 'READY', 'FAILED']);
 export const fileTypeSchema = z.enum(['photo', 'video', 'document', 'audio']);
