@@ -31,13 +31,13 @@ export function openGallery(mediaType: GalleryMediaType, selectionLimit: number)
     input.type = 'file';
     input.accept = ACCEPT[mediaType];
     input.multiple = selectionLimit !== 1;
-    input.addEventListener('cancel', () => resolve({ didCancel: true }));
-    input.addEventListener('change', async () => {
+    input.oncancel = () => resolve({ didCancel: true });
+    input.onchange = async () => {
       const files = [...(input.files ?? [])];
       if (files.length === 0) return resolve({ didCancel: true });
       const chosen = selectionLimit > 0 ? files.slice(0, selectionLimit) : files;
       resolve({ assets: await Promise.all(chosen.map(assetOf)) });
-    });
+    };
     input.click();
   });
 }
