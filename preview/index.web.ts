@@ -1,6 +1,5 @@
 // The preview's entry: the platform and the service's modules stood in for, then the app's own entry.
 import './web/installSimulators';
-import './web/mapWorker';
 import './web/screenSize';
 import '../index';
 

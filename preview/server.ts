@@ -50,6 +50,12 @@ function pageMiddleware(demo: RunningDemo): Middleware {
       res.end(html);
       return;
     }
+    // The page has no icon; an empty answer keeps a 404 out of its console.
+    if (url === '/favicon.ico') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     if (url === '/page/maplibre-gl.css') return staticFile(res, require.resolve('maplibre-gl/dist/maplibre-gl.css'));
     if (url === MAP_WORKER_PATH) return staticFile(res, require.resolve('maplibre-gl/dist/maplibre-gl-csp-worker.js'));
     const fonts = /^\/page\/fonts\/(Inter-(?:Regular|Bold)\.ttf)$/.exec(url);

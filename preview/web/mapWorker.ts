@@ -1,8 +1,10 @@
-// Metro's babel pass rewrites the worker code that maplibre-gl builds from its own source text, and
-// the rewritten worker fails on helpers it cannot see, so no GeoJSON (lines, circles) is drawn.
-// The worker is loaded from the package's untouched file instead, served beside the page.
+// The map library's worker, as the library ships it: the bundle's Babel pass rewrites the
+// library's own source, from which it would otherwise build its worker, with helpers the worker
+// does not have.
 import maplibregl from 'maplibre-gl';
 
 import { MAP_WORKER_PATH } from './mapWorkerPath';
 
-maplibregl.setWorkerUrl(MAP_WORKER_PATH);
+export function installShippedMapWorker(): void {
+  maplibregl.setWorkerUrl(MAP_WORKER_PATH);
+}

@@ -127,10 +127,6 @@ function profileFor(
   return { profile, employee };
 }
 
-/** What a guard can record at each checkpoint: the works done there and the remarks to pick from. */
-const CHECKPOINT_WORKS = ['Проверка замков', 'Проверка освещения'];
-const CHECKPOINT_ISSUES = ['Не горит фонарь', 'Открыта дверь', 'Посторонний'];
-
 function checkpointsOf(names: string[], origin: [number, number], stamp: string, series: string) {
   return names.map((name, i) =>
     makeCheckpoint({
@@ -141,8 +137,9 @@ function checkpointsOf(names: string[], origin: [number, number], stamp: string,
       location: { type: 'Point', coordinates: [origin[0] + i * 0.0012, origin[1] + (i % 2) * 0.0008] },
       createdAt: stamp,
       updatedAt: stamp,
-      works: CHECKPOINT_WORKS.map(text => ({ id: demoId(), text })),
-      issues: CHECKPOINT_ISSUES.map(text => ({ id: demoId(), text })),
+      // What a guard can record at the checkpoint: the organisation's works and remarks.
+      works: ['Проверка замков', 'Проверка освещения'].map(text => ({ id: demoId(), text })),
+      issues: ['Не горит фонарь', 'Открыта дверь'].map(text => ({ id: demoId(), text })),
       sensors:
         i === 1
           ? [{ id: demoId(), name: 'Температура', isMandatory: true, measureUnit: '°C', normMin: 5, normMax: 25, value: null }]
@@ -408,7 +405,8 @@ export function buildDemoState(now: number): DemoState {
     },
   ];
 
-  const dutyStart = startOfToday + 8 * HOUR;
+  // The shift runs around now, so that it can be accepted whenever the demo starts.
+  const dutyStart = Math.floor(now / HOUR) * HOUR - 4 * HOUR;
   return {
     now,
     organization,

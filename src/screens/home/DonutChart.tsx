@@ -30,7 +30,7 @@ export function DonutChart({
   );
   return (
     <Svg testID={testID} width={size} height={size}>
-      {/* A transform text, not rotation and origin props: those reach a browser as an invalid attribute. */}
+      {/* A transform text rather than rotation and origin: the web renderer cannot take an origin prop. */}
       <G transform={`rotate(${QUARTER_TURN} ${outer} ${outer})`}>
         {arcs.map((arc, index) =>
           arc.length > 0 ? (
