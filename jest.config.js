@@ -31,6 +31,13 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupBudgets.ts', '<rootDir>/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@simulators/(.*)$': '<rootDir>/simulators/$1',
+    '^@scripts/(.*)$': '<rootDir>/scripts/$1',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   // Fake timers start at the suite's instant, as the real clock does (test/testClock.ts).
   fakeTimers: { now: Date.parse(require('./test/testNow')) },
