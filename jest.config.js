@@ -23,6 +23,8 @@ const esm = [
   'tinybench',
 ];
 
+// The preset's default platform is iOS: a plain import of a module with .android / .ios files gets
+// the .ios one, and a test of the Android file imports it by its full name (x.android).
 module.exports = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],

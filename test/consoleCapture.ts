@@ -30,10 +30,8 @@ interface CaptureState {
   original: Record<ConsoleMethod, (...args: unknown[]) => void>;
   lines: CapturedLine[];
   expectations: Expectation[];
-  /** Warnings and errors go on to the real console too (a file not yet made quiet). */
-  passThrough: boolean;
   /** Called by the test environment (test/quietEnvironment.js) around each test. */
-  begin(passThrough: boolean): void;
+  begin(): void;
   problems(): string[];
   print(heading: string): void;
 }
@@ -63,9 +61,7 @@ function matches(pattern: LogPattern, text: string): boolean {
 
 function capturingMethod(method: ConsoleMethod) {
   return (...args: unknown[]) => {
-    const capture = state();
-    if (capture.passThrough && STRICT_METHODS.has(method)) capture.original[method](...args);
-    capture.lines.push({ method, text: format(...args).replace(ANSI_ESCAPE, '') });
+    state().lines.push({ method, text: format(...args).replace(ANSI_ESCAPE, '') });
   };
 }
 
@@ -79,23 +75,21 @@ export function installConsoleCapture(): void {
     original,
     lines: [],
     expectations: [],
-    passThrough: false,
     begin: beginTestCapture,
     problems: captureProblems,
     print: printCapturedLines,
   };
-  beginTestCapture(false);
+  beginTestCapture();
 }
 
 /**
  * Starts a test with an empty capture and puts the capturing methods back in place, undoing any
  * spy a previous test left on the console.
  */
-function beginTestCapture(passThrough = false): void {
+function beginTestCapture(): void {
   const capture = state();
   capture.lines = [];
   capture.expectations = [];
-  capture.passThrough = passThrough;
   for (const method of METHODS) console[method] = capturingMethod(method);
 }
 
@@ -132,7 +126,7 @@ function captureProblems(): string[] {
 /** Prints the lines captured in the current test through the real console (for a failed test). */
 function printCapturedLines(heading: string): void {
   const capture = state();
-  if (capture.passThrough || capture.lines.length === 0) return;
+  if (capture.lines.length === 0) return;
   capture.original.log(
     [heading, ...capture.lines.map(line => `  ${quote(line, true)}`)].join('\n'),
   );

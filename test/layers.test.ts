@@ -111,6 +111,37 @@ describe('owners of shared subscriptions', () => {
   });
 });
 
+describe('platform differences', () => {
+  const sources = allFiles(SRC).filter(file => !/\.test\.tsx?$/.test(file));
+
+  it('keeps at most one platform check per file; more go into .android / .ios files', () => {
+    const scattered = sources
+      .map(file => ({ file, checks: fs.readFileSync(file, 'utf8').match(/\bPlatform\s*\.\s*(OS|select)\b/g) ?? [] }))
+      .filter(({ checks }) => checks.length > 1)
+      .map(({ file, checks }) => `${path.relative(SRC, file)}: ${checks.length}`);
+    expect(scattered).toEqual([]);
+  });
+
+  it('gives every .android file its .ios sibling and back, with no plain file beside them', () => {
+    const names = new Set(sources.map(file => path.relative(SRC, file)));
+    const faults: string[] = [];
+    for (const name of names) {
+      const match = /^(.*)\.(android|ios)\.tsx?$/.exec(name);
+      if (!match) continue;
+      const [, stem, platform] = match;
+      const other = platform === 'android' ? 'ios' : 'android';
+      if (![`${stem}.${other}.ts`, `${stem}.${other}.tsx`].some(sibling => names.has(sibling))) {
+        faults.push(`${name}: no .${other} sibling`);
+      }
+      // Both platforms take their own file, so a plain one would be read by nothing but the tests.
+      if (platform === 'android' && (names.has(`${stem}.ts`) || names.has(`${stem}.tsx`))) {
+        faults.push(`${stem}: a plain file beside the platform files`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
 const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
 const code = (file: string) => fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
 

@@ -2,21 +2,12 @@ const fs = require('fs');
 const path = require('path');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-// Test files not yet made quiet: their undeclared lines fail nothing and are listed once per file. Emptied file
-// by file; a file added here must be taken off again.
-const TEMPORARILY_LOUD_FILES = new Set([
-  'src/patrol/screens/comments/Comments.test.tsx',
-  'src/screens/notifications/Notifications.test.tsx',
-]);
-
 // Checks each test's console lines (test/consoleCapture.ts) after all of the test's hooks ran,
 // cleanup of rendered trees included, so that lines printed while unmounting count too.
 class QuietEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.testFile = path.relative(config.projectConfig.rootDir, context.testPath);
-    this.loud = TEMPORARILY_LOUD_FILES.has(this.testFile);
-    this.loudProblems = [];
     // Set QUIET_LOGS_REPORT to a file path to list offending tests there instead of failing them.
     this.reportPath = process.env.QUIET_LOGS_REPORT;
   }
@@ -28,10 +19,6 @@ class QuietEnvironment extends ReactNativeEnv {
         this.reportPath,
         `${JSON.stringify({ file: this.testFile, test: where, problems })}\n`,
       );
-      return;
-    }
-    if (this.loud) {
-      this.loudProblems.push(...problems.map(problem => `${where}: ${problem}`));
       return;
     }
     const error = new Error(
@@ -53,23 +40,16 @@ class QuietEnvironment extends ReactNativeEnv {
           `${testName(event.test)} (printed before it started)`,
           event.test.errors,
         );
-        capture.begin(false);
+        capture.begin();
         break;
       case 'test_done':
         this.fail(capture.problems(), testName(event.test), event.test.errors);
         if (event.test.errors.length > 0)
           capture.print(`Console lines of "${testName(event.test)}":`);
-        capture.begin(false);
+        capture.begin();
         break;
       case 'run_finish':
         this.fail(capture.problems(), '(outside any test)', state.unhandledErrors);
-        if (this.loudProblems.length > 0)
-          capture.original.log(
-            [
-              `${this.testFile} is on the temporary list; lines still to declare:`,
-              ...this.loudProblems,
-            ].join('\n'),
-          );
         break;
     }
   }

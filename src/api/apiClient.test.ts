@@ -194,9 +194,11 @@ describe('failures', () => {
   it('delivers the failure even when the native check never settles or fails', async () => {
     server.on('GET', '/groups', { drop: true });
     checkConnectivity = () => new Promise(() => {});
-    const started = Date.now();
+    // Held by the check up to its time-out, then delivered (a check that held it for ever would
+    // end the test on its budget).
+    const started = performance.now();
     await expect(api.API.Group.getAll()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
-    expect(Date.now() - started).toBeLessThan(api.CONNECTIVITY_CHECK_TIMEOUT_MS + 1_000);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(api.CONNECTIVITY_CHECK_TIMEOUT_MS - 5);
     checkConnectivity = () => Promise.reject(new Error('native failed'));
     expectLogs('WARN : Connectivity check failed {"message":"native failed","name":"Error"}');
     await expect(api.API.Group.getAll()).rejects.toMatchObject({ code: 'ERR_NETWORK' });

@@ -23,7 +23,7 @@ export interface LaunchedApp {
   fireEvent: TestingLibrary['fireEvent'];
   /** The platform's application state: move the app between foreground and background. */
   appState: AppStateDriver;
-  /** Lets promises, the persistence gate and the navigation container settle. */
+  /** Holds act open until the app's requests are answered and its promise chains have run. */
   settle: () => Promise<void>;
   /** A module of this launch's registry (the app's own copy, with its state); paths as from test/app. */
   load: Loader;
@@ -39,15 +39,46 @@ afterEach(async () => {
   if (library) await library.cleanup();
 });
 
-// The tab view ends a tab change on a timer of its own (32 ms after its animation); the settle
-// holds act open past it, so that its update lands inside act.
-const TAB_TRANSITION_END_MS = 150;
+// Settled: a run of event-loop turns inside act in which no request of the app's API client was in flight, so
+// that the promise chains a render or an answer starts, and the answers they wait for, are done and drawn.
+const IDLE_TURNS = 10;
 
-async function settleWith(act: TestingLibrary['act']): Promise<void> {
+async function settleWith(act: TestingLibrary['act'], openRequests: () => number): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise<void>(resolve => setImmediate(resolve));
-    await new Promise<void>(resolve => setTimeout(resolve, TAB_TRANSITION_END_MS));
+    const deadline = performance.now() + ASYNC_WAIT_MS;
+    for (let idle = 0; idle < IDLE_TURNS; idle = openRequests() === 0 ? idle + 1 : 0) {
+      if (performance.now() > deadline) throw new Error(`The app still waits for ${openRequests()} request(s)`);
+      await new Promise<void>(resolve => setImmediate(resolve));
+    }
   });
+}
+
+/** Counts the requests of this launch's API client that are not answered yet. */
+function countOpenRequests(): () => number {
+  const { apiClient } = load<typeof import('../../src/api/apiClient')>('../../src/api/apiClient');
+  const sent = new WeakSet<object>();
+  let open = 0;
+  const answered = (config: object | undefined) => {
+    if (!config || !sent.has(config)) return;
+    sent.delete(config);
+    open -= 1;
+  };
+  apiClient.interceptors.request.use(config => {
+    sent.add(config);
+    open += 1;
+    return config;
+  });
+  apiClient.interceptors.response.use(
+    reply => {
+      answered(reply.config);
+      return reply;
+    },
+    (failure: { config?: object }) => {
+      answered(failure?.config);
+      return Promise.reject(failure);
+    },
+  );
+  return () => open;
 }
 
 function whenBootstrapped(persistor: ReturnType<StoreModule['startPersistence']>): Promise<void> {
@@ -106,8 +137,9 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
   library.configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
   launched = library;
   const storeModule = load<StoreModule>('../../src/store');
+  const openRequests = countOpenRequests();
   const view = await library.render(React.createElement(Root));
-  const settle = () => settleWith(library.act);
+  const settle = () => settleWith(library.act, openRequests);
   await settle();
   return {
     store: storeModule.store,

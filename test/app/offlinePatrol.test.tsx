@@ -1,28 +1,25 @@
-import { startFakeServer, type FakeServer } from '../../simulators/fakeServer';
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp, type LaunchedApp } from './launchApp';
+import { withAppServer } from './wholeApp';
+import { allowLogs, expectLogs } from '../consoleCapture';
 import { closeStartSheet, guardSignedIn, linkTo, makePatrolRoad, openPatrol, scanTag, startPatrol, until, type PatrolRoad } from './patrolRoad';
 
-jest.mock('../../src/ui/systemBars/systemBars');
-jest.mock('../../src/app/startup/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
-jest.mock('../../src/ui/pin/pinStore');
 jest.mock('../../src/patrol/nfc/nfcReader');
 
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.connectClient();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const server = withAppServer();
 afterEach(() => jest.restoreAllMocks());
+
+// A request that meets no network fails with the client's and the handler's lines, and the client then
+// asks the native module to re-check connectivity. Under Jest that module is reached by a dynamic
+// import, which Jest cannot run (the bundle can): the re-check fails with a line of its own.
+function expectOfflineRequests(path: RegExp | string): void {
+  expectLogs(
+    typeof path === 'string' ? `WARN : Request failed get ${path}` : new RegExp(`WARN : Request failed get ${path.source}`),
+    'WARN : Error occurred: {"message":"Network Error","name":"AxiosError","code":"ERR_NETWORK"',
+  );
+  allowLogs('WARN : Connectivity check failed {"message":"A dynamic import callback was invoked without --experimental-vm-modules"');
+}
 
 const rowStatuses = (app: LaunchedApp, road: PatrolRoad) =>
   app.store.getState().patrols.patrolsDetails.entities[road.fixture.details.id]!.visits.map(v => v.status);
@@ -44,7 +41,7 @@ async function walkOfflineAndReconnect(app: LaunchedApp, road: PatrolRoad) {
 
 describe('a guard offline mid-patrol', () => {
   it('started online, then without a network: scans every checkpoint with its status, and all of it reaches the server once back', async () => {
-    const road = makePatrolRoad(server, ['A', 'B', 'C']);
+    const road = makePatrolRoad(server.current, ['A', 'B', 'C']);
     await guardSignedIn(road);
     const app = await launchApp(openPatrol(road));
     await startPatrol(app);
@@ -54,8 +51,9 @@ describe('a guard offline mid-patrol', () => {
   });
 
   it('when the checkpoints never came before the network went', async () => {
-    const road = makePatrolRoad(server, ['A', 'B', 'C']);
-    server.on('GET', `/patrols/${road.fixture.details.id}/checkpoints`, { drop: true });
+    const road = makePatrolRoad(server.current, ['A', 'B', 'C']);
+    server.current.on('GET', `/patrols/${road.fixture.details.id}/checkpoints`, { drop: true });
+    expectOfflineRequests(`/patrols/${road.fixture.details.id}/checkpoints`);
     await guardSignedIn(road);
     const app = await launchApp(openPatrol(road));
     await startPatrol(app);
@@ -65,7 +63,7 @@ describe('a guard offline mid-patrol', () => {
   });
 
   it('killed mid-patrol and started again without a network', async () => {
-    const road = makePatrolRoad(server, ['A', 'B', 'C']);
+    const road = makePatrolRoad(server.current, ['A', 'B', 'C']);
     await guardSignedIn(road);
     const first = await launchApp(openPatrol(road));
     await startPatrol(first);
@@ -76,6 +74,8 @@ describe('a guard offline mid-patrol', () => {
     first.unmount();
 
     road.setNetwork(false);
+    // The second start's loads of the patrol meet no network.
+    expectOfflineRequests(/\/patrols\//);
     const app = await launchApp({
       beforeStart: load => {
         linkTo(road, load);

@@ -37,10 +37,6 @@ export function withAppServer(): { readonly current: FakeServer } {
     // The server answers only what a case serves: the app's other start-up requests meet a 404,
     // which the client, the error handler and the lists log. Cases about a failure assert theirs.
     allowLogs(
-      /WARN : Request failed \w+ \S+\nstatus:404/,
-      'WARN : Error occurred: {"message":"Request failed with status code 404"',
-      'WARN : Error occurred: {"message":"Произошла ошибка","name":"Произошла серверная ошибка"',
-      'WARN : alerts list failed {"message":"Request failed with status code 404"',
       // Signed out, or before the groups are loaded, the session has no group id.
       NO_GROUP_WARNING,
     );

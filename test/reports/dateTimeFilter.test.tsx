@@ -1,5 +1,6 @@
 jest.mock('../../src/ui/pin/pinStore');
-jest.mock('../../src/reports/pickers/TimePicker');
+// The picker has a file per platform; every platform's import gets the one stand-in.
+jest.mock('../../src/reports/pickers/TimePicker', () => jest.requireActual('../../src/reports/pickers/__mocks__/TimePicker'));
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';

@@ -1,33 +1,29 @@
-import { Linking, Platform } from 'react-native';
-import NfcManager, { NfcTech, type TagEvent } from 'react-native-nfc-manager';
+import NfcManager, { type TagEvent } from 'react-native-nfc-manager';
 
-// The one door to the platform's NFC tag reader. Tests replace this module (see __mocks__).
+import { nfcPlatform } from './nfcPlatform';
+
+// The one door to the platform's NFC tag reader. Tests replace this module (see __mocks__); what
+// differs between Android and iOS is in nfcPlatform.android.ts / nfcPlatform.ios.ts.
 
 /** The tag as the reader hands it over: its id and the NDEF records it carries. */
 export type NfcTag = Pick<TagEvent, 'id' | 'ndefMessage'>;
 
-const IOS_TECHNOLOGIES = [NfcTech.MifareIOS, NfcTech.Iso15693IOS];
+/** The reader's calls that each platform answers its own way. */
+export interface NfcPlatformCalls {
+  /** Whether NFC is switched on; only Android can tell that it is off. */
+  isSwitchedOn(): Promise<boolean>;
+  /** Waits for a tag; iOS shows the system prompt with `prompt`. */
+  requestTag(prompt: string): Promise<void>;
+  /** The system's NFC settings where there are any, else the app's page in the settings. */
+  openSettings(): Promise<void>;
+}
 
 export const nfcReader = {
   isSupported: (): Promise<boolean> => NfcManager.isSupported(),
   start: (): Promise<void> => NfcManager.start(),
-  /** Only Android can tell that NFC is switched off; iOS always has it on when supported. */
-  isSwitchedOn: (): Promise<boolean> => (Platform.OS === 'android' ? NfcManager.isEnabled() : Promise.resolve(true)),
-  /** Waits for a tag; iOS shows the system prompt with `prompt`. */
-  requestTag: async (prompt: string): Promise<void> => {
-    if (Platform.OS === 'ios') await NfcManager.requestTechnology(IOS_TECHNOLOGIES, { alertMessage: prompt });
-    else await NfcManager.requestTechnology(NfcTech.NfcA);
-  },
   getTag: (): Promise<NfcTag | null> => NfcManager.getTag(),
   cancelRequest: (): Promise<void> => NfcManager.cancelTechnologyRequest(),
-  openSettings: async (): Promise<void> => {
-    try {
-      if (Platform.OS === 'android') await NfcManager.goToNfcSetting();
-      else await Linking.openSettings();
-    } catch {
-      await Linking.openSettings();
-    }
-  },
+  ...nfcPlatform,
 };
 
 export type NfcReader = typeof nfcReader;

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { TimePickerProps } from './TimePicker';
+import type { TimePickerProps } from './timePickerTypes';
 
 // The same shapes as the device's adapter.
-export type { TimePickerProps, TimePickerReport } from './TimePicker';
+export type { TimePickerProps, TimePickerReport } from './timePickerTypes';
 
 // The time picker in a browser: a dialog around the page's own time field, answering once per
 // choice as the Android dialog does.

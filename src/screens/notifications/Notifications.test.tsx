@@ -17,12 +17,12 @@ import {
   nextId,
 } from '../../../test/factories/apiRecords';
 import type { FakeReply } from '../../../simulators/fakeServer';
-import { expectFailedRequest } from '../../../test/consoleCapture';
+import { actUntil } from '../../../test/actUntil';
+import { expectFailedRequest, takeLogs } from '../../../test/consoleCapture';
 import { holdReply } from '../../../test/heldReply';
 import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
 import { render } from '../../../test/render';
 import { withStore } from '../../../test/storeProvider';
-import { screenLog } from '../../config';
 import { selectGroup } from '../../store';
 import { CentrifugoEmitterEvent } from '../../sync/realtime';
 import { Notifications } from './Notifications';
@@ -67,6 +67,8 @@ function makeReaction(type: string) {
 
 const notificationRequests = () => ctx.server.requestsTo('/patrols/notifications', 'GET');
 const alertRequests = () => ctx.server.requestsTo('/alerts', 'GET');
+/** The alerts block's failure lines logged since the last call. */
+const alertsFailures = () => takeLogs('warn').filter(line => line.includes('| WARN : alerts list failed {"message":'));
 
 async function mount({ role = 'DISPATCHER' }: { role?: string } = {}) {
   seedProfile(ctx.t.store, makeUserProfile({ role, group: { id: groupId, name: 'Объект' } }));
@@ -123,7 +125,7 @@ describe('Notifications', () => {
     expect(alertRequests()).toEqual([]);
     expect(screen.queryByTestId('alerts-block')).toBeNull();
 
-    fireEvent.press(screen.getByTestId(`notification-${older.id}`));
+    await fireEvent.press(screen.getByTestId(`notification-${older.id}`));
     await waitFor(() => expect(shownRoute()).toMatchObject({ name: 'Comments', params: { patrolId: older.id } }));
   });
 
@@ -160,13 +162,13 @@ describe('Notifications', () => {
     expect(sosRow.getByText('08:15')).toBeOnTheScreen();
     expect(within(screen.getByTestId(`alert-${loose.id}`)).queryByTestId('alert-reactions-badge')).toBeNull();
 
-    fireEvent.press(screen.getByTestId(`alert-${loose.id}`));
+    await fireEvent.press(screen.getByTestId(`alert-${loose.id}`));
     expect(shownRoute()?.name).toBe('Notifications');
-    fireEvent.press(screen.getByTestId(`alert-${patrolAlarm.id}`));
+    await fireEvent.press(screen.getByTestId(`alert-${patrolAlarm.id}`));
     await waitFor(() => expect(shownRoute()).toMatchObject({ name: 'PatrolDetail', params: { patrolId } }));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(shownRoute()?.name).toBe('Notifications'));
-    fireEvent.press(screen.getByTestId(`alert-${sos.id}`));
+    await fireEvent.press(screen.getByTestId(`alert-${sos.id}`));
     await waitFor(() =>
       expect(shownRoute()).toMatchObject({
         name: 'StaffMapView',
@@ -176,7 +178,6 @@ describe('Notifications', () => {
   });
 
   it('empties the alerts block and logs when the reply fails validation, and shows the empty text', async () => {
-    const warn = jest.spyOn(screenLog, 'warn');
     let alertsReply: FakeReply = { body: makePage([makeAlert()]) };
     ctx.server.on('GET', '/patrols/notifications', { body: makePage([]) });
     ctx.server.on('GET', '/alerts', () => alertsReply);
@@ -187,14 +188,14 @@ describe('Notifications', () => {
     alertsReply = { body: makePage([makeAlert({ type: 'UNHEARD_OF' })]) };
     await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.ALERT_CREATED, {}));
     await waitFor(() => expect(screen.queryByTestId('alerts-block')).toBeNull());
-    expect(warn).toHaveBeenCalledWith('alerts list failed', expect.objectContaining({ message: expect.any(String) }));
+    expect(alertsFailures()).toEqual([expect.stringContaining('invalid_value')]);
     expect(screen.getByText('Нет уведомлений')).toBeOnTheScreen();
-    warn.mockRestore();
 
     const { refreshControl } = screen.getByTestId('notifications-empty').props;
-    await act(async () => refreshControl.props.onRefresh());
-    await waitFor(() => expect(alertRequests()).toHaveLength(3));
+    await actUntil(() => refreshControl.props.onRefresh());
+    expect(alertRequests()).toHaveLength(3);
     expect(notificationRequests()).toHaveLength(2);
+    expect(alertsFailures()).toHaveLength(1);
   });
 
   it('keeps the newest alerts reply when an older request settles later', async () => {

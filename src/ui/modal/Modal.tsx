@@ -29,6 +29,9 @@ export interface ModalProps {
   onClose?: () => void;
 }
 
+const ANDROID_KEYBOARD_EVENTS = ['keyboardDidShow', 'keyboardDidHide'] as const;
+const IOS_KEYBOARD_EVENTS = ['keyboardWillShow', 'keyboardWillHide'] as const;
+
 export const Modal = forwardRef<ModalHandle, ModalProps>(function AnimatedModal({ children, dismissible, onClose }, ref) {
   const theme = useKitTheme();
   const { width } = useWindowDimensions();
@@ -111,8 +114,8 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function AnimatedModal(
   }, [status, dismiss]);
 
   useEffect(() => {
-    const showEvent = Platform.OS === 'android' ? 'keyboardDidShow' : 'keyboardWillShow';
-    const hideEvent = Platform.OS === 'android' ? 'keyboardDidHide' : 'keyboardWillHide';
+    // Android tells of the keyboard once it has moved, iOS just before.
+    const [showEvent, hideEvent] = Platform.OS === 'android' ? ANDROID_KEYBOARD_EVENTS : IOS_KEYBOARD_EVENTS;
     const shown = Keyboard.addListener(showEvent, (event: KeyboardEvent) => {
       card.current?.measureInWindow((_x, y, _w, height) => {
         const overlap = y + height - event.endCoordinates.screenY;

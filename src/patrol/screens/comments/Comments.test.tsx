@@ -9,7 +9,8 @@ import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
 import { withStore } from '../../../../test/storeProvider';
 import { holdReply, type HeldReply } from '../../../../test/heldReply';
-import { fetchPatrolsByDate } from '../../../store';
+import { until } from '../../../../test/until';
+import { fetchPatrolsByDate, selectPatrolComments } from '../../../store';
 import { RovePatrolSyncModule } from '../../../sync';
 import { CentrifugoEmitterEvent } from '../../../sync/realtime';
 import { Comments } from './Comments';
@@ -28,6 +29,7 @@ let patrolId: string;
 let stored: object[];
 
 const commentRequests = (method: string) => ctx.server.requestsTo(`/patrols/${patrolId}/comments`, method);
+const storedTexts = () => selectPatrolComments(ctx.t.store.getState(), patrolId).map(comment => comment.text);
 
 async function openComments({ inStore = true } = {}) {
   const patrol = makePatrol({ status: 'IN_PROGRESS' });
@@ -101,9 +103,10 @@ describe('Comments', () => {
     });
     const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
     await fireEvent.changeText(screen.getByTestId('comment-input'), 'В конце');
-    await fireEvent.press(screen.getByTestId('comment-send'));
-    // Without layout under the test renderer no cell is measured: the first try fails and is retried.
-    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(2));
+    // Without layout under the test renderer no cell is ever measured: each try fails and is
+    // retried, three times at most. The send's reply and the retries land inside one act scope.
+    await actUntil(() => fireEvent.press(screen.getByTestId('comment-send')), () => scroll.mock.calls.length >= 4);
+    expect(scroll).toHaveBeenCalledTimes(4);
     expect(scroll).toHaveBeenLastCalledWith({ sectionIndex: 0, itemIndex: 40, animated: true });
     scroll.mockRestore();
   });
@@ -122,8 +125,12 @@ describe('Comments', () => {
     const sent = makeComment({ author: me, createdAt: '2027-03-03T09:00:00Z', text: 'Отправлено' });
     ctx.server.on('POST', `/patrols/${patrolId}/comments`, { body: sent });
     await fireEvent.changeText(screen.getByTestId('comment-input'), 'Отправлено');
-    await fireEvent.press(screen.getByTestId('comment-send'));
-    await screen.findByText('Отправлено');
+    // The reload stays unanswered: the send's reply is awaited inside act by the comment it stores.
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('comment-send'));
+      await until(() => storedTexts().includes('Отправлено'));
+    });
+    expect(screen.getByText('Отправлено')).toBeOnTheScreen();
     await actUntil(() => replies[0].release({ body: stored }));
     expect(screen.getByText('Отправлено')).toBeOnTheScreen();
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import type { TimePickerProps } from '../TimePicker';
+import type { TimePickerProps } from '../timePickerTypes';
 
 // A picker that shows its value and bounds; a test answers with fireEvent(picker, 'report', event, time).
 export function TimePicker({
