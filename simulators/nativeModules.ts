@@ -23,10 +23,6 @@ export function registerNativeModule(name: string, impl: object): void {
   registry()[name] = impl;
 }
 
-export function unregisterNativeModule(name: string): void {
-  delete registry()[name];
-}
-
 /** The platform's device-event bus, on which native modules' events reach the client. */
 export type DeviceEvents = { emit(name: string, payload?: unknown): void };
 

@@ -70,7 +70,6 @@ export type {
 } from './endpoints';
 export {
   DeviceType,
-  KNOWN_PATROL_TYPES,
   UserRole,
   actionSchema,
   actionSensorValueSchema,

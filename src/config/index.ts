@@ -18,7 +18,7 @@ export {
   SERVER_TIME_OFFSET_KEY,
   SETTINGS_THEME_KEY,
 } from './storageKeys';
-export type { AddressType, ConnectionMode } from './storageKeys';
+export type { AddressType } from './storageKeys';
 export {
   storage,
   createStorage,

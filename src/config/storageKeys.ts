@@ -37,7 +37,6 @@ export const SERVER_TIME_OFFSET_KEY = 'server_time_offset';
 
 /** Connection modes stored under `NETWORK_SETTING.MODE`; absent or empty means cloud. */
 export const CONNECTION_MODE = { CLOUD: 'cloud', SERVER: 'server' } as const;
-export type ConnectionMode = (typeof CONNECTION_MODE)[keyof typeof CONNECTION_MODE];
 
 /** Address types stored under `NETWORK_SETTING.ADDRESS_TYPE`. */
 export const ADDRESS_TYPE = { IP: 'ip', URL: 'url' } as const;

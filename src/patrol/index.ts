@@ -143,7 +143,7 @@ export { DayItem } from './screens/calendar/DayItem';
 export { WeekCalendarContext, useWeekCalendarContext } from './screens/calendar/WeekCalendarContext';
 export { dateToWeekIndex, weekAnchor, weekDays } from './screens/calendar/weekMath';
 export { PatrolList } from './screens/list/PatrolList';
-export { usePatrol } from './screens/list/usePatrol';
+export { usePatrol, usePatrolListController } from './screens/list/usePatrolListController';
 export { PatrolItem } from './screens/list/PatrolItem';
 export { SkeletonPatrolItem } from './screens/list/SkeletonPatrolItem';
 export { CancelPatrol } from './screens/cancel/CancelPatrol';

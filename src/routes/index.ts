@@ -3,7 +3,7 @@ export { RouteDetails } from './details/RouteDetails';
 export { CreateRoute } from './create/CreateRoute';
 export { CreateCheckpoint } from './form/CreateCheckpoint';
 export { CheckpointSelector } from './selector/CheckpointSelector';
-export { useRouteDetailsForm, type RouteDetailsForm } from './editor/useRouteDetailsForm';
+export { useRouteDetailsForm } from './editor/useRouteDetailsForm';
 export { parseTimeToMinutes, type RouteFormCheckpoint } from './editor/routeSequence';
 export {
   classifyCheckpointConflict,

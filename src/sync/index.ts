@@ -23,7 +23,7 @@ export { useGuardMode, useSessionMonitor, useSyncErrorNotifications, parseSyncEr
 export { readCheckpointCache, useCheckpointCache, useOnlineStatus, usePatrolData, usePatrolMode, usePatrolRouteConfig, writePatrolData, type PatrolRouteConfig } from './patrolMode';
 export { useOfflineEvents, useSensorData } from './entries';
 export { useMediaProcessor, useMediaUpload } from './media';
-export { useSyncQueue } from './status';
+export { pushPendingWork, syncPatrolIfPending, useSyncQueue } from './status';
 export { useAddOfflineEntry, type OfflineEntryInput, type OfflineEvent, type SensorReading } from './entries';
 export {
   MediaError,

@@ -86,7 +86,6 @@ export {
   graphicSchemeSchema,
 } from './graphicSchemeSchemas';
 export {
-  KNOWN_PATROL_TYPES,
   cancelPatrolRequestSchema,
   checkpointVisitDetailsSchema,
   checkpointVisitExtendedSchema,

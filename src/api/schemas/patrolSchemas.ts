@@ -24,7 +24,6 @@ export type SchedulePatrolType = PatrolType | (string & {});
 export const schedulePatrolTypeSchema = z.custom<SchedulePatrolType>(value => typeof value === 'string', {
   message: 'Invalid patrol type',
 });
-export const KNOWN_PATROL_TYPES: ReadonlySet<string> = new Set(Object.values(PatrolType));
 
 /** The short device reference of patrol, alert and event payloads. */
 export const deviceSchema = z.object({

@@ -57,4 +57,3 @@ export const colors = {
   contrast: '#FFFFFF',
 } as const;
 
-export type Colors = typeof colors;

@@ -42,6 +42,23 @@ export function createCompleteConfirmAlert(t: AlertTextLookup, onOk: () => unkno
   return { title: t('confirmComplete'), okText: t('complete'), cancelText: t('cancel'), onOk, onCancel };
 }
 
+/** The dismiss button of the missing-parameters question reads the same in every language. */
+export const MANDATORY_MISSING_DISMISS_TEXT = 'OK';
+
+/**
+ * Mandatory sensor values are missing at the checkpoints `points`: complete anyway, or go back and
+ * fill them in. Takes the "patrol" texts, where the question's wording lives.
+ */
+export function createMandatoryMissingAlert(tPatrol: AlertTextLookup, points: string, onOk: () => unknown): AlertOptions {
+  return {
+    title: tPatrol('cannotComplete'),
+    message: tPatrol('fillMandatoryParams', { points }),
+    okText: tPatrol('completeAnyway'),
+    onOk,
+    cancelText: MANDATORY_MISSING_DISMISS_TEXT,
+  };
+}
+
 export function createCompleteSuccessAlert(
   t: AlertTextLookup,
   startTime: string,

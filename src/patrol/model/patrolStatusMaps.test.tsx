@@ -4,7 +4,8 @@ import React from 'react';
 import { render } from '../../../test/render';
 import { images } from '../../config/theme';
 import { i18n } from '../../i18n';
-import { getHeaderTitle, getStatusTitle } from './patrolHeader';
+import { getHeaderTitle } from './patrolHeader';
+import { getStatusTitle } from './PatrolStatusTitle';
 import { getPatrolRequirements, getPatrolTypeText, getRequirementDisplay } from './patrolRequirements';
 import {
   canAddMaterialsForStatus,

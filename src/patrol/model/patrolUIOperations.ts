@@ -15,7 +15,8 @@ export {
   shouldShowCompleteButton,
   shouldShowCancelButton,
 } from './patrolStatusMaps';
-export { getHeaderTitle, getStatusTitle } from './patrolHeader';
+export { getHeaderTitle } from './patrolHeader';
+export { getStatusTitle, PatrolStatusTitle, type PatrolStatusTitleProps } from './PatrolStatusTitle';
 export {
   getPatrolRequirements,
   getRequirementDisplay,

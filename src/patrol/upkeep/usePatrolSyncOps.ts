@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { onForeground } from '../../config/appStateManager';
 import { fetchPatrolDetails, useAppDispatch, type PatrolDetails, type Route } from '../../store';
-import { writePatrolData } from '../../sync';
-import { patrolSyncEvents, RovePatrolSyncModule } from '../../sync/native';
+import { syncPatrolIfPending, writePatrolData } from '../../sync';
+import { patrolSyncEvents } from '../../sync/native';
 import { buildPatrolLocalData } from './buildPatrolLocalData';
 
 /** Wait after the last sync of a burst before the patrol is reloaded. */
@@ -61,14 +61,6 @@ export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: Patrol
 
   useEffect(() => {
     if (!patrolId) return undefined;
-    return onForeground(() => {
-      try {
-        if (RovePatrolSyncModule.getPatrolPendingCount(patrolId) > 0) {
-          RovePatrolSyncModule.syncPatrol(patrolId).catch(() => undefined);
-        }
-      } catch {
-        // The module's background sync picks the queue up later.
-      }
-    });
+    return onForeground(() => syncPatrolIfPending(patrolId));
   }, [patrolId]);
 }

@@ -176,5 +176,3 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
     parseTimeToMinutes,
   };
 }
-
-export type RouteDetailsForm = ReturnType<typeof useRouteDetailsForm>;

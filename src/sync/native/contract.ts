@@ -162,6 +162,3 @@ export function patrolKey(patrolId: string, suffix: PatrolKeySuffix): string {
 }
 
 export type PatrolSyncEventName = (typeof CONTRACT.events)[keyof typeof CONTRACT.events];
-export type OperationStatus = (typeof CONTRACT.operationStatus)[keyof typeof CONTRACT.operationStatus];
-export type MediaUploadStatus = (typeof CONTRACT.mediaUploadStatus)[keyof typeof CONTRACT.mediaUploadStatus];
-export type CanonicalOperationType = (typeof CONTRACT.operationTypes)[keyof typeof CONTRACT.operationTypes];

@@ -1,4 +1,4 @@
-export { CONTRACT, patrolKey, type PatrolSyncEventName, type OperationStatus, type MediaUploadStatus } from './contract';
+export { CONTRACT, patrolKey, type PatrolSyncEventName } from './contract';
 export { SYNC_KEYS, SYNC_CONFIG, MEDIA_LIMITS, OPERATION_TYPES, PRIORITY_VALUES } from './syncTables';
 export { RovePatrolSyncModule, type PatrolSyncModule } from './RovePatrolSyncModule';
 export type {
@@ -51,17 +51,10 @@ export type {
   CheckpointCacheEntry,
   CheckpointCacheRecord,
   CheckpointVisitData,
-  DictionaryCacheData,
-  GpsBuffer,
-  GpsPoint,
   MediaUploadEntry,
-  PatrolCoreConfig,
   PatrolLocalData,
-  PendingDictionaryEntry,
   PendingSensorEntry,
   QueueStats,
   RouteCheckpointSlot,
-  SyncQueueOperation,
-  SyncResult,
 } from './localData';
 export { claimSyncQueue, releaseSyncQueue, forgetSyncQueueClaim, claimedSyncQueueEmployee } from './syncQueueClaim';

@@ -1,3 +1,4 @@
+export { pushPendingWork, syncPatrolIfPending } from './pendingWork';
 export {
   useSyncQueue,
   SYNC_QUEUE_RECONCILE_INTERVAL_MS,

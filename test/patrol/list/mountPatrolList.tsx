@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import type { AppStore } from '../../../src/store';
 import { PatrolList } from '../../../src/patrol/screens/list/PatrolList';
-import { usePatrol } from '../../../src/patrol/screens/list/usePatrol';
+import { usePatrolListController } from '../../../src/patrol/screens/list/usePatrolListController';
 import { render } from '../../render';
 import { withStore } from '../../storeProvider';
 
@@ -23,9 +23,9 @@ function StandIn() {
 
 export async function mountPatrolList(store: AppStore, { probe = false } = {}) {
   const navigation = createNavigationContainerRef<Routes>();
-  const result = { current: undefined as unknown as ReturnType<typeof usePatrol> };
+  const result = { current: undefined as unknown as ReturnType<typeof usePatrolListController> };
   function Probe() {
-    result.current = usePatrol();
+    result.current = usePatrolListController();
     return <Text>probe</Text>;
   }
   const rendered = await render(<></>, {

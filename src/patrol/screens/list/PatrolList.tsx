@@ -12,7 +12,7 @@ import { WeekCalendar } from '../calendar/WeekCalendar';
 import { PatrolItem } from './PatrolItem';
 import { SkeletonPatrolItem } from './SkeletonPatrolItem';
 import { patrolCheckpointCount } from './patrolCard';
-import { usePatrol } from './usePatrol';
+import { usePatrolListController } from './usePatrolListController';
 
 const PLACEHOLDER_COUNT = 5;
 const PLACEHOLDERS = Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => index);
@@ -36,7 +36,7 @@ export function PatrolList(): React.JSX.Element {
     handleRefresh,
     loadMore,
     ref,
-  } = usePatrol();
+  } = usePatrolListController();
 
   const renderItem = useCallback<ListRenderItem<Patrol>>(
     ({ item }) => (

@@ -16,17 +16,10 @@ export type {
   CheckpointCacheEntry,
   CheckpointCacheRecord,
   CheckpointVisitData,
-  DictionaryCacheData,
-  GpsBuffer,
-  GpsPoint,
   MediaUploadEntry,
-  PatrolCoreConfig,
   PatrolLocalData,
-  PendingDictionaryEntry,
   PendingSensorEntry,
   QueueStats,
   RouteCheckpointSlot,
-  SyncQueueOperation,
-  SyncResult,
 } from './schemas';
 export { safeParseJson, safeParseJsonArray } from './safeParseJson';

@@ -22,7 +22,6 @@ export const patrolCoreConfigSchema = z.object({
   patrolType: z.string(),
   readingTimeDeviation: z.number(),
 });
-export type PatrolCoreConfig = z.infer<typeof patrolCoreConfigSchema>;
 
 export const routeCheckpointSlotSchema = z.object({
   checkpointId: z.string(),
@@ -57,7 +56,6 @@ export const pendingDictionaryEntrySchema = z.object({
   tempId: z.string(),
   type: z.enum(['work', 'issue']),
 });
-export type PendingDictionaryEntry = z.infer<typeof pendingDictionaryEntrySchema>;
 
 /** One entry of ".pendingSensors"; no schema is declared for it, these are the fields read. */
 export interface PendingSensorEntry {
@@ -112,7 +110,6 @@ export const syncQueueOperationSchema = z.object({
   type: z.enum(acceptedOperationTypes),
   updatedAt: z.number().optional(),
 });
-export type SyncQueueOperation = z.infer<typeof syncQueueOperationSchema>;
 
 export const mediaUploadEntrySchema = z.object({
   checkpointId: z.string(),
@@ -144,7 +141,6 @@ export const gpsPointSchema = z.object({
   speed: z.number().optional(),
   timestamp: z.number(),
 });
-export type GpsPoint = z.infer<typeof gpsPointSchema>;
 
 export const gpsBufferSchema = z.object({
   patrolId: z.string(),
@@ -152,7 +148,6 @@ export const gpsBufferSchema = z.object({
   sequence: z.number(),
   timestamp: z.number(),
 });
-export type GpsBuffer = z.infer<typeof gpsBufferSchema>;
 
 const dictionaryIssueSchema = z.object({
   active: z.boolean(),
@@ -170,7 +165,6 @@ export const dictionaryCacheDataSchema = z.object({
   issues: z.array(dictionaryIssueSchema),
   works: z.array(dictionaryIssueSchema.extend({ durationMinutes: z.number().optional() })),
 });
-export type DictionaryCacheData = z.infer<typeof dictionaryCacheDataSchema>;
 
 export const queueStatsSchema = z.object({
   failed: z.number(),
@@ -184,4 +178,3 @@ export const syncResultSchema = z.object({
   success: z.boolean(),
   synced: z.number(),
 });
-export type SyncResult = z.infer<typeof syncResultSchema>;

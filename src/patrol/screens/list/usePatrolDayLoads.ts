@@ -1,6 +1,4 @@
-import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { handleBaseError } from '../../../api';
@@ -9,26 +7,10 @@ import {
   fetchPatrolsByDate,
   markDaysAsLoaded,
   selectLoadedDays,
-  selectPatrolsByDate,
-  selectSelectedGroupOrSubgroup,
   useAppDispatch,
-  useAppSelector,
-  type Patrol,
   type RootState,
 } from '../../../store';
-import { isReportStatus } from '../../model/patrolStatusMaps';
-import {
-  dayKey,
-  dayRange,
-  dayState,
-  deviceTodayKey,
-  KEEP_WEEKS,
-  listTimeZone,
-  PATROLS_PAGE_LIMIT,
-  todayInZone,
-  weekKeys,
-  weeksBackOf,
-} from './patrolDays';
+import { dayKey, dayRange, dayState, deviceTodayKey, KEEP_WEEKS, PATROLS_PAGE_LIMIT, weekKeys, weeksBackOf } from './patrolDays';
 
 interface Paging {
   page: number;
@@ -37,41 +19,32 @@ interface Paging {
 
 const FIRST_PAGE: Paging = { page: 1, hasMore: true };
 
-export function usePatrol() {
+interface DayLoadsInput {
+  /** The list's time zone as of the latest render. */
+  zone: { readonly current: string };
+  /** The selected day and its patrols as of the latest render. */
+  selected: { readonly current: Date };
+  shownCount: { readonly current: number };
+}
+
+/**
+ * Loads the patrols of the list's days into the store: a whole week at a time, one stale day again,
+ * a pull-to-refresh and the next page. One busy flag keeps them from overlapping.
+ */
+export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const zone = listTimeZone(useAppSelector(selectSelectedGroupOrSubgroup));
-  const zoneRef = useRef(zone);
-  zoneRef.current = zone;
-
-  // The sequence number makes a selection of the same date again a selection all the same.
-  const [selection, setSelection] = useState(() => ({ date: todayInZone(zone), seq: 0 }));
-  const selectedDate = selection.date;
-  const key = dayKey(selectedDate);
-  const data = useAppSelector(state => selectPatrolsByDate(state, key));
-  const loadedDays = useAppSelector(selectLoadedDays);
-
   const [loadingInitial, setLoadingInitial] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const paging = useRef<Record<string, Paging>>({});
   const flags = useRef({ busy: false, loadingInitial: false, loadingMore: false, refreshing: false });
   const weekLoad = useRef<AbortController | null>(null);
-  const ref = useRef<FlatList<Patrol>>(null);
-  useScrollToTop(ref);
-
-  const selectedRef = useRef(selectedDate);
-  selectedRef.current = selectedDate;
-  const dataRef = useRef(data);
-  dataRef.current = data;
 
   const requestDay = useCallback(
     (dateKey: string, page: number) =>
-      dispatch(
-        fetchPatrolsByDate({ dateKey, ...dayRange(dateKey, zoneRef.current), limit: PATROLS_PAGE_LIMIT, page }),
-      ).unwrap(),
-    [dispatch],
+      dispatch(fetchPatrolsByDate({ dateKey, ...dayRange(dateKey, zone.current), limit: PATROLS_PAGE_LIMIT, page })).unwrap(),
+    [dispatch, zone],
   );
 
   const stateOf = useCallback(
@@ -130,7 +103,7 @@ export function usePatrol() {
     flags.current.busy = true;
     flags.current.refreshing = true;
     setRefreshing(true);
-    const dateKey = dayKey(selectedRef.current);
+    const dateKey = dayKey(selected.current);
     paging.current[dateKey] = FIRST_PAGE;
     try {
       await requestDay(dateKey, 1);
@@ -142,13 +115,13 @@ export function usePatrol() {
       flags.current.refreshing = false;
       setRefreshing(false);
     }
-  }, [dispatch, requestDay]);
+  }, [dispatch, requestDay, selected]);
 
   const loadMore = useCallback(async () => {
-    const dateKey = dayKey(selectedRef.current);
+    const dateKey = dayKey(selected.current);
     const record = paging.current[dateKey] ?? FIRST_PAGE;
     const { busy, loadingInitial: initial, loadingMore: more } = flags.current;
-    if (busy || more || initial || !record.hasMore || dataRef.current.length === 0) return;
+    if (busy || more || initial || !record.hasMore || shownCount.current === 0) return;
     flags.current.loadingMore = true;
     setLoadingMore(true);
     try {
@@ -162,44 +135,9 @@ export function usePatrol() {
       flags.current.loadingMore = false;
       setLoadingMore(false);
     }
-  }, [requestDay]);
+  }, [requestDay, selected, shownCount]);
 
-  // Reaction to a selection (and to a change of the list's zone).
-  useEffect(() => {
-    const state = stateOf(dayKey(selection.date));
-    if (state === 'unloaded') loadWeek(selection.date);
-    else if (state === 'stale') reloadDay(selection.date);
-    ref.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [selection, zone, stateOf, loadWeek, reloadDay]);
+  const abortWeekLoad = useCallback(() => weekLoad.current?.abort(), []);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (stateOf(dayKey(selectedRef.current)) === 'stale') reloadDay(selectedRef.current);
-    }, [stateOf, reloadDay]),
-  );
-
-  useEffect(() => () => weekLoad.current?.abort(), []);
-
-  const onDateChange = useCallback((date: Date) => setSelection(previous => ({ date, seq: previous.seq + 1 })), []);
-  const onDatePress = useCallback(() => onDateChange(todayInZone(zoneRef.current)), [onDateChange]);
-  const onPatrolPress = useCallback(
-    (patrol: Patrol) =>
-      navigation.navigate('PatrolDetail', { patrolId: patrol.id, isReportMode: isReportStatus(patrol.status) }),
-    [navigation],
-  );
-
-  return {
-    data,
-    selectedDate,
-    isDateLoaded: dayState(loadedDays, key, deviceTodayKey()) === 'fresh',
-    loadingInitial,
-    loadingMore,
-    refreshing,
-    onDateChange,
-    onDatePress,
-    onPatrolPress,
-    handleRefresh,
-    loadMore,
-    ref,
-  };
+  return { loadingInitial, loadingMore, refreshing, stateOf, loadWeek, reloadDay, handleRefresh, loadMore, abortWeekLoad };
 }

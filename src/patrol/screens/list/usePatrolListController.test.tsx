@@ -52,7 +52,7 @@ async function settle() {
   });
 }
 
-describe('usePatrol loading', () => {
+describe('usePatrolListController loading', () => {
   it('loads an unloaded week as seven page-1 requests in the group zone, then nothing for the same week', async () => {
     const store = seedStore();
     const list = await mountPatrolList(store, { probe: true });
@@ -167,7 +167,7 @@ describe('usePatrol loading', () => {
   });
 });
 
-describe('usePatrol paging', () => {
+describe('usePatrolListController paging', () => {
   it('asks for page 2 first, stops on the reply totals, stops on a failure and restarts after a refresh', async () => {
     // The page's failure is logged, and so is the application error the list hands to the handler.
     expectFailedRequest('get /patrols');
