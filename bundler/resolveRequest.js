@@ -38,6 +38,15 @@ const REPLACED = [
 ];
 
 /**
+ * Library files replaced by app code of ours, where the library's own code misbehaves under the app's
+ * React; path from the project's root. Jest maps the same modules (jest.config.js).
+ */
+const MENDED = [
+  // Covered screens frozen by the screen library loop for ever (the module says why).
+  { files: /^react-freeze\/(src\/index\.tsx|dist\/index(\.modern)?\.js)$/, by: 'src/app/navigation/freeze.tsx' },
+];
+
+/**
  * Library files given another file of the same library that exports all they do, from the same
  * modules (checked by a test), and is bundled anyway.
  */
@@ -80,6 +89,8 @@ function substitute(filePath) {
   if (inPackage === null) return null;
   const replaced = REPLACED.find(rule => rule.files.test(inPackage));
   if (replaced) return { type: 'sourceFile', filePath: path.join(STUBS, replaced.by) };
+  const mended = MENDED.find(rule => rule.files.test(inPackage));
+  if (mended) return { type: 'sourceFile', filePath: path.join(ROOT, mended.by) };
   const aliased = ALIASED.find(rule => rule.files.test(inPackage));
   if (aliased) {
     return { type: 'sourceFile', filePath: path.join(NODE_MODULES, inPackage.replace(aliased.files, aliased.to)) };

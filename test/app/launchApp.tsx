@@ -32,11 +32,31 @@ export interface LaunchedApp {
 
 let launched: TestingLibrary | null = null;
 
+// An app that commits render after render without ever leaving the event loop a turn is frozen on a
+// phone; inside act() it would allocate until the heap is gone. Past this many commits in one turn
+// the app's tree is torn down (an error thrown from the root's profiler) and the test fails.
+const COMMITS_PER_TURN = 2_000;
+const realSetImmediate = setImmediate;
+let commitsThisTurn = 0;
+let endlessLoop: string | null = null;
+
+function countCommit(): void {
+  if (commitsThisTurn === 0) realSetImmediate(() => (commitsThisTurn = 0));
+  commitsThisTurn += 1;
+  if (commitsThisTurn <= COMMITS_PER_TURN) return;
+  endlessLoop ??= `The app committed more than ${COMMITS_PER_TURN} renders without yielding: an endless render loop`;
+  throw new Error(endlessLoop);
+}
+
 // The launch's library registers no clean-up of its own (it is loaded inside a test).
 afterEach(async () => {
   const library = launched;
   launched = null;
+  commitsThisTurn = 0;
   if (library) await library.cleanup();
+  const loop = endlessLoop;
+  endlessLoop = null;
+  if (loop) throw new Error(loop);
 });
 
 // Settled: a run of event-loop turns inside act in which no request of the app's API client was in flight, so
@@ -138,7 +158,8 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
   launched = library;
   const storeModule = load<StoreModule>('../../src/store');
   const openRequests = countOpenRequests();
-  const view = await library.render(React.createElement(Root));
+  const profiled = React.createElement(React.Profiler, { id: 'app', onRender: countCommit }, React.createElement(Root));
+  const view = await library.render(profiled);
   const settle = () => settleWith(library.act, openRequests);
   await settle();
   return {

@@ -114,6 +114,8 @@ describe('release module resolution', () => {
     ['react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web/domUtils', 'empty'],
     ['@sentry/core/build/esm/index.js', './integrations/dedupe.js', 'node_modules/@sentry/core/build/esm/integrations/dedupe.js'],
     ['src/config/schemas.ts', 'zod/v4/locales/ru.js', 'node_modules/zod/v4/locales/ru.js'],
+    ['react-native-screens/src/components/helpers/DelayedFreeze.tsx', 'react-freeze', 'src/app/navigation/freeze.tsx'],
+    ['react-native-screens/lib/module/components/helpers/DelayedFreeze.js', 'react-freeze', 'src/app/navigation/freeze.tsx'],
   ])('from %s, %s is %s', (origin, name, expected) => {
     const from = origin.startsWith('src/') ? origin : `node_modules/${origin}`;
     expect(resolve(from, name)).toBe(expected);
