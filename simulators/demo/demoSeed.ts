@@ -124,6 +124,9 @@ function checkpointsOf(names: string[], origin: [number, number], stamp: string,
       location: { type: 'Point', coordinates: [origin[0] + i * 0.0012, origin[1] + (i % 2) * 0.0008] },
       createdAt: stamp,
       updatedAt: stamp,
+      // What a guard can record at the checkpoint: the organisation's works and remarks.
+      works: ['Проверка замков', 'Проверка освещения'].map(text => ({ id: demoId(), text })),
+      issues: ['Не горит фонарь', 'Открыта дверь'].map(text => ({ id: demoId(), text })),
       sensors:
         i === 1
           ? [{ id: demoId(), name: 'Температура', isMandatory: true, measureUnit: '°C', normMin: 5, normMax: 25, value: null }]
@@ -338,7 +341,8 @@ export function buildDemoState(now: number): DemoState {
     },
   ];
 
-  const dutyStart = startOfToday + 8 * HOUR;
+  // The shift runs around now, so that it can be accepted whenever the demo starts.
+  const dutyStart = Math.floor(now / HOUR) * HOUR - 4 * HOUR;
   return {
     now,
     organization,

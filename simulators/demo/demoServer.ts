@@ -1,3 +1,4 @@
+import { calculateCheckpointVisitStatus, calculatePatrolStatus } from '../../src/domain';
 import { FakeCentrifugoServer } from '../fakeCentrifugoServer';
 import { errorReply, FakeServer, type FakeReply, type RecordedRequest } from '../fakeServer';
 import {
@@ -137,7 +138,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (String(body.organizationClientId ?? '').toUpperCase() !== DEMO_CLIENT_ID || !account) {
       return errorReply(404, 'UserNotFoundException');
     }
-    if (account.password !== body.password) return errorReply(401, 'InvalidCredentialsException');
+    if (account.password !== body.password) return errorReply(401, 'WrongPasswordException');
     return ok({ ...issueTokens(account.role), role: person(account.role).employee.role });
   });
   http.on('POST', '/auth/refresh', request => {
@@ -288,10 +289,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const patrol = patrolOf(request.params.id);
     if (!patrol) return notFound();
     if (patrol.status !== 'IN_PROGRESS') return errorReply(409, 'PatrolNotStartedException');
-    const missed = patrol.visits.some(visit => visit.status === 'IN_PROGRESS');
     for (const visit of patrol.visits) if (visit.status === 'IN_PROGRESS') visit.status = 'SKIPPED';
+    const visits = patrol.visits.map(visit => ({ status: String(visit.status), checkpointId: String((visit.checkpoint as Json).id) }));
     Object.assign(patrol, {
-      status: missed ? 'VIOLATION' : 'SUCCESSFUL',
+      status: calculatePatrolStatus(visits, patrol.visits.length),
       endedAt: stampNow(),
       endedAtLocal: local(now(), zoneOffset),
     });
@@ -620,8 +621,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const checkpoint = (visit as { checkpoint: Json }).checkpoint;
     if (type === 'checkpoint_scan') {
       const scannedAt = String(data.scannedAt ?? stampNow());
+      const status = judgeScan(patrol, visit, scannedAt);
       Object.assign(visit, {
-        status: 'SUCCESSFUL',
+        status,
         employee: person(role).employee,
         startedAt: scannedAt,
         startedAtLocal: local(Date.parse(scannedAt), zoneOffset),
@@ -630,7 +632,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state.events.push({
         id: demoId(),
         checkpoint,
-        checkpointStatus: 'SUCCESSFUL',
+        checkpointStatus: status,
         createdAt: scannedAt,
         device: patrol.device,
         employee: person(role).employee,
@@ -680,6 +682,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return errorReply(400, 'UnknownOperationException');
   }
 
+  /** The server's judgement of a scan: by the patrol's type, the order of the scans and the timetable. */
+  function judgeScan(patrol: DemoState['patrols'][number], visit: Json, scannedAt: string): string {
+    const schedule = patrol.schedule as Json;
+    const counted = patrol.visits.filter(other => other !== visit && /SUCCESSFUL|VIOLATION/.test(String(other.status))).length;
+    return calculateCheckpointVisitStatus({
+      actualOrder: counted + 1,
+      plannedOrder: Number(visit.sortOrder) + 1,
+      actualTime: scannedAt,
+      plannedTime: (visit.plannedStartAt as string | null) ?? null,
+      patrolType: String(schedule.patrolType),
+      readingTimeDeviation: (schedule.readingTimeDeviation as number | null) ?? null,
+    });
+  }
+
   function addAlert(type: string, initiator: Json, body: Json): Json {
     const alert = {
       id: demoId(),
@@ -695,7 +711,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       responsibles: [state.dispatcher.employee],
     };
     state.alerts.push(alert);
-    publishOn('alerts:', { event: 'alert:created', ...alert });
+    // The real-time payload names the alert and its initiators as the channel's readers expect.
+    const initiators = alert.initiatorEmployees.map(employee => ({ type: 'employee', id: employee.id, fio: employee.fio }));
+    publishOn('alerts:', { event: 'alert:created', ...alert, alertId: alert.id, initiators });
     return alert;
   }
 
