@@ -32,10 +32,10 @@ function staticFile(res: http.ServerResponse, file: string): void {
 function pageMiddleware(demo: RunningDemo): Middleware {
   return (req, res, next) => {
     const url = (req.url ?? '/').split('?')[0];
-    // The navigation writes its routes into the page's address, so a reload asks for any path:
-    // every page load gets the page.
-    const pageLoad = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
-    if (url === '/' || url === '/index.html' || pageLoad) {
+    // The app's linking writes the current screen into the address, so a reload (an app
+    // restart) asks for that path: every page navigation gets the page.
+    const navigation = req.method === 'GET' && !path.extname(url) && (req.headers.accept ?? '').includes('text/html');
+    if (url === '/' || url === '/index.html' || navigation) {
       const settings = JSON.stringify({
         apiOrigin: demo.apiOrigin,
         realtimeUrl: demo.realtimeUrl,

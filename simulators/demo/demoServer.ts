@@ -424,7 +424,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const visits = state.patrols.flatMap(patrol =>
       patrol.visits
         .filter(visit => (visit as { checkpoint: Json }).checkpoint.id === request.params.id && visit.startedAt)
-        .map(({ checkpoint: _checkpoint, status: _status, ...visit }) => ({ ...visit, actions: visit.actions ?? [] })),
+        .map(({ checkpoint: _checkpoint, status: _status, ...visit }) => ({
+          ...visit,
+          actions: visit.actions ?? [],
+          // The route of the visit's patrol, which the checkpoint's materials name.
+          patrolRouteId: ((patrol.schedule as Json).route as Json).id,
+          patrolRouteName: ((patrol.schedule as Json).route as Json).name,
+        })),
     );
     return ok(page(visits, request));
   });
@@ -515,8 +521,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     for (const route of state.routes) if (ids.includes(route.id)) route.deletedAt = stampNow();
     return ok({});
   });
-  authed('GET', '/graphicSchemes/:id', () => notFound());
-  authed('GET', '/graphicSchemes/:id/routes/:routeId/points', () => notFound());
+  const schemeOf = (id: string) => (state.graphicScheme.id === id ? state.graphicScheme : undefined);
+  authed('GET', '/graphicSchemes/:id', request => {
+    const scheme = schemeOf(request.params.id);
+    return scheme ? ok(scheme) : notFound();
+  });
+  authed('GET', '/graphicSchemes/:id/routes/:routeId/points', request => {
+    if (!schemeOf(request.params.id)) return notFound();
+    const points = state.schemePoints.get(request.params.routeId);
+    return ok({ isLinked: Boolean(points), points: points ?? [] });
+  });
   authed('GET', '/dictionaries/works', () =>
     ok(page(['Проверка замков', 'Проверка освещения', 'Обход территории'].map(name => ({ id: demoId(), name })), {
       query: {},
@@ -570,7 +584,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const visit = patrol?.visits.find(candidate => candidate.id === entry.checkpointVisitId);
     if (!patrol || !visit) return errorReply(404, 'CheckpointVisitNotFoundException');
     const fileId = demoId();
-    const url = `${http.origin}/storage/${fileId}`;
+    // The preview's page sends the bytes as a data URL, which then serves as the file's link.
+    const url = typeof entry.dataUrl === 'string' ? entry.dataUrl : `${http.origin}/storage/${fileId}`;
     visit.files = [
       ...((visit.files as Json[] | undefined) ?? []),
       { id: demoId(), createdAt: stampNow(), createdAtLocal: local(now(), zoneOffset), note: null, file: { id: fileId, status: 'READY', url, thumbnailUrl: url, createdAt: stampNow() } },
@@ -651,7 +666,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state[kind].set(patrol.id, [...(state[kind].get(patrol.id) ?? []), entry]);
       visit.actions = [
         ...((visit.actions as Json[] | undefined) ?? []),
-        visitAction(type === 'add_work' ? 'ADD_WORK' : 'ADD_ISSUE', String(data.name ?? ''), (data.note as string) || null),
+        // The guard's own text of the entry is the action's note, under the picked name.
+        visitAction(
+          type === 'add_work' ? 'ADD_WORK' : 'ADD_ISSUE',
+          String(data.name ?? ''),
+          (data.description as string) || (data.note as string) || null,
+        ),
       ];
       return ok(entry);
     }

@@ -5,6 +5,9 @@ import {
   API,
   checkpointSchema,
   employeesResponseSchema,
+  graphicSchemePointSchema,
+  graphicSchemeRoutePointsSchema,
+  graphicSchemeSchema,
   groupResponseSchema,
   jwtCredentialsSchema,
   loginsResponseSchema,
@@ -90,7 +93,16 @@ function ids() {
   const planned = state.patrols.find(patrol => patrol.status === 'PLANNED')!;
   const finished = state.patrols.find(patrol => patrol.status === 'SUCCESSFUL')!;
   const checkpoint = state.checkpoints[0];
-  return { planned: planned.id, finished: finished.id, checkpoint: checkpoint.id, nfcId: checkpoint.nfcId, route: state.routes[0].id };
+  const schemed = state.routes.find(route => route.graphicScheme)!;
+  return {
+    planned: planned.id,
+    finished: finished.id,
+    checkpoint: checkpoint.id,
+    nfcId: checkpoint.nfcId,
+    route: state.routes[0].id,
+    scheme: state.graphicScheme.id,
+    schemedRoute: schemed.id,
+  };
 }
 
 type Ids = ReturnType<typeof ids>;
@@ -128,9 +140,21 @@ const READS: [string, (i: Ids) => Promise<{ data: unknown }>, z.ZodType][] = [
   ['GET /events/stats', () => API.Event.getStats(NO_QUERY), eventsStatsSchema],
   ['GET /checkpoints', () => API.Checkpoint.getAll(NO_QUERY), pageOf(checkpointSchema)],
   ['GET /checkpoints/:id', i => API.Checkpoint.getById(i.checkpoint), checkpointSchema],
-  ['GET /checkpoints/:id/visits', i => API.Checkpoint.getVisits(i.checkpoint, NO_QUERY), pageOf(visitSchema)],
+  // Each visit names its patrol's route, which the checkpoint's materials show.
+  [
+    'GET /checkpoints/:id/visits',
+    i => API.Checkpoint.getVisits(i.checkpoint, NO_QUERY),
+    pageOf(visitSchema.extend({ patrolRouteId: z.string(), patrolRouteName: z.string() })),
+  ],
   ['GET /patrolRoutes', () => API.Route.getAll(NO_QUERY), pageOf(routeShortSchema)],
   ['GET /patrolRoutes/:id', i => API.Route.getById(i.route), routeSchema],
+  ['GET /graphicSchemes/:id', i => API.GraphicScheme.getScheme(i.scheme), graphicSchemeSchema],
+  [
+    'GET /graphicSchemes/:id/routes/:routeId/points',
+    i => API.GraphicScheme.getRoutePoints(i.scheme, i.schemedRoute),
+    // A linked route with points, so that the patrol map has a scheme to draw.
+    graphicSchemeRoutePointsSchema.extend({ isLinked: z.literal(true), points: z.array(graphicSchemePointSchema).min(1) }),
+  ],
 ];
 
 describe('the demo server', () => {
@@ -248,6 +272,8 @@ describe('the demo server through the app\'s store', () => {
     const visit = visited.patrol.visits.find(candidate => candidate.id === first.id)!;
     expect(visit.status).toBe('SUCCESSFUL');
     expect(visit.actions?.map(action => action.type)).toEqual(['SCAN', 'ADD_WORK']);
+    // What the guard typed is the work's note, under the picked name.
+    expect(visit.actions?.[1]).toMatchObject({ description: 'Проверка замков', note: 'Исправны' });
 
     await t.dispatch(finishPatrol(patrolId)).unwrap();
     const finished = await t.dispatch(fetchPatrolDetails(patrolId)).unwrap();
