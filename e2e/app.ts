@@ -63,6 +63,14 @@ export async function setNetwork(page: Page, online: boolean): Promise<void> {
   await assert.doesNotReject(status.filter({ hasText: online ? 'online' : 'offline' }).waitFor());
 }
 
+/** The sync module's undelivered operations, as the panel shows them. */
+export async function syncPending(page: Page): Promise<number> {
+  const said = await page.locator('#panel-sync-pending').innerText();
+  const count = /^sync queue: (\d+) pending$/.exec(said)?.[1];
+  assert.ok(count !== undefined, `the panel shows the sync queue: ${said}`);
+  return Number(count);
+}
+
 // ---- the scan sheet ------------------------------------------------------------------------
 
 /** Opens the scan sheet, holds the tag to the reader and answers the sheet's text; the sheet stays open. */

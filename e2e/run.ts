@@ -4,6 +4,7 @@ import { after } from 'node:test';
 
 import { harness } from './harness';
 import './roads/guardPatrol';
+import './roads/offlinePatrol';
 import './roads/patrolReload';
 import './roads/dispatcherAlert';
 import './roads/badInput';

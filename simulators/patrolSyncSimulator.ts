@@ -577,7 +577,8 @@ export class PatrolSyncSimulator {
     return updated;
   }
 
-  private queueStats(): { pending: number; failed: number; syncing: number } {
+  /** The queue's operations by state, as the module reports them. */
+  queueStats(): { pending: number; failed: number; syncing: number } {
     const queue = this.readQueue();
     const count = (status: string) => queue.filter(op => op.status === status).length;
     return { pending: count(OP.pending), failed: count(OP.failed), syncing: count(OP.syncing) };

@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { DemoServer } from '../../simulators/demo/demoServer';
-import { app, text, typePin } from '../app';
+import { app, lines, readTag, scanTag, text, typePin } from '../app';
+import { until } from '../harness';
 
 export const GUARD = { login: 'guard', password: 'guard2027' };
 export const PIN = '2468';
@@ -71,4 +72,96 @@ export async function addReading(page: Page, value: string): Promise<void> {
   await text(page, 'Температура').click();
   await app(page).getByTestId('parameter-value').pressSequentially(value);
   await text(page, 'Сохранить').click();
+}
+
+/**
+ * The floors in the order and out of it, as the sheet tells each scan: the stairs, the roof before
+ * the hall, the stairs again, the hall with its reading asked for; then a remark and the reading at
+ * the hall, from the hall's sheet; back on the patrol screen.
+ */
+export async function walkFloorsPatrol(page: Page): Promise<void> {
+  assert.deepEqual(lines(await scanTag(page, STAIRS)), [
+    'Метка считана успешно!',
+    'Контрольная метка Лестница 1',
+    'Добавить материалы',
+  ]);
+  assert.deepEqual(lines(await scanTag(page, ROOF)), [
+    'Нарушение порядка',
+    'Контрольная метка Крыша',
+    'Считана другая метка',
+    'Добавить материалы',
+  ]);
+  assert.deepEqual(lines(await scanTag(page, STAIRS)), [
+    'Данная метка считана повторно',
+    'Контрольная метка Лестница 1',
+  ]);
+  const hall = lines(await readTag(page, HALL));
+  assert.deepEqual(hall.slice(0, 3), [
+    'Нарушение порядка',
+    'Контрольная метка Холл 3 этажа',
+    'Считана другая метка',
+  ]);
+  assert.ok(
+    hall.includes('Заполните обязательные параметры'),
+    `the hall's reading is asked for: ${hall.join(' | ')}`,
+  );
+
+  await text(page, 'Добавить материалы').click();
+  await addRemark(page, REMARK);
+  await addReading(page, String(READING));
+  await app(page).getByTestId('back-button').last().click();
+}
+
+export const REMARK = 'Открыта дверь';
+export const READING = 21;
+
+export const entriesOf = (demo: DemoServer, patrol: Patrol, kind: 'issues' | 'sensors') =>
+  demo.state[kind].get(patrol.id) ?? [];
+
+/** Once the remark and the reading have reached the server, completes the patrol and checks it there. */
+export async function finishFloorsPatrol(
+  page: Page,
+  demo: DemoServer,
+  patrol: Patrol,
+): Promise<void> {
+  await until(
+    () =>
+      entriesOf(demo, patrol, 'issues').length > 0 && entriesOf(demo, patrol, 'sensors').length > 0,
+    'the remark and the reading to reach the server',
+  );
+  await completeFloorsPatrol(page);
+  assertFloorsPatrolHeld(demo, patrol);
+}
+
+async function completeFloorsPatrol(page: Page): Promise<void> {
+  // The header's button; the panel below the title offers the same once the last tag is read.
+  await text(page, 'Завершить').first().click();
+  await app(page).getByTestId('alert-ok').click();
+  // A patrol the server judged with a violation reads "needs attention".
+  await text(page, 'Завершен с замечаниями').waitFor();
+  await text(page, 'Требует внимания').waitFor();
+}
+
+/** What the server holds after the walk: each visit scanned once, the remark and the reading once. */
+function assertFloorsPatrolHeld(demo: DemoServer, patrol: Patrol): void {
+  assert.equal(patrol.status, 'VIOLATION');
+  assert.deepEqual(
+    [STAIRS, HALL, ROOF].map(nfcId => visitAt(patrol, nfcId).status),
+    ['SUCCESSFUL', 'ORDER_VIOLATION', 'ORDER_VIOLATION'],
+  );
+  for (const nfcId of [STAIRS, HALL, ROOF]) {
+    const scans = ((visitAt(patrol, nfcId).actions as { type: string }[] | undefined) ?? []).filter(
+      a => a.type === 'SCAN',
+    );
+    assert.equal(scans.length, 1, `one scan of ${nfcId}`);
+  }
+  const hallVisit = visitAt(patrol, HALL).id;
+  assert.deepEqual(
+    entriesOf(demo, patrol, 'issues').map(entry => [entry.checkpointVisitId, entry.name]),
+    [[hallVisit, REMARK]],
+  );
+  assert.deepEqual(
+    entriesOf(demo, patrol, 'sensors').map(entry => [entry.checkpointVisitId, Number(entry.value)]),
+    [[hallVisit, READING]],
+  );
 }

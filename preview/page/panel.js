@@ -90,6 +90,12 @@
       },
       'panel-network',
     );
+    // What the sync module holds undelivered; no screen of the app shows it.
+    const syncStatus = status(network);
+    syncStatus.id = 'panel-sync-pending';
+    const showSync = () => (syncStatus.textContent = `sync queue: ${bridge.syncPending()} pending`);
+    showSync();
+    bridge.onSyncQueueChange(showSync);
 
     const alarm = section('Alarms');
     const alarmStatus = status(alarm);

@@ -9,6 +9,7 @@ import { DEMO_ALARM_PATH, DEMO_RESET_PATH, DEMO_TAGS_PATH } from '../../simulato
 import { installNativeBuildConfigSimulator } from '../../simulators/nativeBuildConfigSimulator';
 import { installNativeModuleProxy, setDeviceEventSource } from '../../simulators/nativeModules';
 import { installPatrolSyncSimulator } from '../../simulators/patrolSyncSimulator';
+import { CONTRACT } from '../../src/sync/native/contract';
 import { installScreenLockSimulator, screenLockSimulator } from '../../simulators/screenLockSimulator';
 import { NFC_TAG_EVENT } from '../../src/patrol/nfc/nfcReader.web';
 import { installShippedMapWorker } from './mapWorker';
@@ -37,6 +38,15 @@ const bridge = {
   presentTag: (id: string) => window.dispatchEvent(new CustomEvent(NFC_TAG_EVENT, { detail: { id } })),
   isOnline: isNetworkOnline,
   setOnline: setNetworkOnline,
+  /** The sync module's operations not yet delivered (pending, being sent or failed). */
+  syncPending: () => {
+    const { pending, syncing, failed } = patrolSync.queueStats();
+    return pending + syncing + failed;
+  },
+  onSyncQueueChange: (listener: () => void) => {
+    DeviceEventEmitter.addListener(CONTRACT.events.queueChanged, listener);
+    DeviceEventEmitter.addListener(CONTRACT.events.syncComplete, listener);
+  },
   raiseAlarm: () => demo(DEMO_ALARM_PATH),
   shake: () => patrolSync.triggerAlarm(),
   lockScreen: () => screenLockSimulator.lock(),
