@@ -33,8 +33,15 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupBudgets.ts', '<rootDir>/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
-  // Library modules the release bundle replaces by app code of ours (bundler/resolveRequest.js).
-  moduleNameMapper: { '^react-freeze$': '<rootDir>/src/app/navigation/freeze.tsx' },
+  moduleNameMapper: {
+    // The path aliases of tsconfig.json.
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@simulators/(.*)$': '<rootDir>/simulators/$1',
+    '^@scripts/(.*)$': '<rootDir>/scripts/$1',
+    // Library modules the release bundle replaces by app code of ours (bundler/resolveRequest.js).
+    '^react-freeze$': '<rootDir>/src/app/navigation/freeze.tsx',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   // Fake timers start at the suite's instant, as the real clock does (test/testClock.ts).
   fakeTimers: { now: Date.parse(require('./test/testNow')) },

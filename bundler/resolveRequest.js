@@ -76,6 +76,16 @@ const EMPTIED = [
   /^@sentry\/react\/build\/(esm|cjs)\/(reactrouter|tanstackrouter)/,
 ];
 
+// The path aliases of tsconfig.json: '@/x' is src/x, '@simulators/x' is simulators/x (the preview
+// bundles the simulators).
+const ALIASES = { '@/': 'src', '@test/': 'test', '@simulators/': 'simulators', '@scripts/': 'scripts' };
+
+/** The module name with a path alias replaced by its folder. */
+function resolveAlias(moduleName) {
+  const alias = Object.keys(ALIASES).find(prefix => moduleName.startsWith(prefix));
+  return alias ? path.join(ROOT, ALIASES[alias], moduleName.slice(alias.length)) : moduleName;
+}
+
 /** The path of a file under node_modules, with forward slashes; null outside it. */
 function packagePath(filePath) {
   const relative = path.relative(NODE_MODULES, filePath);
@@ -101,10 +111,10 @@ function substitute(filePath) {
 
 function resolveRequest(context, moduleName, platform) {
   const component = UNISTYLES_COMPONENT.exec(moduleName);
-  const request = component ? path.join(UNISTYLES_COMPONENTS_DIR, component[1]) : moduleName;
+  const request = component ? path.join(UNISTYLES_COMPONENTS_DIR, component[1]) : resolveAlias(moduleName);
   const resolution = context.resolveRequest(context, request, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   return substitute(resolution.filePath) ?? resolution;
 }
 
-module.exports = { resolveRequest, substitute, ALIASED, EMPTIED, REPLACED, NODE_MODULES, STUBS };
+module.exports = { resolveRequest, resolveAlias, substitute, ALIASED, EMPTIED, REPLACED, NODE_MODULES, STUBS };

@@ -3,7 +3,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startPreview } from './server';
 
@@ -20,18 +20,26 @@ function chromiumPath(): string {
   }
 }
 
-/** Opens the preview page; the sandbox is only given up when running as root, where it cannot start. */
-export async function openPreview(address: string): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  const page = await browser.newPage({ viewport: { width: 720, height: 900 } });
+/** Headless Chromium; the sandbox is only given up when running as root, where it cannot start. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+}
+
+/** Collects the page's uncaught errors and console errors, as they come. */
+export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(process.env.PREVIEW_STACKS ? String(error.stack) : String(error)));
   page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
   });
+  return errors;
+}
+
+/** Opens the preview page in a browser of its own. */
+export async function openPreview(address: string): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const browser = await launchChromium();
+  const page = await browser.newPage({ viewport: { width: 720, height: 900 } });
+  const errors = watchErrors(page);
   await page.goto(address);
   return { page, errors, close: () => browser.close() };
 }

@@ -1,5 +1,6 @@
 // The preview's entry: the platform and the service's modules stood in for, then the app's own entry.
 import './web/installSimulators';
+import './web/screenSize';
 import '../index';
 
 import { AppRegistry } from 'react-native';

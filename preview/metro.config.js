@@ -3,6 +3,7 @@
 // ../metro.config.js and never see anything under preview/.
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { resolveAlias } = require('../bundler/resolveRequest');
 
 const root = path.resolve(__dirname, '..');
 const web = path.join(__dirname, 'web');
@@ -20,7 +21,8 @@ const REPLACED = {
 // Our shims reach the real packages they stand in front of.
 const SHIMS = new Set([stand('reactNative.js'), stand('mmkv.ts')]);
 
-function resolveRequest(metroContext, moduleName, platform) {
+function resolveRequest(metroContext, requested, platform) {
+  const moduleName = resolveAlias(requested);
   // Metro prefers `.native.js` files whatever the config says; a page must not load them.
   const context = { ...metroContext, preferNativePlatform: false };
   const fromShim = SHIMS.has(context.originModulePath);

@@ -5,6 +5,7 @@ import type http from 'http';
 import path from 'path';
 
 import { startDemo, type RunningDemo } from './demo/startDemo';
+import { MAP_WORKER_PATH } from './web/mapWorkerPath';
 
 // Metro ships no type declarations.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,7 +32,10 @@ function staticFile(res: http.ServerResponse, file: string): void {
 function pageMiddleware(demo: RunningDemo): Middleware {
   return (req, res, next) => {
     const url = (req.url ?? '/').split('?')[0];
-    if (url === '/' || url === '/index.html') {
+    // The app's linking writes the current screen into the address, so a reload (an app
+    // restart) asks for that path: every page navigation gets the page.
+    const navigation = req.method === 'GET' && !path.extname(url) && (req.headers.accept ?? '').includes('text/html');
+    if (url === '/' || url === '/index.html' || navigation) {
       const settings = JSON.stringify({
         apiOrigin: demo.apiOrigin,
         realtimeUrl: demo.realtimeUrl,
@@ -46,7 +50,14 @@ function pageMiddleware(demo: RunningDemo): Middleware {
       res.end(html);
       return;
     }
+    // The page has no icon; an empty answer keeps a 404 out of its console.
+    if (url === '/favicon.ico') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     if (url === '/page/maplibre-gl.css') return staticFile(res, require.resolve('maplibre-gl/dist/maplibre-gl.css'));
+    if (url === MAP_WORKER_PATH) return staticFile(res, require.resolve('maplibre-gl/dist/maplibre-gl-csp-worker.js'));
     const fonts = /^\/page\/fonts\/(Inter-(?:Regular|Bold)\.ttf)$/.exec(url);
     if (fonts) return staticFile(res, path.join(FONTS_DIR, fonts[1]));
     const page = /^\/page\/([\w.-]+\.(?:css|js))$/.exec(url);

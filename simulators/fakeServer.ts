@@ -97,6 +97,8 @@ export class FakeServer {
   serverTime: number | undefined;
   /** A page origin allowed to call across origins (the browser preview's); none by default. */
   allowedOrigin: string | undefined;
+  /** Answers before the routes when it gives a reply: a failure laid over a running server. */
+  fault: ((request: RecordedRequest) => FakeReply | undefined) | undefined;
   private routes: Route[] = [];
   private server: http.Server | null = null;
   private readonly sockets = new Set<import('net').Socket>();
@@ -166,6 +168,7 @@ export class FakeServer {
     this.routes = [];
     this.requests.length = 0;
     this.serverTime = undefined;
+    this.fault = undefined;
   }
 
   /** Recorded requests to one path (as sent) and, when given, one method. */
@@ -217,7 +220,10 @@ export class FakeServer {
       .filter(r => r.method === request.method && r.pattern.test(path))
       .reduce<Route | undefined>((best, r) => (!best || r.names.length < best.names.length ? r : best), undefined);
     let reply: FakeReply;
-    if (!route) {
+    const fault = this.fault?.(request);
+    if (fault) {
+      reply = fault;
+    } else if (!route) {
       reply = errorReply(404, 'NotFoundException');
     } else {
       const match = route.pattern.exec(path)!;

@@ -5,6 +5,8 @@ export interface RunningDemo {
   realtimeUrl: string;
   clientId: string;
   accounts: DemoServer['accounts'];
+  /** The server itself, for checks that run in the same process. */
+  server: DemoServer;
   stop(): Promise<void>;
 }
 
@@ -17,6 +19,7 @@ export async function startDemo(pageOrigin: string, port = Number(process.env.DE
     realtimeUrl: demo.realtimeUrl,
     clientId: DEMO_CLIENT_ID,
     accounts: demo.accounts,
+    server: demo,
     stop: () => demo.stop(),
   };
 }

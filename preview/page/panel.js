@@ -40,12 +40,23 @@
   ].join('\n');
   accounts.appendChild(list);
 
+  /** Seven bytes in hexadecimal, as the reader gives a tag's id. */
+  function newTagId() {
+    const bytes = window.crypto.getRandomValues(new Uint8Array(7));
+    return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('').toUpperCase();
+  }
+
   function start(bridge) {
     const nfc = section('NFC tag');
     const select = document.createElement('select');
     select.id = 'panel-tag';
     nfc.appendChild(select);
     const nfcStatus = status(nfc);
+    // A tag that is no checkpoint yet, for the route editor's "new checkpoint" road.
+    const NEW_TAG = '';
+    const fresh = document.createElement('option');
+    fresh.value = NEW_TAG;
+    fresh.textContent = 'A new tag (no checkpoint yet)';
     bridge.tags().then(tags => {
       for (const tag of tags) {
         const option = document.createElement('option');
@@ -53,13 +64,15 @@
         option.textContent = `${tag.name} (${tag.routes.join(', ') || 'no route'})`;
         select.appendChild(option);
       }
+      select.appendChild(fresh);
     });
     button(
       nfc,
       'Hold tag to the reader',
       () => {
-        bridge.presentTag(select.value);
-        nfcStatus.textContent = `presented ${select.value}`;
+        const id = select.value === NEW_TAG ? newTagId() : select.value;
+        bridge.presentTag(id);
+        nfcStatus.textContent = `presented ${id}`;
       },
       'panel-present-tag',
     );

@@ -11,11 +11,13 @@ import { installNativeModuleProxy, setDeviceEventSource } from '../../simulators
 import { installPatrolSyncSimulator } from '../../simulators/patrolSyncSimulator';
 import { installScreenLockSimulator, screenLockSimulator } from '../../simulators/screenLockSimulator';
 import { NFC_TAG_EVENT } from '../../src/patrol/nfc/nfcReader.web';
+import { installShippedMapWorker } from './mapWorker';
 import { installNetwork, isNetworkOnline, setNetworkOnline } from './network';
 import { API_ROOT } from './settings';
 import { connectSyncDelivery } from './syncDelivery';
 
 installNetwork();
+installShippedMapWorker();
 installNativeModuleProxy();
 setDeviceEventSource({ current: () => DeviceEventEmitter, all: () => [DeviceEventEmitter] });
 installNativeBuildConfigSimulator();

@@ -36,8 +36,24 @@ const Alert = {
   prompt() {},
 };
 
+// A link of the app's own scheme comes back to the app, as the platform delivers it on a device:
+// in a page the navigation follows the page's address, so the link's path becomes the address
+// and the page is told, as after the browser's back and forward; react-native-web would open a
+// new window instead.
+const APP_LINK = /^rovediruror(?:-dev|-stg)?:\/\//;
+const Linking = Object.assign(Object.create(web.Linking), {
+  openURL(url, ...rest) {
+    if (!APP_LINK.test(url)) return web.Linking.openURL(url, ...rest);
+    window.history.pushState(null, '', `/${url.replace(APP_LINK, '')}`);
+    window.dispatchEvent(new window.PopStateEvent('popstate'));
+    return Promise.resolve();
+  },
+  canOpenURL: url => (APP_LINK.test(url) ? Promise.resolve(true) : web.Linking.canOpenURL(url)),
+});
+
 const extras = {
   Alert,
+  Linking,
   TurboModuleRegistry,
   BackHandler,
   PermissionsAndroid: {

@@ -16,6 +16,30 @@ async function post(path: string, body: unknown, token: string | undefined): Pro
   });
 }
 
+const FILE_SCHEME = 'file://';
+
+/**
+ * The file's bytes as a data URL, which the demo server keeps as the file's link: the page's own
+ * URLs (blob:) mean nothing to it. Its name after "#" is kept, since the app tells a video from a
+ * photo by the link's ending.
+ */
+async function readAsDataUrl(uri: string): Promise<string | undefined> {
+  const url = uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri;
+  const name = url.includes('#') ? url.slice(url.indexOf('#')) : '';
+  try {
+    const blob = await (await fetch(url)).blob();
+    const data = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
+    return data + name;
+  } catch {
+    return undefined;
+  }
+}
+
 export function connectSyncDelivery(simulator: PatrolSyncSimulator): void {
   simulator.setOnline(isNetworkOnline());
   onNetworkChange(online => simulator.setOnline(online));
@@ -34,7 +58,7 @@ export function connectSyncDelivery(simulator: PatrolSyncSimulator): void {
   });
   simulator.setMediaServer(async entry => {
     try {
-      const reply = await post(SYNC_MEDIA_PATH, entry, simulator.authToken);
+      const reply = await post(SYNC_MEDIA_PATH, { ...entry, dataUrl: await readAsDataUrl(entry.uri) }, simulator.authToken);
       if (reply.ok) return { ok: true, fileId: ((await reply.json()) as { fileId?: string }).fileId };
       return { ok: false, permanent: reply.status < SERVER_ERROR, error: `HTTP ${reply.status}` };
     } catch (error) {

@@ -40,6 +40,16 @@ const PATROL_LENGTH = HOUR;
 const TODAY_OFFSETS_HOURS = [-3, 0, 4];
 const TYPES = ['RANDOM', 'ORDERED', 'TIMED_ORDERED'] as const;
 
+/** A visit's photo, drawn here so that the demo needs no file store: a door under a lamp. */
+const DEMO_PHOTO_SVG = [
+  '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">',
+  '<rect width="640" height="480" fill="#33414f"/><rect x="0" y="380" width="640" height="100" fill="#59636e"/>',
+  '<rect x="250" y="150" width="140" height="230" fill="#8a6a4a"/><circle cx="370" cy="270" r="8" fill="#e8c66a"/>',
+  '<circle cx="320" cy="90" r="26" fill="#ffe9a8"/>',
+  '</svg>',
+].join('');
+const DEMO_PHOTO_URL = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(DEMO_PHOTO_SVG)}`;
+
 let counter = 0;
 /** Ids of the demo: UUID-shaped, stable within one run. */
 export function demoId(): string {
@@ -69,6 +79,9 @@ export interface DemoState {
   dispatcher: { profile: Json; employee: Json; account: DemoAccount };
   checkpoints: (Json & { id: string; nfcId: string; name: string })[];
   routes: (Json & { id: string; checkpoints: Json[] })[];
+  /** The floor plan of the second route: its geographic layer and the route's points on it. */
+  graphicScheme: Json & { id: string };
+  schemePoints: Map<string, Json[]>;
   patrols: (Json & { id: string; status: string; visits: Json[] })[];
   comments: Map<string, Json[]>;
   works: Map<string, Json[]>;
@@ -124,6 +137,9 @@ function checkpointsOf(names: string[], origin: [number, number], stamp: string,
       location: { type: 'Point', coordinates: [origin[0] + i * 0.0012, origin[1] + (i % 2) * 0.0008] },
       createdAt: stamp,
       updatedAt: stamp,
+      // What a guard can record at the checkpoint: the organisation's works and remarks.
+      works: ['Проверка замков', 'Проверка освещения'].map(text => ({ id: demoId(), text })),
+      issues: ['Не горит фонарь', 'Открыта дверь'].map(text => ({ id: demoId(), text })),
       sensors:
         i === 1
           ? [{ id: demoId(), name: 'Температура', isMandatory: true, measureUnit: '°C', normMin: 5, normMax: 25, value: null }]
@@ -143,6 +159,40 @@ function routeOf(name: string, checkpoints: DemoState['checkpoints'], stamp: str
     nfcId: checkpoint.nfcId,
   }));
   return route as Json & { id: string; checkpoints: Json[] };
+}
+
+/**
+ * A scheme whose geographic layer (the one without a background picture) carries the route:
+ * each checkpoint, with a bend between two of them, a little off the checkpoints' own places.
+ */
+function schemeOf(name: string, checkpoints: DemoState['checkpoints'], stamp: string) {
+  const at = (checkpoint: Json, dx = 0, dy = 0) => {
+    const [lng, lat] = (checkpoint.location as { coordinates: [number, number] }).coordinates;
+    return { type: 'Point', coordinates: [lng + 0.0002 + dx, lat + 0.0001 + dy] };
+  };
+  const layer = {
+    id: demoId(),
+    name: 'Территория',
+    createdAt: stamp,
+    backgroundFile: null,
+    leftUpperCorner: at(checkpoints[0], -0.001, 0.001),
+    rightLowerCorner: at(checkpoints[checkpoints.length - 1], 0.001, -0.001),
+  };
+  const point = (type: string, position: Json, checkpoint: Json | null): Json => ({
+    id: demoId(),
+    layerId: layer.id,
+    type,
+    sortOrder: points.length,
+    checkpointName: checkpoint ? checkpoint.name : null,
+    patrolRouteCheckpointId: checkpoint ? checkpoint.id : null,
+    position,
+  });
+  const points: Json[] = [];
+  checkpoints.forEach((checkpoint, i) => {
+    if (i > 0) points.push(point('BENDPOINT', at(checkpoints[i - 1], 0.0006, 0.0006), null));
+    points.push(point('CHECKPOINT', at(checkpoint), checkpoint));
+  });
+  return { scheme: { id: demoId(), name, createdAt: stamp, layers: [layer] }, points };
 }
 
 /** The visits of a patrol: done ones for a finished patrol, open slots otherwise. */
@@ -206,6 +256,8 @@ export function buildDemoState(now: number): DemoState {
   const perimeter = checkpointsOf(['Главный вход', 'Серверная', 'Парковка', 'Запасный выход'], [37.6173, 55.7558], stamp, 'A');
   const floors = checkpointsOf(['Лестница 1', 'Холл 3 этажа', 'Крыша'], [37.6205, 55.7571], stamp, 'B');
   const routes = [routeOf('Периметр', perimeter, stamp), routeOf('Этажи', floors, stamp)];
+  const { scheme: graphicScheme, points: floorPoints } = schemeOf('План бизнес-центра', floors, stamp);
+  routes[1].graphicScheme = { id: graphicScheme.id, name: graphicScheme.name };
   const routeCheckpoints = [perimeter, floors, perimeter];
 
   // The instant of midnight in the object's zone.
@@ -221,7 +273,7 @@ export function buildDemoState(now: number): DemoState {
       shifts: [shift],
       route: {
         checkpointCount: routes[k % 2].checkpoints.length,
-        graphicScheme: null,
+        graphicScheme: routes[k % 2].graphicScheme ?? null,
         id: routes[k % 2].id,
         name: routes[k % 2].name,
       },
@@ -277,6 +329,21 @@ export function buildDemoState(now: number): DemoState {
       { id: demoId(), author: guard.employee, createdAt: utc(now - HOUR), text: 'Проверил, всё закрыто' },
     ]);
     const visit = lastFinished.visits[0] as Json & { id: string; checkpoint: Json & { id: string; name: string } };
+    const shotAt = Date.parse(String(visit.startedAt));
+    const fileId = demoId();
+    visit.files = [
+      {
+        id: demoId(),
+        createdAt: utc(shotAt),
+        createdAtLocal: local(shotAt, MOSCOW.offsetHours),
+        note: null,
+        file: { id: fileId, status: 'READY', url: DEMO_PHOTO_URL, thumbnailUrl: DEMO_PHOTO_URL, createdAt: utc(shotAt) },
+      },
+    ];
+    visit.actions = [
+      ...(visit.actions as Json[]),
+      { id: demoId(), type: 'PHOTO', createdAt: utc(shotAt), createdAtLocal: local(shotAt, MOSCOW.offsetHours), description: null, note: null },
+    ];
     works.set(lastFinished.id, [
       {
         id: demoId(),
@@ -338,7 +405,8 @@ export function buildDemoState(now: number): DemoState {
     },
   ];
 
-  const dutyStart = startOfToday + 8 * HOUR;
+  // The shift runs around now, so that it can be accepted whenever the demo starts.
+  const dutyStart = Math.floor(now / HOUR) * HOUR - 4 * HOUR;
   return {
     now,
     organization,
@@ -349,6 +417,8 @@ export function buildDemoState(now: number): DemoState {
     dispatcher: { ...dispatcher, account: DEMO_ACCOUNTS[1] },
     checkpoints: [...perimeter, ...floors],
     routes,
+    graphicScheme,
+    schemePoints: new Map([[routes[1].id, floorPoints]]),
     patrols,
     comments,
     works,

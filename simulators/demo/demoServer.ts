@@ -1,3 +1,4 @@
+import { calculateCheckpointVisitStatus, calculatePatrolStatus } from '../../src/domain';
 import { FakeCentrifugoServer } from '../fakeCentrifugoServer';
 import { errorReply, FakeServer, type FakeReply, type RecordedRequest } from '../fakeServer';
 import {
@@ -137,7 +138,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (String(body.organizationClientId ?? '').toUpperCase() !== DEMO_CLIENT_ID || !account) {
       return errorReply(404, 'UserNotFoundException');
     }
-    if (account.password !== body.password) return errorReply(401, 'InvalidCredentialsException');
+    if (account.password !== body.password) return errorReply(401, 'WrongPasswordException');
     return ok({ ...issueTokens(account.role), role: person(account.role).employee.role });
   });
   http.on('POST', '/auth/refresh', request => {
@@ -288,10 +289,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const patrol = patrolOf(request.params.id);
     if (!patrol) return notFound();
     if (patrol.status !== 'IN_PROGRESS') return errorReply(409, 'PatrolNotStartedException');
-    const missed = patrol.visits.some(visit => visit.status === 'IN_PROGRESS');
     for (const visit of patrol.visits) if (visit.status === 'IN_PROGRESS') visit.status = 'SKIPPED';
+    const visits = patrol.visits.map(visit => ({ status: String(visit.status), checkpointId: String((visit.checkpoint as Json).id) }));
     Object.assign(patrol, {
-      status: missed ? 'VIOLATION' : 'SUCCESSFUL',
+      status: calculatePatrolStatus(visits, patrol.visits.length),
       endedAt: stampNow(),
       endedAtLocal: local(now(), zoneOffset),
     });
@@ -423,7 +424,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const visits = state.patrols.flatMap(patrol =>
       patrol.visits
         .filter(visit => (visit as { checkpoint: Json }).checkpoint.id === request.params.id && visit.startedAt)
-        .map(({ checkpoint: _checkpoint, status: _status, ...visit }) => ({ ...visit, actions: visit.actions ?? [] })),
+        .map(({ checkpoint: _checkpoint, status: _status, ...visit }) => ({
+          ...visit,
+          actions: visit.actions ?? [],
+          // The route of the visit's patrol, which the checkpoint's materials name.
+          patrolRouteId: ((patrol.schedule as Json).route as Json).id,
+          patrolRouteName: ((patrol.schedule as Json).route as Json).name,
+        })),
     );
     return ok(page(visits, request));
   });
@@ -514,8 +521,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     for (const route of state.routes) if (ids.includes(route.id)) route.deletedAt = stampNow();
     return ok({});
   });
-  authed('GET', '/graphicSchemes/:id', () => notFound());
-  authed('GET', '/graphicSchemes/:id/routes/:routeId/points', () => notFound());
+  const schemeOf = (id: string) => (state.graphicScheme.id === id ? state.graphicScheme : undefined);
+  authed('GET', '/graphicSchemes/:id', request => {
+    const scheme = schemeOf(request.params.id);
+    return scheme ? ok(scheme) : notFound();
+  });
+  authed('GET', '/graphicSchemes/:id/routes/:routeId/points', request => {
+    if (!schemeOf(request.params.id)) return notFound();
+    const points = state.schemePoints.get(request.params.routeId);
+    return ok({ isLinked: Boolean(points), points: points ?? [] });
+  });
   authed('GET', '/dictionaries/works', () =>
     ok(page(['Проверка замков', 'Проверка освещения', 'Обход территории'].map(name => ({ id: demoId(), name })), {
       query: {},
@@ -569,7 +584,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const visit = patrol?.visits.find(candidate => candidate.id === entry.checkpointVisitId);
     if (!patrol || !visit) return errorReply(404, 'CheckpointVisitNotFoundException');
     const fileId = demoId();
-    const url = `${http.origin}/storage/${fileId}`;
+    // The preview's page sends the bytes as a data URL, which then serves as the file's link.
+    const url = typeof entry.dataUrl === 'string' ? entry.dataUrl : `${http.origin}/storage/${fileId}`;
     visit.files = [
       ...((visit.files as Json[] | undefined) ?? []),
       { id: demoId(), createdAt: stampNow(), createdAtLocal: local(now(), zoneOffset), note: null, file: { id: fileId, status: 'READY', url, thumbnailUrl: url, createdAt: stampNow() } },
@@ -620,8 +636,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const checkpoint = (visit as { checkpoint: Json }).checkpoint;
     if (type === 'checkpoint_scan') {
       const scannedAt = String(data.scannedAt ?? stampNow());
+      const status = judgeScan(patrol, visit, scannedAt);
       Object.assign(visit, {
-        status: 'SUCCESSFUL',
+        status,
         employee: person(role).employee,
         startedAt: scannedAt,
         startedAtLocal: local(Date.parse(scannedAt), zoneOffset),
@@ -630,7 +647,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state.events.push({
         id: demoId(),
         checkpoint,
-        checkpointStatus: 'SUCCESSFUL',
+        checkpointStatus: status,
         createdAt: scannedAt,
         device: patrol.device,
         employee: person(role).employee,
@@ -649,7 +666,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state[kind].set(patrol.id, [...(state[kind].get(patrol.id) ?? []), entry]);
       visit.actions = [
         ...((visit.actions as Json[] | undefined) ?? []),
-        visitAction(type === 'add_work' ? 'ADD_WORK' : 'ADD_ISSUE', String(data.name ?? ''), (data.note as string) || null),
+        // The guard's own text of the entry is the action's note, under the picked name.
+        visitAction(
+          type === 'add_work' ? 'ADD_WORK' : 'ADD_ISSUE',
+          String(data.name ?? ''),
+          (data.description as string) || (data.note as string) || null,
+        ),
       ];
       return ok(entry);
     }
@@ -680,6 +702,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return errorReply(400, 'UnknownOperationException');
   }
 
+  /** The server's judgement of a scan: by the patrol's type, the order of the scans and the timetable. */
+  function judgeScan(patrol: DemoState['patrols'][number], visit: Json, scannedAt: string): string {
+    const schedule = patrol.schedule as Json;
+    const counted = patrol.visits.filter(other => other !== visit && /SUCCESSFUL|VIOLATION/.test(String(other.status))).length;
+    return calculateCheckpointVisitStatus({
+      actualOrder: counted + 1,
+      plannedOrder: Number(visit.sortOrder) + 1,
+      actualTime: scannedAt,
+      plannedTime: (visit.plannedStartAt as string | null) ?? null,
+      patrolType: String(schedule.patrolType),
+      readingTimeDeviation: (schedule.readingTimeDeviation as number | null) ?? null,
+    });
+  }
+
   function addAlert(type: string, initiator: Json, body: Json): Json {
     const alert = {
       id: demoId(),
@@ -695,7 +731,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       responsibles: [state.dispatcher.employee],
     };
     state.alerts.push(alert);
-    publishOn('alerts:', { event: 'alert:created', ...alert });
+    // The real-time payload names the alert and its initiators as the channel's readers expect.
+    const initiators = alert.initiatorEmployees.map(employee => ({ type: 'employee', id: employee.id, fio: employee.fio }));
+    publishOn('alerts:', { event: 'alert:created', ...alert, alertId: alert.id, initiators });
     return alert;
   }
 

@@ -116,6 +116,9 @@ describe('release module resolution', () => {
     ['src/config/schemas.ts', 'zod/v4/locales/ru.js', 'node_modules/zod/v4/locales/ru.js'],
     ['react-native-screens/src/components/helpers/DelayedFreeze.tsx', 'react-freeze', 'src/app/navigation/freeze.tsx'],
     ['react-native-screens/lib/module/components/helpers/DelayedFreeze.js', 'react-freeze', 'src/app/navigation/freeze.tsx'],
+    // The path alias of tsconfig.json: '@/' is src/.
+    ['src/reports/datePicker/DatePicker.tsx', '@/api', 'src/api/index.ts'],
+    ['src/config/schemas.ts', '@/ui/pin/pinStore', 'src/ui/pin/pinStore.ts'],
   ])('from %s, %s is %s', (origin, name, expected) => {
     const from = origin.startsWith('src/') ? origin : `node_modules/${origin}`;
     expect(resolve(from, name)).toBe(expected);

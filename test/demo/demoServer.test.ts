@@ -5,6 +5,9 @@ import {
   API,
   checkpointSchema,
   employeesResponseSchema,
+  graphicSchemePointSchema,
+  graphicSchemeRoutePointsSchema,
+  graphicSchemeSchema,
   groupResponseSchema,
   jwtCredentialsSchema,
   loginsResponseSchema,
@@ -90,7 +93,16 @@ function ids() {
   const planned = state.patrols.find(patrol => patrol.status === 'PLANNED')!;
   const finished = state.patrols.find(patrol => patrol.status === 'SUCCESSFUL')!;
   const checkpoint = state.checkpoints[0];
-  return { planned: planned.id, finished: finished.id, checkpoint: checkpoint.id, nfcId: checkpoint.nfcId, route: state.routes[0].id };
+  const schemed = state.routes.find(route => route.graphicScheme)!;
+  return {
+    planned: planned.id,
+    finished: finished.id,
+    checkpoint: checkpoint.id,
+    nfcId: checkpoint.nfcId,
+    route: state.routes[0].id,
+    scheme: state.graphicScheme.id,
+    schemedRoute: schemed.id,
+  };
 }
 
 type Ids = ReturnType<typeof ids>;
@@ -128,9 +140,21 @@ const READS: [string, (i: Ids) => Promise<{ data: unknown }>, z.ZodType][] = [
   ['GET /events/stats', () => API.Event.getStats(NO_QUERY), eventsStatsSchema],
   ['GET /checkpoints', () => API.Checkpoint.getAll(NO_QUERY), pageOf(checkpointSchema)],
   ['GET /checkpoints/:id', i => API.Checkpoint.getById(i.checkpoint), checkpointSchema],
-  ['GET /checkpoints/:id/visits', i => API.Checkpoint.getVisits(i.checkpoint, NO_QUERY), pageOf(visitSchema)],
+  // Each visit names its patrol's route, which the checkpoint's materials show.
+  [
+    'GET /checkpoints/:id/visits',
+    i => API.Checkpoint.getVisits(i.checkpoint, NO_QUERY),
+    pageOf(visitSchema.extend({ patrolRouteId: z.string(), patrolRouteName: z.string() })),
+  ],
   ['GET /patrolRoutes', () => API.Route.getAll(NO_QUERY), pageOf(routeShortSchema)],
   ['GET /patrolRoutes/:id', i => API.Route.getById(i.route), routeSchema],
+  ['GET /graphicSchemes/:id', i => API.GraphicScheme.getScheme(i.scheme), graphicSchemeSchema],
+  [
+    'GET /graphicSchemes/:id/routes/:routeId/points',
+    i => API.GraphicScheme.getRoutePoints(i.scheme, i.schemedRoute),
+    // A linked route with points, so that the patrol map has a scheme to draw.
+    graphicSchemeRoutePointsSchema.extend({ isLinked: z.literal(true), points: z.array(graphicSchemePointSchema).min(1) }),
+  ],
 ];
 
 describe('the demo server', () => {
@@ -158,11 +182,37 @@ describe('the demo server', () => {
   });
 
   it.each([
-    ['an unknown organisation', { organizationClientId: 'XYZ-999', login: 'guard', password: 'guard2027' }, 404],
-    ['a wrong password', { organizationClientId: DEMO_CLIENT_ID, login: 'guard', password: 'wrong-password' }, 401],
-  ])('refuses a sign-in with %s', async (_case, body, status) => {
+    ['an unknown organisation', { organizationClientId: 'XYZ-999', login: 'guard', password: 'guard2027' }, 404, 'UserNotFoundException'],
+    ['a wrong password', { organizationClientId: DEMO_CLIENT_ID, login: 'guard', password: 'wrong-password' }, 401, 'WrongPasswordException'],
+  ])('refuses a sign-in with %s', async (_case, body, status, errorCode) => {
     expectLogs(/Request failed post \/auth\/signin/);
-    await expect(API.Auth.signIn({ ...body, deviceNumber: 'test-device' })).rejects.toMatchObject({ status });
+    await expect(API.Auth.signIn({ ...body, deviceNumber: 'test-device' })).rejects.toMatchObject({
+      status,
+      response: { data: { errorCode } },
+    });
+  });
+
+  it('publishes an alarm with its id and its initiators, as the real-time channel carries them', async () => {
+    const published: unknown[] = [];
+    const publish = jest.spyOn(demo.realtime, 'publish').mockImplementation((_channel, data) => {
+      published.push(data);
+    });
+    const channels = jest.spyOn(demo.realtime, 'subscribedChannels', 'get').mockReturnValue(['alerts:#tablet']);
+    try {
+      const alert = demo.raiseAlarm();
+      const guard = demo.state.guard.employee as { id: string; fio: string };
+      expect(published).toEqual([
+        expect.objectContaining({
+          event: 'alert:created',
+          alertId: alert.id,
+          type: 'ALARM',
+          initiators: [{ type: 'employee', id: guard.id, fio: guard.fio }],
+        }),
+      ]);
+    } finally {
+      publish.mockRestore();
+      channels.mockRestore();
+    }
   });
 
   it('refuses the session paths without a token', async () => {
@@ -222,12 +272,41 @@ describe('the demo server through the app\'s store', () => {
     const visit = visited.patrol.visits.find(candidate => candidate.id === first.id)!;
     expect(visit.status).toBe('SUCCESSFUL');
     expect(visit.actions?.map(action => action.type)).toEqual(['SCAN', 'ADD_WORK']);
+    // What the guard typed is the work's note, under the picked name.
+    expect(visit.actions?.[1]).toMatchObject({ description: 'Проверка замков', note: 'Исправны' });
 
     await t.dispatch(finishPatrol(patrolId)).unwrap();
     const finished = await t.dispatch(fetchPatrolDetails(patrolId)).unwrap();
     // Slots never scanned count as skipped, so the patrol ends with a violation.
     expect(finished.patrol.status).toBe(rest.length > 0 ? 'VIOLATION' : 'SUCCESSFUL');
     expect(finished.patrol.visits.filter(candidate => candidate.status === 'SKIPPED')).toHaveLength(rest.length);
+  });
+
+  it('judges delivered scans of an ordered patrol by their order, and the patrol by its visits', async () => {
+    const { state } = demo;
+    const ordered = state.patrols.find(
+      patrol => patrol.status === 'PLANNED' && (patrol.schedule as { patrolType: string }).patrolType === 'ORDERED',
+    )!;
+    await t.dispatch(startPatrol(ordered.id)).unwrap();
+    deliverToDemo();
+    const visits = [...ordered.visits].sort((a, b) => Number(a.sortOrder) - Number(b.sortOrder));
+    // The first in its place, then the last before the second.
+    for (const visit of [visits[0], visits[2], visits[1]]) {
+      const checkpointId = (visit.checkpoint as { id: string }).id;
+      sync.module.visitCheckpoint(ordered.id as never, visit.id as never, checkpointId as never, new Date().toISOString() as never);
+      await sync.flush();
+    }
+    const scanned = await t.dispatch(fetchPatrolDetails(ordered.id)).unwrap();
+    const statusOf = (id: unknown) => scanned.patrol.visits.find(visit => visit.id === id)!.status;
+    expect(visits.map(visit => statusOf(visit.id))).toEqual(['SUCCESSFUL', 'ORDER_VIOLATION', 'ORDER_VIOLATION']);
+    expect(state.events.filter(event => event.patrolId === ordered.id).map(event => event.checkpointStatus)).toEqual([
+      'SUCCESSFUL',
+      'ORDER_VIOLATION',
+      'ORDER_VIOLATION',
+    ]);
+
+    await t.dispatch(finishPatrol(ordered.id)).unwrap();
+    expect((await t.dispatch(fetchPatrolDetails(ordered.id)).unwrap()).patrol.status).toBe('VIOLATION');
   });
 
   it('lists today\'s patrols of each kind for the guard, and a reset brings the plan back', async () => {

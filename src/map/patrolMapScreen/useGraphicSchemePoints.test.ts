@@ -66,6 +66,23 @@ describe('useGraphicSchemePoints', () => {
     expect(setup.t.toasts).toEqual([]);
   });
 
+  it("a scheme without a geographic layer after one with it keeps none of the first scheme's points", async () => {
+    const OTHER = '10000000-0000-4000-8000-000000000009';
+    serve([layer(MAP_LAYER, false)], [point(MAP_LAYER, 1)]);
+    setup.server.on('GET', `/graphicSchemes/${OTHER}`, {
+      body: { id: OTHER, name: 'Подвал', createdAt: '2026-01-01T00:00:00Z', layers: [layer(PICTURE_LAYER, true)] },
+    });
+    const { result, rerender } = await renderHook(
+      (ids: { graphicSchemeId: string; routeId: string }) => useGraphicSchemePoints(ids),
+      { initialProps: { graphicSchemeId: SCHEME, routeId: ROUTE } },
+    );
+    await waitFor(() => expect(sortOrders(result.current.allCheckpointPoints)).toEqual([1]));
+
+    await rerender({ graphicSchemeId: OTHER, routeId: ROUTE });
+    await waitFor(() => expect(setup.server.requestsTo(`/graphicSchemes/${OTHER}`)).toHaveLength(1));
+    await waitFor(() => expect(result.current).toEqual({ mapLayerPoints: [], allCheckpointPoints: [] }));
+  });
+
   it.each([
     ['a server error', { status: 500, body: {} }, [TOAST]],
     ['an invalid reply', { body: { points: 'none' } }, [TOAST]],

@@ -30,7 +30,8 @@ export function DonutChart({
   );
   return (
     <Svg testID={testID} width={size} height={size}>
-      <G rotation={QUARTER_TURN} origin={`${outer}, ${outer}`}>
+      {/* A transform text rather than rotation and origin: the web renderer cannot take an origin prop. */}
+      <G transform={`rotate(${QUARTER_TURN} ${outer} ${outer})`}>
         {arcs.map((arc, index) =>
           arc.length > 0 ? (
             <Circle

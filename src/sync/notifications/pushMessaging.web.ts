@@ -3,8 +3,9 @@ import type { PushAuthorization, PushMessage } from './pushMessaging';
 // The same shapes as the device's adapter.
 export type { PushAuthorization, PushMessage } from './pushMessaging';
 
-// Push messaging in a browser: the page has no push service, so registration has nothing to do,
-// no message arrives and no token is issued; the app runs as on a device that declined push.
+// Push messaging in a browser: the page has no push service, so registration has nothing to do
+// and no message arrives; the token is a fixed one, so that where the page may notify, the app
+// registers it as on a device whose user allowed notifications.
 
 const NOT_DETERMINED = -1;
 const DENIED = 0;
@@ -23,8 +24,10 @@ export function onPushMessageOpenedApp(_listener: (message: PushMessage) => void
 
 export function setBackgroundPushHandler(_handler: (message: PushMessage) => Promise<void>): void {}
 
-export function getPushToken(): Promise<string> {
-  return Promise.reject(new Error('No push messaging in a browser'));
+const PAGE_PUSH_TOKEN = 'preview-page-without-push';
+
+export async function getPushToken(): Promise<string> {
+  return PAGE_PUSH_TOKEN;
 }
 
 export function onPushTokenRefresh(_listener: (token: string) => void): () => void {

@@ -42,9 +42,17 @@ export function useCameraFormat(device: DeviceCamera | undefined): CameraFormat 
   return device ? { photo: PHOTO, video: PHOTO } : undefined;
 }
 
+// A page URL has no file name; the media checks read the format from the name's extension.
+const PHOTO_NAME = '#photo.jpg';
+const RECORDED_TYPE = 'video/mp4';
+const VIDEO_NAME = '#video.mp4';
+
 function blobUrl(canvas: HTMLCanvasElement): Promise<string> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob(blob => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('No picture'))), 'image/jpeg'),
+    canvas.toBlob(
+      blob => (blob ? resolve(URL.createObjectURL(blob) + PHOTO_NAME) : reject(new Error('No picture'))),
+      'image/jpeg',
+    ),
   );
 }
 
@@ -95,12 +103,13 @@ export function DeviceCameraView({ device, format, isActive, audio, onError, sty
         }
         const chunks: Blob[] = [];
         const started = Date.now();
-        const created = new MediaRecorder(stream);
+        // MP4 where the browser records it: the accepted video formats hold no WebM.
+        const created = new MediaRecorder(stream, MediaRecorder.isTypeSupported(RECORDED_TYPE) ? { mimeType: RECORDED_TYPE } : {});
         created.ondataavailable = event => chunks.push(event.data);
         created.onerror = event => onRecordingError(toCameraFailure(event));
         created.onstop = () => {
           recorder.current = null;
-          const path = URL.createObjectURL(new Blob(chunks, { type: created.mimeType }));
+          const path = URL.createObjectURL(new Blob(chunks, { type: created.mimeType })) + VIDEO_NAME;
           onRecordingFinished({ path, duration: (Date.now() - started) / 1000 });
         };
         recorder.current = created;

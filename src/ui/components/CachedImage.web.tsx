@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { CachedImageProps } from './CachedImage';
 import { CachedImageFrame } from './CachedImageFrame';
+import { viewableUri } from './viewableUri';
 
 // The same shapes as the device's adapter.
 export type { CachedImageProps } from './CachedImage';
@@ -15,7 +16,7 @@ export function CachedImage({ source, resizeMode = 'cover', cachePolicy: _cacheP
       {handlers => (
         <Image
           testID={testID ?? 'cached-image'}
-          source={{ uri: source.uri }}
+          source={{ uri: viewableUri(source.uri) }}
           resizeMode={resizeMode}
           style={StyleSheet.absoluteFill}
           {...handlers}

@@ -4,6 +4,8 @@ import React, { useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Video, { ResizeMode, type VideoRef } from 'react-native-video';
 
+import { viewableUri } from '../components/viewableUri';
+
 export interface VideoViewHandle {
   /** Seconds from the start. */
   seek(seconds: number): void;
@@ -52,7 +54,7 @@ export function VideoView({
     <Video
       ref={video}
       testID={testID}
-      source={{ uri }}
+      source={{ uri: viewableUri(uri) }}
       poster={posterUri ? { source: { uri: posterUri }, resizeMode: 'contain' } : undefined}
       paused={paused}
       repeat={repeat}

@@ -1,0 +1,97 @@
+// What a person does with the app and with the control panel beside it, as the roads need it.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_CLIENT_ID } from '../simulators/demo/demoServer';
+
+export interface Account {
+  login: string;
+  password: string;
+}
+
+/** The app's own tree, apart from the control panel. */
+export const app = (page: Page): Locator => page.locator('#app');
+
+/** A text the app shows; screens further down the stack stay in the page, hidden. */
+export const text = (page: Page, value: string | RegExp): Locator =>
+  app(page).getByText(value, { exact: true }).filter({ visible: true });
+
+/** First start to the sign-in screen: the greeting, then the cloud. */
+export async function toSignIn(page: Page): Promise<void> {
+  await text(page, 'Начать').click();
+  await app(page).getByTestId('server-button-cloud').click();
+  await app(page).getByTestId('auth-client-id').pressSequentially(DEMO_CLIENT_ID.replace('-', ''));
+}
+
+/** On the sign-in screen: the login from the list and the password, then "Войти". */
+export async function submitSignIn(page: Page, account: Account): Promise<void> {
+  const option = app(page).getByText(account.login, { exact: true });
+  // The list fills once the organisation's logins have arrived.
+  await option.waitFor({ state: 'attached' });
+  await text(page, 'Логин').click();
+  await option.click();
+  const password = app(page).getByTestId('auth-password');
+  await password.fill('');
+  await password.pressSequentially(account.password);
+  await app(page).getByTestId('auth-submit').click();
+}
+
+export async function signIn(page: Page, account: Account): Promise<void> {
+  await toSignIn(page);
+  await submitSignIn(page, account);
+  await app(page).getByTestId('tab-bar').waitFor();
+}
+
+/** Types a PIN on the set-up screen or the lock overlay. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await text(page, digit).last().click();
+}
+
+// ---- the control panel ---------------------------------------------------------------------
+
+/** Holds the tag to the phone's reader. */
+export async function presentTag(page: Page, nfcId: string): Promise<void> {
+  await page.locator('#panel-tag').selectOption(nfcId);
+  await page.locator('#panel-present-tag').click();
+}
+
+export async function setNetwork(page: Page, online: boolean): Promise<void> {
+  const status = page.locator('#panel .status', { hasText: /^(online|offline)$/ });
+  if ((await status.innerText()) !== (online ? 'online' : 'offline'))
+    await page.locator('#panel-network').click();
+  await assert.doesNotReject(status.filter({ hasText: online ? 'online' : 'offline' }).waitFor());
+}
+
+// ---- the scan sheet ------------------------------------------------------------------------
+
+/** Opens the scan sheet, holds the tag to the reader and answers the sheet's text; the sheet stays open. */
+export async function readTag(page: Page, nfcId: string): Promise<string> {
+  await app(page).getByTestId('scan-button').click();
+  await app(page).getByTestId('scan-state-scanning').waitFor();
+  await presentTag(page, nfcId);
+  const result = app(page).locator(
+    '[data-testid^="scan-state-"]:not([data-testid="scan-state-scanning"])',
+  );
+  await result.waitFor();
+  return app(page).getByTestId('scan-modal-sheet').innerText();
+}
+
+export async function closeScanSheet(page: Page): Promise<void> {
+  await app(page).getByTestId('scan-modal-close').click();
+  await app(page).getByTestId('scan-modal-sheet').waitFor({ state: 'detached' });
+}
+
+/** Reads the tag and closes the sheet; answers the sheet's text. */
+export async function scanTag(page: Page, nfcId: string): Promise<string> {
+  const said = await readTag(page, nfcId);
+  await closeScanSheet(page);
+  return said;
+}
+
+/** The sheet's lines, without the empty ones. */
+export const lines = (said: string): string[] =>
+  said
+    .split('\n')
+    .map(line => line.trim())
+    .filter(Boolean);
