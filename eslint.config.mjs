@@ -14,6 +14,8 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
+      // Three folders up or more: the aliases of tsconfig.json ('@/', '@test/', '@simulators/', '@scripts/').
+      'no-restricted-imports': ['error', { patterns: [{ group: ['../../../*'], message: 'Use a path alias.' }] }],
     },
   },
   {

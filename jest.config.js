@@ -46,4 +46,7 @@ module.exports = {
   // Fake timers start at the suite's instant, as the real clock does (test/testClock.ts).
   fakeTimers: { now: Date.parse(require('./test/testNow')) },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'require', 'default'] },
+  // A worker grows to about 1 GB over its files; restarting one past that keeps a full run on a
+  // shared machine clear of the memory limit.
+  workerIdleMemoryLimit: '900MB',
 };

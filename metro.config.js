@@ -20,7 +20,18 @@ const privateCache = cacheDir
     }
   : {};
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), privateCache, {
+const base = getDefaultConfig(__dirname);
+
+module.exports = mergeConfig(base, privateCache, {
   cacheVersion: buildSettingsVersion,
   resolver: { resolveRequest },
+  transformer: {
+    minifierConfig: {
+      ...base.transformer.minifierConfig,
+      // The bundle is read as UTF-8 (Hermes compiles it so); escaping every Cyrillic letter of
+      // the screen texts as \uXXXX triples their size.
+      output: { ...base.transformer.minifierConfig.output, ascii_only: false },
+      compress: { ...base.transformer.minifierConfig.compress, passes: 2 },
+    },
+  },
 });

@@ -78,7 +78,7 @@ const EMPTIED = [
 
 // The path aliases of tsconfig.json: '@/x' is src/x, '@simulators/x' is simulators/x (the preview
 // bundles the simulators).
-const ALIASES = { '@/': 'src', '@test/': 'test', '@simulators/': 'simulators', '@scripts/': 'scripts' };
+const ALIASES = { '@/': 'src', '../test/': 'test', '../simulators/': 'simulators', '@scripts/': 'scripts' };
 
 /** The module name with a path alias replaced by its folder. */
 function resolveAlias(moduleName) {

@@ -5,7 +5,7 @@ import { navigationCasts } from './navigationCasts';
 
 // Lower layers never import higher ones; features meet only through each other's index.
 const ORDER = ['domain', 'config', 'i18n', 'api', 'store', 'sync', 'ui', 'data'];
-const FEATURES = ['patrol', 'screens', 'evidence', 'map', 'routes', 'reports'];
+const FEATURES = ['patrol', 'access', 'home', 'profile', 'notifications', 'evidence', 'map', 'routes', 'reports'];
 const SRC = path.resolve(__dirname, '../src');
 
 function rank(folder: string): number {
@@ -171,5 +171,52 @@ describe('one place for each kind of thing', () => {
       .filter(file => /^\s*export\s+(type\s+)?\*/m.test(code(file)))
       .map(relative);
     expect(starred).toEqual([]);
+  });
+});
+
+const ROOT = path.resolve(__dirname, '..');
+
+function codeFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    if (entry.name === 'node_modules') return [];
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return codeFiles(full);
+    return /\.(tsx?|jsx?|mjs|cjs)$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('where things go', () => {
+  it('never climbs three folders or more in an import: the path aliases reach src, test, simulators and scripts', () => {
+    const climbing = ['src', 'test', 'simulators', 'preview', 'bench', 'scripts', 'e2e']
+      .filter(dir => fs.existsSync(path.join(ROOT, dir)))
+      .flatMap(dir => codeFiles(path.join(ROOT, dir)))
+      .flatMap(file => {
+        const text = fs.readFileSync(file, 'utf8');
+        const pattern = /(?:from\s*|import\s*\(\s*|require\s*\(\s*|jest\.\w+\(\s*)['"]((?:\.\.\/){3,}[^'"]*)['"]/g;
+        return [...text.matchAll(pattern)].map(m => `${path.relative(ROOT, file)} -> ${m[1]}`);
+      });
+    expect(climbing).toEqual([]);
+  });
+
+  it('keeps every screen of the navigators in its own folder under its feature: <feature>/screens/<screen>/', () => {
+    const misplaced: string[] = [];
+    for (const navigator of ['RootStack.tsx', 'TabStack.tsx']) {
+      const file = path.join(SRC, 'app/navigation', navigator);
+      const text = fs.readFileSync(file, 'utf8');
+      const screens = new Set([...text.matchAll(/(?:built\(|screen:\s*|component=\{)([A-Z]\w*)/g)].map(m => m[1]));
+      for (const [, names, spec] of text.matchAll(/import\s+\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+        const feature = spec.startsWith('@/') ? spec.slice(2) : path.relative(SRC, path.resolve(path.dirname(file), spec));
+        if (!FEATURES.includes(feature)) continue;
+        const index = fs.readFileSync(path.join(SRC, feature, 'index.ts'), 'utf8');
+        for (const name of names.split(',').map(n => n.trim()).filter(n => screens.has(n))) {
+          const statement = [...index.matchAll(/export\s+\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)].find(([, list]) =>
+            list.split(',').some(entry => entry.trim().split(/\s+as\s+/).pop() === name),
+          );
+          const home = statement && path.posix.normalize(`${feature}/${statement[2]}`);
+          if (!home || !new RegExp(`^${feature}/screens/[^/]+/[^/]+$`).test(home)) misplaced.push(`${name}: ${home}`);
+        }
+      }
+    }
+    expect(misplaced).toEqual([]);
   });
 });

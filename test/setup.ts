@@ -109,7 +109,7 @@ jest.mock('react-native-screens', () => {
 jest.mock('../src/patrol/nfc/nfcReader');
 jest.mock('../src/data/reportDownload/reportFileAccess');
 jest.mock('../src/map/mapView/mapView');
-jest.mock('../src/patrol/screens/calendar/weekPager');
+jest.mock('../src/patrol/calendar/weekPager');
 jest.mock('../src/ui/camera/deviceCamera');
 jest.mock('../src/ui/video/videoView');
 

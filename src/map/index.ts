@@ -27,14 +27,14 @@ export {
   groupOverlappingCheckpoints,
 } from './grouping/markerGrouping';
 export { useSpiderfyMarkers } from './grouping/useSpiderfyMarkers';
-export { MapView } from './patrolMapScreen/MapView';
-export { useMapViewController } from './patrolMapScreen/useMapViewController';
-export { useGraphicSchemePoints } from './patrolMapScreen/useGraphicSchemePoints';
-export { ScanInfoBanner } from './patrolMapScreen/ScanInfoBanner';
-export { FloatingActionButton } from './patrolMapScreen/FloatingActionButton';
-export { MyGroups } from './groups/MyGroups';
-export { Staff } from './staff/Staff';
-export { StaffMapView } from './staffMap/StaffMapView';
-export { StaffMap } from './staffMap/StaffMap';
-export { StaffInfoModal } from './staffMap/StaffInfoModal';
-export { getFitBounds, pickStaffMapNotice, pickStaffOnMap } from './staffMap/staffMapPicks';
+export { MapView } from './screens/patrolMap/MapView';
+export { useMapViewController } from './screens/patrolMap/useMapViewController';
+export { useGraphicSchemePoints } from './screens/patrolMap/useGraphicSchemePoints';
+export { ScanInfoBanner } from './screens/patrolMap/ScanInfoBanner';
+export { FloatingActionButton } from './screens/patrolMap/FloatingActionButton';
+export { MyGroups } from './screens/myGroups/MyGroups';
+export { Staff } from './screens/staff/Staff';
+export { StaffMapView } from './screens/staffMap/StaffMapView';
+export { StaffMap } from './screens/staffMap/StaffMap';
+export { StaffInfoModal } from './screens/staffMap/StaffInfoModal';
+export { getFitBounds, pickStaffMapNotice, pickStaffOnMap } from './screens/staffMap/staffMapPicks';

@@ -1,24 +1,24 @@
 // Screens of the reports stack, taken by name for the navigator; `ReportsList` is the Reports tab.
-export { ReportsList } from './screens/ReportsList';
-export { ArchiveReports } from './screens/ArchiveReports';
-export { ReportsFilter } from './filterScreens/ReportsFilter';
-export { EventsFilter } from './filterScreens/EventsFilter';
-export { DatePicker } from './datePicker/DatePicker';
-export { DateTimeFilter } from './dateTime/DateTimeFilter';
-export { EmployeeSelector, RouteSelector, TagsSelector } from './selectors/Selectors';
-export { ReportMaterials } from './materials/ReportMaterials';
-export { ReportHeader, StickyHeader } from './materials/ReportHeader';
+export { ReportsList } from './screens/reportsList/ReportsList';
+export { ArchiveReports } from './screens/reportsList/ArchiveReports';
+export { ReportsFilter } from './screens/filter/ReportsFilter';
+export { EventsFilter } from './screens/filter/EventsFilter';
+export { DatePicker } from './screens/datePicker/DatePicker';
+export { DateTimeFilter } from './screens/dateTimeFilter/DateTimeFilter';
+export { EmployeeSelector, RouteSelector, TagsSelector } from './screens/selectors/Selectors';
+export { ReportMaterials } from './screens/reportMaterials/ReportMaterials';
+export { ReportHeader, StickyHeader } from './screens/reportMaterials/ReportHeader';
 export {
   useReportMaterialsController,
   type ReportPatrolData,
-} from './materials/useReportMaterialsController';
+} from './screens/reportMaterials/useReportMaterialsController';
 
 export {
   useReportsController,
   type ReportsController,
   type ReportsMode,
-} from './controller/useReportsController';
-export { ReportsListView, type ReportsListViewProps } from './list/ReportsListView';
+} from './screens/reportsList/useReportsController';
+export { ReportsListView, type ReportsListViewProps } from './screens/reportsList/ReportsListView';
 export { useReportsFiltering, type ReportsFiltering } from './filters/useReportsFiltering';
 export type {
   ReportFilterDefinition,
@@ -41,19 +41,19 @@ export type { EventDaySection, EventItemData } from './data/eventRows';
 export {
   useReportsFilterController,
   type ReportsFilterParams,
-} from './filterScreens/useReportsFilterController';
+} from './screens/filter/useReportsFilterController';
 export {
   useEventsFilterController,
   type EventsFilterParams,
-} from './filterScreens/useEventsFilterController';
+} from './screens/filter/useEventsFilterController';
 export {
   useDatePickerController,
   type DatePickerParams,
-} from './datePicker/useDatePickerController';
+} from './screens/datePicker/useDatePickerController';
 export {
   useDateTimeFilterController,
   type DateTimeFilterParams,
-} from './dateTime/useDateTimeFilterController';
+} from './screens/dateTimeFilter/useDateTimeFilterController';
 export {
   useEmployeeSelectorController,
   useRouteSelectorController,
@@ -61,4 +61,4 @@ export {
   type EmployeeSelectorParams,
   type RouteSelectorParams,
   type TagsSelectorParams,
-} from './selectors/selectorControllers';
+} from './screens/selectors/selectorControllers';

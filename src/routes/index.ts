@@ -1,8 +1,8 @@
-export { RouteList } from './list/RouteList';
-export { RouteDetails } from './details/RouteDetails';
-export { CreateRoute } from './create/CreateRoute';
-export { CreateCheckpoint } from './form/CreateCheckpoint';
-export { CheckpointSelector } from './selector/CheckpointSelector';
+export { RouteList } from './screens/routeList/RouteList';
+export { RouteDetails } from './screens/routeDetails/RouteDetails';
+export { CreateRoute } from './screens/createRoute/CreateRoute';
+export { CreateCheckpoint } from './screens/createCheckpoint/CreateCheckpoint';
+export { CheckpointSelector } from './screens/checkpointSelector/CheckpointSelector';
 export { useRouteDetailsForm } from './editor/useRouteDetailsForm';
 export { parseTimeToMinutes, type RouteFormCheckpoint } from './editor/routeSequence';
 export {
@@ -11,14 +11,14 @@ export {
   extractRouteNameConflict,
   extractUnavailableRouteCheckpoints,
 } from './conflicts/conflicts';
-export { TimePickerModal } from './details/TimePickerModal';
-export { RouteRulesModal } from './details/RouteRulesModal';
-export { CheckpointItem } from './details/CheckpointItem';
-export { SkeletonCheckpointItem as SkeletonRouteCheckpointItem } from './details/SkeletonCheckpointItem';
+export { TimePickerModal } from './screens/routeDetails/TimePickerModal';
+export { RouteRulesModal } from './screens/routeDetails/RouteRulesModal';
+export { CheckpointItem } from './screens/routeDetails/CheckpointItem';
+export { SkeletonCheckpointItem as SkeletonRouteCheckpointItem } from './screens/routeDetails/SkeletonCheckpointItem';
 export {
   SwipeableCheckpointItem,
   SwipeableRouteItem,
   SkeletonCheckpointItem,
   SkeletonRouteItem,
-} from './list/items';
-export { LocationPicker, type LocationPickerParams } from './picker/LocationPicker';
+} from './screens/routeList/items';
+export { LocationPicker, type LocationPickerParams } from './screens/locationPicker/LocationPicker';

@@ -5,8 +5,8 @@ import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
 
 // The home screen fails while drawing when told to, as a screen does on data it cannot read.
 let mockHomeFails = false;
-jest.mock('../../src/screens/home/Bypass', () => {
-  const actual = jest.requireActual('../../src/screens/home/Bypass');
+jest.mock('../../src/home/screens/home/Bypass', () => {
+  const actual = jest.requireActual('../../src/home/screens/home/Bypass');
   return {
     Bypass: () => {
       if (mockHomeFails) throw new Error('Bypass could not read its shift');

@@ -102,7 +102,7 @@ describe('release module resolution', () => {
 
   it.each([
     ['zod/v4/classic/external.js', '../locales/index.js', 'bundler/stubs/zodLocales.js'],
-    ['src/reports/datePicker/DatePicker.tsx', 'react-native-calendars', 'bundler/stubs/calendars.js'],
+    ['src/reports/screens/datePicker/DatePicker.tsx', 'react-native-calendars', 'bundler/stubs/calendars.js'],
     ['src/config/crashReports.ts', '@sentry/react-native', 'bundler/stubs/sentryReactNative.js'],
     ['@sentry/core/build/esm/utils/url.js', '@sentry/conventions/attributes', 'bundler/stubs/sentryConventions.js'],
     ['@sentry/react-native/dist/js/sdk.js', './feedback/FeedbackFormProvider', 'bundler/stubs/FeedbackFormProvider.js'],
@@ -117,7 +117,7 @@ describe('release module resolution', () => {
     ['react-native-screens/src/components/helpers/DelayedFreeze.tsx', 'react-freeze', 'src/app/navigation/freeze.tsx'],
     ['react-native-screens/lib/module/components/helpers/DelayedFreeze.js', 'react-freeze', 'src/app/navigation/freeze.tsx'],
     // The path alias of tsconfig.json: '@/' is src/.
-    ['src/reports/datePicker/DatePicker.tsx', '@/api', 'src/api/index.ts'],
+    ['src/reports/screens/datePicker/DatePicker.tsx', '@/api', 'src/api/index.ts'],
     ['src/config/schemas.ts', '@/ui/pin/pinStore', 'src/ui/pin/pinStore.ts'],
   ])('from %s, %s is %s', (origin, name, expected) => {
     const from = origin.startsWith('src/') ? origin : `node_modules/${origin}`;

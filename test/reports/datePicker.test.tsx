@@ -7,7 +7,7 @@ import {
   dayCell,
   latestSelectableDay,
   nextSelection,
-} from '../../src/reports/datePicker/rangeSelection';
+} from '../../src/reports/screens/datePicker/rangeSelection';
 import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 
 // The screens hand their results back through callbacks in their params.
@@ -68,14 +68,14 @@ describe('range selection', () => {
 
 describe('date range picker screen', () => {
   // The calendar's date library keeps the Date it found when loaded: load it under the fake clock.
-  let DatePicker: typeof import('../../src/reports/datePicker/DatePicker').DatePicker;
+  let DatePicker: typeof import('../../src/reports/screens/datePicker/DatePicker').DatePicker;
   let LocaleConfig: typeof import('react-native-calendars').LocaleConfig;
   beforeAll(() => {
     jest.useFakeTimers({
       now: new Date(2027, 2, 12, 10, 0),
       doNotFake: ['nextTick', 'setImmediate'],
     });
-    DatePicker = require('../../src/reports/datePicker/DatePicker').DatePicker;
+    DatePicker = require('../../src/reports/screens/datePicker/DatePicker').DatePicker;
     LocaleConfig = require('react-native-calendars').LocaleConfig;
   });
   afterAll(() => jest.useRealTimers());

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { currentRoute, mountStack, navigationRef } from '../screens/mountStack';
-import { DateTimeFilter } from '../../src/reports/dateTime/DateTimeFilter';
+import { DateTimeFilter } from '../../src/reports/screens/dateTimeFilter/DateTimeFilter';
 import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 
 const at = (hours: number, minutes: number) => new Date(2027, 0, 1, hours, minutes);

@@ -7,7 +7,7 @@ import { makeEventFilters } from '../factories/storeRecords';
 import { setUpTestStore } from '../makeTestStore';
 import { mountStack, navigationRef, stackRouteNames } from '../screens/mountStack';
 import { withStore } from '../storeProvider';
-import { EventsFilter } from '../../src/reports/filterScreens/EventsFilter';
+import { EventsFilter } from '../../src/reports/screens/filter/EventsFilter';
 import { selectGroup } from '../../src/store';
 import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 

@@ -14,7 +14,7 @@ import {
 import { seedProfile, setUpTestStore } from '../makeTestStore';
 import { currentRoute, mountStack } from '../screens/mountStack';
 import { withStore } from '../storeProvider';
-import { ReportMaterials } from '../../src/reports/materials/ReportMaterials';
+import { ReportMaterials } from '../../src/reports/screens/reportMaterials/ReportMaterials';
 
 const harness = setUpTestStore();
 const PATROL_ID = nextId();

@@ -3,7 +3,7 @@ jest.mock('../../src/ui/pin/pinStore');
 import {
   patrolReportFileName,
   rangeReportFileName,
-} from '../../src/reports/controller/reportRequests';
+} from '../../src/reports/screens/reportsList/reportRequests';
 import {
   mapReportToItem,
   buildReportQuery,

@@ -12,8 +12,8 @@ import {
   dateTimeRangeText,
   previewCount,
   previewWindow,
-} from '../../src/reports/filterScreens/filterTexts';
-import { ReportsFilter } from '../../src/reports/filterScreens/ReportsFilter';
+} from '../../src/reports/screens/filter/filterTexts';
+import { ReportsFilter } from '../../src/reports/screens/filter/ReportsFilter';
 import { selectGroup } from '../../src/store';
 import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 

@@ -4,9 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { render } from '../render';
-import { dateTimeChipText } from '../../src/reports/list/reportChips';
-import { ReportsListView, type ReportsListViewProps } from '../../src/reports/list/ReportsListView';
-import type { FiltersBlock } from '../../src/reports/list/reportsListTypes';
+import { dateTimeChipText } from '../../src/reports/screens/reportsList/reportChips';
+import { ReportsListView, type ReportsListViewProps } from '../../src/reports/screens/reportsList/ReportsListView';
+import type { FiltersBlock } from '../../src/reports/screens/reportsList/reportsListTypes';
 import type { ReportFilterDefinition } from '../../src/reports/filters/reportFilterTypes';
 
 const DEFINITIONS: ReportFilterDefinition[] = [

@@ -11,12 +11,12 @@ import {
   filterOptions,
   saveButtonText,
   toggleId,
-} from '../../src/reports/selectors/optionSelection';
+} from '../../src/reports/screens/selectors/optionSelection';
 import {
   EmployeeSelector,
   RouteSelector,
   TagsSelector,
-} from '../../src/reports/selectors/Selectors';
+} from '../../src/reports/screens/selectors/Selectors';
 import { fetchEventFilters } from '../../src/store';
 import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
 import type { EventFilters } from '../../src/api';

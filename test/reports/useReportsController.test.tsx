@@ -22,7 +22,7 @@ import { withStore } from '../storeProvider';
 import {
   useReportsController,
   type ReportsMode,
-} from '../../src/reports/controller/useReportsController';
+} from '../../src/reports/screens/reportsList/useReportsController';
 import type { ReportItemData } from '../../src/reports/data/reportRows';
 import type { EventItemData } from '../../src/reports/data/eventRows';
 import { selectGroup } from '../../src/store';

@@ -1,5 +1,5 @@
-import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
-import { makeAccessToken } from '../../../test/factories/apiRecords';
+import { startFakeServer, type FakeServer } from '@simulators/fakeServer';
+import { makeAccessToken } from '@test/factories/apiRecords';
 
 type Api = typeof import('../index');
 

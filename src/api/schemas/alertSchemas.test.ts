@@ -1,4 +1,4 @@
-import { makePage, makePoint, makeShortEmployee, nextId } from '../../../test/factories/apiRecords';
+import { makePage, makePoint, makeShortEmployee, nextId } from '@test/factories/apiRecords';
 import { alertsPaginatedResponseSchema } from './alertSchemas';
 import { onpremiseInfoSchema } from './serverInfoSchemas';
 

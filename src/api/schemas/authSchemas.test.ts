@@ -1,4 +1,4 @@
-import { makeJwt, makeShortEmployee, makeSigninResponse, makeSubgroup, makeUserProfile } from '../../../test/factories/apiRecords';
+import { makeJwt, makeShortEmployee, makeSigninResponse, makeSubgroup, makeUserProfile } from '@test/factories/apiRecords';
 import { jwtCredentialsSchema, loginsResponseSchema, signinRequestSchema, signinResponseSchema } from './authSchemas';
 import { employeesResponseSchema, groupResponseSchema, shortEmployeeSchema, subgroupSchema, userProfileResponseSchema } from './userSchemas';
 

@@ -1,4 +1,4 @@
-import { makeCheckpoint, makePoint, makeRoute, nextId } from '../../../test/factories/apiRecords';
+import { makeCheckpoint, makePoint, makeRoute, nextId } from '@test/factories/apiRecords';
 import { checkpointConflictSchema, checkpointSchema, visitSchema } from './checkpointSchemas';
 import { graphicSchemeRoutePointsSchema, graphicSchemeSchema } from './graphicSchemeSchemas';
 import { routeCheckpointsUnavailableSchema, routeNameConflictSchema, routeSchema, routeShortSchema } from './routeSchemas';

@@ -7,7 +7,7 @@ import {
   makePatrolVisit,
   makeReportCounters,
   makeSchedule,
-} from '../../../test/factories/apiRecords';
+} from '@test/factories/apiRecords';
 import {
   patrolCommentsResponseSchema,
   patrolCommonStatsSchema,

@@ -1,15 +1,15 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { crashReports } from '../../../test/crashReportsFake';
-import { render } from '../../../test/render';
+import { crashReports } from '@test/crashReportsFake';
+import { render } from '@test/render';
 import { AppError, NetworkError } from '../../api/AppError';
 import { ru } from '../../i18n';
 import { getErrorKind } from './errorKind';
 import { ErrorBoundary, ErrorScreen, useHandleError } from '.';
 
 const recorded = () =>
-  (jest.requireMock('../../config/crashReports') as typeof import('../../../test/crashReportsFake')).crashReports;
+  (jest.requireMock('../../config/crashReports') as typeof import('@test/crashReportsFake')).crashReports;
 
 const meta = { method: 'GET', status: 503, url: '/patrol/1' };
 

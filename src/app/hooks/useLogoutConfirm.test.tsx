@@ -1,12 +1,12 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
-import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
-import { Providers } from '../../../test/render';
-import { withStore } from '../../../test/storeProvider';
+import { startFakeServer, type FakeServer } from '@simulators/fakeServer';
+import { makeTestStore, type TestStore } from '@test/makeTestStore';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import { Providers } from '@test/render';
+import { withStore } from '@test/storeProvider';
 import { useLogoutConfirm } from './useLogoutConfirm';
-import { expectLogs } from '../../../test/consoleCapture';
+import { expectLogs } from '@test/consoleCapture';
 
 let server: FakeServer;
 let testStore: TestStore;

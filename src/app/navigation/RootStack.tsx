@@ -33,7 +33,8 @@ import {
   LocationPicker,
   RouteDetails,
 } from '../../routes';
-import { Auth, Code, Onboarding, Server, ShiftConfirmation, Type } from '../../screens';
+import { Auth, Code, Onboarding, Server, Type } from '../../access';
+import { ShiftConfirmation } from '../../home';
 import { useIsNotSignedIn, useIsSignedIn } from '../hooks/useIsSignedIn';
 import { SCREEN_LINKS } from '../linking/linkPaths';
 import { renderDefaultHeader, renderModalHeader } from './headers';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 // The screen library's own import: Jest maps it to our module, as the release bundle does.
 import { Freeze } from 'react-freeze';
 
-import { renderBare } from '../../../test/render';
+import { renderBare } from '@test/render';
 
 // Past this many commits in one act() the tree is torn down: without it an endless loop of
 // commits would allocate until the heap is gone instead of failing.

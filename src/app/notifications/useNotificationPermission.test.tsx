@@ -3,15 +3,15 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
-import { makeUserProfile } from '../../../test/factories/apiRecords';
-import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { driveAppState, type AppStateDriver } from '@test/app/appStateDriver';
+import { makeUserProfile } from '@test/factories/apiRecords';
+import { makeTestStore, seedProfile, type TestStore } from '@test/makeTestStore';
 import { storage } from '../../config/storage';
 import { NOTIFICATIONS_PERMISSION_ASKED_KEY } from '../../config/storageKeys';
 import { reset } from '../../store/operations/reset';
 import * as localNotifications from '../../sync/notifications/localNotifications';
 import { useNotificationPermission } from './useNotificationPermission';
-import { expectLogs } from '../../../test/consoleCapture';
+import { expectLogs } from '@test/consoleCapture';
 
 type LocalFakeModule = typeof import('../../sync/notifications/__mocks__/localNotifications');
 type PushFakeModule = typeof import('../../sync/notifications/__mocks__/pushMessaging');

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
 
-import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
+import { driveAppState, type AppStateDriver } from '@test/app/appStateDriver';
 import { storage } from '../../config/storage';
 import { NOTIFICATIONS_PERMISSION_ASKED_KEY } from '../../config/storageKeys';
 import * as localNotifications from '../../sync/notifications/localNotifications';

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { driveAppState } from '../../../test/app/appStateDriver';
+import { driveAppState } from '@test/app/appStateDriver';
 import { colors } from '../../config/theme';
 import { setRootBackgroundWhenActive } from './setupEnvironment';
 

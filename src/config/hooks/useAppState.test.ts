@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { driveAppState } from '../../../test/app/appStateDriver';
+import { driveAppState } from '@test/app/appStateDriver';
 import { useAppState } from './useAppState';
 
 describe('useAppState', () => {

@@ -4,7 +4,7 @@ import zlib from 'zlib';
 
 import { images } from './images';
 
-const { PICTURES, SCALES, pngSize } = require('../../../scripts/render-icons');
+const { PICTURES, SCALES, pngSize } = require('@scripts/render-icons');
 
 const ASSETS = path.resolve(__dirname, '../../assets/images');
 

@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
-import { errorReply, startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
-import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
+import { errorReply, startFakeServer, type FakeServer } from '@simulators/fakeServer';
+import { makeTestStore, type TestStore } from '@test/makeTestStore';
 import { API } from '../../api';
 import { useToast } from '../../ui/providers';
-import { Providers } from '../../../test/render';
+import { Providers } from '@test/render';
 import { buildReportFileName } from './reportFileName';
 import { mapDisplayFormatToApi, useReportDownload } from './useReportDownload';
-import { expectFailedRequest } from '../../../test/consoleCapture';
+import { expectFailedRequest } from '@test/consoleCapture';
 
 jest.mock('./reportFileAccess');
 jest.mock('../../ui/pin/pinStore');

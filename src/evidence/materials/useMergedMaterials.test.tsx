@@ -7,9 +7,9 @@ import {
   makePatrolVisit,
   makeSchedule,
   nextId,
-} from '../../../test/factories/apiRecords';
-import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
+} from '@test/factories/apiRecords';
+import { makeTestStore, type TestStore } from '@test/makeTestStore';
+import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
 import { fetchPatrolDetails, type PatrolDetails } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync';
 import { useMergedMaterials, type MergedMaterialsOptions } from './useMergedMaterials';

@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { makeCheckpoint } from '../../../test/factories/apiRecords';
-import { pressBack } from '../../../test/hardwareBack';
-import { setUpTestStore } from '../../../test/makeTestStore';
-import { currentRoute, mountStack } from '../../../test/screens/mountStack';
-import { withStore } from '../../../test/storeProvider';
+import { makeCheckpoint } from '@test/factories/apiRecords';
+import { pressBack } from '@test/hardwareBack';
+import { setUpTestStore } from '@test/makeTestStore';
+import { currentRoute, mountStack } from '@test/screens/mountStack';
+import { withStore } from '@test/storeProvider';
 import { ModalProvider, useModalContext } from '../../ui/providers';
 import { CheckpointInfoModal, type SheetCheckpoint } from './CheckpointInfoModal';
 

@@ -1,4 +1,4 @@
-import { takeLogs } from '../../../test/consoleCapture';
+import { takeLogs } from '@test/consoleCapture';
 import { MAP_TILE_API_KEY, MAP_TILE_HOST } from '../../config/buildSettings';
 import { MAP_CONFIG, MISSING_TILE_KEY_LOG, buildMapStyle, getMapStyle } from './mapConfig';
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FakeServer } from '../../../simulators/fakeServer';
-import { actUntil } from '../../../test/actUntil';
-import { setUpTestStore } from '../../../test/makeTestStore';
-import { render } from '../../../test/render';
+import type { FakeServer } from '@simulators/fakeServer';
+import { actUntil } from '@test/actUntil';
+import { setUpTestStore } from '@test/makeTestStore';
+import { render } from '@test/render';
 import { colors } from '../../config/theme';
 import type { GraphicSchemePoint, MapCheckpointRow } from '../geometry/mapTypes';
-import { mapViewMock as recorder } from '../../../test/map/mapViewMock';
+import { mapViewMock as recorder } from '@test/map/mapViewMock';
 import { PatrolMap, type PatrolMapHandle, type PatrolMapProps } from './PatrolMap';
-import { expectFailedRequest } from '../../../test/consoleCapture';
+import { expectFailedRequest } from '@test/consoleCapture';
 
 jest.mock('../mapView/mapView');
 jest.mock('../../ui/pin/pinStore');

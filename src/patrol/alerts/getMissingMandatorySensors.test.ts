@@ -1,5 +1,5 @@
-import { makeCheckpoint, makePatrolVisit, nextId } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import { makeCheckpoint, makePatrolVisit, nextId } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import type { Checkpoint } from '../../store';
 import { formatCheckpointNumbers, getMissingMandatorySensors } from './getMissingMandatorySensors';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { render } from '../../../test/render';
+import { render } from '@test/render';
 import { i18n } from '../../i18n';
 import { useAlert, type AlertContextValue } from '../../ui/providers';
 import * as factories from './patrolAlerts';

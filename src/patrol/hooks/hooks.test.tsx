@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeCheckpoint, makePatrol, makePatrolVisit, nextId } from '../../../test/factories/apiRecords';
-import { errorReply } from '../../../simulators/fakeServer';
-import { setUpTestStore } from '../../../test/makeTestStore';
-import { held } from '../../../test/held';
-import { Providers } from '../../../test/render';
+import { makeCheckpoint, makePatrol, makePatrolVisit, nextId } from '@test/factories/apiRecords';
+import { errorReply } from '@simulators/fakeServer';
+import { setUpTestStore } from '@test/makeTestStore';
+import { held } from '@test/held';
+import { Providers } from '@test/render';
 import { handleBaseError } from '../../api';
 import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { fetchPatrolDetails, fetchPatrolsByDate, type AppStore, type Patrol, type PatrolDetails } from '../../store';
@@ -15,7 +15,7 @@ import { usePatrols } from './usePatrols';
 import { usePatrolState } from './usePatrolState';
 import { useNowTicking } from './useNowTicking';
 import { useRestoreCheckpoint } from './useRestoreCheckpoint';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 jest.mock('../../ui/pin/pinStore');
 

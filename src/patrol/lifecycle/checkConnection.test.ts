@@ -1,4 +1,4 @@
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { checkConnection } from './checkConnection';
 
 describe('checkConnection', () => {

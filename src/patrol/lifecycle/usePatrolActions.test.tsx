@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { errorReply } from '../../../simulators/fakeServer';
-import { makeCheckpoint, makeRoute, makeUserProfile } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
-import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { errorReply } from '@simulators/fakeServer';
+import { makeCheckpoint, makeRoute, makeUserProfile } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { mountInPatrolScreen } from '@test/patrol/mountInPatrolScreen';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { gpsLog, SERVER_TIME_OFFSET_KEY, setToastHandle, storage } from '../../config';
 import type { PatrolDetails } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { completionResultOf } from './runPatrolCompletion';
 import { usePatrolActions, type PatrolActionsInput } from './usePatrolActions';
 import { waitForPatrolMedia } from './waitForPatrolMedia';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 // The real wait, spied on only where its 300,000 ms limit would otherwise be waited out.
 jest.mock('./waitForPatrolMedia', () => {

@@ -1,4 +1,4 @@
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { countUnsettledMedia, waitForPatrolMedia } from './waitForPatrolMedia';
 

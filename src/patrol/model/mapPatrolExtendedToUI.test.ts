@@ -1,5 +1,5 @@
-import { makeCheckpoint, makePatrolVisit, makePoint, makeSchedule, nextId } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import { makeCheckpoint, makePatrolVisit, makePoint, makeSchedule, nextId } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import type { PatrolDetails, Route } from '../../store';
 import { mapPatrolExtendedToUI } from './mapPatrolExtendedToUI';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { render } from '../../../test/render';
+import { render } from '@test/render';
 import { images } from '../../config/theme';
 import { i18n } from '../../i18n';
 import { getHeaderTitle } from './patrolHeader';

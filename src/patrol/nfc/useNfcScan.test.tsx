@@ -1,16 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { errorReply } from '../../../simulators/fakeServer';
-import { makeCheckpoint, makeUserProfile } from '../../../test/factories/apiRecords';
-import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { pinProbe, renderPatrolHook } from '../../../test/patrol/renderPatrolHook';
+import { errorReply } from '@simulators/fakeServer';
+import { makeCheckpoint, makeUserProfile } from '@test/factories/apiRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { pinProbe, renderPatrolHook } from '@test/patrol/renderPatrolHook';
 import { fetchPatrolCheckpoints } from '../../store';
 import { NO_GROUP_WARNING } from '../../store/getGroupId';
 import { makeDevTagId, readTagIdentifier } from './tagIdentifier';
 import { useNfcScan, type UseNfcScanOptions } from './useNfcScan';
 import { useNfcScanner } from './useNfcScanner';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 jest.mock('./nfcReader');
 const { fakeNfc } = jest.requireMock<typeof import('./__mocks__/nfcReader')>('./nfcReader');

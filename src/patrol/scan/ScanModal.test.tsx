@@ -3,17 +3,17 @@ import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
-import { errorReply } from '../../../simulators/fakeServer';
-import { makeCheckpoint, makeUserProfile } from '../../../test/factories/apiRecords';
-import { pressBack } from '../../../test/hardwareBack';
-import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { render } from '../../../test/render';
-import { withStore } from '../../../test/storeProvider';
+import { errorReply } from '@simulators/fakeServer';
+import { makeCheckpoint, makeUserProfile } from '@test/factories/apiRecords';
+import { pressBack } from '@test/hardwareBack';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { render } from '@test/render';
+import { withStore } from '@test/storeProvider';
 import { fetchPatrolCheckpoints } from '../../store';
 import { useScanModal, type OpenScanModalOptions, type ScanModalContextValue } from '../../ui/providers';
 import { GlobalScanModal } from './GlobalScanModal';
 import { ScanModal, type ScanModalProps } from './ScanModal';
-import { expectFailedRequest } from '../../../test/consoleCapture';
+import { expectFailedRequest } from '@test/consoleCapture';
 
 jest.mock('../nfc/nfcReader');
 const { fakeNfc } = jest.requireMock<typeof import('../nfc/__mocks__/nfcReader')>('../nfc/nfcReader');

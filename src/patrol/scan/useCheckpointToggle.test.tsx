@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
-import { renderPatrolHook } from '../../../test/patrol/renderPatrolHook';
-import { makeScanFixture, storeScanFixture, type ScanFixture } from '../../../test/patrol/scanFixtures';
+import { makeTestStore, type TestStore } from '@test/makeTestStore';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import { renderPatrolHook } from '@test/patrol/renderPatrolHook';
+import { makeScanFixture, storeScanFixture, type ScanFixture } from '@test/patrol/scanFixtures';
 import { selectPatrolDetails, selectPatrolRoute, useAppSelector } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { mapPatrolExtendedToUI } from '../model/mapPatrolExtendedToUI';
 import { buildPatrolCoreConfig, buildRouteCheckpoints, toPatrolType } from './checkpointToggleLogic';
 import { useCheckpointToggle } from './useCheckpointToggle';
-import { expectLogs } from '../../../test/consoleCapture';
+import { expectLogs } from '@test/consoleCapture';
 
 let t: TestStore;
 beforeEach(() => {

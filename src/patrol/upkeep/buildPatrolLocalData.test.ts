@@ -1,5 +1,5 @@
-import { makeRoute } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import { makeRoute } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import type { Route } from '../../store';
 import { buildPatrolLocalData, toLocalVisitStatus } from './buildPatrolLocalData';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { makeUserProfile } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
-import { makeTestStore, seedProfile } from '../../../test/makeTestStore';
-import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
-import { render } from '../../../test/render';
+import { makeUserProfile } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
+import { makeTestStore, seedProfile } from '@test/makeTestStore';
+import { mountInPatrolScreen } from '@test/patrol/mountInPatrolScreen';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import { render } from '@test/render';
 import { useAlert } from '../../ui/providers';
 import { confirmAlert } from '../alerts/patrolAlerts';
 import { useGpsBlocker } from './useGpsBlocker';

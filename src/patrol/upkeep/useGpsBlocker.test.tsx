@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
-import { pressBack } from '../../../test/hardwareBack';
-import { makeTestStore } from '../../../test/makeTestStore';
-import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
+import { driveAppState, type AppStateDriver } from '@test/app/appStateDriver';
+import { pressBack } from '@test/hardwareBack';
+import { makeTestStore } from '@test/makeTestStore';
+import { mountInPatrolScreen } from '@test/patrol/mountInPatrolScreen';
 import { useGpsBlocker } from './useGpsBlocker';
 
 jest.mock('../../sync/location/platformLocationAccess');

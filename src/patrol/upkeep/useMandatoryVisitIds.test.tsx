@@ -2,9 +2,9 @@ import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeCheckpoint, nextId } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
-import { makeTestStore } from '../../../test/makeTestStore';
+import { makeCheckpoint, nextId } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
+import { makeTestStore } from '@test/makeTestStore';
 import { fetchPatrolCheckpoints, type Checkpoint, type PatrolDetails } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { useMandatoryVisitIds } from './useMandatoryVisitIds';

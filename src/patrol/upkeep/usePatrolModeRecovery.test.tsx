@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { makeUserProfile } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
-import { makeTestStore, seedProfile } from '../../../test/makeTestStore';
-import { mountInPatrolScreen } from '../../../test/patrol/mountInPatrolScreen';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { makeUserProfile } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
+import { makeTestStore, seedProfile } from '@test/makeTestStore';
+import { mountInPatrolScreen } from '@test/patrol/mountInPatrolScreen';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { SERVER_TIME_OFFSET_KEY, storage } from '../../config';
 import type { PatrolDetails } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';

@@ -3,11 +3,11 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { driveAppState } from '../../../test/app/appStateDriver';
-import { makeRoute } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
-import { setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
+import { driveAppState } from '@test/app/appStateDriver';
+import { makeRoute } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
+import { setUpTestStore } from '@test/makeTestStore';
+import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
 import type { PatrolDetails, Route } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { usePatrolSyncOps, type PatrolSyncOpsInput } from './usePatrolSyncOps';

@@ -1,4 +1,4 @@
-import { nextId } from '../../../test/factories/apiRecords';
+import { nextId } from '@test/factories/apiRecords';
 import {
   classifyCheckpointConflict,
   extractCheckpointConflicts,

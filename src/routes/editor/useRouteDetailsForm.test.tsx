@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { errorReply } from '../../../simulators/fakeServer';
-import { makeRoute, nextId } from '../../../test/factories/apiRecords';
-import { setUpTestStore } from '../../../test/makeTestStore';
-import { renderStoreHook, seedRoute } from '../../../test/routes/harness';
+import { errorReply } from '@simulators/fakeServer';
+import { makeRoute, nextId } from '@test/factories/apiRecords';
+import { setUpTestStore } from '@test/makeTestStore';
+import { renderStoreHook, seedRoute } from '@test/routes/harness';
 import { selectRouteById, type Route } from '../../store';
 import { toRouteFormCheckpoint, type RouteFormCheckpoint } from './routeSequence';
 import { useRouteDetailsForm } from './useRouteDetailsForm';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 jest.mock('../../ui/systemBars/systemBars');
 

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { errorReply, type FakeReply } from '../../../simulators/fakeServer';
-import { held } from '../../../test/held';
+import { errorReply, type FakeReply } from '@simulators/fakeServer';
+import { held } from '@test/held';
 import {
   makeGroup,
   makePage,
@@ -9,7 +9,7 @@ import {
   makeShortEmployee,
   makeSubgroup,
   makeUserProfile,
-} from '../../../test/factories/apiRecords';
+} from '@test/factories/apiRecords';
 import {
   makeDevice,
   makeDutyPeriod,
@@ -20,9 +20,9 @@ import {
   makeSettings,
   makeStandardReportItem,
   makeStoredFile,
-} from '../../../test/factories/storeRecords';
-import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { until } from '../../../test/until';
+} from '@test/factories/storeRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { until } from '@test/until';
 import {
   selectCachedFile,
   selectIsFileRefreshing,
@@ -38,7 +38,7 @@ import { fetchPatrolDetails, fetchPatrolNotifications } from './patrolOperations
 import { fetchDevices, fetchEmployees } from './profileOperations';
 import { fetchRoutes } from './routeOperations';
 import { fetchStandardReports } from './reportOperations';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 const env = setUpTestStore();
 

@@ -1,4 +1,4 @@
-import { errorReply } from '../../../simulators/fakeServer';
+import { errorReply } from '@simulators/fakeServer';
 import {
   makeComment,
   makeGroup,
@@ -7,10 +7,10 @@ import {
   makeRoute,
   makeUserProfile,
   nextId,
-} from '../../../test/factories/apiRecords';
-import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
-import { until } from '../../../test/until';
+} from '@test/factories/apiRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
+import { until } from '@test/until';
 import { fetchGroups } from './groupOperations';
 import {
   createPatrolComment,
@@ -30,9 +30,9 @@ import {
   makePatrolNotification,
   makeStoreComment,
   makeStorePatrolDetails,
-} from '../../../test/factories/storeRecords';
+} from '@test/factories/storeRecords';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 /** The native module has delivered everything it held. */
 const emptyNativeQueue = () => patrolSyncStorage.remove(SYNC_KEYS.queueOperations);

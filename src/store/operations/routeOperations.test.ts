@@ -1,12 +1,12 @@
-import { errorReply } from '../../../simulators/fakeServer';
+import { errorReply } from '@simulators/fakeServer';
 import {
   makeCheckpoint,
   makePage,
   makeRoute,
   makeUserProfile,
   nextId,
-} from '../../../test/factories/apiRecords';
-import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
+} from '@test/factories/apiRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { NO_GROUP_WARNING } from '../getGroupId';
 import { selectCheckpointByNfcId, selectGroupedCheckpointMaterials } from '../selectors';
 import { fetchPatrolCheckpoints } from './patrolOperations';
@@ -24,7 +24,7 @@ import {
   updateRouteCheckpoints,
 } from './routeOperations';
 import { isCheckpointNotFoundError } from './isCheckpointNotFoundError';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 const env = setUpTestStore();
 

@@ -1,8 +1,8 @@
-import { errorReply } from '../../../simulators/fakeServer';
-import { makeGroup, makeSigninResponse, makeUserProfile } from '../../../test/factories/apiRecords';
-import { seedProfile, setUpTestStore } from '../../../test/makeTestStore';
-import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
-import { until } from '../../../test/until';
+import { errorReply } from '@simulators/fakeServer';
+import { makeGroup, makeSigninResponse, makeUserProfile } from '@test/factories/apiRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
+import { until } from '@test/until';
 import { storage } from '../../config/storage';
 import {
   AUTH_SETTINGS,
@@ -17,7 +17,7 @@ import { logout, refresh, registerFcmToken, signIn } from './authOperations';
 import { reset } from './reset';
 import { installResetSteps } from './resetSteps';
 import { getProfile } from './profileOperations';
-import { expectFailedRequest, expectLogs, takeLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs, takeLogs } from '@test/consoleCapture';
 
 const env = setUpTestStore();
 

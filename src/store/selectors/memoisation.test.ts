@@ -1,5 +1,5 @@
-import { makeCheckpoint, makeGroup, makePatrol } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import { makeCheckpoint, makeGroup, makePatrol } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import { fetchGroups } from '../operations/groupOperations';
 import { fetchCheckpoints } from '../operations/routeOperations';
 import { fetchPatrolCheckpoints, fetchPatrolDetails, fetchPatrolsByDate } from '../operations/patrolOperations';

@@ -1,5 +1,5 @@
-import { makePatrol } from '../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../test/factories/storeRecords';
+import { makePatrol } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import { fetchPatrolDetails, fetchPatrolsByDate } from '../operations/patrolOperations';
 import { selectAllPatrolsWithDate, selectIsDayLoaded } from '../selectors';
 import { createAppStore } from '../store';

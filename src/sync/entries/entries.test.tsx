@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { useAddOfflineEntry } from './useAddOfflineEntry';
 import { useOfflineEvents } from './useOfflineEvents';
 import { useSensorData } from './useSensorData';

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
-import { patrolSyncSimulator } from '../../../simulators/patrolSyncSimulator';
+import { driveAppState, type AppStateDriver } from '@test/app/appStateDriver';
+import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
 import * as logger from '../../config/logger';
 import { useGuardReadiness } from './useGuardReadiness';
 

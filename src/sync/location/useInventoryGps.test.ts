@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
-import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
-import { makeTestStore, type TestStore } from '../../../test/makeTestStore';
+import { startFakeServer, type FakeServer } from '@simulators/fakeServer';
+import { driveAppState, type AppStateDriver } from '@test/app/appStateDriver';
+import { makeTestStore, type TestStore } from '@test/makeTestStore';
 import * as logger from '../../config/logger';
 import { storage } from '../../config/storage';
 import { DEVICE_NUMBER_KEY, GUARD_REPORTING_KEY, INVENTORY_ENABLED_KEY } from '../../config/storageKeys';
 import { useInventoryGps } from './useInventoryGps';
-import { expectFailedRequest } from '../../../test/consoleCapture';
+import { expectFailedRequest } from '@test/consoleCapture';
 
 jest.mock('./platformLocationAccess');
 jest.mock('./geolocation');

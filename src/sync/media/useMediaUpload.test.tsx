@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { CONTRACT, patrolSyncStorage, triggerSyncDataRefresh } from '../native';
 import { useMediaUpload } from './useMediaUpload';
 

@@ -1,12 +1,12 @@
-import { crashReports } from '../../../test/crashReportsFake';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { crashReports } from '@test/crashReportsFake';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { CONTRACT, patrolKey } from './contract';
 import { getMediaQueue } from './getMediaQueue';
 import { patrolSyncEvents } from './patrolSyncEvents';
 import { patrolSyncStorage } from './patrolSyncStorage';
 import { RovePatrolSyncModule as native } from './RovePatrolSyncModule';
 import { SYNC_KEYS } from './syncTables';
-import { allowLogs, expectLogs } from '../../../test/consoleCapture';
+import { allowLogs, expectLogs } from '@test/consoleCapture';
 
 const SCAN = ['patrol-1', 'visit-1', 'cp-1', '2027-01-01T08:00:00.000Z'] as const;
 

@@ -1,7 +1,7 @@
-import { crashReports } from '../../../test/crashReportsFake';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { crashReports } from '@test/crashReportsFake';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { claimSyncQueue, claimedSyncQueueEmployee, forgetSyncQueueClaim, releaseSyncQueue } from './syncQueueClaim';
-import { expectLogs } from '../../../test/consoleCapture';
+import { expectLogs } from '@test/consoleCapture';
 
 const OWNERSHIP_CALLS = [
   'checkForOtherEmployeeData',

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeAccessToken, makeUserProfile } from '../../../test/factories/apiRecords';
-import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
-import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { makeAccessToken, makeUserProfile } from '@test/factories/apiRecords';
+import { startFakeServer, type FakeServer } from '@simulators/fakeServer';
+import { makeTestStore, seedProfile, type TestStore } from '@test/makeTestStore';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
 import { setFcmToken } from '../../store/slices/userSlice';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeUserProfile, nextId } from '../../../test/factories/apiRecords';
-import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
+import { makeUserProfile, nextId } from '@test/factories/apiRecords';
+import { makeTestStore, seedProfile, type TestStore } from '@test/makeTestStore';
 import * as logger from '../../config/logger';
 import { reset } from '../../store/operations/reset';
 import { useForegroundPush } from './useForegroundPush';

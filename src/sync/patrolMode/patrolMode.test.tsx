@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { driveAppState } from '../../../test/app/appStateDriver';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { driveAppState } from '@test/app/appStateDriver';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import {
   patrolSyncStorage,
   SYNC_KEYS,

@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 
-import { FakeCentrifugoServer } from '../../../simulators/fakeCentrifugoServer';
-import { until } from '../../../test/until';
+import { FakeCentrifugoServer } from '@simulators/fakeCentrifugoServer';
+import { until } from '@test/until';
 import { CentrifugoService } from './CentrifugoService';
 
 const comment = (commentId: string, createdAt = '2027-01-01T08:00:00Z') => ({

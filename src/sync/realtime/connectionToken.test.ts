@@ -1,9 +1,9 @@
-import { makeAccessToken } from '../../../test/factories/apiRecords';
-import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '../../../simulators/fakeServer';
-import { until } from '../../../test/until';
+import { makeAccessToken } from '@test/factories/apiRecords';
+import { errorReply, startFakeServer, type FakeReply, type FakeServer } from '@simulators/fakeServer';
+import { until } from '@test/until';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 type Session = {
   getConnectionToken: typeof import('./connectionToken').getConnectionToken;
@@ -16,7 +16,7 @@ type Session = {
 function startSession(api: FakeServer): Session {
   let session!: Session;
   jest.isolateModules(() => {
-    const { makeTestStore } = require('../../../test/makeTestStore') as typeof import('../../../test/makeTestStore');
+    const { makeTestStore } = require('@test/makeTestStore') as typeof import('@test/makeTestStore');
     const testStore = makeTestStore(api);
     session = {
       getConnectionToken: (require('./connectionToken') as typeof import('./connectionToken')).getConnectionToken,

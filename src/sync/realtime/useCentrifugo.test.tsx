@@ -3,12 +3,12 @@ import React from 'react';
 import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeCentrifugoServer, LoopbackWebSocket } from '../../../simulators/fakeCentrifugoServer';
-import { startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
-import { driveAppState, type AppStateDriver } from '../../../test/app/appStateDriver';
-import { makeJwt, makePage, makeUserProfile, nextId } from '../../../test/factories/apiRecords';
-import { makeTestStore, seedProfile, type TestStore } from '../../../test/makeTestStore';
-import { until as waitUntil } from '../../../test/until';
+import { FakeCentrifugoServer, LoopbackWebSocket } from '@simulators/fakeCentrifugoServer';
+import { startFakeServer, type FakeServer } from '@simulators/fakeServer';
+import { driveAppState, type AppStateDriver } from '@test/app/appStateDriver';
+import { makeJwt, makePage, makeUserProfile, nextId } from '@test/factories/apiRecords';
+import { makeTestStore, seedProfile, type TestStore } from '@test/makeTestStore';
+import { until as waitUntil } from '@test/until';
 import * as logger from '../../config/logger';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS, CENTRIFUGO_URL_KEY, CONNECTION_MODE, NETWORK_SETTING } from '../../config/storageKeys';
@@ -17,7 +17,7 @@ import { reset } from '../../store/operations/reset';
 import { installResetSteps } from '../../store/operations/resetSteps';
 import { centrifugoService, disconnectRealtimeChannel } from './CentrifugoService';
 import { useCentrifugo } from './useCentrifugo';
-import { allowLogs, expectLogs } from '../../../test/consoleCapture';
+import { allowLogs, expectLogs } from '@test/consoleCapture';
 
 jest.mock('../notifications/localNotifications');
 const { localNotificationsFake } = jest.requireMock('../notifications/localNotifications');

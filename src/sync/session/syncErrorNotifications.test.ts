@@ -1,5 +1,5 @@
 import { setToastHandle, type ToastHandle } from '../../config/toastHandle';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { SYNC_ERROR_THROTTLE_MS, startSyncErrorNotifications } from './syncErrorNotifications';
 
 const PATROL_ID = 'patrol-1';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { storage } from '../../config/storage';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { useGuardMode, type GuardModeInput } from './useGuardMode';
 
 const GUARD_METHODS = ['startDevicePresence', 'stopDevicePresence', 'startGuardMode', 'stopGuardMode'];

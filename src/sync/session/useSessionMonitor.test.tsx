@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS, GUARD_ENABLED_KEY } from '../../config/storageKeys';
 import { createAppStore } from '../../store/store';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { claimSyncQueue, claimedSyncQueueEmployee } from '../native';
 import { startSessionMonitor } from './sessionMonitor';
 import { useSessionMonitor } from './useSessionMonitor';
-import { expectLogs } from '../../../test/consoleCapture';
+import { expectLogs } from '@test/consoleCapture';
 
 
 function renderMonitor() {

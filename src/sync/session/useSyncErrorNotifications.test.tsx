@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { setupInterceptors } from '../../api/setupInterceptors';
 import { selectPatrolDetailsById } from '../../store/selectors/patrolSelectors';
 import { createAppStore } from '../../store/store';
-import { makePatrolDetails } from '../../../test/factories/apiRecords';
-import { errorReply, startFakeServer, type FakeServer } from '../../../simulators/fakeServer';
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
-import { render } from '../../../test/render';
+import { makePatrolDetails } from '@test/factories/apiRecords';
+import { errorReply, startFakeServer, type FakeServer } from '@simulators/fakeServer';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import { render } from '@test/render';
 import { useSyncErrorNotifications } from './useSyncErrorNotifications';
 
 const PATROL_ID = '0b5c3f1e-2a4d-4c8e-9f10-7d6e5a4b3c21';

@@ -1,4 +1,4 @@
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { RovePatrolSyncModule as native } from '../native';
 import { pushPendingWork, syncPatrolIfPending } from './pendingWork';
 

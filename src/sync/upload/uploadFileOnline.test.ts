@@ -1,10 +1,10 @@
 import { AUTH_SETTINGS } from '../../config/storageKeys';
 import { storage } from '../../config/storage';
-import { errorReply, type FakeServer } from '../../../simulators/fakeServer';
+import { errorReply, type FakeServer } from '@simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { apiClient } from '../../api/apiClient';
-import { allowLogs, expectLogs, takeLogs } from '../../../test/consoleCapture';
+import { allowLogs, expectLogs, takeLogs } from '@test/consoleCapture';
 import { uploadFileOnline, type UploadHttp } from './uploadFileOnline';
 
 jest.mock('../files/blobFiles');

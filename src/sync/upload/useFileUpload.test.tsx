@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { FakeServer } from '../../../simulators/fakeServer';
+import type { FakeServer } from '@simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { useFileUpload } from './useFileUpload';
-import { expectLogs } from '../../../test/consoleCapture';
+import { expectLogs } from '@test/consoleCapture';
 
 jest.mock('../files/blobFiles');
 

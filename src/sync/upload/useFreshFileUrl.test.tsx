@@ -3,11 +3,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store/store';
-import type { FakeServer } from '../../../simulators/fakeServer';
+import type { FakeServer } from '@simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { MAX_AUTO_REFRESH_ATTEMPTS } from './freshUrlPolicy';
 import { useFreshFileUrl } from './useFreshFileUrl';
-import { expectFailedRequest, expectLogs } from '../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
 const FILE_ID = '5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11';
 const amzNow = (offsetMs = 0) =>

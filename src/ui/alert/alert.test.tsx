@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { pressBack } from '../../../test/hardwareBack';
-import { animatedLook } from '../../../test/animatedLook';
-import { render, renderBare } from '../../../test/render';
+import { pressBack } from '@test/hardwareBack';
+import { animatedLook } from '@test/animatedLook';
+import { render, renderBare } from '@test/render';
 import { useSystemBarsModal } from '../modal/useSystemBarsModal';
 import { useAlert, type AlertContextValue } from './AlertProvider';
 

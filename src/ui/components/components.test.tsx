@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { animatedLook } from '../../../test/animatedLook';
-import { render } from '../../../test/render';
+import { animatedLook } from '@test/animatedLook';
+import { render } from '@test/render';
 import { BackButton } from './BackButton';
 import { Button } from './Button';
 import { Card } from './Card';

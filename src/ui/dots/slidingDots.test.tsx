@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeMutable } from 'react-native-reanimated';
 
-import { animatedLook } from '../../../test/animatedLook';
-import { render } from '../../../test/render';
+import { animatedLook } from '@test/animatedLook';
+import { render } from '@test/render';
 import { SlidingDots } from './SlidingDots';
 import { isShrunkEndDot, windowStartFor } from './slidingDotsMath';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { animatedLook } from '../../../test/animatedLook';
-import { render } from '../../../test/render';
+import { animatedLook } from '@test/animatedLook';
+import { render } from '@test/render';
 import { Dropdown, filterOptions, type DropdownOption } from './Dropdown';
 import { ServerInfoBlock } from './ServerInfoBlock';
 import { TextInputAnimated } from './TextInputAnimated';

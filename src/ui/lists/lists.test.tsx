@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { render } from '../../../test/render';
+import { render } from '@test/render';
 import { EventItem, type EventItemData } from './EventItem';
 import { ReportItem, visitDataIcons, type ReportItemData } from './ReportItem';
 import { reportRequirementIcons, DEFAULT_REQUIREMENTS } from './reportRequirementIcons';

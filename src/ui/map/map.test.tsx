@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { render } from '../../../test/render';
+import { render } from '@test/render';
 import { MAP_PROVIDER_SITE_URL } from './mapProviderSite';
 import { YandexLogo } from './YandexLogo';
 import { ZoomControls } from './ZoomControls';

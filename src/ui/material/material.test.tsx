@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { render } from '../../../test/render';
+import { render } from '@test/render';
 import { MaterialCard } from './MaterialCard';
 import {
   buildMaterialRows,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import React from 'react';
 
-import { pressHardwareBack } from '../../../test/hardwareBack';
-import { animatedLook } from '../../../test/animatedLook';
-import { render } from '../../../test/render';
+import { pressHardwareBack } from '@test/hardwareBack';
+import { animatedLook } from '@test/animatedLook';
+import { render } from '@test/render';
 import { makeMenuId, menuReducer, INITIAL_MENU_STATE } from './menuReducer';
 import { useMenu, type UseMenuResult } from './MenuProvider';
 import { screenHeight } from './screenHeight';

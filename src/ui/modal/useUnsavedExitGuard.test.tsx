@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { render } from '../../../test/render';
+import { render } from '@test/render';
 import { useUnsavedExitGuard } from './useUnsavedExitGuard';
 
 jest.mock('../systemBars/systemBars');

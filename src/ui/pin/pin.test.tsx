@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { pressBack } from '../../../test/hardwareBack';
-import { FakeServer } from '../../../simulators/fakeServer';
-import { makeTestStore } from '../../../test/makeTestStore';
-import { render } from '../../../test/render';
-import { withStore } from '../../../test/storeProvider';
+import { pressBack } from '@test/hardwareBack';
+import { FakeServer } from '@simulators/fakeServer';
+import { makeTestStore } from '@test/makeTestStore';
+import { render } from '@test/render';
+import { withStore } from '@test/storeProvider';
 import { storage } from '../../config/storage';
 import { PIN_CODE_ENABLED_KEY } from '../../config/storageKeys';
 import { getToastContext } from '../../config/toastHandle';
@@ -18,7 +18,7 @@ import { useScanModal } from '../scan/ScanModalProvider';
 import { useToast } from '../toast/ToastProvider';
 import { PinOverlay } from './PinOverlay';
 import { usePinCodeContext } from './PinCodeProvider';
-import { expectLogs } from '../../../test/consoleCapture';
+import { expectLogs } from '@test/consoleCapture';
 
 jest.mock('./pinStore');
 jest.mock('../systemBars/systemBars');

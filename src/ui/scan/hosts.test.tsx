@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { render, renderBare } from '../../../test/render';
+import { render, renderBare } from '@test/render';
 import { ModalProvider, floatingButtonBottom, useModalContext } from '../modalHeight/ModalProvider';
 import { SwipeableProvider, useSwipeable } from '../swipeable/SwipeableProvider';
 import { useScanModal, useScanSuccessCallback, type ScanModalContextValue } from './ScanModalProvider';

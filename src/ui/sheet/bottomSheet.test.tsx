@@ -3,9 +3,9 @@ import { createGestureController } from 'react-native-gesture-handler/jest-utils
 import React, { createRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { animatedLook } from '../../../test/animatedLook';
-import { pressBack } from '../../../test/hardwareBack';
-import { render } from '../../../test/render';
+import { animatedLook } from '@test/animatedLook';
+import { pressBack } from '@test/hardwareBack';
+import { render } from '@test/render';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 
 async function advance(ms: number) {

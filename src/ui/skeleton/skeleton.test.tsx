@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { render } from '../../../test/render';
+import { render } from '@test/render';
 import { SkeletonCommentItem } from './SkeletonCommentItem';
 import { UniSkeletonPlaceholder } from './UniSkeletonPlaceholder';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
-import { render } from '../../../test/render';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import { render } from '@test/render';
 import { UploadProgressBar } from './UploadProgressBar';
 
 const seed = (status: string, progress: number, patrolId = 'p1') =>

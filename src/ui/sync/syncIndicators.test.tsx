@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { patrolSyncSimulator as sim } from '../../../simulators/patrolSyncSimulator';
-import { render } from '../../../test/render';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import { render } from '@test/render';
 import { GpsTrackingIndicator } from './GpsTrackingIndicator';
 import { MediaUploadProgress } from './MediaUploadProgress';
 import { SyncProgressModal } from './SyncProgressModal';

@@ -3,12 +3,12 @@ import { createGestureController } from 'react-native-gesture-handler/jest-utils
 import React from 'react';
 import { Text as RNText } from 'react-native';
 
-import { animatedLook } from '../../../test/animatedLook';
-import { render, renderBare } from '../../../test/render';
+import { animatedLook } from '@test/animatedLook';
+import { render, renderBare } from '@test/render';
 import { errorToast, getToastContext, successToast } from '../../config/toastHandle';
 import { INITIAL_TOAST_STATE, toastReducer, type ToastState } from './toastReducer';
 import { useToast, type ToastContextValue } from './ToastProvider';
-import { takeLogs } from '../../../test/consoleCapture';
+import { takeLogs } from '@test/consoleCapture';
 
 jest.mock('../systemBars/systemBars');
 const { directSystemBarsStyle, resetSystemBars } =

@@ -6,8 +6,8 @@ import { act } from '@testing-library/react-native';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
 
-import { PatrolDetail } from '../../../src/patrol/screens/detail/PatrolDetail';
-import type { AppStore } from '../../../src/store';
+import { PatrolDetail } from '@/patrol/screens/detail/PatrolDetail';
+import type { AppStore } from '@/store';
 import { render } from '../../render';
 import { withStore } from '../../storeProvider';
 

@@ -6,9 +6,9 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { AppStore } from '../../../src/store';
-import { PatrolList } from '../../../src/patrol/screens/list/PatrolList';
-import { usePatrolListController } from '../../../src/patrol/screens/list/usePatrolListController';
+import type { AppStore } from '@/store';
+import { PatrolList } from '@/patrol/screens/list/PatrolList';
+import { usePatrolListController } from '@/patrol/screens/list/usePatrolListController';
 import { render } from '../../render';
 import { withStore } from '../../storeProvider';
 

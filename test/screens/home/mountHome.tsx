@@ -9,11 +9,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useLogoutConfirm } from '../../../src/app/hooks/useLogoutConfirm';
-import { useTabBarBottomPadding } from '../../../src/ui/tabBar/TabBarHeightContext';
-import { useNotificationSettings } from '../../../src/app/notifications/useNotificationSettings';
-import { HomeShellContext, type HomeShell } from '../../../src/screens/home/homeShell';
-import type { AppStore } from '../../../src/store';
+import { useLogoutConfirm } from '@/app/hooks/useLogoutConfirm';
+import { useTabBarBottomPadding } from '@/ui/tabBar/TabBarHeightContext';
+import { useNotificationSettings } from '@/app/notifications/useNotificationSettings';
+import { HomeShellContext, type HomeShell } from '@/home/screens/home/homeShell';
+import type { AppStore } from '@/store';
 import { render } from '../../render';
 import { withStore } from '../../storeProvider';
 

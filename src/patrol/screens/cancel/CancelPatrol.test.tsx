@@ -3,18 +3,18 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { makePatrolDetails, makeRoute } from '../../../../test/factories/apiRecords';
-import { errorReply } from '../../../../simulators/fakeServer';
-import { actUntil } from '../../../../test/actUntil';
-import { expectFailedRequest, expectLogs, takeLogs } from '../../../../test/consoleCapture';
-import { setUpTestStore } from '../../../../test/makeTestStore';
-import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
-import { withStore } from '../../../../test/storeProvider';
-import { fetchPatrolDetails, selectPatrolDetails } from '../../../store';
+import { makePatrolDetails, makeRoute } from '@test/factories/apiRecords';
+import { errorReply } from '@simulators/fakeServer';
+import { actUntil } from '@test/actUntil';
+import { expectFailedRequest, expectLogs, takeLogs } from '@test/consoleCapture';
+import { setUpTestStore } from '@test/makeTestStore';
+import { currentRoute, mountStack, stackRouteNames } from '@test/screens/mountStack';
+import { withStore } from '@test/storeProvider';
+import { fetchPatrolDetails, selectPatrolDetails } from '@/store';
 import { usePatrolState } from '../../hooks/usePatrolState';
 import { CancelPatrol } from './CancelPatrol';
 
-jest.mock('../../../ui/pin/pinStore');
+jest.mock('@/ui/pin/pinStore');
 
 const ctx = setUpTestStore();
 const details = makePatrolDetails(1, { status: 'PLANNED' });

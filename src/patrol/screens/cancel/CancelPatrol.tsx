@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../../ui';
-import { TextInputAnimated } from '../../../ui/inputs';
+import { Button } from '@/ui';
+import { TextInputAnimated } from '@/ui/inputs';
 import { CANCEL_REASON_MAX_LENGTH, useCancelPatrolController } from './useCancelPatrolController';
 
 const REASON_LINES = 6;

@@ -2,8 +2,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { handleBaseError } from '../../../api';
-import { useAlert } from '../../../ui/providers';
+import { handleBaseError } from '@/api';
+import { useAlert } from '@/ui/providers';
 import { usePatrolState } from '../../hooks/usePatrolState';
 
 /** The longest reason the field takes. */

@@ -3,9 +3,9 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { images } from '../../../config/theme';
-import { CachedImage, Text } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import { images } from '@/config/theme';
+import { CachedImage, Text } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
 import type { CommentItem } from './commentItems';
 
 const AVATAR_SIZE = 48;

@@ -3,20 +3,20 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import { DeviceEventEmitter, SectionList } from 'react-native';
 
-import { makeComment, nextId, makePage, makePatrol, makeShortEmployee, makeUserProfile } from '../../../../test/factories/apiRecords';
-import { actUntil } from '../../../../test/actUntil';
-import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
-import { currentRoute, mountStack, stackRouteNames } from '../../../../test/screens/mountStack';
-import { withStore } from '../../../../test/storeProvider';
-import { holdReply, type HeldReply } from '../../../../test/heldReply';
-import { until } from '../../../../test/until';
-import { fetchPatrolsByDate, selectPatrolComments } from '../../../store';
-import { RovePatrolSyncModule } from '../../../sync';
-import { CentrifugoEmitterEvent } from '../../../sync/realtime';
+import { makeComment, nextId, makePage, makePatrol, makeShortEmployee, makeUserProfile } from '@test/factories/apiRecords';
+import { actUntil } from '@test/actUntil';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { currentRoute, mountStack, stackRouteNames } from '@test/screens/mountStack';
+import { withStore } from '@test/storeProvider';
+import { holdReply, type HeldReply } from '@test/heldReply';
+import { until } from '@test/until';
+import { fetchPatrolsByDate, selectPatrolComments } from '@/store';
+import { RovePatrolSyncModule } from '@/sync';
+import { CentrifugoEmitterEvent } from '@/sync/realtime';
 import { Comments } from './Comments';
-import { expectFailedRequest, expectLogs } from '../../../../test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 
-jest.mock('../../../ui/pin/pinStore');
+jest.mock('@/ui/pin/pinStore');
 
 const ctx = setUpTestStore();
 // The app sets its date locale at start-up.

@@ -13,8 +13,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, SectionTitle, SkeletonCommentItem, SkeletonSectionTitle, TaskCard } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import { Icon, SectionTitle, SkeletonCommentItem, SkeletonSectionTitle, TaskCard } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
 import { Comment } from './Comment';
 import type { CommentItem, CommentSection } from './commentItems';
 import { useComments } from './useComments';

@@ -1,5 +1,5 @@
-import { makeComment, makePatrol, makeShortEmployee } from '../../../../test/factories/apiRecords';
-import type { Patrol, PatrolComment } from '../../../store';
+import { makeComment, makePatrol, makeShortEmployee } from '@test/factories/apiRecords';
+import type { Patrol, PatrolComment } from '@/store';
 import { formatPatrolTimeRange, groupCommentsByDay, mapPatrolCommentToCommentItem } from './commentItems';
 
 const author = makeShortEmployee({ fio: 'Петров П.', role: { id: 'r', name: 'Guard', type: 'EMPLOYEE' } });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { t } from '../../../i18n';
-import type { Patrol, PatrolComment } from '../../../store';
+import { t } from '@/i18n';
+import type { Patrol, PatrolComment } from '@/store';
 
 export interface CommentItem {
   id: string;

@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp }
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, type NativeScrollEvent, type NativeSyntheticEvent, type SectionList } from 'react-native';
 
-import { handleBaseError } from '../../../api';
+import { handleBaseError } from '@/api';
 import {
   createPatrolComment,
   fetchPatrolComments,
@@ -13,8 +13,8 @@ import {
   selectPatrolCommentsLoading,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import { CentrifugoEmitterEvent } from '../../../sync/realtime';
+} from '@/store';
+import { CentrifugoEmitterEvent } from '@/sync/realtime';
 import { mapPatrolStatusToTask } from '../../model/patrolStatusMaps';
 import {
   formatPatrolTimeRange,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
-import { Icon, Text, type ImageKey } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import { Icon, Text, type ImageKey } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
 import type { PatrolUIStatus } from '../../model/patrolUITypes';
 
 const ICON_SIZE = 16;

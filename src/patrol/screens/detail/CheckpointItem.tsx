@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckpointVisitStatus } from '../../../domain';
-import { Icon, Text } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import { CheckpointVisitStatus } from '@/domain';
+import { Icon, Text } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
 import type { CheckpointRowStatus, PatrolCheckpointUI, PatrolUIStatus } from '../../model/patrolUITypes';
 import {
   getRowBadges,

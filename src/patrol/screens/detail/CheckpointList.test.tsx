@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { render } from '../../../../test/render';
+import { render } from '@test/render';
 import type { PatrolCheckpointUI } from '../../model/patrolUITypes';
 import { CheckpointList, type CheckpointListProps } from './CheckpointList';
 
-jest.mock('../../../ui/pin/pinStore');
+jest.mock('@/ui/pin/pinStore');
 
 const ROWS = [
   { id: 'a', name: 'Вход', status: 'completed', visitStatus: 'SUCCESSFUL', checkpointVisitId: 'v-a', time: '10:00', hasWorks: true },

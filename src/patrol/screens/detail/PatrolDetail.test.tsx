@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { actUntil } from '../../../../test/actUntil';
-import { makeRoute, makeUserProfile } from '../../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../../test/factories/storeRecords';
-import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
-import { until } from '../../../../test/until';
-import { mountPatrolDetail } from '../../../../test/patrol/detail/mountPatrolDetail';
-import { patrolSyncSimulator as sim } from '../../../../simulators/patrolSyncSimulator';
-import type { PatrolDetails } from '../../../store';
+import { actUntil } from '@test/actUntil';
+import { makeRoute, makeUserProfile } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { until } from '@test/until';
+import { mountPatrolDetail } from '@test/patrol/detail/mountPatrolDetail';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import type { PatrolDetails } from '@/store';
 import { getGradientColors } from './patrolDetailLogic';
-import { expectFailedRequest } from '../../../../test/consoleCapture';
+import { expectFailedRequest } from '@test/consoleCapture';
 
-jest.mock('../../../ui/pin/pinStore');
-jest.mock('../../../sync/location/platformLocationAccess');
+jest.mock('@/ui/pin/pinStore');
+jest.mock('@/sync/location/platformLocationAccess');
 
 const env = setUpTestStore();
 

@@ -5,10 +5,10 @@ import LinearGradient from 'react-native-linear-gradient';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomHeader, Icon, Progress, Text, UploadProgressBar, useSystemBarsModal } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import { CustomHeader, Icon, Progress, Text, UploadProgressBar, useSystemBarsModal } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
 import { ScanModal } from '../../scan/ScanModal';
-import { StartPatrolModal } from '../startSheet/StartPatrolModal';
+import { StartPatrolModal } from '../../startSheet/StartPatrolModal';
 import { ActionButtons } from './ActionButtons';
 import { CheckpointList } from './CheckpointList';
 import { PatrolInfo } from './PatrolInfo';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
-import { images } from '../../../config/theme';
-import { CheckpointCount, Text } from '../../../ui';
+import { images } from '@/config/theme';
+import { CheckpointCount, Text } from '@/ui';
 import { getPatrolRequirements } from '../../model/patrolRequirements';
 import type { PatrolInfo as PatrolCard } from '../../model/patrolUITypes';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '../../../store';
-import { Button, Card, Text } from '../../../ui';
+import { useAppSelector } from '@/store';
+import { Button, Card, Text } from '@/ui';
 import type { PatrolDeadlines } from '../../deadlines/readPatrolDeadlines';
 import { useNowTicking } from '../../hooks/useNowTicking';
 import type { PatrolCheckpointUI, PatrolUIStatus, RequirementType } from '../../model/patrolUITypes';

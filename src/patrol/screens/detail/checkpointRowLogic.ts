@@ -2,9 +2,9 @@
 // list's flags and the patrol's UI status, so the rules are tested without a renderer.
 import dayjs from 'dayjs';
 
-import { CheckpointVisitStatus } from '../../../domain';
-import type { ImageName } from '../../../config/theme';
-import { t, textTable } from '../../../i18n';
+import { CheckpointVisitStatus } from '@/domain';
+import type { ImageName } from '@/config/theme';
+import { t, textTable } from '@/i18n';
 import type { CheckpointRowStatus, PatrolCheckpointUI, PatrolUIStatus } from '../../model/patrolUITypes';
 
 export type RowTextColor = 'primary' | 'green' | 'orange' | 'red' | 'transparent04' | 'transparent05';

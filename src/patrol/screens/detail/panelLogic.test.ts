@@ -1,4 +1,4 @@
-import { i18n } from '../../../i18n';
+import { i18n } from '@/i18n';
 import type { PatrolCheckpointUI } from '../../model/patrolUITypes';
 import { formatCountdown, getCountdownText } from './countdownText';
 import { getScanInfoContent, type ScanInfoInput } from './scanInfoContent';

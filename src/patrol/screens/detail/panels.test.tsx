@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { makeTestStore } from '../../../../test/makeTestStore';
-import { render } from '../../../../test/render';
-import { withStore } from '../../../../test/storeProvider';
-import { checkHasStartedPatrol } from '../../../store';
+import { makeTestStore } from '@test/makeTestStore';
+import { render } from '@test/render';
+import { withStore } from '@test/storeProvider';
+import { checkHasStartedPatrol } from '@/store';
 import type { PatrolCheckpointUI } from '../../model/patrolUITypes';
 import { ActionButtons, CommentsBadge } from './ActionButtons';
 import { PatrolInfo } from './PatrolInfo';
 import { ScanInfoCard } from './ScanInfoCard';
 
-jest.mock('../../../ui/pin/pinStore');
+jest.mock('@/ui/pin/pinStore');
 
 const REQUIREMENTS = {
   cancellable: false,

@@ -1,4 +1,4 @@
-import { makeStorePatrolDetails } from '../../../../test/factories/storeRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import { buildDisplayPatrol, getGradientColors, resolveReportMode, STATUS_GRADIENT_COLORS } from './patrolDetailLogic';
 
 it.each([

@@ -1,6 +1,6 @@
 import { isReportStatus } from '../../model/patrolStatusMaps';
 import type { PatrolExtendedUI, PatrolInfo as PatrolCard, PatrolRequirements, PatrolUIStatus } from '../../model/patrolUITypes';
-import type { PatrolDetails } from '../../../store';
+import type { PatrolDetails } from '@/store';
 
 export type GradientColors = readonly [string, string];
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeUserProfile } from '../../../../test/factories/apiRecords';
-import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
-import { mountPatrolDetail } from '../../../../test/patrol/detail/mountPatrolDetail';
-import { makeScanFixture } from '../../../../test/patrol/scanFixtures';
-import { patrolSyncSimulator as sim } from '../../../../simulators/patrolSyncSimulator';
+import { makeUserProfile } from '@test/factories/apiRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { mountPatrolDetail } from '@test/patrol/detail/mountPatrolDetail';
+import { makeScanFixture } from '@test/patrol/scanFixtures';
+import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 import { getRowBadges } from './checkpointRowLogic';
 
-jest.mock('../../../ui/pin/pinStore');
-jest.mock('../../../sync/location/platformLocationAccess');
+jest.mock('@/ui/pin/pinStore');
+jest.mock('@/sync/location/platformLocationAccess');
 // Every drawn row works out its badges once: the count of calls is the count of row renders.
 jest.mock('./checkpointRowLogic', () => {
   const actual = jest.requireActual('./checkpointRowLogic');

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UniSkeletonPlaceholder } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import { UniSkeletonPlaceholder } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
 
 const RADIUS = 4;
 const SKELETON_ROWS = 5;

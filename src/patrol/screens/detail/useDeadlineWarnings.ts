@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 
-import { fetchPatrolDetails, useAppDispatch, type PatrolDetails } from '../../../store';
-import { pushPendingWork } from '../../../sync';
-import { useAlert } from '../../../ui/providers';
+import { fetchPatrolDetails, useAppDispatch, type PatrolDetails } from '@/store';
+import { pushPendingWork } from '@/sync';
+import { useAlert } from '@/ui/providers';
 import { createScanWindowClosingSoonAlert } from '../../alerts/patrolAlerts';
 import { usePatrolDeadlines } from '../../deadlines/usePatrolDeadlines';
 

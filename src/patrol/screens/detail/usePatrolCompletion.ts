@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useMountedRef } from '../../../config/hooks/useMountedRef';
-import { useScreenNavigation } from '../../../ui';
-import { useAlert } from '../../../ui/providers';
+import { useMountedRef } from '@/config/hooks/useMountedRef';
+import { useScreenNavigation } from '@/ui';
+import { useAlert } from '@/ui/providers';
 import {
   createCompleteConfirmAlert,
   createCompleteFailedAlert,

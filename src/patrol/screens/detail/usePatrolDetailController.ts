@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useIsGuard } from '../../../store';
-import { useRouteParams } from '../../../ui';
+import { useIsGuard } from '@/store';
+import { useRouteParams } from '@/ui';
 import { useScanWindow } from '../../deadlines/useScanWindow';
 import { usePatrolActions } from '../../lifecycle/usePatrolActions';
 import { getHeaderTitle as buildHeaderTitle } from '../../model/patrolHeader';

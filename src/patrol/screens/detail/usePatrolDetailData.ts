@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { selectPatrolDetails, selectPatrolDetailsLoading, selectPatrolRoute, useAppSelector } from '../../../store';
-import type { RouteParamsOf } from '../../../ui';
+import { selectPatrolDetails, selectPatrolDetailsLoading, selectPatrolRoute, useAppSelector } from '@/store';
+import type { RouteParamsOf } from '@/ui';
 import { readPatrolDeadlines } from '../../deadlines/readPatrolDeadlines';
 import { mapPatrolExtendedToUI } from '../../model/mapPatrolExtendedToUI';
 import type { PatrolUIStatus } from '../../model/patrolUITypes';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMountedRef } from '../../../config/hooks/useMountedRef';
+import { useMountedRef } from '@/config/hooks/useMountedRef';
 import {
   checkHasStartedPatrol,
   fetchPatrolCheckpoints,
@@ -9,9 +9,9 @@ import {
   fetchPatrolUnreadCount,
   markPatrolAsRead,
   useAppDispatch,
-} from '../../../store';
-import { syncPatrolIfPending } from '../../../sync';
-import { patrolSyncEvents } from '../../../sync/native';
+} from '@/store';
+import { syncPatrolIfPending } from '@/sync';
+import { patrolSyncEvents } from '@/sync/native';
 
 const READ_KINDS = ['ISSUES', 'WORKS', 'FILES', 'SENSORS'] as const;
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useMountedRef } from '../../../config/hooks/useMountedRef';
+import { useMountedRef } from '@/config/hooks/useMountedRef';
 import type { usePatrolActions } from '../../lifecycle/usePatrolActions';
 
 /** The start of the patrol from its card, and the start sheet shown once it has started. */

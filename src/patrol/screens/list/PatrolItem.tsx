@@ -3,9 +3,9 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Patrol } from '../../../store';
-import { CheckpointCount, Icon, Text } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import type { Patrol } from '@/store';
+import { CheckpointCount, Icon, Text } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
 import { patrolCardRequirements, patrolCardStatusIcon } from './patrolCard';
 
 export interface PatrolItemProps {

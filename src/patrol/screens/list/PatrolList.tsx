@@ -5,10 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, type List
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatDayTitle, type Patrol } from '../../../store';
-import { Progress, Text, useTabBarBottomPadding } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
-import { WeekCalendar } from '../calendar/WeekCalendar';
+import { formatDayTitle, type Patrol } from '@/store';
+import { Progress, Text, useTabBarBottomPadding } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
+import { WeekCalendar } from '../../calendar/WeekCalendar';
 import { PatrolItem } from './PatrolItem';
 import { SkeletonPatrolItem } from './SkeletonPatrolItem';
 import { patrolCheckpointCount } from './patrolCard';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UniSkeletonPlaceholder } from '../../../ui';
-import { useKitTheme } from '../../../ui/theme/useKitTheme';
+import { UniSkeletonPlaceholder } from '@/ui';
+import { useKitTheme } from '@/ui/theme/useKitTheme';
 
 export function SkeletonPatrolItem(): React.JSX.Element {
   const theme = useKitTheme();

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { mountPatrolList } from '../../../../test/patrol/list/mountPatrolList';
-import { makeGroup, makePage, makePatrol, makeUserProfile } from '../../../../test/factories/apiRecords';
-import { makeStorePatrolDetails } from '../../../../test/factories/storeRecords';
-import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
-import { fetchGroups, fetchPatrolDetails, type PatrolDetails } from '../../../store';
+import { mountPatrolList } from '@test/patrol/list/mountPatrolList';
+import { makeGroup, makePage, makePatrol, makeUserProfile } from '@test/factories/apiRecords';
+import { makeStorePatrolDetails } from '@test/factories/storeRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { fetchGroups, fetchPatrolDetails, type PatrolDetails } from '@/store';
 import { patrolCardStatusIcon } from './patrolCard';
 
-jest.mock('../calendar/weekPager');
-jest.mock('../../../ui/pin/pinStore');
+jest.mock('../../calendar/weekPager');
+jest.mock('@/ui/pin/pinStore');
 // Every drawn card works out its status icon once: the calls tell which cards were drawn.
 jest.mock('./patrolCard', () => {
   const actual = jest.requireActual('./patrolCard');

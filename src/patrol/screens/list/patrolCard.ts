@@ -1,5 +1,5 @@
-import type { Patrol } from '../../../store';
-import type { ImageKey } from '../../../ui';
+import type { Patrol } from '@/store';
+import type { ImageKey } from '@/ui';
 import { getRequirementDisplay, requirementsFromSchedule, type RequirementDisplayItem } from '../../model/patrolRequirements';
 
 const STATUS_ICONS: Partial<Record<string, ImageKey>> = {

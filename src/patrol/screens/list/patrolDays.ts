@@ -3,7 +3,7 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import type { GroupSelection } from '../../../store';
+import type { GroupSelection } from '@/store';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mountPatrolList } from '../../../../test/patrol/list/mountPatrolList';
-import { makeGroup, makePage, makePatrol, makeRouteShort, makeSchedule, makeUserProfile } from '../../../../test/factories/apiRecords';
-import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
-import { fetchGroups, type Patrol } from '../../../store';
+import { mountPatrolList } from '@test/patrol/list/mountPatrolList';
+import { makeGroup, makePage, makePatrol, makeRouteShort, makeSchedule, makeUserProfile } from '@test/factories/apiRecords';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { fetchGroups, type Patrol } from '@/store';
 import { dayRange, weekKeys } from './patrolDays';
 import { patrolCardStatusIcon } from './patrolCard';
 
-jest.mock('../calendar/weekPager');
-jest.mock('../../../ui/pin/pinStore');
+jest.mock('../../calendar/weekPager');
+jest.mock('@/ui/pin/pinStore');
 
 const NOW = new Date('2027-01-06T09:00:00Z');
 const ctx = setUpTestStore();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { handleBaseError } from '../../../api';
+import { handleBaseError } from '@/api';
 import {
   cleanupOldWeeks,
   fetchPatrolsByDate,
@@ -9,7 +9,7 @@ import {
   selectLoadedDays,
   useAppDispatch,
   type RootState,
-} from '../../../store';
+} from '@/store';
 import { dayKey, dayRange, dayState, deviceTodayKey, KEEP_WEEKS, PATROLS_PAGE_LIMIT, weekKeys, weeksBackOf } from './patrolDays';
 
 interface Paging {

@@ -1,14 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { mountPatrolList } from '../../../../test/patrol/list/mountPatrolList';
-import { makeGroup, makePage, makePatrol, makeUserProfile } from '../../../../test/factories/apiRecords';
-import { errorReply, type RecordedRequest } from '../../../../simulators/fakeServer';
-import { seedProfile, setUpTestStore } from '../../../../test/makeTestStore';
-import { fetchGroups, markDaysAsLoaded, selectGroup, selectLoadedDays } from '../../../store';
-import { expectFailedRequest } from '../../../../test/consoleCapture';
+import { mountPatrolList } from '@test/patrol/list/mountPatrolList';
+import { makeGroup, makePage, makePatrol, makeUserProfile } from '@test/factories/apiRecords';
+import { errorReply, type RecordedRequest } from '@simulators/fakeServer';
+import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { fetchGroups, markDaysAsLoaded, selectGroup, selectLoadedDays } from '@/store';
+import { expectFailedRequest } from '@test/consoleCapture';
 
-jest.mock('../calendar/weekPager');
-jest.mock('../../../ui/pin/pinStore');
+jest.mock('../../calendar/weekPager');
+jest.mock('@/ui/pin/pinStore');
 
 // Wednesday 6 January 2027, 12:00 in Moscow; the device runs in UTC.
 const NOW = new Date('2027-01-06T09:00:00Z');

@@ -8,7 +8,7 @@ import {
   selectSelectedGroupOrSubgroup,
   useAppSelector,
   type Patrol,
-} from '../../../store';
+} from '@/store';
 import { isReportStatus } from '../../model/patrolStatusMaps';
 import { dayKey, dayState, deviceTodayKey, listTimeZone, todayInZone } from './patrolDays';
 import { usePatrolDayLoads } from './usePatrolDayLoads';

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { z } from 'zod';
 
-import { crashReports } from '../../../../test/crashReportsFake';
+import { crashReports } from '@test/crashReportsFake';
 import { safeParseJson, safeParseJsonArray } from './safeParseJson';
-import { allowLogs } from '../../../../test/consoleCapture';
+import { allowLogs } from '@test/consoleCapture';
 
 const itemSchema = z.object({ id: z.string() });
 

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { log } from '../../../config/logger';
+import { log } from '@/config/logger';
 
 // Readers of the JSON that the native module stores. Stored data never throws out of here:
 // unreadable text gives null or an empty list, and a shape that does not match the schema is

@@ -1,5 +1,5 @@
-import { setupInterceptors } from '../../../api/setupInterceptors';
-import { startFakeServer, type FakeServer } from '../../../../simulators/fakeServer';
+import { setupInterceptors } from '@/api/setupInterceptors';
+import { startFakeServer, type FakeServer } from '@simulators/fakeServer';
 
 // Test support: one fake server per test file, with the shared HTTP client's steps installed and
 // pointed at it before each test.

@@ -1,0 +1,15 @@
+export { Onboarding } from './screens/onboarding/Onboarding';
+export { useOnboardingController } from './screens/onboarding/useOnboardingController';
+export { Type } from './screens/server/Type';
+export { Server } from './screens/server/Server';
+export { ServerButton } from './screens/server/ServerButton';
+export { ConnectionTypeSwitch } from './screens/server/ConnectionTypeSwitch';
+export { useServer } from './screens/server/useServer';
+export { useTypeController } from './screens/server/useTypeController';
+export { validateIpAddress, validatePort, validateUrl } from './screens/server/serverAddress';
+export { Auth } from './screens/signIn/Auth';
+export { useAuthController } from './screens/signIn/useAuthController';
+export { toLoginOptions } from './screens/signIn/loginOptions';
+export { Code } from './screens/pin/Code';
+export { usePinCode } from './screens/pin/usePinCode';
+export { savePinCode, verifyPinCode } from './screens/pin/pinCodeStore';

@@ -1,0 +1,2 @@
+export { Profile } from './screens/profile/Profile';
+export { useProfileController } from './screens/profile/useProfileController';
