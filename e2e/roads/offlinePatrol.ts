@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SYNC_OPERATIONS_PATH } from '../../simulators/demo/demoPaths';
-import { app, setNetwork, signIn, syncPending } from '../app';
+import { app, setNetwork, signIn, syncPending, text } from '../app';
 import { road } from '../harness';
 import {
   entriesOf,
@@ -9,6 +9,7 @@ import {
   floorsPatrol,
   GUARD,
   HALL,
+  REMARK,
   ROOF,
   STAIRS,
   startFloorsPatrol,
@@ -51,8 +52,15 @@ road(
       0,
     );
 
+    // The hall's screen, left open while the queue is delivered, keeps showing its entries: the
+    // local ones, then the server's copy (whose scan reads "Сканирование").
+    await app(page).getByTestId('checkpoint-row-1').click();
+    await text(page, REMARK).waitFor();
     await setNetwork(page, true);
     await page.locator('#panel-sync-pending', { hasText: 'sync queue: 0 pending' }).waitFor();
+    await text(page, 'Сканирование').first().waitFor();
+    await text(page, REMARK).waitFor();
+    await app(page).getByTestId('back-button').last().click();
     await finishFloorsPatrol(page, demo, patrol);
     // Sent once each: the server's own guard against a repeated key is not what kept them single.
     const keys = demo.http.requests

@@ -161,7 +161,10 @@ describe('CheckpointInfo', () => {
     );
   });
 
-  it('after an upload of its patrol completes, loads page 1 again and pages on from there', async () => {
+  it.each([
+    ['an upload of its patrol completes', 'onMediaUploadComplete', { uploadId: 'u', patrolId: 'another' }, { uploadId: 'u', patrolId: PATROL_ID }],
+    ['a sync delivers its operations', 'onSyncComplete', { patrolId: PATROL_ID, synced: 0, failed: 1 }, { patrolId: null, synced: 2, failed: 0 }],
+  ])('after %s, loads page 1 again and pages on from there', async (_what, event, ignored, reloads) => {
     const checkpoint = makeCheckpoint();
     harness.server.on('GET', '/checkpoints/:id', { status: 200, body: checkpoint });
     harness.server.on('GET', '/checkpoints/:id/visits', request => ({
@@ -183,8 +186,8 @@ describe('CheckpointInfo', () => {
     await endReached();
     await waitFor(() => expect(pages()).toEqual(['1', '2']));
     await act(async () => {
-      patrolSyncSimulator.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: 'another' });
-      patrolSyncSimulator.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: PATROL_ID });
+      patrolSyncSimulator.emit(event, ignored);
+      patrolSyncSimulator.emit(event, reloads);
       await patrolSyncSimulator.flush();
     });
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));

@@ -15,7 +15,7 @@ const VISITS_PAGE_SIZE = 20;
 
 /**
  * The checkpoint and the pages of its visits: loaded on mount while online, again after an upload
- * of the patrol completes, page by page at the list's end and on pull-to-refresh.
+ * of the patrol completes or a sync delivered some of its operations, page by page at the list's end and on pull-to-refresh.
  */
 export function useCheckpointVisitPages(checkpointId: string, patrolId: string | undefined, isOnline: boolean) {
   const dispatch = useAppDispatch();
@@ -46,9 +46,18 @@ export function useCheckpointVisitPages(checkpointId: string, patrolId: string |
 
   useEffect(() => {
     if (!patrolId) return undefined;
-    return patrolSyncEvents.on('onMediaUploadComplete', payload => {
+    const offUpload = patrolSyncEvents.on('onMediaUploadComplete', payload => {
       if (payload?.patrolId === patrolId) loadFirstPage();
     });
+    // Delivered entries leave the local list; without the server's copy the screen would show none.
+    const offSync = patrolSyncEvents.on('onSyncComplete', payload => {
+      const ours = payload?.patrolId == null || payload.patrolId === patrolId;
+      if (ours && (payload?.synced ?? 0) > 0) loadFirstPage();
+    });
+    return () => {
+      offUpload();
+      offSync();
+    };
   }, [patrolId, loadFirstPage]);
 
   // The next page follows the last page received, so a page that failed is asked for again.
