@@ -39,7 +39,7 @@ road(
     await typePin(page, PIN);
     await app(page).getByTestId('pin-overlay').waitFor({ state: 'detached' });
 
-    await startFloorsPatrol(page);
+    await startFloorsPatrol(page, demo);
     await scanTag(page, STAIRS);
     assert.deepEqual(lines(await scanTag(page, MAIN_ENTRANCE)).slice(0, 2), [
       'Данная метка не входит в маршрут',

@@ -47,13 +47,14 @@ export async function acceptShift(page: Page): Promise<void> {
   await text(page, 'Смена принята успешно!').waitFor();
 }
 
-export async function openFloorsPatrol(page: Page): Promise<void> {
+// By its id: near midnight in the object's zone the list may also show another day's patrol of the same name.
+export async function openFloorsPatrol(page: Page, demo: DemoServer): Promise<void> {
   await app(page).getByTestId('tab-Patrol').click();
-  await text(page, PATROL).click();
+  await app(page).getByTestId(`patrol-${floorsPatrol(demo).id}`).click();
 }
 
-export async function startFloorsPatrol(page: Page): Promise<void> {
-  await openFloorsPatrol(page);
+export async function startFloorsPatrol(page: Page, demo: DemoServer): Promise<void> {
+  await openFloorsPatrol(page, demo);
   await text(page, 'Начать').click();
   await text(page, 'ОК').click();
   await text(page, 'Считайте метку №1').waitFor();

@@ -17,7 +17,7 @@ road(
     await signIn(page, GUARD);
     await setUpPin(page);
     await acceptShift(page);
-    await startFloorsPatrol(page);
+    await startFloorsPatrol(page, demo);
     await walkFloorsPatrol(page);
 
     const patrol = floorsPatrol(demo);

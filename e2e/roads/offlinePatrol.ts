@@ -24,7 +24,7 @@ road(
     // The app's own requests while the network is off fail in the browser, as without a connection.
     expectError(/Failed to load resource: net::ERR_UNSAFE_PORT \(http:\/\/127\.0\.0\.1:9\/\)/);
     await signIn(page, GUARD);
-    await startFloorsPatrol(page);
+    await startFloorsPatrol(page, demo);
     const patrol = floorsPatrol(demo);
     assert.equal(await syncPending(page), 0);
 

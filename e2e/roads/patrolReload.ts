@@ -9,7 +9,7 @@ road(
   240_000,
   async ({ page, demo, reload }) => {
     await signIn(page, GUARD);
-    await startFloorsPatrol(page);
+    await startFloorsPatrol(page, demo);
     await scanTag(page, STAIRS);
     await scanTag(page, HALL);
     const patrol = floorsPatrol(demo);
