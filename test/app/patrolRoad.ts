@@ -17,6 +17,13 @@ export interface DeliveredScan {
   checkpointVisitId: string;
   checkpointId: string;
   scannedAt: string;
+  /** The exit time of an exit scan of a time-tracked patrol. */
+  exitAt?: string | null;
+}
+
+export interface DeliveredOperation {
+  type: string;
+  body: unknown;
 }
 
 export interface PatrolRoad {
@@ -24,6 +31,8 @@ export interface PatrolRoad {
   profile: ReturnType<typeof makeUserProfile>;
   /** Visits delivered by the native module, in delivery order. */
   delivered: DeliveredScan[];
+  /** Every operation the native module delivered, visits, entries and readings, in order. */
+  operations: DeliveredOperation[];
   /** Cuts or restores the network: the server drops every request and the module goes offline. */
   setNetwork(online: boolean, load?: Loader): void;
   /** The deep link that opens the patrol. */
@@ -40,6 +49,7 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
   details.startedAt = null;
   let online = true;
   const delivered: DeliveredScan[] = [];
+  const operations: DeliveredOperation[] = [];
   const id = fixture.details.id;
   const routeId = (fixture.route as unknown as { id: string }).id;
 
@@ -65,11 +75,14 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
 
   sim.setServer(({ body, operation }) => {
     if (!online) return serverAnswers.retryable();
+    operations.push({ type: operation.type, body });
     const data = (body as { data?: DeliveredScan } | undefined)?.data;
     if (operation.type === 'checkpoint_scan' && data) {
-      delivered.push({ checkpointVisitId: data.checkpointVisitId, checkpointId: data.checkpointId, scannedAt: data.scannedAt });
+      const { checkpointVisitId, checkpointId, scannedAt, exitAt } = data;
+      delivered.push({ checkpointVisitId, checkpointId, scannedAt, ...(exitAt ? { exitAt } : {}) });
       const visit = details.visits.find(v => v.id === data.checkpointVisitId);
-      if (visit) Object.assign(visit, { status: 'SUCCESSFUL', startedAt: data.scannedAt, startedAtLocal: data.scannedAt });
+      if (visit && exitAt) Object.assign(visit, { endedAt: exitAt, endedAtLocal: exitAt });
+      else if (visit) Object.assign(visit, { status: 'SUCCESSFUL', startedAt: data.scannedAt, startedAtLocal: data.scannedAt });
     }
     return serverAnswers.success();
   });
@@ -78,6 +91,7 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
     fixture,
     profile,
     delivered,
+    operations,
     link: `rovediruror-dev://PatrolDetail/${id}`,
     setNetwork(next, load) {
       online = next;
