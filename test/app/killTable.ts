@@ -6,15 +6,15 @@ import { allowLogs } from '../consoleCapture';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { linkTo, until, type PatrolRoad } from './patrolRoad';
 
-/** A small seeded generator (mulberry32): the same seed gives the same moments. */
+const MODULUS = 2_147_483_647;
+const MULTIPLIER = 16_807;
+
+/** A small seeded generator (Park and Miller's): the same seed gives the same moments. */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
+  let state = (Math.abs(Math.floor(seed)) % (MODULUS - 1)) + 1;
   return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+    state = (state * MULTIPLIER) % MODULUS;
+    return (state - 1) / (MODULUS - 1);
   };
 }
 
@@ -36,21 +36,34 @@ export interface KillMoment {
   reach(app: LaunchedApp): Promise<void>;
 }
 
-const pressClose = (app: LaunchedApp, testID: string) =>
-  app.act(async () => app.fireEvent.press(app.screen.getByTestId(testID)));
+/** A sheet that shows a result: how a person closes it, and when it is gone. */
+export interface ResultSheet {
+  close(app: LaunchedApp): Promise<void>;
+  isGone(app: LaunchedApp): boolean;
+}
+
+export const SCAN_SHEET: ResultSheet = {
+  close: app => app.act(async () => app.fireEvent.press(app.screen.getByTestId('scan-modal-close'))),
+  isGone: app => app.screen.queryByTestId('scan-modal-sheet') === null,
+};
+
+export const START_SHEET: ResultSheet = {
+  close: app => app.act(async () => app.fireEvent.press(app.screen.getAllByText('ОК').slice(-1)[0])),
+  isGone: app => app.screen.queryByTestId('start-patrol-sheet') === null,
+};
 
 /** Moments around a sheet that shows a result (the scan sheet, the start sheet), within its first second. */
-export function sheetMoments(random: () => number, sheet: { close: string; gone: string }): KillMoment[] {
+export function sheetMoments(random: () => number, sheet: ResultSheet): KillMoment[] {
   const early = Math.floor(random() * 300);
   const late = 300 + Math.floor(random() * 700);
   const closed = async (app: LaunchedApp) => {
-    await pressClose(app, sheet.close);
-    await until(app, () => app.screen.queryByTestId(sheet.gone) === null, 'the sheet to close');
+    await sheet.close(app);
+    await until(app, () => sheet.isGone(app), 'the sheet to close');
   };
   return [
     { name: 'the sheet open with its result', reach: async () => undefined },
     { name: `the sheet open, ${early} ms on`, reach: app => runFor(app, early) },
-    { name: 'the sheet closing', reach: app => pressClose(app, sheet.close) },
+    { name: 'the sheet closing', reach: app => sheet.close(app) },
     { name: 'the sheet just closed', reach: closed },
     {
       name: `${late} ms after the sheet closed`,
@@ -61,8 +74,6 @@ export function sheetMoments(random: () => number, sheet: { close: string; gone:
     },
   ];
 }
-
-export const SCAN_SHEET = { close: 'scan-modal-close', gone: 'scan-modal-sheet' };
 
 /** What the patrol screen shows as recorded: each row's visit status and the scan hint. */
 export interface ShownRecord {

@@ -37,6 +37,8 @@ export interface PatrolRoad {
   setNetwork(online: boolean, load?: Loader): void;
   /** The deep link that opens the patrol. */
   link: string;
+  /** Answers a further route while the network is on; with it off the request meets no server. */
+  serve(method: string, path: string, reply: RouteHandler | FakeReply): void;
 }
 
 export function makePatrolRoad(server: FakeServer, names: string[], options: Parameters<typeof makeScanFixture>[1] = {}): PatrolRoad {
@@ -92,6 +94,7 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
     profile,
     delivered,
     operations,
+    serve,
     link: `rovediruror-dev://PatrolDetail/${id}`,
     setNetwork(next, load) {
       online = next;

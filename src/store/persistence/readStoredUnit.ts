@@ -51,8 +51,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-class Unreadable extends Error {}
-
 /** An earlier version stored each field as JSON text inside the record. */
 function decodeLegacy(record: Record<string, unknown>, dropped: string[]): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
