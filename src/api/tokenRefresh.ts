@@ -95,6 +95,16 @@ function cancelSharedRequests(reason: string): void {
   cancellation = axios.CancelToken.source();
 }
 
+/**
+ * Whether `since` lies within the last `windowMs` before `now`. A time ahead of `now` (the
+ * clock was set back after it was taken) is not recent: counting it would reuse a refused token,
+ * or back off, for as long as the clock stays behind.
+ */
+function isWithin(now: number, since: number, windowMs: number): boolean {
+  const elapsed = now - since;
+  return elapsed >= 0 && elapsed < windowMs;
+}
+
 function waitForRefresh(): Promise<string> {
   return new Promise<string>((resolve, reject) => queue.push({ resolve, reject }));
 }
@@ -113,7 +123,7 @@ async function obtainToken(session: SessionHandlers, refreshToken: string, silen
 export async function refreshSessionToken(): Promise<string> {
   if (phase === 'refreshing') return waitForRefresh();
   if (phase === 'resetting' || !handlers) throw new Error('The session is not available');
-  if (Date.now() - lastFailedRefreshAt < REFRESH_FAILURE_BACKOFF_MS) throw new Error(REFRESH_BACKED_OFF_MESSAGE);
+  if (isWithin(Date.now(), lastFailedRefreshAt, REFRESH_FAILURE_BACKOFF_MS)) throw new Error(REFRESH_BACKED_OFF_MESSAGE);
   const refreshToken = storage.getString(AUTH_SETTINGS.REFRESH_TOKEN);
   if (!refreshToken) throw new Error(NO_REFRESH_TOKEN_REASON);
 
@@ -142,7 +152,7 @@ export async function handleUnauthorizedError(refusal: HttpClientError): Promise
 
   const now = Date.now();
   const lastRefreshAt = storage.getNumber(AUTH_SETTINGS.LAST_REFRESH_TIME) ?? 0;
-  if (now - lastRefreshAt < RECENT_REFRESH_WINDOW_MS) {
+  if (isWithin(now, lastRefreshAt, RECENT_REFRESH_WINDOW_MS)) {
     const stored = storage.getString(AUTH_SETTINGS.ACCESS_TOKEN);
     if (stored && !isTokenExpired(stored, now)) {
       apiLog.info('Token was recently refreshed, retrying with current token');
@@ -151,7 +161,7 @@ export async function handleUnauthorizedError(refusal: HttpClientError): Promise
     apiLog.warn('Recently refreshed token is already expired, refreshing again');
   }
 
-  if (now - lastFailedRefreshAt < REFRESH_FAILURE_BACKOFF_MS) {
+  if (isWithin(now, lastFailedRefreshAt, REFRESH_FAILURE_BACKOFF_MS)) {
     apiLog.warn('Skipping token refresh: previous attempt failed recently');
     throw refusal;
   }
