@@ -268,6 +268,8 @@ describe('token refresh', () => {
     const outcomes = await settled;
     const errors = outcomes.map(o => (o.ok ? null : api.handleBaseError(o.error, true)));
     expect(errors.every(e => e instanceof api.ServerError && e.responseCode === 401)).toBe(true);
+    // Each request fails with its own refusal, not with that of the request that ran the refresh.
+    expect(errors.map(e => e?.requestMeta?.url)).toEqual(ids.map(id => `/patrols/${id}`));
     expect(resets).toBe(1);
     expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
     expect(toasts).toEqual(['Сессия истекла, повторите авторизацию']);

@@ -3,7 +3,7 @@ import axios, { type AxiosResponse, type CancelToken, type CancelTokenSource, ty
 import { apiLog, describeError } from '../config/logger';
 import { storage } from '../config/storage';
 import { AUTH_SETTINGS } from '../config/storageKeys';
-import { apiClient, isHttpClientError, type HttpClientError } from './apiClient';
+import { apiClient, type HttpClientError } from './apiClient';
 import { isTokenExpired } from './isTokenExpired';
 
 /** A 401 this soon after a successful refresh was sent with the old token: reuse the new one. */
@@ -174,10 +174,10 @@ export async function handleUnauthorizedError(refusal: HttpClientError): Promise
     let token: string;
     try {
       token = await waitForRefresh();
-    } catch (error) {
-      // A refresh started by the real-time client fails with an application error; the request's
-      // sender expects the failure of its request.
-      throw isHttpClientError(error) ? error : refusal;
+    } catch {
+      // The refresh failed or was refused, whoever ran it: the sender expects the failure of its
+      // own request, not of the one that started the refresh.
+      throw refusal;
     }
     return resend(config, token);
   }
