@@ -1,8 +1,8 @@
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { RECORDED_STATES, type ScanModalState } from '../../src/patrol/scan/scanModalState';
-import { launchApp, type LaunchedApp } from './launchApp';
+import type { LaunchedApp } from './launchApp';
 import { withAppServer } from './wholeApp';
-import { closeStartSheet, guardSignedIn, makePatrolRoad, openPatrol, readTag, scanTag, startPatrol, until, type PatrolRoad } from './patrolRoad';
+import { makePatrolRoad, readTag, scanTag, until, type PatrolRoad } from './patrolRoad';
 import {
   allowOfflineLines,
   killAndRelaunchOffline,
@@ -13,6 +13,7 @@ import {
   seededRandom,
   sheetMoments,
   shownRecord,
+  startThenOffline,
   type KillMoment,
 } from './killTable';
 
@@ -44,14 +45,6 @@ const KINDS: PatrolKind[] = [
 
 const NAMES = ['1', '2', '3', '4'];
 
-async function startOffline(road: PatrolRoad): Promise<LaunchedApp> {
-  await guardSignedIn(road);
-  const app = await launchApp(openPatrol(road));
-  await startPatrol(app);
-  await closeStartSheet(app);
-  await app.act(async () => road.setNetwork(false, app.load));
-  return app;
-}
 
 /** After a restart: the screen as it was, and a second read of the tag refused with nothing queued. */
 async function expectAsBefore(app: LaunchedApp, road: PatrolRoad, moment: string, before: ReturnType<typeof shownRecord>, queued: string[]) {
@@ -69,7 +62,7 @@ describe.each(KINDS)('an offline $type patrol killed at seeded moments (seed $se
   it('shows after each restart what it showed as recorded, refuses a second read, and delivers each scan once', async () => {
     const random = seededRandom(kind.seed);
     const road = makePatrolRoad(server.current, NAMES, { patrolType: kind.type, isTimeTracking: kind.isTimeTracking });
-    let app = await startOffline(road);
+    let app = await startThenOffline(road);
     const readsOf = new Map<string, number>();
 
     for (const tag of kind.reads) {

@@ -4,7 +4,7 @@
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { allowLogs } from '../consoleCapture';
 import { launchApp, type LaunchedApp } from './launchApp';
-import { linkTo, until, type PatrolRoad } from './patrolRoad';
+import { closeStartSheet, guardSignedIn, linkTo, openPatrol, startPatrol, until, type PatrolRoad } from './patrolRoad';
 
 const MODULUS = 2_147_483_647;
 const MULTIPLIER = 16_807;
@@ -130,4 +130,14 @@ export async function killAndRelaunchOffline(app: LaunchedApp, road: PatrolRoad,
   await app.kill();
   road.setNetwork(false);
   return relaunch(road, { online: false });
+}
+
+/** The guard, signed in before, starts the patrol online; then the network goes. */
+export async function startThenOffline(road: PatrolRoad): Promise<LaunchedApp> {
+  await guardSignedIn(road);
+  const app = await launchApp(openPatrol(road));
+  await startPatrol(app);
+  await closeStartSheet(app);
+  await app.act(async () => road.setNetwork(false, app.load));
+  return app;
 }
