@@ -127,8 +127,8 @@ describe('visit lists', () => {
     [7, 40, 18],
     [1, 3, 33],
   ])('rounds a completion of %p out of %p half up, as calculatePercentage does: %p', (visited, total, expected) => {
-    const visits = Array.from({ length: visited }, (_, i) => ({ status: 'SUCCESSFUL', actualOrder: i + 1 }));
-    expect(calculateStats(visits, total).completionPercentage).toBe(expected);
+    const counted = Array.from({ length: visited }, (_, i) => ({ status: 'SUCCESSFUL', actualOrder: i + 1 }));
+    expect(calculateStats(counted, total).completionPercentage).toBe(expected);
     expect(calculatePercentage(visited, total)).toBe(expected);
   });
 
