@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { animatedLook } from '@test/animatedLook';
+import { expectFailedRequest } from '@test/consoleCapture';
 import { nextId } from '@test/factories/apiRecords';
 import { pressBack } from '@test/hardwareBack';
 import { setUpTestStore } from '@test/makeTestStore';
@@ -27,11 +28,13 @@ const photo = (id: string, extra: Partial<MediaViewerItem> = {}): MediaViewerIte
   url: `https://s3.example/${id}.jpg`,
   ...extra,
 });
-const video = (id: string): MediaViewerItem => ({
+const video = (id: string, extra: Partial<MediaViewerItem> = {}): MediaViewerItem => ({
   id,
   type: 'video',
   url: `https://s3.example/${id}.mp4`,
+  ...extra,
 });
+const EXPIRED = '?X-Amz-Date=20200101T000000Z&X-Amz-Expires=60';
 
 beforeEach(() => {
   bars.resetSystemBars();
@@ -171,7 +174,7 @@ describe('MediaItem photos', () => {
 
   it('an expired presigned link is refreshed before the photo loads', async () => {
     harness.server.on('GET', '/files/:id', { body: fileBody('https://s3.example/fresh.jpg') });
-    const expired = 'https://s3.example/a.jpg?X-Amz-Date=20200101T000000Z&X-Amz-Expires=60';
+    const expired = `https://s3.example/a.jpg${EXPIRED}`;
     await openViewer([photo('a', { fileId, url: expired })]);
     await waitFor(() =>
       expect(screen.getByTestId('media-photo-a').props.source).toEqual({
@@ -179,5 +182,87 @@ describe('MediaItem photos', () => {
       }),
     );
     expect(fileRequests()).toBe(1);
+  });
+
+  it('the old link failing again while the refresh runs does not spend the retry: the fresh link loads', async () => {
+    const old = 'https://s3.example/a.jpg';
+    let answer: () => void = () => undefined;
+    harness.server.on(
+      'GET',
+      '/files/:id',
+      () =>
+        new Promise(resolve => {
+          answer = () => resolve({ body: fileBody('https://s3.example/fresh.jpg') });
+        }),
+    );
+    await openViewer([photo('a', { fileId, url: old })]);
+    await failLoad('a');
+    await waitFor(() => expect(fileRequests()).toBe(1));
+    // On the phone the old link fails at once wherever it is shown again.
+    for (const shown of screen.queryAllByTestId('media-photo-a')) {
+      if (shown.props.source.uri !== old) continue;
+      await act(async () => {
+        fireEvent(shown, 'error');
+      });
+    }
+    await act(async () => answer());
+    await waitFor(() =>
+      expect(screen.getByTestId('media-photo-a').props.source).toEqual({
+        uri: 'https://s3.example/fresh.jpg',
+      }),
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('media-photo-a'), 'load');
+    });
+    expect(screen.getByTestId('media-photo-a')).toBeTruthy();
+    expect(fileRequests()).toBe(1);
+  });
+
+  it('a refused refresh is asked once; the old link failing again leaves the page empty', async () => {
+    expectFailedRequest(`get /files/${fileId}`);
+    harness.server.on('GET', '/files/:id', {
+      status: 500,
+      body: { errorCode: 'InternalServerErrorException' },
+    });
+    await openViewer([photo('a', { fileId })]);
+    await failLoad('a');
+    await waitFor(() => expect(screen.getByTestId('media-photo-a')).toBeTruthy());
+    await failLoad('a');
+    expect(screen.queryByTestId('media-photo-a')).toBeNull();
+    expect(fileRequests()).toBe(1);
+  });
+});
+
+describe('MediaItem videos', () => {
+  const fileId = nextId();
+
+  it('an expired video link is refreshed with one request', async () => {
+    let answer: () => void = () => undefined;
+    const fresh = 'https://s3.example/v.mp4?fresh=1';
+    harness.server.on(
+      'GET',
+      '/files/:id',
+      () =>
+        new Promise(resolve => {
+          answer = () =>
+            resolve({
+              body: {
+                contentType: 'video/mp4',
+                createdAt: '2026-06-01T10:00:00.000Z',
+                id: fileId,
+                name: 'v.mp4',
+                size: 10,
+                status: 'READY',
+                type: 'video',
+                url: fresh,
+              },
+            });
+        }),
+    );
+    await openViewer([video('v', { fileId, url: `https://s3.example/v.mp4${EXPIRED}` })]);
+    expect(await screen.findByText('Обновление ссылки...')).toBeTruthy();
+    await act(async () => answer());
+    await waitFor(() => expect(fakeVideo.player(fresh)).toBeTruthy());
+    expect(harness.server.requestsTo(`/files/${fileId}`, 'GET')).toHaveLength(1);
   });
 });
