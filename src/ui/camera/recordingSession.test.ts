@@ -1,4 +1,5 @@
 import { expectLogs } from '@test/consoleCapture';
+import { held } from '@test/held';
 import {
   DURATION_READ_TIMEOUT_MS,
   startRecordingSession,
@@ -54,19 +55,29 @@ const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 
 function record(readDuration: (path: string) => Promise<number | null> = async () => 12.5) {
   const recorder = new FakeRecorder();
-  let made: (recorder: FakeRecorder) => void = () => undefined;
-  const created = new Promise<FakeRecorder>(resolve => {
-    made = resolve;
-  });
+  const created = held<FakeRecorder>();
   const finished: RecordedVideo[] = [];
   const errors: unknown[] = [];
   const session = startRecordingSession({
-    createRecorder: () => created,
+    createRecorder: () => created.promise,
     readDuration,
     onFinished: video => finished.push(video),
     onError: error => errors.push(error),
   });
-  return { recorder, session, finished, errors, make: () => made(recorder) };
+  return { recorder, session, finished, errors, make: () => created.release(recorder) };
+}
+
+/** A recording that has counted `seconds`, stopped, and whose file the platform has written. */
+async function recordAndStop(read: (path: string) => Promise<number | null>, seconds: number) {
+  const r = record(read);
+  r.make();
+  await flush();
+  r.recorder.begin();
+  r.recorder.counted = seconds;
+  await r.session.stop();
+  r.recorder.finish();
+  await flush();
+  return r;
 }
 
 describe('startRecordingSession', () => {
@@ -123,14 +134,7 @@ describe('startRecordingSession', () => {
     'when %s, the length is what the recorder counted before the stop, not its 0 after',
     async (_, read, log) => {
       if (log) expectLogs(log);
-      const r = record(read);
-      r.make();
-      await flush();
-      r.recorder.begin();
-      r.recorder.counted = 7.25;
-      await r.session.stop();
-      r.recorder.finish();
-      await flush();
+      const r = await recordAndStop(read, 7.25);
       expect(r.finished).toEqual([{ path: '/data/cam/v.mp4', duration: 7.25 }]);
     },
   );
@@ -139,14 +143,7 @@ describe('startRecordingSession', () => {
     expectLogs(/WARN : video duration not read .*readVideoDuration/);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      const r = record(() => new Promise(() => undefined));
-      r.make();
-      await flush();
-      r.recorder.begin();
-      r.recorder.counted = 3;
-      await r.session.stop();
-      r.recorder.finish();
-      await flush();
+      const r = await recordAndStop(() => new Promise(() => undefined), 3);
       expect(r.finished).toEqual([]);
       jest.advanceTimersByTime(DURATION_READ_TIMEOUT_MS);
       await flush();

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { animatedLook } from '@test/animatedLook';
 import { expectFailedRequest } from '@test/consoleCapture';
 import { nextId } from '@test/factories/apiRecords';
+import { holdReply } from '@test/heldReply';
 import { pressBack } from '@test/hardwareBack';
 import { setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack } from '@test/screens/mountStack';
@@ -35,6 +36,17 @@ const video = (id: string, extra: Partial<MediaViewerItem> = {}): MediaViewerIte
   ...extra,
 });
 const EXPIRED = '?X-Amz-Date=20200101T000000Z&X-Amz-Expires=60';
+// The server's file record, as a refresh of its link answers it.
+const fileRecord = (id: string, url: string, type: 'photo' | 'video' = 'photo') => ({
+  contentType: type === 'photo' ? 'image/jpeg' : 'video/mp4',
+  createdAt: '2026-06-01T10:00:00.000Z',
+  id,
+  name: type === 'photo' ? 'a.jpg' : 'v.mp4',
+  size: 10,
+  status: 'READY',
+  type,
+  url,
+});
 
 beforeEach(() => {
   bars.resetSystemBars();
@@ -132,16 +144,6 @@ describe('MediaViewer between two videos', () => {
 
 describe('MediaItem photos', () => {
   const fileId = nextId();
-  const fileBody = (url: string) => ({
-    contentType: 'image/jpeg',
-    createdAt: '2026-06-01T10:00:00.000Z',
-    id: fileId,
-    name: 'a.jpg',
-    size: 10,
-    status: 'READY',
-    type: 'photo',
-    url,
-  });
   const failLoad = async (id: string) => {
     await act(async () => {
       fireEvent(screen.getByTestId(`media-photo-${id}`), 'error');
@@ -150,7 +152,9 @@ describe('MediaItem photos', () => {
   const fileRequests = () => harness.server.requestsTo(`/files/${fileId}`, 'GET').length;
 
   it('a server photo that fails loads once more from a fresh link; a second failure leaves the page empty', async () => {
-    harness.server.on('GET', '/files/:id', { body: fileBody('https://s3.example/fresh.jpg') });
+    harness.server.on('GET', '/files/:id', {
+      body: fileRecord(fileId, 'https://s3.example/fresh.jpg'),
+    });
     await openViewer([photo('a', { fileId })]);
     await failLoad('a');
     await waitFor(() =>
@@ -173,7 +177,9 @@ describe('MediaItem photos', () => {
   });
 
   it('an expired presigned link is refreshed before the photo loads', async () => {
-    harness.server.on('GET', '/files/:id', { body: fileBody('https://s3.example/fresh.jpg') });
+    harness.server.on('GET', '/files/:id', {
+      body: fileRecord(fileId, 'https://s3.example/fresh.jpg'),
+    });
     const expired = `https://s3.example/a.jpg${EXPIRED}`;
     await openViewer([photo('a', { fileId, url: expired })]);
     await waitFor(() =>
@@ -186,15 +192,8 @@ describe('MediaItem photos', () => {
 
   it('the old link failing again while the refresh runs does not spend the retry: the fresh link loads', async () => {
     const old = 'https://s3.example/a.jpg';
-    let answer: () => void = () => undefined;
-    harness.server.on(
-      'GET',
-      '/files/:id',
-      () =>
-        new Promise(resolve => {
-          answer = () => resolve({ body: fileBody('https://s3.example/fresh.jpg') });
-        }),
-    );
+    const answer = holdReply();
+    harness.server.on('GET', '/files/:id', () => answer.reply);
     await openViewer([photo('a', { fileId, url: old })]);
     await failLoad('a');
     await waitFor(() => expect(fileRequests()).toBe(1));
@@ -205,7 +204,7 @@ describe('MediaItem photos', () => {
         fireEvent(shown, 'error');
       });
     }
-    await act(async () => answer());
+    await act(() => answer.release({ body: fileRecord(fileId, 'https://s3.example/fresh.jpg') }));
     await waitFor(() =>
       expect(screen.getByTestId('media-photo-a').props.source).toEqual({
         uri: 'https://s3.example/fresh.jpg',
@@ -237,31 +236,12 @@ describe('MediaItem videos', () => {
   const fileId = nextId();
 
   it('an expired video link is refreshed with one request', async () => {
-    let answer: () => void = () => undefined;
+    const answer = holdReply();
     const fresh = 'https://s3.example/v.mp4?fresh=1';
-    harness.server.on(
-      'GET',
-      '/files/:id',
-      () =>
-        new Promise(resolve => {
-          answer = () =>
-            resolve({
-              body: {
-                contentType: 'video/mp4',
-                createdAt: '2026-06-01T10:00:00.000Z',
-                id: fileId,
-                name: 'v.mp4',
-                size: 10,
-                status: 'READY',
-                type: 'video',
-                url: fresh,
-              },
-            });
-        }),
-    );
+    harness.server.on('GET', '/files/:id', () => answer.reply);
     await openViewer([video('v', { fileId, url: `https://s3.example/v.mp4${EXPIRED}` })]);
     expect(await screen.findByText('Обновление ссылки...')).toBeTruthy();
-    await act(async () => answer());
+    await act(() => answer.release({ body: fileRecord(fileId, fresh, 'video') }));
     await waitFor(() => expect(fakeVideo.player(fresh)).toBeTruthy());
     expect(harness.server.requestsTo(`/files/${fileId}`, 'GET')).toHaveLength(1);
   });
