@@ -8,7 +8,7 @@ import {
   buildRouteCheckpoints,
   computeEntryStatus,
   matchTagToRow,
-  resolveRouteSlots,
+  planVisitOrder,
   seedScanOrder,
 } from '../src/patrol/scan/checkpointToggleLogic';
 import { fetchPatrolDetails } from '../src/store/operations/patrolOperations';
@@ -49,15 +49,14 @@ function scanPath(size: number) {
     const found = match();
     if (!('rowIndex' in found)) throw new Error('the tag matched no open row');
     const config = buildPatrolCoreConfig(details, null)!;
-    const slots = resolveRouteSlots(rows, routeCheckpoints, true);
+    const visitId = rows[found.rowIndex].checkpointVisitId!;
     const { visitStatus } = computeEntryStatus({
       actualOrder: size / 2 + 1,
-      slot: slots[found.rowIndex],
+      place: planVisitOrder(details.visits, routeCheckpoints).get(visitId),
       scannedAt: '2027-01-01T10:30:00.000Z',
       config,
       routeCheckpoints,
     });
-    const visitId = rows[found.rowIndex].checkpointVisitId!;
     store.dispatch(optimisticVisitCheckpoint({ patrolId, checkpointVisitId: visitId, isExitScan: false, visitStatus }));
     const next = selectPatrolDetails(store.getState(), patrolId)!;
     const nextRows = mapPatrolExtendedToUI(next, fixture.route).checkpoints;

@@ -114,3 +114,19 @@ export function createSharedMockMMKV(config?: { id?: string }) {
     },
   };
 }
+
+/** Every instance's values as they are now: what the files on disk hold at this moment. */
+export function snapshotAllMMKV(): Map<string, Map<string, Value>> {
+  const snapshot = new Map<string, Map<string, Value>>();
+  g.__mmkvBackings?.forEach((entry, id) => snapshot.set(id, new Map(entry.values)));
+  return snapshot;
+}
+
+/** Puts every instance back to `snapshot`, dropping whatever was written since; no listener is told. */
+export function restoreAllMMKV(snapshot: Map<string, Map<string, Value>>): void {
+  g.__mmkvBackings?.forEach((entry, id) => {
+    entry.values.clear();
+    snapshot.get(id)?.forEach((value, key) => entry.values.set(key, value));
+    save(id, entry.values);
+  });
+}

@@ -3,6 +3,7 @@ export type { AppDispatch, AppStore, RootState } from './storeTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppSelector, createStructuredAppSelector } from './createAppSelector';
 export { storeSessionHandlers } from './sessionHandlers';
+export { currentSessionScope, SessionEndedError, type SessionScope } from './sessionScope';
 export { PERSISTED_SLICES } from './rootReducer';
 export {
   GROUP_ID_NOT_FOUND,

@@ -31,6 +31,9 @@ export interface LaunchedApp {
 }
 
 let launched: TestingLibrary | null = null;
+// The saver of each launch: stopped when its test ends. Answers still on their way would
+// otherwise change that launch's store and save it over the next test's stored state.
+const savers: { pause(): void }[] = [];
 
 // An app that commits render after render without ever leaving the event loop a turn is frozen on a
 // phone; inside act() it would allocate until the heap is gone. Past this many commits in one turn
@@ -54,6 +57,7 @@ afterEach(async () => {
   launched = null;
   commitsThisTurn = 0;
   if (library) await library.cleanup();
+  savers.splice(0).forEach(saver => saver.pause());
   const loop = endlessLoop;
   endlessLoop = null;
   if (loop) throw new Error(loop);
@@ -157,6 +161,7 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
   library.configure({ asyncUtilTimeout: ASYNC_WAIT_MS });
   launched = library;
   const storeModule = load<StoreModule>('../../src/store');
+  savers.push(storeModule.startPersistence());
   const openRequests = countOpenRequests();
   const profiled = React.createElement(React.Profiler, { id: 'app', onRender: countCommit }, React.createElement(Root));
   const view = await library.render(profiled);

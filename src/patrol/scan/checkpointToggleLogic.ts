@@ -86,19 +86,59 @@ export function buildPatrolCoreConfig(
   return null;
 }
 
-type SeedVisit = Pick<PatrolDetails['visits'][number], 'status'> & { checkpoint: { id: string } };
+type PlanVisit = Pick<PatrolDetails['visits'][number], 'id'> & { checkpoint: { id: string } };
+type SeedVisit = PlanVisit & Pick<PatrolDetails['visits'][number], 'status'>;
 
 /** Visits that count as scanned: successful ones and every kind of violation. */
 export function isCountedVisit(status: string | null | undefined): boolean {
   return status === CheckpointVisitStatus.Successful || (status ?? '').includes('VIOLATION');
 }
 
+/** Where an in-route visit stands: its route slot (an index) and its planned order, from 1. */
+export interface VisitPlace {
+  slot: number;
+  plannedOrder: number;
+}
+
+// Built once per visit list and route: the stored details are replaced, never changed, and a
+// scan replaces the visits' statuses, not which checkpoints they are of.
+const planCache = new WeakMap<readonly PlanVisit[], { route: readonly RouteCheckpointEntry[]; plan: Map<string, VisitPlace> }>();
+
+/**
+ * The patrol's own in-route visits and their places. The k-th visit of a checkpoint in the
+ * server's list takes the k-th place of that checkpoint in the route; the planned order is the
+ * visit's place among those visits in route order, so a route slot that the patrol has no visit
+ * for, or a visit outside the route, shifts no one's order. Visits without a place are absent.
+ */
+export function planVisitOrder(
+  visits: readonly PlanVisit[],
+  routeCheckpoints: readonly RouteCheckpointEntry[],
+): ReadonlyMap<string, VisitPlace> {
+  const cached = planCache.get(visits);
+  if (cached?.route === routeCheckpoints) return cached.plan;
+  const slots = slotQueues(routeCheckpoints);
+  const placed: { id: string; slot: number }[] = [];
+  for (const visit of visits) {
+    const slot = slots.get(visit.checkpoint.id)?.shift();
+    if (slot !== undefined) placed.push({ id: visit.id, slot });
+  }
+  placed.sort((a, b) => a.slot - b.slot);
+  const plan = new Map<string, VisitPlace>();
+  placed.forEach(({ id, slot }, index) => plan.set(id, { slot, plannedOrder: index + 1 }));
+  planCache.set(visits, { route: routeCheckpoints, plan });
+  return plan;
+}
+
 export interface ScanOrderSeed {
   count: number;
-  /** Absent when the seeding cannot tell which route slots are taken; the set then stays. */
+  /** Absent when the seeding cannot tell which planned orders are taken; the set then stays. */
   claimed?: Set<number>;
 }
 
+/**
+ * The scans made so far: the counted visits among the in-route ones (a scan outside the route
+ * has no place in the order), with the planned orders they took. Without a route, the completed rows.
+ */
 export function seedScanOrder(
   visits: readonly SeedVisit[] | null | undefined,
   routeCheckpoints: readonly RouteCheckpointEntry[],
@@ -108,15 +148,16 @@ export function seedScanOrder(
     if (rows.length === 0) return null;
     return { count: rows.filter(row => row.status === 'completed').length };
   }
-  const counted = visits.filter(visit => isCountedVisit(visit.status));
-  const slots = slotQueues(routeCheckpoints);
+  const plan = planVisitOrder(visits, routeCheckpoints);
   const claimed = new Set<number>();
-  for (const visit of counted) {
-    // Each counted visit takes the first route slot of its checkpoint that no earlier one took.
-    const index = slots.get(visit.checkpoint.id)?.shift();
-    if (index !== undefined) claimed.add(routeCheckpoints[index].order);
+  let count = 0;
+  for (const visit of visits) {
+    const place = plan.get(visit.id);
+    if (!place || !isCountedVisit(visit.status)) continue;
+    count += 1;
+    claimed.add(place.plannedOrder);
   }
-  return { count: counted.length, claimed };
+  return { count, claimed };
 }
 
 /** The route slots of each checkpoint, in route order; fresh lists that a caller may consume. */
@@ -128,21 +169,6 @@ function slotQueues(routeCheckpoints: readonly Pick<RouteCheckpointEntry, 'check
     else slots.set(entry.checkpointId, [index]);
   });
   return slots;
-}
-
-/**
- * The route slot of each row. Rows built with the route carry theirs (a visit outside the route
- * has none). Rows built without it stand in the server's visit order, where the k-th visit of a
- * checkpoint belongs to its k-th place in the route.
- */
-export function resolveRouteSlots(
-  rows: readonly Pick<PatrolCheckpointUI, 'id' | 'routeSlot'>[],
-  routeCheckpoints: readonly Pick<RouteCheckpointEntry, 'checkpointId'>[],
-  rowsCarrySlots: boolean,
-): (number | undefined)[] {
-  if (rowsCarrySlots) return rows.map(row => row.routeSlot);
-  const slots = slotQueues(routeCheckpoints);
-  return rows.map(row => slots.get(row.id)?.shift());
 }
 
 type TagVisit = { checkpoint: { id: string; nfcId?: string | null } };
@@ -206,17 +232,17 @@ export interface EntryStatus {
  */
 export function computeEntryStatus(input: {
   actualOrder: number;
-  /** The row's route slot; absent for a visit outside the route. */
-  slot: number | undefined;
+  /** The visit's place in the route; absent for a visit outside it. */
+  place: VisitPlace | undefined;
   scannedAt: string;
   config: PatrolCoreConfig;
   routeCheckpoints: readonly RouteCheckpointEntry[];
 }): EntryStatus {
-  const { actualOrder, slot, scannedAt, config, routeCheckpoints } = input;
+  const { actualOrder, place, scannedAt, config, routeCheckpoints } = input;
   const result: EntryStatus = {};
   try {
-    const entry = slot === undefined ? undefined : routeCheckpoints[slot];
-    result.plannedOrder = entry?.order;
+    const entry = place === undefined ? undefined : routeCheckpoints[place.slot];
+    result.plannedOrder = entry ? place?.plannedOrder : undefined;
     if (entry && config.patrolStartTime) {
       result.plannedTime = calculatePlannedTime(config.patrolStartTime, entry.minutesToRead);
     }

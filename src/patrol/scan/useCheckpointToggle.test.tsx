@@ -7,7 +7,7 @@ import { makeScanFixture, storeScanFixture, type ScanFixture } from '@test/patro
 import { selectPatrolDetails, selectPatrolRoute, useAppSelector } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { mapPatrolExtendedToUI } from '../model/mapPatrolExtendedToUI';
-import { buildPatrolCoreConfig, buildRouteCheckpoints, toPatrolType } from './checkpointToggleLogic';
+import { buildPatrolCoreConfig, buildRouteCheckpoints, planVisitOrder, toPatrolType } from './checkpointToggleLogic';
 import { useCheckpointToggle } from './useCheckpointToggle';
 import { expectLogs } from '@test/consoleCapture';
 
@@ -102,6 +102,26 @@ describe('patrol configuration for the scan handler', () => {
     const native = { patrolCoreConfig: { patrolStartTime: 'n', patrolType: 'TIMED_ORDERED', readingTimeDeviation: 2 } };
     expect(buildPatrolCoreConfig(null, native as never)).toEqual({ patrolStartTime: 'n', patrolType: 'TIMED_ORDERED', readingTimeDeviation: 2 });
     expect(buildPatrolCoreConfig(null, null)).toBeNull();
+  });
+});
+
+describe('the planned order of a patrol\'s visits', () => {
+  // Each visit is named by its checkpoint; the k-th visit of a checkpoint takes its k-th place in the route.
+  it.each<[string, string[], string[], Record<string, number>]>([
+    ['one visit per route slot', ['A', 'B', 'C'], ['A', 'B', 'C'], { A1: 1, B1: 2, C1: 3 }],
+    ['a slot without a visit', ['A', 'N', 'B'], ['A', 'B'], { A1: 1, B1: 2 }],
+    ['a visit outside the route', ['A', 'B'], ['X', 'A', 'B'], { A1: 1, B1: 2 }],
+    ['a checkpoint twice in the route', ['A', 'B', 'A'], ['A', 'A', 'B'], { A1: 1, A2: 3, B1: 2 }],
+    ['more visits of a checkpoint than the route holds', ['A', 'B'], ['A', 'B', 'A'], { A1: 1, B1: 2 }],
+  ])('%s', (_name, route, visits, expected) => {
+    const seen = new Map<string, number>();
+    const list = visits.map(name => {
+      seen.set(name, (seen.get(name) ?? 0) + 1);
+      return { id: `${name}${seen.get(name)}`, checkpoint: { id: name } };
+    });
+    const entries = route.map((name, i) => ({ checkpointId: name, id: `route-cp-${i}`, minutesToRead: 0, name, order: i + 1 }));
+    const plan = planVisitOrder(list, entries);
+    expect(Object.fromEntries([...plan].map(([id, place]) => [id, place.plannedOrder]))).toEqual(expected);
   });
 });
 
@@ -327,6 +347,10 @@ describe('useCheckpointToggle', () => {
     expect(retry?.visitStatus).toBe('SUCCESSFUL');
     await expect(retry?.queued).resolves.toBe(true);
     expect(sim.readQueue()).toHaveLength(1);
+    // The refused scan took no place: only the retry is on record.
+    const { scanResults, claimedOrders } = result.current.toggle.patrolCoreDebug;
+    expect(scanResults.map(r => [r.checkpointName, r.actualOrder, r.plannedOrder])).toEqual([['A', 1, 1]]);
+    expect(claimedOrders).toEqual([1]);
   });
 
   it('leaves a visit entered, its entry still laid over, when the queue refuses its exit', async () => {

@@ -27,7 +27,7 @@ import {
   isAwaitingExit,
   matchTagToRow,
   minutesOnCheckpoint,
-  resolveRouteSlots,
+  planVisitOrder,
   seedScanOrder,
   type RouteCheckpointEntry,
 } from './checkpointToggleLogic';
@@ -74,6 +74,11 @@ export interface CheckpointToggle {
 
 const useAppStore = useStore.withTypes<AppStore>();
 
+function withoutOne(list: number[], value: number): number[] {
+  const index = list.lastIndexOf(value);
+  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
 /** The scan handler of a live patrol: turns a read tag or a row's long press into a recorded visit. */
 export function useCheckpointToggle({
   patrolId = null,
@@ -91,11 +96,6 @@ export function useCheckpointToggle({
 
   const routeCheckpoints = useMemo(() => buildRouteCheckpoints(routeData, patrolData), [routeData, patrolData]);
   const config = useMemo(() => buildPatrolCoreConfig(patrolExtended, patrolData), [patrolExtended, patrolData]);
-  const rowsCarrySlots = (routeData?.checkpoints?.length ?? 0) > 0;
-  const routeSlots = useMemo(
-    () => resolveRouteSlots(checkpoints, routeCheckpoints, rowsCarrySlots),
-    [checkpoints, routeCheckpoints, rowsCarrySlots],
-  );
   const isTimeTracking = patrolExtended?.schedule?.isTimeTracking === true;
 
   const scanOrderRef = useRef(0);
@@ -163,6 +163,19 @@ export function useCheckpointToggle({
     [dispatch, snapshot, t],
   );
 
+  /**
+   * A scan the queue never took holds no place in the order: the seeding after the put-back
+   * counts it out, and here its record leaves the diagnostics.
+   */
+  const forgetIfRefused = useCallback((queued: Promise<boolean>, scan: ScanResultRecord) => {
+    queued.then(ok => {
+      if (ok) return;
+      setScanResults(list => list.filter(entry => entry !== scan));
+      const { plannedOrder } = scan;
+      if (plannedOrder !== undefined) setClaimedOrders(list => withoutOne(list, plannedOrder));
+    });
+  }, []);
+
   const toggleCheckpointStatus = useCallback(
     (checkpointVisitId: string, rowIndex: number): ScanResultDetails | undefined => {
       const row = checkpoints[rowIndex];
@@ -174,6 +187,7 @@ export function useCheckpointToggle({
       const timeOnCheckpoint = isExitScan && row.entryTime ? minutesOnCheckpoint(row.entryTime, scannedAt) : undefined;
       let visitStatus: CheckpointVisitStatus | undefined;
       let timeDeviation: number | undefined;
+      let scan: ScanResultRecord | undefined;
 
       if (!isExitScan) {
         if (isTimeTracking) {
@@ -185,25 +199,29 @@ export function useCheckpointToggle({
             record(patrolId, open.checkpointVisitId, open.id, true, undefined, open.entryTime, open.entryTime);
           }
         }
-        scanOrderRef.current += 1;
-        const actualOrder = scanOrderRef.current;
-        if (config?.patrolStartTime && routeCheckpoints.length > 0) {
-          const computed = computeEntryStatus({ actualOrder, slot: routeSlots[rowIndex], scannedAt, config, routeCheckpoints });
+        const hasRoute = routeCheckpoints.length > 0;
+        const place = hasRoute ? planVisitOrder(patrolExtended?.visits ?? [], routeCheckpoints).get(checkpointVisitId) : undefined;
+        // Only the patrol's own in-route visits take a place in the order of scans.
+        const counts = !hasRoute || place !== undefined;
+        const actualOrder = scanOrderRef.current + 1;
+        if (counts) scanOrderRef.current = actualOrder;
+        if (config?.patrolStartTime && hasRoute) {
+          const computed = computeEntryStatus({ actualOrder, place, scannedAt, config, routeCheckpoints });
           visitStatus = computed.visitStatus;
           timeDeviation = computed.timeDeviation;
           const { plannedOrder } = computed;
-          setScanResults(list => [
-            ...list,
-            { actualOrder, checkpointVisitId, plannedOrder, scannedAt, visitStatus, checkpointId: row.id, checkpointName: row.name },
-          ]);
+          const entry = { actualOrder, checkpointVisitId, plannedOrder, scannedAt, visitStatus, checkpointId: row.id, checkpointName: row.name };
+          scan = entry;
+          setScanResults(list => [...list, entry]);
           if (plannedOrder !== undefined) setClaimedOrders(list => [...list, plannedOrder]);
         }
       }
 
       const queued = record(patrolId, checkpointVisitId, row.id, isExitScan, visitStatus, scannedAt, isExitScan ? scannedAt : undefined);
+      if (scan) forgetIfRefused(queued, scan);
       return { checkpointId: row.id, checkpointVisitId, isExitScan, timeDeviation, timeOnCheckpoint, visitStatus, queued };
     },
-    [checkpoints, config, isTimeTracking, patrolId, record, routeCheckpoints, routeSlots, scanAllowedUntilMs],
+    [checkpoints, config, forgetIfRefused, isTimeTracking, patrolExtended, patrolId, record, routeCheckpoints, scanAllowedUntilMs],
   );
 
   const handleScanSuccess = useCallback(

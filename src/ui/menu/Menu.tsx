@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, useAnimatedProps, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Text } from '../components/Text';
+import { addUnlockedBackListener } from '../pin/pinLock';
 import { popSystemBarsStyle, pushSystemBarsStyle, type SystemBarsHandle } from '../systemBars/systemBars';
 import { useKitTheme } from '../theme/useKitTheme';
 import type { MenuItem } from './menuReducer';
@@ -81,7 +82,7 @@ export function Menu({ items, visible, zIndex = 1000, onClose = noop, onShow = n
   }, [visible, backdrop, offset, popBar, startClose]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addUnlockedBackListener(() => {
       if (!visible) return false;
       onCloseRef.current();
       return true;

@@ -1,9 +1,10 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions, type KeyboardEvent } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions, type KeyboardEvent } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { FILL } from '../theme/layout';
+import { addUnlockedBackListener } from '../pin/pinLock';
 import { popSystemBarsStyle, pushSystemBarsStyle, type SystemBarsHandle } from '../systemBars/systemBars';
 import { useKitTheme } from '../theme/useKitTheme';
 
@@ -105,7 +106,7 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function AnimatedModal(
   useImperativeHandle(ref, () => ({ show, close }), [show, close]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addUnlockedBackListener(() => {
       if (statusRef.current === 'closed') return false;
       dismiss();
       return true;

@@ -189,6 +189,40 @@ describe('PinOverlay', () => {
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 
+  it('while locked, back is the lock’s: a dialog and a menu above it stay and answer nothing; once unlocked, back closes them', async () => {
+    const answers = { onOk: jest.fn(), onCancel: jest.fn(), onDropped: jest.fn() };
+    const onPress = jest.fn();
+    await mount();
+    await act(async () => {
+      api.alert.showAlert({ title: 'Завершить обход?', cancelText: 'Отмена', ...answers });
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    for (let i = 0; i < 2; i++) expect(await pressBack()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Завершить обход?')).toBeTruthy();
+    expect(screen.getByTestId('pin-overlay')).toBeTruthy();
+    Object.values(answers).forEach(answer => expect(answer).not.toHaveBeenCalled());
+
+    await type('1234');
+    expect(await pressBack()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText('Завершить обход?')).toBeNull();
+    expect(answers.onCancel).toHaveBeenCalledTimes(1);
+    expect(answers.onOk).not.toHaveBeenCalled();
+    expect(answers.onDropped).not.toHaveBeenCalled();
+
+    await act(async () => api.pin.setShouldShowPinCode(true));
+    await act(async () => {
+      api.menu.showMenu([{ label: 'Фото', onPress }]);
+    });
+    expect(await pressBack()).toBe(true);
+    expect(api.menu.hasMenus).toBe(true);
+    await type('1234');
+    expect(await pressBack()).toBe(true);
+    expect(api.menu.hasMenus).toBe(false);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('signs out through the store when no other sign-out is given', async () => {
     jest.useRealTimers();
     const server = await new FakeServer().start();

@@ -1,6 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  BackHandler,
   Pressable,
   StyleSheet,
   View,
@@ -22,6 +21,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { addUnlockedBackListener } from '../pin/pinLock';
 import { useKitRuntime, useKitTheme } from '../theme/useKitTheme';
 import {
   SHEET_ANIMATION_MS,
@@ -181,7 +181,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   useEffect(() => {
     if (!drawn) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addUnlockedBackListener(() => {
       if (hardwareBack === 'instant') {
         vanish();
         onCloseRef.current();

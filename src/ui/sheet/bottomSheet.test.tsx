@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { animatedLook } from '@test/animatedLook';
 import { pressBack } from '@test/hardwareBack';
 import { render } from '@test/render';
+import { setPinLocked } from '../pin/pinLock';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 
 async function advance(ms: number) {
@@ -105,6 +106,27 @@ describe('BottomSheet opening and closing', () => {
     expect(await pressBack()).toBe(true);
     await drag(-50, 0, false);
     await advance(400);
+    expect(host.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the back press to the PIN lock while it is up', async () => {
+    await open();
+    // Opened again, so its listener is the newest, as a sheet opened above the lock is.
+    await act(async () => host.setVisible(false));
+    await advance(300);
+    await act(async () => host.setVisible(true));
+    await advance(300);
+    await act(async () => setPinLocked(true));
+    try {
+      expect(await pressBack()).toBe(true);
+      await advance(400);
+      expect(host.onClose).not.toHaveBeenCalled();
+      expect(screen.getByTestId('sheet')).toBeTruthy();
+    } finally {
+      await act(async () => setPinLocked(false));
+    }
+    await pressBack();
+    await advance(300);
     expect(host.onClose).toHaveBeenCalledTimes(1);
   });
 
