@@ -79,6 +79,13 @@ function withoutDeleted<T extends { id: string }>(order: RequestOrder, requestId
   return deleted.size === 0 ? data : data.filter(item => !deleted.has(item.id));
 }
 
+/** Ends a single fetch; false when the person deleted its record after it was asked for. */
+function endSingleFetch(order: RequestOrder, requestId: string, list: string, record: { id: string }): boolean {
+  const kept = withoutDeleted(order, requestId, list, [record]).length > 0;
+  forgetRequest(order, requestId);
+  return kept;
+}
+
 function storeRoute(state: RoutesState, route: Route): void {
   routesAdapter.upsertOne(state.routes, route);
   routeShortsAdapter.upsertOne(state.routeShorts, routeShortFromRoute(route));
@@ -164,10 +171,9 @@ const routesSlice = createSlice({
         startRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchRouteById.fulfilled, (state, action) => {
-        const { requestId } = action.meta;
-        const kept = withoutDeleted(state.listRequests, requestId, ROUTES, [action.payload]).length > 0;
-        forgetRequest(state.listRequests, requestId);
-        if (kept) storeRoute(state, action.payload);
+        if (endSingleFetch(state.listRequests, action.meta.requestId, ROUTES, action.payload)) {
+          storeRoute(state, action.payload);
+        }
       })
       .addCase(fetchRouteById.rejected, (state, action) => {
         forgetRequest(state.listRequests, action.meta.requestId);
@@ -209,10 +215,9 @@ const routesSlice = createSlice({
         startRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchCheckpointById.fulfilled, (state, action) => {
-        const { requestId } = action.meta;
-        const kept = withoutDeleted(state.listRequests, requestId, CHECKPOINTS, [action.payload]).length > 0;
-        forgetRequest(state.listRequests, requestId);
-        if (kept) mergeSingleFetch(state, action.payload);
+        if (endSingleFetch(state.listRequests, action.meta.requestId, CHECKPOINTS, action.payload)) {
+          mergeSingleFetch(state, action.payload);
+        }
         state.loadingCheckpoints[action.payload.id] = false;
       })
       .addCase(fetchCheckpointById.rejected, (state, action) => {
