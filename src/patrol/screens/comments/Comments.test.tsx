@@ -9,7 +9,7 @@ import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '@test/screens/mountStack';
 import { withStore } from '@test/storeProvider';
 import { holdReply, type HeldReply } from '@test/heldReply';
-import { pressHandlerOf } from '@test/pressHandler';
+import { pressTwiceInOneAct } from '@test/pressTwice';
 import { until } from '@test/until';
 import { fetchPatrolsByDate, selectPatrolComments } from '@/store';
 import { RovePatrolSyncModule } from '@/sync';
@@ -100,15 +100,8 @@ describe('Comments', () => {
     }));
     await fireEvent.changeText(screen.getByTestId('comment-input'), '  Принял  ');
     const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
-    // One act: React draws again only after both presses, as on a busy phone.
-    const press = pressHandlerOf(screen.getByTestId('comment-send'));
-    await actUntil(
-      () => {
-        press();
-        press();
-      },
-      () => scroll.mock.calls.length > 0,
-    );
+    await pressTwiceInOneAct(screen.getByTestId('comment-send'));
+    await actUntil(() => undefined, () => scroll.mock.calls.length > 0);
     expect(commentRequests('POST').map(r => r.body)).toEqual([{ text: 'Принял' }]);
     expect(storedTexts()).toEqual(['Как дела?', 'Всё спокойно', 'Принял']);
     expect(screen.getAllByText('Принял')).toHaveLength(1);

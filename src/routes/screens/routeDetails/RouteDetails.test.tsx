@@ -6,7 +6,7 @@ import { makeCheckpoint, makeRoute, makeSubgroup } from '@test/factories/apiReco
 import { setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack, navigationRef, ScanSheetProbe, scanSheet, seedRoute, seedUser } from '@test/routes/harness';
 import { actUntil } from '@test/actUntil';
-import { pressHandlerOf } from '@test/pressHandler';
+import { pressTwiceInOneAct } from '@test/pressTwice';
 import React from 'react';
 
 import { CreateRoute } from '../createRoute/CreateRoute';
@@ -229,11 +229,8 @@ describe('RouteDetails', () => {
     await fireEvent.press(screen.getByTestId('route-entry-1-time'));
     await fireEvent.changeText(screen.getByTestId('time-picker-input'), '7');
     await fireEvent.press(screen.getByTestId('time-picker-confirm'));
-    const save = pressHandlerOf(await screen.findByTestId('route-details-save'));
-    await actUntil(() => {
-      save();
-      save();
-    });
+    await pressTwiceInOneAct(await screen.findByTestId('route-details-save'));
+    await actUntil(() => undefined);
     expect(env.server.requestsTo(`/patrolRoutes/${route.id}`, 'PATCH')).toHaveLength(1);
     expect(screen.getByTestId('route-details-edit')).toBeTruthy();
   });
