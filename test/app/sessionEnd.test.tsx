@@ -3,7 +3,6 @@ import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patr
 import { allowLogs, expectLogs, wasLogged } from '../consoleCapture';
 import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
 import { held } from '../held';
-import { killApp } from './killApp';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { until } from './patrolRoad';
 import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
@@ -151,7 +150,7 @@ describe('a session ended in the background, then the process killed', () => {
       });
     }
     await until(app, () => app.store.getState().user.profile === null, 'the reset');
-    killApp(app);
+    await app.kill();
 
     sim.clearCalls();
     const sent = server.current.requests.length;
@@ -177,7 +176,7 @@ describe('a sign-out, and the process killed', () => {
     const app = await launchApp();
     await pressSignOut(app);
     await until(app, () => signedOutScreen(app), 'the signed-out screen');
-    killApp(app);
+    await app.kill();
 
     const next = await launchApp();
     expect(signedOutScreen(next)).toBe(true);

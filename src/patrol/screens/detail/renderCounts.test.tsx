@@ -17,6 +17,13 @@ jest.mock('./checkpointRowLogic', () => {
   return { ...actual, getRowBadges: jest.fn(actual.getRowBadges) };
 });
 
+// The scan hint's clock ticks every second; held still, so that a tick that falls inside a
+// measured press (likely on a loaded machine) is not counted as a commit of the scan.
+jest.mock('@/patrol/hooks/useNowTicking', () => {
+  const actual = jest.requireActual('@/patrol/hooks/useNowTicking');
+  return { ...actual, useNowTicking: () => actual.useNowTicking(false) };
+});
+
 const env = setUpTestStore();
 const ROW = 'checkpoint-row-';
 
