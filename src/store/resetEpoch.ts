@@ -1,11 +1,19 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type Middleware } from '@reduxjs/toolkit';
 
-// Race: a reply still in flight when the sign-out reset completes must not land in the fresh
-// store (a late profile would restart guard mode and the real-time connection for a signed-out
-// user). Every reset that fulfils starts a new epoch; outcomes of operations that started in an
+// Race: a reply still in flight when the sign-out reset clears the store must not land in the
+// fresh store (a late profile would restart guard mode and the real-time connection for a
+// signed-out user). Every clearing starts a new epoch; outcomes of operations that started in an
 // earlier epoch are dropped before they reach a reducer.
 
 export const RESET_TYPE = 'reset';
+
+/**
+ * The reset has removed the session's keys: every slice starts over (the user slice keeping the
+ * push token), written at once, and the session ends. The reset dispatches it in the same stretch
+ * as the key removal, before anything it waits on, so no moment leaves the store signed in over
+ * removed tokens.
+ */
+export const sessionCleared = createAction(`${RESET_TYPE}/cleared`);
 
 let epoch = 0;
 const startedIn = new Map<string, number>();
@@ -17,7 +25,7 @@ export function currentResetEpoch(): number {
 }
 
 /**
- * Stops an operation that spans several steps once a reset has completed since it started in
+ * Stops an operation that spans several steps once a reset has cleared the store since it started in
  * `startedEpoch`: its later steps (storing tokens, loading groups) would act for a signed-out
  * user. The failure reads as a cancellation, which never shows a toast.
  */
@@ -29,7 +37,7 @@ export function stopIfResetSince(startedEpoch: number): void {
 }
 
 /**
- * Aborts once the session that is current now ends: a reset has completed and every slice is back
+ * Aborts once the session that is current now ends: a reset has cleared it and every slice is back
  * at its start. Work that outlives its screen (a report still generating) stops on it, so that
  * nothing of one user's session shows in the next one's.
  */
@@ -55,8 +63,12 @@ function asyncMeta(action: unknown): AsyncMeta | undefined {
 }
 
 export const staleOutcomeMiddleware: Middleware = () => next => action => {
+  if (sessionCleared.match(action)) {
+    const result = next(action);
+    endSession();
+    return result;
+  }
   const meta = asyncMeta(action);
-  const type = (action as UnknownAction).type;
   if (!meta?.requestId || !meta.requestStatus) return next(action);
   if (meta.requestStatus === 'pending') {
     startedIn.set(meta.requestId, epoch);
@@ -64,11 +76,6 @@ export const staleOutcomeMiddleware: Middleware = () => next => action => {
   }
   const started = startedIn.get(meta.requestId);
   startedIn.delete(meta.requestId);
-  if (type === `${RESET_TYPE}/fulfilled`) {
-    const result = next(action);
-    endSession();
-    return result;
-  }
   if (started !== undefined && started < epoch) return action;
   return next(action);
 };

@@ -151,16 +151,42 @@ describe('a sign-out while the native module does not answer', () => {
 });
 
 describe('a session ended in the background, then the process killed', () => {
-  it.each([
+  const routes = [
     ['the native module reports the session expired', 'native'],
     ['a refresh is refused', 'refresh'],
-  ])(
-    '%s: the next start is signed out, with every slice at its start but the push token',
-    async (_case, route) => {
+    ['the real-time client cannot refresh its token', 'realtime'],
+  ] as const;
+  // Killed once the reset has run, or while it still waits on the PIN store (its session keys gone).
+  const kills = ['once the reset has run', 'inside the PIN deletion'] as const;
+
+  it.each(routes.flatMap(([name, route]) => kills.map(kill => [name, kill, route] as const)))(
+    '%s, killed %s: the next start is signed out, with every slice at its start but the push token',
+    async (_case, kill, route) => {
       await signedInBefore('EMPLOYEE', ({ store, setFcmToken }) => {
         store.dispatch(setFcmToken('push-token'));
       });
       const app = await launchApp();
+      let loseRealtimeSession = () => {};
+      if (route === 'realtime') {
+        // The socket itself is not the case here: its client reports the session lost.
+        const { centrifugoService } =
+          app.load<typeof import('../../src/sync/realtime')>('../../src/sync/realtime');
+        const connect = jest
+          .spyOn(centrifugoService, 'connect')
+          .mockImplementation((_url, _token, onSessionInvalid) => {
+            loseRealtimeSession = () => onSessionInvalid?.();
+          });
+        server.current.on('GET', '/app/config', { body: { centrifugoUrl: 'rt.example.test' } });
+        await app.act(async () => app.appState.set('background'));
+        await app.act(async () => app.appState.set('active'));
+        await until(app, () => connect.mock.calls.length > 0, 'the real-time connection');
+      }
+      const pins = app.load<PinStore>('../../src/ui/pin/pinStore');
+      const deletions = pins.deleteStoredPin.mock.calls.length;
+      const pinDeletion = held<void>();
+      if (kill === 'inside the PIN deletion') {
+        pins.deleteStoredPin.mockImplementationOnce(() => pinDeletion.promise);
+      }
       await app.act(async () => app.appState.set('background'));
       await app.settle();
 
@@ -169,18 +195,33 @@ describe('a session ended in the background, then the process killed', () => {
           sim.expireSession();
           await sim.flush();
         });
+      } else if (route === 'realtime') {
+        await app.act(async () => loseRealtimeSession());
       } else {
         expectLogs('WARN : Token refresh rejected, session is no longer valid');
         allowLogs('WARN : Request failed ', 'WARN : Error occurred:', /ERROR : .*failed/);
         server.current.on('GET', '/employees/me', errorReply(401, 'UnauthorizedException'));
         server.current.on('POST', '/auth/refresh', errorReply(401, 'SessionExpiredException'));
         const { getProfile } = app.load<StoreModule>('../../src/store');
-        await app.act(async () => {
-          await app.store.dispatch(getProfile());
-        });
+        // The refused request fails once the reset has ended, PIN wait included.
+        const loading = app.store.dispatch(getProfile());
+        if (kill === 'once the reset has run') {
+          await app.act(async () => {
+            await loading;
+          });
+        }
       }
-      await until(app, () => app.store.getState().user.profile === null, 'the reset');
+      if (kill === 'inside the PIN deletion') {
+        await until(
+          app,
+          () => pins.deleteStoredPin.mock.calls.length > deletions,
+          'the PIN deletion',
+        );
+      } else {
+        await until(app, () => app.store.getState().user.profile === null, 'the reset');
+      }
       await app.kill();
+      pinDeletion.release();
 
       sim.clearCalls();
       const sent = server.current.requests.length;
@@ -215,6 +256,7 @@ describe('a sign-out, and the process killed', () => {
   const random = seededRandom(2505);
   const later = Math.floor(random() * 1000);
   const signOutRequest = held<FakeReply>();
+  let pinDeletion = held<void>();
   const signedOut = (app: LaunchedApp) =>
     until(app, () => signedOutScreen(app), 'the signed-out screen');
   const moments: (KillMoment & { signedIn: boolean })[] = [
@@ -238,6 +280,18 @@ describe('a sign-out, and the process killed', () => {
           () => server.current.requestsTo('/auth/signout').length === 1,
           'the sign-out request',
         );
+      },
+    },
+    {
+      name: 'the PIN deletion held open',
+      signedIn: false,
+      reach: async app => {
+        const pins = app.load<PinStore>('../../src/ui/pin/pinStore');
+        const before = pins.deleteStoredPin.mock.calls.length;
+        pinDeletion = held<void>();
+        pins.deleteStoredPin.mockImplementationOnce(() => pinDeletion.promise);
+        await pressSignOut(app);
+        await until(app, () => pins.deleteStoredPin.mock.calls.length > before, 'the PIN deletion');
       },
     },
     {
@@ -269,6 +323,7 @@ describe('a sign-out, and the process killed', () => {
       await moment.reach(app);
       await app.kill();
       signOutRequest.release({ body: {} });
+      pinDeletion.release();
 
       const next = await launchApp();
       if (moment.signedIn) {

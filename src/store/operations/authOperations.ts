@@ -13,7 +13,7 @@ import {
 import { thunkLog } from '../../config/logger';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
-import { releaseSyncQueue, RovePatrolSyncModule } from '../../sync/native';
+import { claimedSyncQueueEmployee, releaseSyncQueue, RovePatrolSyncModule } from '../../sync/native';
 import { createAppAsyncThunk, createAppOperation } from '../createAppAsyncThunk';
 import { currentResetEpoch, stopIfResetSince } from '../resetEpoch';
 import { fetchGroups } from './groupOperations';
@@ -111,5 +111,7 @@ export const logout = createAppAsyncThunk<void, void>('auth/logout', async (_, {
     thunkLog.warn('Signout request failed:', error);
   }
   await dispatch(reset());
-  releaseSyncQueue();
+  // Race: the signed-out screen shows while the reset still waits on the PIN store, and someone
+  // may sign in meanwhile; the queue is then theirs and stays claimed.
+  if (claimedSyncQueueEmployee() === null) releaseSyncQueue();
 });

@@ -9,7 +9,7 @@ import {
 } from '../../config/storageKeys';
 import { forgetSyncQueueClaim, RovePatrolSyncModule, withNativeTimeout } from '../../sync/native';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import { RESET_TYPE } from '../resetEpoch';
+import { RESET_TYPE, sessionCleared } from '../resetEpoch';
 import { installedResetSteps } from './resetSteps';
 
 /** Removed in this order: the refresh token before the access token, so a late refresh writes nothing. */
@@ -52,10 +52,11 @@ function startNativeStep(call: 'invalidateSession' | 'clearAllData', failureMess
  * The sign-out clean-up. Every step runs even when an earlier one failed, each failure only
  * logged: a reset that stopped half-way could leave the tokens removed while the app still
  * counts as signed in, or the reverse. The local steps never wait on the native module, and a
- * step that waits on the device waits a limited time: it always fulfils, soon, and then every
- * slice starts over.
+ * step that waits on the device waits a limited time: it always fulfils, soon. Every slice starts
+ * over in the same stretch as the keys go, before the PIN wait: a kill inside that wait must not
+ * find the stored user still signed in over removed tokens.
  */
-export const reset = createAppAsyncThunk<void, void>(RESET_TYPE, async () => {
+export const reset = createAppAsyncThunk<void, void>(RESET_TYPE, async (_, { dispatch }) => {
   const steps = installedResetSteps();
   startNativeStep('invalidateSession', 'Failed to invalidate native session:');
   await step('Failed to disconnect real-time client:', limited('disconnectRealtime', () => steps.disconnectRealtime?.()));
@@ -67,5 +68,6 @@ export const reset = createAppAsyncThunk<void, void>(RESET_TYPE, async () => {
     thunkLog.info('Native session ended, unsynced work kept'),
   );
   await step('Failed to forget sync queue claim:', () => forgetSyncQueueClaim());
+  dispatch(sessionCleared());
   await step('Failed to reset pin code', limited('deletePin', () => steps.deletePin?.()));
 });

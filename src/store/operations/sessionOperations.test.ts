@@ -276,6 +276,33 @@ describe('reset and auth/logout', () => {
     expect(env.t.toasts).toEqual([]);
   });
 
+  it('shows the signed-out state before the PIN wait, and keeps the queue of someone who signed in meanwhile', async () => {
+    signedInState();
+    env.server.on('POST', '/auth/signout', { body: {} });
+    let releasePin = () => {};
+    const uninstall = installResetSteps({
+      deletePin: () => new Promise<void>(resolve => (releasePin = resolve)),
+    });
+    try {
+      const signingOut = env.t.dispatch(logout());
+      await until(() => env.t.getState().user.profile === null);
+      expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
+
+      // Someone chooses the server again and signs in while the PIN store has not answered.
+      env.server.connectClient();
+      const next = makeUserProfile();
+      env.server.on('GET', '/employees/me', { body: next });
+      await env.t.dispatch(getProfile()).unwrap();
+      releasePin();
+      await signingOut;
+      expect(env.t.getState().user.profile?.id).toBe(next.id);
+      expect(claimedSyncQueueEmployee()).toBe(next.id);
+      expect(patrolSyncSimulator.snapshot.currentEmployeeId).toBe(next.id);
+    } finally {
+      uninstall();
+    }
+  });
+
   it('signs out without a connection and releases the queue', async () => {
     expectFailedRequest('post /auth/signout', { handled: false });
     expectLogs('WARN : Signout request failed: AxiosError: Network Error');

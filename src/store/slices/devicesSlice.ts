@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { AppError } from '../../api';
 import { fetchDevices } from '../operations/profileOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import {
   acceptAnswer,
   acceptFailure,
@@ -36,7 +36,7 @@ const devicesSlice = createSlice({
   reducers: {},
   extraReducers: builder => {
     builder
-      .addCase(reset.fulfilled, () => initialDevicesState)
+      .addCase(sessionCleared, () => initialDevicesState)
       .addCase(fetchDevices.pending, (state, action) => {
         state.loading = true;
         state.error = null;

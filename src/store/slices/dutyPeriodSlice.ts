@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { endDutyPeriod, fetchCurrentDutyPeriod, startDutyPeriod } from '../operations/dutyPeriodOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import type { DutyPeriod } from '../../api/schemas/dutyPeriodSchemas';
 import {
   acceptAnswer,
@@ -38,7 +38,7 @@ const dutyPeriodSlice = createSlice({
   reducers: {},
   extraReducers: builder => {
     builder
-      .addCase(reset.fulfilled, () => initialDutyPeriodState)
+      .addCase(sessionCleared, () => initialDutyPeriodState)
       .addCase(fetchCurrentDutyPeriod.pending, (state, action) => {
         state.isLoading = true;
         startRequest(state.requests, action.meta.requestId);

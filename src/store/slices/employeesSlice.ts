@@ -4,7 +4,7 @@ import type { AppError } from '../../api';
 import { employeesAdapter } from '../adapters';
 import type { Collection } from '../entityAdapters';
 import { fetchEmployees } from '../operations/profileOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import {
   acceptAnswer,
   acceptFailure,
@@ -40,7 +40,7 @@ const employeesSlice = createSlice({
   reducers: {},
   extraReducers: builder => {
     builder
-      .addCase(reset.fulfilled, () => initialEmployeesState)
+      .addCase(sessionCleared, () => initialEmployeesState)
       .addCase(fetchEmployees.pending, (state, action) => {
         state.loading = true;
         state.error = null;

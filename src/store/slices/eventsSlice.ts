@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { fetchEventFilters, fetchEvents } from '../operations/eventOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import type { AppEvent, EventFilters } from '../../api/schemas/eventSchemas';
 import { INITIAL_PAGINATION, type Pagination } from '../types';
 import { onPageFulfilled, onPagePending, onPageRejected, type ListFields, type PagedListsState } from './pagedLists';
@@ -53,7 +53,7 @@ const eventsSlice = createSlice({
       .addCase(fetchEvents.rejected, (state, action) =>
         onPageRejected(state, action.meta, action.error, EVENTS_LOAD_FAILED),
       )
-      .addCase(reset.fulfilled, () => initialEventsState)
+      .addCase(sessionCleared, () => initialEventsState)
 
       .addCase(fetchEventFilters.pending, (state, action) => {
         state.filtersLoading = true;

@@ -3,7 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { filesAdapter, type CachedFile } from '../adapters';
 import type { Collection } from '../entityAdapters';
 import { refreshFileUrl } from '../operations/fileOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 
 export interface FilesState {
   files: Collection<CachedFile>;
@@ -21,7 +21,7 @@ const filesSlice = createSlice({
   reducers: {},
   extraReducers: builder => {
     builder
-      .addCase(reset.fulfilled, () => initialFilesState)
+      .addCase(sessionCleared, () => initialFilesState)
       .addCase(refreshFileUrl.pending, (state, action) => {
         state.refreshingIds[action.meta.arg] = true;
       })

@@ -4,7 +4,7 @@ import type { AppError } from '../../api';
 import { groupsAdapter } from '../adapters';
 import type { Collection } from '../entityAdapters';
 import { fetchGroups } from '../operations/groupOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import type { Group } from '../types';
 
 export interface GroupsState {
@@ -43,7 +43,7 @@ const groupsSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(reset.fulfilled, () => initialGroupsState)
+      .addCase(sessionCleared, () => initialGroupsState)
       .addCase(fetchGroups.pending, state => {
         state.loading = true;
         state.error = null;

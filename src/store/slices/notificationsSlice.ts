@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { notificationsAdapter } from '../adapters';
 import type { Collection } from '../entityAdapters';
 import { fetchPatrolNotifications, markPatrolAsRead } from '../operations/patrolOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import {
   acceptPage,
   acceptPageFailure,
@@ -65,7 +65,7 @@ const notificationsSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(reset.fulfilled, () => initialNotificationsState)
+      .addCase(sessionCleared, () => initialNotificationsState)
       .addCase(fetchPatrolNotifications.pending, (state, action) => {
         state.isLoading = true;
         state.error = null;

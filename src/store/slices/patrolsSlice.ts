@@ -29,7 +29,7 @@ import {
   fetchPatrolDetails,
   fetchPatrolsByDate,
 } from '../operations/patrolOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import type { Patrol, PatrolComment, PatrolCommonStats, PatrolDetails, PatrolUIStatus, Route } from '../types';
 
 const IN_PROGRESS = 'IN_PROGRESS';
@@ -226,7 +226,7 @@ const patrolsSlice = createSlice({
   },
   extraReducers: builder => {
     builder
-      .addCase(reset.fulfilled, () => initialPatrolsState)
+      .addCase(sessionCleared, () => initialPatrolsState)
       .addCase(fetchPatrolsByDate.pending, (state, action) => {
         startRequest(state.requests, action.meta.requestId);
       })

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { fetchStandardReports } from '../operations/reportOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import { INITIAL_PAGINATION, type Pagination, type StandardReportItem } from '../types';
 import { onPageFulfilled, onPagePending, onPageRejected, type ListFields, type PagedListsState } from './pagedLists';
 import { emptyRequestOrder } from './requestOrder';
@@ -54,7 +54,7 @@ const reportsSlice = createSlice({
       .addCase(fetchStandardReports.rejected, (state, action) =>
         onPageRejected(state, action.meta, action.error, REPORTS_LOAD_FAILED),
       )
-      .addCase(reset.fulfilled, () => initialReportsState);
+      .addCase(sessionCleared, () => initialReportsState);
   },
 });
 

@@ -4,7 +4,7 @@ import { checkpointsAdapter, checkpointVisitsAdapter, routesAdapter, routeShorts
 import { getOrCreateNestedState, type Collection } from '../entityAdapters';
 import { mergeCheckpointSensors } from '../mergeCheckpointSensors';
 import { fetchPatrolCheckpoints } from '../operations/patrolOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import {
   acceptPage,
   changedSince,
@@ -153,7 +153,7 @@ const routesSlice = createSlice({
   reducers: {},
   extraReducers: builder => {
     builder
-      .addCase(reset.fulfilled, () => initialRoutesState)
+      .addCase(sessionCleared, () => initialRoutesState)
       .addCase(fetchRoutes.pending, (state, action) => {
         startRequest(state.listRequests, action.meta.requestId);
       })

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { signIn } from '../operations/authOperations';
 import { getProfile } from '../operations/profileOperations';
-import { reset } from '../operations/reset';
+import { sessionCleared } from '../resetEpoch';
 import type { UserProfile } from '../types';
 
 export interface UserState {
@@ -28,7 +28,7 @@ const userSlice = createSlice({
   extraReducers: builder => {
     builder
       // The push token belongs to the device, not to the session.
-      .addCase(reset.fulfilled, state => ({ ...initialUserState, fcmToken: state.fcmToken }))
+      .addCase(sessionCleared, state => ({ ...initialUserState, fcmToken: state.fcmToken }))
       .addCase(getProfile.fulfilled, (state, action) => {
         state.profile = action.payload;
       })
