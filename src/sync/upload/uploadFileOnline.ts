@@ -1,5 +1,6 @@
 import { apiPath } from '../../api/apiPath';
 import { describeError, uploadLog } from '../../config/logger';
+import { currentSessionScope, SessionEndedError, type SessionScope } from '../../store/sessionScope';
 import { cacheDirectory, fileSize, putFile } from '../files';
 import type { MediaKind } from './getMediaType';
 import { resolveUploadPath } from './uploadPath';
@@ -40,10 +41,11 @@ export interface UploadCallbacks {
   onProgress?: (percent: number) => void;
   /** The storage has the file; the server is processing it. */
   onProcessing?: () => void;
+  /** The wait between two status polls; the session's own pause when not given. */
   sleep?: (ms: number) => Promise<void>;
+  /** The session the upload belongs to (the current one when not given): its end stops the upload. */
+  session?: SessionScope;
 }
-
-const defaultSleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 export function contentTypeOf(file: UploadableFile): string {
   if (file.mimeType) return file.mimeType;
@@ -72,20 +74,31 @@ function textField(data: unknown, name: string): string | undefined {
 /**
  * Uploads one file through a presigned link: size check, link, storage PUT, "finished", then a
  * status poll until the server has processed it. Resolves with the new file id.
+ *
+ * It belongs to the session it started in: once that session ends (a sign-out), it sends nothing
+ * more, its poll stops, and it rejects with a SessionEndedError, which callers keep quiet about.
  */
 export async function uploadFileOnline(
   file: UploadableFile,
   params: UploadParams,
-  { http, onProgress, onProcessing, sleep = defaultSleep }: UploadCallbacks,
+  { http, onProgress, onProcessing, session = currentSessionScope(), sleep = session.pause }: UploadCallbacks,
 ): Promise<string> {
   const contentType = contentTypeOf(file);
   let stage: UploadStage = 'size';
   let size = 0;
+  /** Waits for a step, then stops there when the session has ended meanwhile. */
+  const inSession = async <T>(step: Promise<T>): Promise<T> => {
+    const result = await step;
+    session.check();
+    return result;
+  };
   try {
+    session.check();
     const path = resolveUploadPath(file.uri, cacheDirectory());
     try {
-      size = await fileSize(path);
+      size = await inSession(fileSize(path));
     } catch (error) {
+      if (error instanceof SessionEndedError) throw error;
       uploadLog.error('stat failed', { uri: file.uri, message: describeError(error).message });
       size = 0;
     }
@@ -101,20 +114,18 @@ export async function uploadFileOnline(
       throw new Error(`File size exceeds ${UPLOAD_SIZE_LIMIT_MB}MB limit`);
 
     stage = 'presigned';
-    const presigned = await http.post('/files/upload/presignedUrl', { contentType }, { params });
+    const presigned = await inSession(
+      http.post('/files/upload/presignedUrl', { contentType }, { params }),
+    );
     const url = textField(presigned.data, 'url');
     if (!url) throw new Error('No upload URL returned from upload/presignedUrl');
     const fileUrl = textField(presigned.data, 'fileUrl') ?? url.split('?')[0];
 
     stage = 'storage';
-    const reply = await putFile(
-      url,
-      path,
-      { 'Content-Type': contentType },
-      UPLOAD_PROGRESS_INTERVAL_MS,
-      (sent, total) => {
-        if (total > 0) onProgress?.(Math.round((sent / total) * PERCENT));
-      },
+    const reply = await inSession(
+      putFile(url, path, { 'Content-Type': contentType }, UPLOAD_PROGRESS_INTERVAL_MS, (sent, total) => {
+        if (total > 0 && !session.ended) onProgress?.(Math.round((sent / total) * PERCENT));
+      }),
     );
     if (reply.status < 200 || reply.status > 299) {
       uploadLog.error('storage rejected upload', {
@@ -127,10 +138,8 @@ export async function uploadFileOnline(
 
     stage = 'finished';
     onProcessing?.();
-    const finished = await http.post(
-      '/files/upload/finished',
-      { contentType, fileUrl },
-      { params },
+    const finished = await inSession(
+      http.post('/files/upload/finished', { contentType, fileUrl }, { params }),
     );
     const fileId = field(finished.data, 'id');
     if ((typeof fileId !== 'string' && typeof fileId !== 'number') || fileId === '') {
@@ -140,11 +149,15 @@ export async function uploadFileOnline(
     const id = String(fileId);
 
     stage = 'poll';
-    await pollUntilReady(http, id, sleep);
+    await pollUntilReady(http, id, sleep, inSession);
 
     uploadLog.debug('upload completed', { fileId: id, size, type: file.type });
     return id;
   } catch (error) {
+    if (error instanceof SessionEndedError) {
+      uploadLog.debug('upload stopped: the session ended', { stage, type: file.type });
+      throw error;
+    }
     const message = error instanceof Error ? error.message : 'Upload failed';
     uploadLog.error('upload failed', {
       contentType,
@@ -164,9 +177,10 @@ async function pollUntilReady(
   http: UploadHttp,
   fileId: string,
   sleep: (ms: number) => Promise<void>,
+  inSession: <T>(step: Promise<T>) => Promise<T>,
 ) {
   for (let attempt = 1; attempt <= FILE_POLL_ATTEMPTS; attempt += 1) {
-    const { data } = await http.get(apiPath`/files/${fileId}`);
+    const { data } = await inSession(http.get(apiPath`/files/${fileId}`));
     const status = field(data, 'status');
     if (typeof status !== 'string') throw new Error('No status in file status response');
     const normalized = status.toLowerCase();
@@ -176,7 +190,7 @@ async function pollUntilReady(
       uploadLog.error('file processing failed', { fileId, error: field(data, 'error') });
       throw new Error(reason ?? 'File processing failed');
     }
-    await sleep(FILE_POLL_INTERVAL_MS);
+    await inSession(sleep(FILE_POLL_INTERVAL_MS));
   }
   uploadLog.error('file processing timeout', {
     fileId,

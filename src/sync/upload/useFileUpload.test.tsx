@@ -5,6 +5,9 @@ import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { fakeFileSystem } from '../files/__mocks__/blobFiles';
 import { useFileUpload } from './useFileUpload';
 import { expectLogs } from '@test/consoleCapture';
+import { held } from '@test/held';
+import { createAppStore, reset, SessionEndedError } from '@/store';
+import { FILE_POLL_ATTEMPTS, FILE_POLL_INTERVAL_MS } from './uploadFileOnline';
 
 jest.mock('../files/blobFiles');
 
@@ -88,5 +91,77 @@ describe('useFileUpload', () => {
     ]);
     // 100 and 0 average to 50; the failed entry counts with its progress.
     expect(result.current.totalProgress).toBe(50);
+  });
+});
+
+describe('useFileUpload across a sign-out', () => {
+  const polls = () => server.requestsTo('/files/id-k1', 'GET').length;
+  const turn = () => new Promise(resolve => setImmediate(resolve));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['while the storage takes the file', 'storage'],
+    ['while "finished" is answered', 'finished'],
+    ['while a poll is answered', 'poll'],
+    ['between two polls', 'wait'],
+  ])('signed out %s: the upload stops there, sends nothing more and rejects as ended', async (_case, moment) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeFileSystem.write('/cache/a.jpg', 10);
+    const answer = held<void>();
+    const holdWhen = (what: string) => (moment === what ? answer.promise : Promise.resolve());
+    server.on('PUT', '/bucket/:key', async () => {
+      await holdWhen('storage');
+      return { status: 200 };
+    });
+    server.on('POST', '/files/upload/finished', async () => {
+      await holdWhen('finished');
+      return { body: { id: 'id-k1' } };
+    });
+    server.on('GET', '/files/:id', async () => {
+      if (polls() === 2) await holdWhen('poll');
+      return { body: { status: 'processing' } };
+    });
+    // The wait between two polls is the only timer of that length.
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    const pauses = () => timers.mock.calls.filter(([, ms]) => ms === FILE_POLL_INTERVAL_MS).length;
+    const reached = {
+      storage: () => server.requestsTo('/bucket/k1').length === 1,
+      finished: () => server.requestsTo('/files/upload/finished').length === 1,
+      poll: () => polls() === 2,
+      wait: () => pauses() === 1,
+    }[moment]!;
+    const { result } = await renderHook(() => useFileUpload());
+    let outcome!: Promise<unknown>;
+    await act(async () => {
+      outcome = result.current.uploadFile({ uri: 'a.jpg', type: 'photo' }, params).catch(error => error);
+    });
+    await act(async () => {
+      while (!reached()) {
+        await jest.advanceTimersByTimeAsync(moment === 'poll' ? FILE_POLL_INTERVAL_MS : 0);
+        await turn();
+      }
+    });
+    const sent = server.requests.length;
+
+    const store = createAppStore();
+    await act(async () => {
+      await store.dispatch(reset());
+      answer.release();
+      await jest.advanceTimersByTimeAsync(FILE_POLL_INTERVAL_MS * FILE_POLL_ATTEMPTS);
+    });
+    expect(await outcome).toBeInstanceOf(SessionEndedError);
+    expect(server.requests.length).toBe(sent);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(result.current.isUploading).toBe(false);
+
+    // The next session's upload runs to its end.
+    server.connectClient();
+    server.on('GET', '/files/:id', { body: { status: 'ready' } });
+    fakeFileSystem.write('/cache/b.jpg', 10);
+    let next = '';
+    await act(async () => {
+      next = await result.current.uploadFile({ uri: 'b.jpg', type: 'photo' }, params);
+    });
+    expect(next).toBe('id-k1');
   });
 });

@@ -10,7 +10,7 @@ import { holdReply } from '@test/heldReply';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { homeNavigation, homeRouteName, mountHome } from '@test/screens/home/mountHome';
 import { NO_GROUP_WARNING } from '@/store/getGroupId';
-import { fetchCurrentDutyPeriod } from '@/store/operations';
+import { fetchCurrentDutyPeriod, reset } from '@/store/operations';
 import { emitShiftConfirmation, type ShiftConfirmationPayload } from './shiftConfirmationEvent';
 import { ShiftInfo } from './ShiftInfo';
 import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
@@ -365,6 +365,27 @@ describe('the photo road', () => {
     await confirm({ actionType: 'accept', photoUri: 'file:///cache/shift.jpg' });
     expect(await screen.findByText('Не удалось')).toBeTruthy();
     expect(screen.queryByText('Время начала смены истекло')).toBeNull();
+  });
+
+  it('stays quiet about an upload that a sign-out stopped: no start, no alert, no toast', async () => {
+    const fileId = serveUpload();
+    const poll = holdReply();
+    ctx.server.on('GET', '/files/:id', () => poll.reply);
+    fakeFileSystem.write('/cache/shift.jpg', 2_000);
+    await mountCard({ period: { status: 'planned' } });
+    await confirm({ actionType: 'accept', photoUri: 'file:///cache/shift.jpg' });
+    await waitFor(() => expect(ctx.server.requestsTo(`/files/${fileId}`)).toHaveLength(1));
+
+    // The card stays mounted here, over a store without a profile.
+    expectLogs(NO_GROUP_WARNING);
+    await act(async () => {
+      await ctx.t.dispatch(reset());
+      await poll.release({ body: { status: 'ready' } });
+    });
+    await settle();
+    expect(starts()).toHaveLength(0);
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.queryByText('Смена принята успешно!')).toBeNull();
   });
 
   it('does nothing for a "complete" event of a period without a duty period id, not even the upload', async () => {

@@ -13,6 +13,7 @@ import {
   startDutyPeriod,
 } from '@/store/operations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { currentSessionScope } from '@/store/sessionScope';
 import type { AppDispatch } from '@/store/storeTypes';
 import type { DutyPeriod, DutyPeriodStatus } from '@/api/schemas/dutyPeriodSchemas';
 import { useGroupId } from '@/store/useGroupId';
@@ -150,6 +151,8 @@ export function useShiftInfo(): ShiftInfoController {
         if (!period) return;
         // An action that cannot be sent is not worth an upload: nothing happens, nothing shows.
         if (!canSend(period, actionType)) return;
+        // A sign-out stops the upload where it is: neither the action nor its outcome follows.
+        const session = currentSessionScope();
         setIsConfirming(true);
         const hasPhoto = !!photoUri;
         screenLog.debug('shift confirmation: started', {
@@ -173,8 +176,10 @@ export function useShiftInfo(): ShiftInfoController {
             });
           }
           await sendShiftAction(dispatch, period, actionType, { photoId, showError: false });
+          session.check();
           successToast(t(ACTION_TEXTS[actionType].success));
         } catch (error) {
+          if (session.ended) return;
           screenLog.error('shift confirmation failed', {
             actionType,
             hasPhoto,

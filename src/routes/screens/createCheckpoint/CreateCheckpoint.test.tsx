@@ -7,12 +7,13 @@ import { mapViewMock as mapRecorder } from '@test/map/mapViewMock';
 import { actUntil } from '@test/actUntil';
 import { setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack, navigationRef, seedUser } from '@test/routes/harness';
-import { fetchCheckpoints, selectCheckpointById, type Checkpoint } from '@/store';
+import { fetchCheckpoints, reset, selectCheckpointById, type Checkpoint } from '@/store';
 import { fakeFileSystem } from '@/sync/files/__mocks__/blobFiles';
 import { openGallery } from '@/sync/upload/galleryPicker';
 import { LocationPicker } from '../locationPicker/LocationPicker';
 import { CreateCheckpoint } from './CreateCheckpoint';
-import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '@test/consoleCapture';
+import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest, expectLogs } from '@test/consoleCapture';
+import { NO_GROUP_WARNING } from '@/store/getGroupId';
 
 jest.mock('@/ui/systemBars/systemBars');
 jest.mock('@/ui/pin/pinStore');
@@ -318,6 +319,40 @@ describe('CreateCheckpoint, edit mode', () => {
     await type('checkpoint-name-input', 'КПП 3');
     await actUntil(save);
     expect(await screen.findByText('Ошибка сохранения метки')).toBeTruthy();
+    expect(currentRoute().name).toBe('CreateCheckpoint');
+  });
+});
+
+describe('CreateCheckpoint, a photo upload stopped by a sign-out', () => {
+  it.each(['create', 'edit'] as const)('%s: no checkpoint request, no toast, the form stays', async mode => {
+    const stored = makeCheckpoint({ name: 'КПП 1' });
+    fakeFileSystem.write('/cache/p.jpg', 1000);
+    jest.mocked(openGallery).mockResolvedValue({ assets: [{ uri: '/cache/p.jpg', type: 'image/jpeg', width: 10, height: 10, fileSize: 1000 }] });
+    env.server.on('POST', '/files/upload/presignedUrl', () => ({ body: { url: `${env.server.origin}/bucket/p` } }));
+    env.server.on('PUT', '/bucket/p', { status: 200 });
+    env.server.on('POST', '/files/upload/finished', { body: { id: nextId() } });
+    // The user signs out while the server answers the first status poll.
+    env.server.on('GET', '/files/:id', async () => {
+      await env.t.dispatch(reset());
+      return { body: { status: 'READY' } };
+    });
+    await mount(mode === 'create' ? { mode } : { mode, checkpointId: stored.id }, [stored]);
+    await fireEvent.press(screen.getByTestId('checkpoint-photo-add'));
+    await fireEvent.press(await screen.findByText('Загрузить из галереи'));
+    await screen.findByTestId('checkpoint-photo');
+    await waitFor(() => expect(screen.queryByText('Загрузить из галереи')).toBeNull());
+    if (mode === 'create') {
+      await type('checkpoint-name-input', 'С фото');
+      await chooseLocation();
+    }
+    // The form stays mounted here, over a store without a profile.
+    expectLogs(NO_GROUP_WARNING);
+    await actUntil(save, () => env.t.getState().user.profile === null);
+
+    expect(env.server.requests.filter(request => request.path.startsWith('/checkpoints'))).toEqual([]);
+    for (const text of ['Ошибка создания метки', 'Ошибка сохранения метки', 'Метка успешно создана', 'Метка успешно обновлена']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
     expect(currentRoute().name).toBe('CreateCheckpoint');
   });
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import {
   createCheckpoint,
+  currentSessionScope,
   selectAllCheckpoints,
   updateCheckpoint,
   useAppDispatch,
@@ -67,6 +68,8 @@ export function useCheckpointSave(input: SaveInput) {
     const { coordinates: location } = values;
     if (!location) return showToast(t('locationStep.required'), 'error');
     const name = checkpointName.trim();
+    // A sign-out stops the photo upload where it is: no checkpoint is created, nothing shows.
+    const session = currentSessionScope();
     saving.current = true;
     setIsSaving(true);
     try {
@@ -75,10 +78,12 @@ export function useCheckpointSave(input: SaveInput) {
       const body = buildCreateBody({ ...values, coordinates: location }, groupId, fileId);
       // The server takes a missing tag as null; the operation sends the body unchanged.
       const created = await dispatch(createCheckpoint(body as CheckpointCreateBody)).unwrap();
+      session.check();
       showToast(t('successMessage'), 'success');
       onCheckpointCreated?.(created);
       leave();
     } catch (failure) {
+      if (session.ended) return undefined;
       if (!(await handleCheckpointConflict(failure, { name, nfcId }))) showToast(t('createError'), 'error');
     } finally {
       saving.current = false;
@@ -94,14 +99,17 @@ export function useCheckpointSave(input: SaveInput) {
     // A chosen photo that cannot be uploaded must not be reported as saved.
     if (photo && !groupId) return showToast(t('errors:noGroup'), 'error');
     if (photo && !organizationId) return showToast(t('errors:noOrganization'), 'error');
+    const session = currentSessionScope();
     saving.current = true;
     setIsSaving(true);
     try {
       if (photo) changes.fileId = await uploadPhoto(photo, { groupId: groupId!, organizationId });
       await dispatch(updateCheckpoint({ id: checkpointId!, ...changes })).unwrap();
+      session.check();
       showToast(t('updateSuccessMessage'), 'success');
       leave();
     } catch (failure) {
+      if (session.ended) return undefined;
       if (!(await handleCheckpointConflict(failure, { name: checkpointName.trim(), nfcId: null }))) {
         showToast(t('updateError'), 'error');
       }
