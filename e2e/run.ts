@@ -8,5 +8,6 @@ import './roads/offlinePatrol';
 import './roads/patrolReload';
 import './roads/dispatcherAlert';
 import './roads/badInput';
+import './roads/previewByMouse';
 
 after(async () => (await harness()).stop());
