@@ -8,6 +8,7 @@ import './roads/offlinePatrol';
 import './roads/patrolReload';
 import './roads/dispatcherAlert';
 import './roads/badInput';
+import './roads/longPatrol';
 import './roads/previewByMouse';
 
 after(async () => (await harness()).stop());

@@ -55,7 +55,7 @@ async function addEntryText(page: Page, keys: string, button: string): Promise<v
 }
 
 road(
-  '6 guard at the preview in a phone-sized window: on-premise by URL, mouse and keys, reloads',
+  '7 guard at the preview in a phone-sized window: on-premise by URL, mouse and keys, reloads',
   180_000,
   async ({ page, demo, reload }) => {
     await page.setViewportSize(SMALL_PHONE);
@@ -123,7 +123,7 @@ road(
 );
 
 road(
-  '7 dispatcher at the preview by mouse: the report filters keep their data out of the address, a new checkpoint’s name',
+  '8 dispatcher at the preview by mouse: the report filters keep their data out of the address, a new checkpoint’s name',
   120_000,
   async ({ page, expectError }) => {
     // A tag that is no checkpoint yet: the server answers its lookup with 404.

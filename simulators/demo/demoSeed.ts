@@ -14,7 +14,8 @@ import {
 
 // The demo organisation, built from the clock it starts at: two objects in two time zones, a
 // guard and a dispatcher, two routes with NFC-tagged checkpoints, and the week's patrols of each
-// kind with their visits, reports, events, notifications and alerts.
+// kind with their visits, reports, events, notifications and alerts; beside them, today's long
+// patrol over a third route of 300 checkpoints.
 
 type Json = Record<string, unknown>;
 
@@ -233,6 +234,53 @@ function visitsFor(
   });
 }
 
+export const LONG_PATROL_NAME = 'Обход склада';
+export const LONG_PATROL_CHECKPOINTS = 300;
+
+/**
+ * Today's ordered patrol over a route of 300 shelves, planned from now on: what a long route
+ * costs a guard's scan. Tags "04D3C001" to "04D3C300", in route order.
+ */
+function longPatrolOf(now: number, stamp: string, guard: Json, shift: DemoState['shift'], device: DemoState['device']) {
+  const names = Array.from({ length: LONG_PATROL_CHECKPOINTS }, (_, i) => `Стеллаж ${i + 1}`);
+  const checkpoints = checkpointsOf(names, [37.6221, 55.7534], stamp, 'C');
+  const route = routeOf('Склад', checkpoints, stamp);
+  const schedule = makeSchedule({
+    id: demoId(),
+    name: LONG_PATROL_NAME,
+    patrolType: 'ORDERED',
+    employees: [guard],
+    shifts: [shift],
+    route: { checkpointCount: checkpoints.length, graphicScheme: null, id: route.id, name: route.name },
+    isCancelable: true,
+    isGpsControl: false,
+    isTimeTracking: false,
+    readingTimeDeviation: 5,
+  });
+  const start = Math.floor(now / 60_000) * 60_000;
+  const end = start + 8 * HOUR;
+  const patrol = makePatrol({
+    id: demoId(),
+    employee: guard,
+    schedule,
+    status: 'PLANNED',
+    timezone: MOSCOW.zone,
+    plannedStartAt: utc(start),
+    plannedStartAtLocal: local(start, MOSCOW.offsetHours),
+    plannedEndAt: utc(end),
+    plannedEndAtLocal: local(end, MOSCOW.offsetHours),
+    scanAllowedUntil: utc(end + HOUR / 2),
+    scanAllowedUntilLocal: local(end + HOUR / 2, MOSCOW.offsetHours),
+    startedAt: null,
+    startedAtLocal: null,
+    endedAt: null,
+    endedAtLocal: null,
+    device,
+    visits: visitsFor(checkpoints, start, 'PLANNED', guard, MOSCOW.offsetHours),
+  }) as unknown as DemoState['patrols'][number];
+  return { checkpoints, route, patrol };
+}
+
 export function buildDemoState(now: number): DemoState {
   counter = 0;
   const stamp = utc(now - 30 * DAY);
@@ -407,6 +455,18 @@ export function buildDemoState(now: number): DemoState {
 
   // The shift runs around now, so that it can be accepted whenever the demo starts.
   const dutyStart = Math.floor(now / HOUR) * HOUR - 4 * HOUR;
+  const dutyPeriod = {
+    dutyPeriodId: null,
+    workScheduleDayId: demoId(),
+    startDateTime: local(dutyStart, MOSCOW.offsetHours),
+    endDateTime: local(dutyStart + 12 * HOUR, MOSCOW.offsetHours),
+    startedAt: null,
+    status: 'planned',
+  };
+  // Built last, so that every other record keeps the id it has without it.
+  const long = longPatrolOf(now, stamp, guard.employee, shift, device);
+  routes.push(long.route);
+  patrols.push(long.patrol);
   return {
     now,
     organization,
@@ -415,7 +475,7 @@ export function buildDemoState(now: number): DemoState {
     shift,
     guard: { ...guard, account: DEMO_ACCOUNTS[0] },
     dispatcher: { ...dispatcher, account: DEMO_ACCOUNTS[1] },
-    checkpoints: [...perimeter, ...floors],
+    checkpoints: [...perimeter, ...floors, ...long.checkpoints],
     routes,
     graphicScheme,
     schemePoints: new Map([[routes[1].id, floorPoints]]),
@@ -428,14 +488,7 @@ export function buildDemoState(now: number): DemoState {
     alerts,
     events,
     tracks: new Map(),
-    dutyPeriod: {
-      dutyPeriodId: null,
-      workScheduleDayId: demoId(),
-      startDateTime: local(dutyStart, MOSCOW.offsetHours),
-      endDateTime: local(dutyStart + 12 * HOUR, MOSCOW.offsetHours),
-      startedAt: null,
-      status: 'planned',
-    },
+    dutyPeriod,
     device,
     delivered: new Set(),
   };

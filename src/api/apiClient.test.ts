@@ -268,6 +268,8 @@ describe('token refresh', () => {
     const outcomes = await settled;
     const errors = outcomes.map(o => (o.ok ? null : api.handleBaseError(o.error, true)));
     expect(errors.every(e => e instanceof api.ServerError && e.responseCode === 401)).toBe(true);
+    // Each request fails with its own refusal, not with that of the request that ran the refresh.
+    expect(errors.map(e => e?.requestMeta?.url)).toEqual(ids.map(id => `/patrols/${id}`));
     expect(resets).toBe(1);
     expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
     expect(toasts).toEqual(['Сессия истекла, повторите авторизацию']);
@@ -359,6 +361,58 @@ describe('token refresh', () => {
     expect(server.requestsTo('/auth/refresh')).toHaveLength(2);
     expect(resets).toBe(0);
     clock.mockRestore();
+  });
+
+  describe('after the clock was set back', () => {
+    const HOUR_MS = 3_600_000;
+
+    /** A refresh that failed for lack of connection an hour "after" the moment the clock is set back to. */
+    async function failedRefreshAnHourAhead(clock: jest.SpyInstance<number, []>): Promise<void> {
+      expectLogs('WARN : Token refresh failed, keeping the session');
+      server.on('GET', '/patrols/:id', errorReply(401, 'UnauthorizedException'));
+      server.on('POST', '/auth/refresh', { drop: true });
+      const start = Date.now();
+      clock.mockReturnValue(start + HOUR_MS);
+      await expect(api.API.Patrol.getById(PATROL_ID)).rejects.toMatchObject({ response: { status: 401 } });
+      clock.mockReturnValue(start);
+    }
+
+    it.each([
+      ['a successful refresh seems an hour ahead', 'refresh', 1],
+      ['a failed refresh seems an hour ahead', 'failure', 2],
+    ])('%s: the 401s refresh, every waiter gets the new token, each request is re-sent once', async (_case, before, refreshes) => {
+      signIn();
+      const clock = jest.spyOn(Date, 'now');
+      try {
+        if (before === 'refresh') storage.set(keys.AUTH_SETTINGS.LAST_REFRESH_TIME, Date.now() + HOUR_MS);
+        else await failedRefreshAnHourAhead(clock);
+        serveRefreshFlow();
+        const ids = patrolIds(3);
+        const replies = await Promise.all(ids.map(id => api.API.Patrol.getById(id)));
+        expect(replies.map(r => (r.data as { id: string }).id)).toEqual(ids);
+        expect(server.requestsTo('/auth/refresh')).toHaveLength(refreshes);
+        for (const id of ids) {
+          expect(server.requestsTo(`/patrols/${id}`).map(r => r.headers.authorization)).toEqual([
+            `Bearer ${OLD_TOKEN}`,
+            `Bearer ${NEW_TOKEN}`,
+          ]);
+        }
+      } finally {
+        clock.mockRestore();
+      }
+    });
+
+    it('the real-time client refreshes too after a failure that seems ahead', async () => {
+      signIn();
+      const clock = jest.spyOn(Date, 'now');
+      try {
+        await failedRefreshAnHourAhead(clock);
+        serveRefreshFlow(0);
+        await expect(api.refreshSessionToken()).resolves.toBe(NEW_TOKEN);
+      } finally {
+        clock.mockRestore();
+      }
+    });
   });
 
   it('without a refresh token cancels the session requests in flight, and later ones go out', async () => {

@@ -3,7 +3,7 @@ import axios, { type AxiosResponse, type CancelToken, type CancelTokenSource, ty
 import { apiLog, describeError } from '../config/logger';
 import { storage } from '../config/storage';
 import { AUTH_SETTINGS } from '../config/storageKeys';
-import { apiClient, isHttpClientError, type HttpClientError } from './apiClient';
+import { apiClient, type HttpClientError } from './apiClient';
 import { isTokenExpired } from './isTokenExpired';
 
 /** A 401 this soon after a successful refresh was sent with the old token: reuse the new one. */
@@ -95,6 +95,16 @@ function cancelSharedRequests(reason: string): void {
   cancellation = axios.CancelToken.source();
 }
 
+/**
+ * Whether `since` lies within the last `windowMs` before `now`. A time ahead of `now` (the
+ * clock was set back after it was taken) is not recent: counting it would reuse a refused token,
+ * or back off, for as long as the clock stays behind.
+ */
+function isWithin(now: number, since: number, windowMs: number): boolean {
+  const elapsed = now - since;
+  return elapsed >= 0 && elapsed < windowMs;
+}
+
 function waitForRefresh(): Promise<string> {
   return new Promise<string>((resolve, reject) => queue.push({ resolve, reject }));
 }
@@ -113,7 +123,7 @@ async function obtainToken(session: SessionHandlers, refreshToken: string, silen
 export async function refreshSessionToken(): Promise<string> {
   if (phase === 'refreshing') return waitForRefresh();
   if (phase === 'resetting' || !handlers) throw new Error('The session is not available');
-  if (Date.now() - lastFailedRefreshAt < REFRESH_FAILURE_BACKOFF_MS) throw new Error(REFRESH_BACKED_OFF_MESSAGE);
+  if (isWithin(Date.now(), lastFailedRefreshAt, REFRESH_FAILURE_BACKOFF_MS)) throw new Error(REFRESH_BACKED_OFF_MESSAGE);
   const refreshToken = storage.getString(AUTH_SETTINGS.REFRESH_TOKEN);
   if (!refreshToken) throw new Error(NO_REFRESH_TOKEN_REASON);
 
@@ -142,7 +152,7 @@ export async function handleUnauthorizedError(refusal: HttpClientError): Promise
 
   const now = Date.now();
   const lastRefreshAt = storage.getNumber(AUTH_SETTINGS.LAST_REFRESH_TIME) ?? 0;
-  if (now - lastRefreshAt < RECENT_REFRESH_WINDOW_MS) {
+  if (isWithin(now, lastRefreshAt, RECENT_REFRESH_WINDOW_MS)) {
     const stored = storage.getString(AUTH_SETTINGS.ACCESS_TOKEN);
     if (stored && !isTokenExpired(stored, now)) {
       apiLog.info('Token was recently refreshed, retrying with current token');
@@ -151,7 +161,7 @@ export async function handleUnauthorizedError(refusal: HttpClientError): Promise
     apiLog.warn('Recently refreshed token is already expired, refreshing again');
   }
 
-  if (now - lastFailedRefreshAt < REFRESH_FAILURE_BACKOFF_MS) {
+  if (isWithin(now, lastFailedRefreshAt, REFRESH_FAILURE_BACKOFF_MS)) {
     apiLog.warn('Skipping token refresh: previous attempt failed recently');
     throw refusal;
   }
@@ -164,10 +174,10 @@ export async function handleUnauthorizedError(refusal: HttpClientError): Promise
     let token: string;
     try {
       token = await waitForRefresh();
-    } catch (error) {
-      // A refresh started by the real-time client fails with an application error; the request's
-      // sender expects the failure of its request.
-      throw isHttpClientError(error) ? error : refusal;
+    } catch {
+      // The refresh failed or was refused, whoever ran it: the sender expects the failure of its
+      // own request, not of the one that started the refresh.
+      throw refusal;
     }
     return resend(config, token);
   }

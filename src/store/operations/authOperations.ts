@@ -47,10 +47,12 @@ export const signIn = createAppAsyncThunk<SignInResponse, SignInRequest>(
       stopIfResetSince(epoch);
       storage.set(AUTH_SETTINGS.ACCESS_TOKEN, session.accessToken);
       storage.set(AUTH_SETTINGS.REFRESH_TOKEN, session.refreshToken);
-      ignoreFailure(() => RovePatrolSyncModule.resetSessionState());
+      // The profile claims the native queue for this employee, purging another one's unsynced
+      // work: only then may the native session deliver under the new tokens.
       await dispatch(getProfile()).unwrap();
       // Race: a reset (session expiry, refused refresh) completed while the profile loaded.
       stopIfResetSince(epoch);
+      ignoreFailure(() => RovePatrolSyncModule.resetSessionState());
       ignoreFailure(() => RovePatrolSyncModule.triggerSync());
       // Staff work in a group; a failed load raises its own toast and does not fail the sign-in.
       if (session.role.type !== UserRole.EMPLOYEE) await dispatch(fetchGroups());

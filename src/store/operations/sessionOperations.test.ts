@@ -56,9 +56,13 @@ describe('auth/signIn', () => {
       profile: { id: profile.id },
     });
     expect(claimedSyncQueueEmployee()).toBe(profile.id);
-    expect(patrolSyncSimulator.methodsCalled()).toEqual(
-      expect.arrayContaining(['resetSessionState', 'triggerSync']),
-    );
+    // The queue is claimed before the native session may deliver under the new tokens.
+    expect(patrolSyncSimulator.methodsCalled()).toEqual([
+      'checkForOtherEmployeeData',
+      'setCurrentEmployeeId',
+      'resetSessionState',
+      'triggerSync',
+    ]);
   });
 
   it('removes the tokens and rejects with the profile error when the profile fails', async () => {
@@ -72,6 +76,8 @@ describe('auth/signIn', () => {
     expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
     expect(storage.contains(AUTH_SETTINGS.REFRESH_TOKEN)).toBe(false);
     expect(env.t.getState().user.isAuthenticated).toBe(false);
+    // Without a profile the queue has no owner: the native session stays ended.
+    expect(patrolSyncSimulator.methodsCalled()).not.toContain('resetSessionState');
   });
 
   it('reports a wrong password as a server error without a toast', async () => {

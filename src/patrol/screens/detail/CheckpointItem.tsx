@@ -1,10 +1,15 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { CheckpointVisitStatus } from '@/domain';
 import { Icon, Text } from '@/ui';
 import { useKitTheme } from '@/ui/theme/useKitTheme';
-import type { CheckpointRowStatus, PatrolCheckpointUI, PatrolUIStatus } from '../../model/patrolUITypes';
+import type {
+  CheckpointRowStatus,
+  PatrolCheckpointUI,
+  PatrolUIStatus,
+} from '../../model/patrolUITypes';
 import {
   getRowBadges,
   getRowStatusColor,
@@ -48,7 +53,12 @@ export interface TimeHeaderProps {
 }
 
 /** The planned-against-actual line of a row. */
-export function TimeHeader({ checkpoint, index, isTimedPatrol, statusColor }: TimeHeaderProps): React.JSX.Element {
+export function TimeHeader({
+  checkpoint,
+  index,
+  isTimedPatrol,
+  statusColor,
+}: TimeHeaderProps): React.JSX.Element {
   const line = getTimeLine(checkpoint, index, isTimedPatrol);
   if (line.kind === 'planned') {
     return <Text font="SubtitleStrong">{line.text}</Text>;
@@ -64,7 +74,10 @@ export function TimeHeader({ checkpoint, index, isTimedPatrol, statusColor }: Ti
   );
 }
 
-const EVIDENCE: { flag: 'hasWorks' | 'hasIssues' | 'hasSensors' | 'hasMaterials'; icon: 'icon_work' | 'icon_pin' | 'icon_parameter' | 'icon_photo' }[] = [
+const EVIDENCE: {
+  flag: 'hasWorks' | 'hasIssues' | 'hasSensors' | 'hasMaterials';
+  icon: 'icon_work' | 'icon_pin' | 'icon_parameter' | 'icon_photo';
+}[] = [
   { flag: 'hasWorks', icon: 'icon_work' },
   { flag: 'hasIssues', icon: 'icon_pin' },
   { flag: 'hasSensors', icon: 'icon_parameter' },
@@ -72,14 +85,23 @@ const EVIDENCE: { flag: 'hasWorks' | 'hasIssues' | 'hasSensors' | 'hasMaterials'
 ];
 
 /** The kinds of evidence recorded at the visit, or nothing. */
-export function VisitDataIcons({ checkpoint }: { checkpoint: PatrolCheckpointUI }): React.JSX.Element | null {
+export function VisitDataIcons({
+  checkpoint,
+}: {
+  checkpoint: PatrolCheckpointUI;
+}): React.JSX.Element | null {
   const theme = useKitTheme();
   const shown = EVIDENCE.filter(e => checkpoint[e.flag] === true);
   if (shown.length === 0) return null;
   return (
     <View style={styles.icons}>
       {shown.map(e => (
-        <Icon key={e.icon} name={e.icon} size={EVIDENCE_ICON_SIZE} tintColor={theme.text.transparent04} />
+        <Icon
+          key={e.icon}
+          name={e.icon}
+          size={EVIDENCE_ICON_SIZE}
+          tintColor={theme.text.transparent04}
+        />
       ))}
     </View>
   );
@@ -101,7 +123,11 @@ function StatusBadge({ label, color }: { label: string; color: BadgeColor }): Re
   );
 }
 
-/** One row; redrawn only when its own props change (the detail screen keeps its handlers stable). */
+/**
+ * One row; redrawn only when its own props change (the detail screen keeps its handlers stable).
+ * Its layout transition sits inside it: a row that did not change is not drawn again, and in a
+ * browser every drawn animated view measures itself, so a scan measures one row, not the route.
+ */
 export const CheckpointItem = memo(function CheckpointRow({
   checkpoint,
   index,
@@ -119,71 +145,82 @@ export const CheckpointItem = memo(function CheckpointRow({
   const enabled = isRowEnabled(onPress !== undefined, isReportMode, patrolStatus);
   const statusColor = getRowStatusColor(rowStatus, visitStatus);
   const icon = getRowStatusIcon(rowStatus, visitStatus);
-  const badges = getRowBadges(checkpoint, { isReportMode, patrolStatus, strictTimeMode, isTimedPatrol });
+  const badges = getRowBadges(checkpoint, {
+    isReportMode,
+    patrolStatus,
+    strictTimeMode,
+    isTimedPatrol,
+  });
   const iconElement = icon ? <Icon name={icon} size={INDICATOR_SIZE} /> : null;
 
   return (
-    <Pressable
-      testID={`checkpoint-row-${index}`}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      delayLongPress={LONG_PRESS_MS}
-      onPress={() => onPress?.(checkpoint.checkpointVisitId, index)}
-      onLongPress={() => onLongPress?.(checkpoint.checkpointVisitId, index)}
-      style={styles.item}
-    >
-      <View style={styles.indicatorColumn}>
-        {isOpenRow(rowStatus) ? (
-          <View testID="row-open-circle" style={[styles.circle, { borderColor: theme.stroke.secondary }]}>
-            {iconElement}
-          </View>
-        ) : (
-          iconElement
-        )}
-        {isLast ? null : (
-          <View
-            testID={hasSolidConnector(rowStatus) ? 'connector-solid' : 'connector-dashed'}
-            style={[
-              styles.connector,
-              { borderColor: theme.stroke.secondary, borderStyle: hasSolidConnector(rowStatus) ? 'solid' : 'dashed' },
-            ]}
-          />
-        )}
-      </View>
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <View style={styles.flex}>
-            <TimeHeader
-              checkpoint={checkpoint}
-              cpStatus={rowStatus}
-              index={index}
-              isTimedPatrol={isTimedPatrol}
-              statusColor={statusColor}
-              {...(visitStatus ? { visitStatus } : {})}
+    <Animated.View layout={LinearTransition}>
+      <Pressable
+        testID={`checkpoint-row-${index}`}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        delayLongPress={LONG_PRESS_MS}
+        onPress={() => onPress?.(checkpoint.checkpointVisitId, index)}
+        onLongPress={() => onLongPress?.(checkpoint.checkpointVisitId, index)}
+        style={styles.item}>
+        <View style={styles.indicatorColumn}>
+          {isOpenRow(rowStatus) ? (
+            <View
+              testID="row-open-circle"
+              style={[styles.circle, { borderColor: theme.stroke.secondary }]}>
+              {iconElement}
+            </View>
+          ) : (
+            iconElement
+          )}
+          {isLast ? null : (
+            <View
+              testID={hasSolidConnector(rowStatus) ? 'connector-solid' : 'connector-dashed'}
+              style={[
+                styles.connector,
+                {
+                  borderColor: theme.stroke.secondary,
+                  borderStyle: hasSolidConnector(rowStatus) ? 'solid' : 'dashed',
+                },
+              ]}
             />
-          </View>
-          <View style={styles.badges}>
-            {badges.statusBadge ? <StatusBadge {...badges.statusBadge} /> : null}
-            {badges.skippedFallback ? (
-              <Text font="Body2" color="red">
-                {VISIT_STATUS_SHORT_LABELS[CheckpointVisitStatus.Skipped]}
-              </Text>
-            ) : null}
-            {badges.deviation ? (
-              <Text font="Body2" color={statusColor}>
-                {badges.deviation}
-              </Text>
-            ) : null}
-          </View>
+          )}
         </View>
-        {isNameShown(rowStatus, isReportMode) ? (
-          <Text font="Body2" color="transparent05">
-            {checkpoint.name}
-          </Text>
-        ) : null}
-        {isReportMode ? <VisitDataIcons checkpoint={checkpoint} /> : null}
-      </View>
-    </Pressable>
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <View style={styles.flex}>
+              <TimeHeader
+                checkpoint={checkpoint}
+                cpStatus={rowStatus}
+                index={index}
+                isTimedPatrol={isTimedPatrol}
+                statusColor={statusColor}
+                {...(visitStatus ? { visitStatus } : {})}
+              />
+            </View>
+            <View style={styles.badges}>
+              {badges.statusBadge ? <StatusBadge {...badges.statusBadge} /> : null}
+              {badges.skippedFallback ? (
+                <Text font="Body2" color="red">
+                  {VISIT_STATUS_SHORT_LABELS[CheckpointVisitStatus.Skipped]}
+                </Text>
+              ) : null}
+              {badges.deviation ? (
+                <Text font="Body2" color={statusColor}>
+                  {badges.deviation}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+          {isNameShown(rowStatus, isReportMode) ? (
+            <Text font="Body2" color="transparent05">
+              {checkpoint.name}
+            </Text>
+          ) : null}
+          {isReportMode ? <VisitDataIcons checkpoint={checkpoint} /> : null}
+        </View>
+      </Pressable>
+    </Animated.View>
   );
 });
 

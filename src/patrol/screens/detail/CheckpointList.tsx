@@ -1,8 +1,14 @@
-import React from 'react';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import React, { useCallback } from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PatrolCheckpointUI, PatrolUIStatus } from '../../model/patrolUITypes';
 import { CheckpointItem, type CheckpointPressHandler } from './CheckpointItem';
+
+// Rows mount as they come into view: the first screen of a phone below the panels, then a few
+// screens around what is shown. A long route opens without mounting all of its rows.
+export const INITIAL_ROWS = 12;
+const ROWS_PER_BATCH = 12;
+const WINDOW_SCREENS = 5;
 
 export interface CheckpointListProps {
   checkpoints: PatrolCheckpointUI[];
@@ -12,17 +18,58 @@ export interface CheckpointListProps {
   patrolStatus: PatrolUIStatus;
   strictTimeMode: boolean;
   isTimedPatrol: boolean;
+  /** Above the rows, scrolling with them: the screen's panels. */
+  header?: React.ReactElement | null;
+  /** Shown while there are no rows (the placeholders of a first load). */
+  placeholder?: React.ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
+const rowKey = (row: PatrolCheckpointUI, index: number) => row.checkpointVisitId ?? `${row.id}-${index}`;
+
 /** The route as a vertical timeline, one row per checkpoint in the given order. */
-export function CheckpointList({ checkpoints, ...rest }: CheckpointListProps): React.JSX.Element {
+export function CheckpointList({
+  checkpoints,
+  isReportMode,
+  onLongPress,
+  onPress,
+  patrolStatus,
+  strictTimeMode,
+  isTimedPatrol,
+  header,
+  placeholder,
+  contentContainerStyle,
+}: CheckpointListProps): React.JSX.Element {
+  const lastIndex = checkpoints.length - 1;
+  // Kept across scans, so that a scan redraws the one row whose data changed.
+  const renderItem = useCallback<ListRenderItem<PatrolCheckpointUI>>(
+    ({ item, index }) => (
+      <CheckpointItem
+        checkpoint={item}
+        index={index}
+        isLast={index === lastIndex}
+        isReportMode={isReportMode}
+        onLongPress={onLongPress}
+        onPress={onPress}
+        patrolStatus={patrolStatus}
+        strictTimeMode={strictTimeMode}
+        isTimedPatrol={isTimedPatrol}
+      />
+    ),
+    [lastIndex, isReportMode, onLongPress, onPress, patrolStatus, strictTimeMode, isTimedPatrol],
+  );
   return (
-    <Animated.View testID="checkpoint-list" layout={LinearTransition}>
-      {checkpoints.map((checkpoint, index) => (
-        <Animated.View key={checkpoint.checkpointVisitId ?? `${checkpoint.id}-${index}`} layout={LinearTransition}>
-          <CheckpointItem checkpoint={checkpoint} index={index} isLast={index === checkpoints.length - 1} {...rest} />
-        </Animated.View>
-      ))}
-    </Animated.View>
+    <FlatList
+      testID="checkpoint-list"
+      data={checkpoints}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={placeholder}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 }

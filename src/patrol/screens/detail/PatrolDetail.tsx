@@ -1,12 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeader, Icon, Progress, Text, UploadProgressBar, useSystemBarsModal } from '@/ui';
 import { useKitTheme } from '@/ui/theme/useKitTheme';
+import type { PatrolCheckpointUI } from '../../model/patrolUITypes';
 import { ScanModal } from '../../scan/ScanModal';
 import { StartPatrolModal } from '../../startSheet/StartPatrolModal';
 import { ActionButtons } from './ActionButtons';
@@ -15,7 +16,10 @@ import { PatrolInfo } from './PatrolInfo';
 import { getGradientColors } from './patrolDetailLogic';
 import { ScanInfoCard } from './ScanInfoCard';
 import { SkeletonCheckpointList, SkeletonHeaderTitle, SkeletonPatrolInfo } from './skeletons';
-import { usePatrolDetailController, type PatrolDetailController } from './usePatrolDetailController';
+import {
+  usePatrolDetailController,
+  type PatrolDetailController,
+} from './usePatrolDetailController';
 
 const GRADIENT_HEIGHT = 220;
 const SIDE_SLOT_WIDTH = 76;
@@ -36,14 +40,19 @@ export function HeaderTitle({ c }: { c: PatrolDetailController }): React.JSX.Ele
 }
 
 function hasRightAction(c: PatrolDetailController): boolean {
-  return c.isGuard && (c.status === 'in_progress' || (c.status === 'not_started' && c.isCancellable));
+  return (
+    c.isGuard && (c.status === 'in_progress' || (c.status === 'not_started' && c.isCancellable))
+  );
 }
 
 export function HeaderRightAction({ c }: { c: PatrolDetailController }): React.JSX.Element {
   const { t } = useTranslation('patrol');
   if (c.isGuard && c.status === 'in_progress') {
     return (
-      <Pressable accessibilityRole="button" onPress={() => c.handleCompletePatrol()} style={styles.side}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => c.handleCompletePatrol()}
+        style={styles.side}>
         {c.isCompleting ? (
           <Progress size={SPINNER_SIZE} />
         ) : (
@@ -66,6 +75,46 @@ export function HeaderRightAction({ c }: { c: PatrolDetailController }): React.J
   return <View style={styles.side} />;
 }
 
+const NO_ROWS: PatrolCheckpointUI[] = [];
+
+/** What stands above the checkpoint rows and scrolls with them. */
+function Panels({ c }: { c: PatrolDetailController }): React.JSX.Element {
+  return (
+    <View style={styles.panels}>
+      <Animated.View layout={LinearTransition}>
+        {c.showSkeletonUI ? <SkeletonPatrolInfo /> : <PatrolInfo patrol={c.displayPatrol} />}
+      </Animated.View>
+      <Animated.View layout={LinearTransition}>
+        <ActionButtons
+          status={c.status}
+          isReportMode={c.isReportMode}
+          showMapButton={c.showMapButton}
+          unreadCommentsCount={c.unreadCommentsCount}
+          onMapPress={c.handleMapPress}
+          onCommentsPress={c.handleCommentsPress}
+          onMaterialsPress={() => c.handleMaterialsPress()}
+        />
+      </Animated.View>
+      {c.isGuard && c.showScanInfo && !c.showSkeletonUI ? (
+        <Animated.View layout={LinearTransition}>
+          <ScanInfoCard
+            status={c.status}
+            checkpoints={c.displayCheckpoints}
+            onStartPatrol={() => c.handleStartPatrol()}
+            onCompletePatrol={() => c.handleCompletePatrol()}
+            isCompleting={c.isCompleting}
+            isScanAllowed={c.isScanAllowed}
+            isStarting={c.isStarting}
+            isTimeTracking={c.strictTimeMode}
+            deadlines={c.deadlines}
+            patrolType={c.patrolType}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
 export function PatrolDetail(): React.JSX.Element {
   const c = usePatrolDetailController();
   const { t } = useTranslation('patrol');
@@ -76,7 +125,11 @@ export function PatrolDetail(): React.JSX.Element {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <LinearGradient testID="status-gradient" colors={[...getGradientColors(c.status)]} style={styles.gradient} />
+      <LinearGradient
+        testID="status-gradient"
+        colors={[...getGradientColors(c.status)]}
+        style={styles.gradient}
+      />
       <CustomHeader
         transparent
         title={<HeaderTitle c={c} />}
@@ -94,61 +147,31 @@ export function PatrolDetail(): React.JSX.Element {
           </Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + SCAN_BUTTON_SIZE + 32 }]}>
-          <Animated.View layout={LinearTransition}>
-            {c.showSkeletonUI ? <SkeletonPatrolInfo /> : <PatrolInfo patrol={c.displayPatrol} />}
-          </Animated.View>
-          <Animated.View layout={LinearTransition}>
-            <ActionButtons
-              status={c.status}
-              isReportMode={c.isReportMode}
-              showMapButton={c.showMapButton}
-              unreadCommentsCount={c.unreadCommentsCount}
-              onMapPress={c.handleMapPress}
-              onCommentsPress={c.handleCommentsPress}
-              onMaterialsPress={() => c.handleMaterialsPress()}
-            />
-          </Animated.View>
-          {c.isGuard && c.showScanInfo && !c.showSkeletonUI ? (
-            <Animated.View layout={LinearTransition}>
-              <ScanInfoCard
-                status={c.status}
-                checkpoints={c.displayCheckpoints}
-                onStartPatrol={() => c.handleStartPatrol()}
-                onCompletePatrol={() => c.handleCompletePatrol()}
-                isCompleting={c.isCompleting}
-                isScanAllowed={c.isScanAllowed}
-                isStarting={c.isStarting}
-                isTimeTracking={c.strictTimeMode}
-                deadlines={c.deadlines}
-                patrolType={c.patrolType}
-              />
-            </Animated.View>
-          ) : null}
-          <Animated.View layout={LinearTransition}>
-            {c.showSkeletonUI ? (
-              <SkeletonCheckpointList />
-            ) : (
-              <CheckpointList
-                checkpoints={c.displayCheckpoints}
-                isReportMode={c.isReportMode}
-                onLongPress={c.handleCheckpointLongPress}
-                onPress={c.handleCheckpointPress}
-                patrolStatus={c.status}
-                strictTimeMode={c.strictTimeMode}
-                isTimedPatrol={c.isTimedPatrol}
-              />
-            )}
-          </Animated.View>
-        </ScrollView>
+        <CheckpointList
+          checkpoints={c.showSkeletonUI ? NO_ROWS : c.displayCheckpoints}
+          isReportMode={c.isReportMode}
+          onLongPress={c.handleCheckpointLongPress}
+          onPress={c.handleCheckpointPress}
+          patrolStatus={c.status}
+          strictTimeMode={c.strictTimeMode}
+          isTimedPatrol={c.isTimedPatrol}
+          header={<Panels c={c} />}
+          placeholder={c.showSkeletonUI ? <SkeletonCheckpointList /> : null}
+          contentContainerStyle={[
+            styles.body,
+            { paddingBottom: insets.bottom + SCAN_BUTTON_SIZE + 32 },
+          ]}
+        />
       )}
       {c.status === 'in_progress' && c.isGuard && c.isScanAllowed ? (
         <Pressable
           testID="scan-button"
           accessibilityRole="button"
           onPress={c.handleScanPress}
-          style={[styles.scanButton, { bottom: insets.bottom + SCAN_BUTTON_MARGIN, backgroundColor: theme.accent.default }]}
-        >
+          style={[
+            styles.scanButton,
+            { bottom: insets.bottom + SCAN_BUTTON_MARGIN, backgroundColor: theme.accent.default },
+          ]}>
           <Icon name="icon_scan" size={28} tintColor={theme.text.contrast} />
         </Pressable>
       ) : null}
@@ -163,7 +186,11 @@ export function PatrolDetail(): React.JSX.Element {
           isTimeTracking={c.strictTimeMode}
         />
       ) : null}
-      <StartPatrolModal visible={c.showStartModal} onClose={c.handleCloseStartModal} patrol={c.displayPatrol} />
+      <StartPatrolModal
+        visible={c.showStartModal}
+        onClose={c.handleCloseStartModal}
+        patrol={c.displayPatrol}
+      />
     </View>
   );
 }
@@ -172,9 +199,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: GRADIENT_HEIGHT },
   title: { alignItems: 'center', gap: 2 },
-  side: { minWidth: SIDE_SLOT_WIDTH, width: SIDE_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 32 },
-  body: { paddingHorizontal: 16, gap: 12 },
+  side: {
+    minWidth: SIDE_SLOT_WIDTH,
+    width: SIDE_SLOT_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 32,
+  },
+  body: { paddingHorizontal: 16 },
+  panels: { gap: 12, paddingBottom: 12 },
   scanButton: {
     position: 'absolute',
     right: SCAN_BUTTON_MARGIN,

@@ -4,7 +4,9 @@ import { makeUserProfile } from '@test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { mountPatrolDetail } from '@test/patrol/detail/mountPatrolDetail';
 import { makeScanFixture } from '@test/patrol/scanFixtures';
+import { scrollToRow } from '@test/listLayout';
 import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import { INITIAL_ROWS } from './CheckpointList';
 import { getRowBadges } from './checkpointRowLogic';
 
 jest.mock('@/ui/pin/pinStore');
@@ -15,42 +17,70 @@ jest.mock('./checkpointRowLogic', () => {
   return { ...actual, getRowBadges: jest.fn(actual.getRowBadges) };
 });
 
+// The scan hint's clock ticks every second; held still, so that a tick that falls inside a
+// measured press (likely on a loaded machine) is not counted as a commit of the scan.
+jest.mock('@/patrol/hooks/useNowTicking', () => {
+  const actual = jest.requireActual('@/patrol/hooks/useNowTicking');
+  return { ...actual, useNowTicking: () => actual.useNowTicking(false) };
+});
+
 const env = setUpTestStore();
-const CHECKPOINTS = 300;
+const ROW = 'checkpoint-row-';
 
-describe('one scan on a long route', () => {
-  it(`redraws only the scanned row of ${CHECKPOINTS}, in one commit`, async () => {
-    const profile = makeUserProfile({ role: 'EMPLOYEE' });
-    seedProfile(env.t.store, profile);
-    const fixture = makeScanFixture(Array.from({ length: CHECKPOINTS }, (_, i) => `CP${i + 1}`));
-    const patrol = { ...fixture.details, employee: { ...fixture.details.employee, id: profile.id } };
-    patrol.schedule = { ...patrol.schedule!, isGpsControl: false };
-    const routeId = patrol.schedule.route!.id;
-    env.server.on('GET', `/patrols/${patrol.id}`, { body: patrol });
-    env.server.on('GET', `/patrolRoutes/${routeId}`, { body: fixture.route });
-    env.server.on('GET', `/patrols/${patrol.id}/checkpoints`, { body: patrol.visits.map(v => v.checkpoint) });
-    env.server.on('GET', `/patrols/${patrol.id}/unreadCount`, { body: { comments: 0, files: 0, issues: 0, sensors: 0, works: 0 } });
-    env.server.on('GET', '/patrols/hasStarted', { body: false });
-    sim.autoSync = false;
-    sim.module.startPatrolMode(patrol.id as never);
+/** A guard's running patrol of `size` checkpoints, served as the server would; the screen mounted. */
+async function openRunningPatrol(size: number, onCommit?: () => void) {
+  const profile = makeUserProfile({ role: 'EMPLOYEE' });
+  seedProfile(env.t.store, profile);
+  const fixture = makeScanFixture(Array.from({ length: size }, (_, i) => `CP${i + 1}`));
+  const patrol = { ...fixture.details, employee: { ...fixture.details.employee, id: profile.id } };
+  patrol.schedule = { ...patrol.schedule!, isGpsControl: false };
+  const routeId = patrol.schedule.route!.id;
+  env.server.on('GET', `/patrols/${patrol.id}`, { body: patrol });
+  env.server.on('GET', `/patrolRoutes/${routeId}`, { body: fixture.route });
+  env.server.on('GET', `/patrols/${patrol.id}/checkpoints`, { body: patrol.visits.map(v => v.checkpoint) });
+  env.server.on('GET', `/patrols/${patrol.id}/unreadCount`, { body: { comments: 0, files: 0, issues: 0, sensors: 0, works: 0 } });
+  env.server.on('GET', '/patrols/hasStarted', { body: false });
+  sim.autoSync = false;
+  sim.module.startPatrolMode(patrol.id as never);
+  await mountPatrolDetail(env.t.store, { patrolId: patrol.id }, onCommit);
+  await waitFor(() => expect(screen.getByTestId(`${ROW}0`)).toBeOnTheScreen());
+  await act(() => sim.flush());
+  return patrol;
+}
 
+const drawnRows = () => screen.queryAllByTestId(new RegExp(`^${ROW}\\d+$`)).length;
+
+describe('a long route on the detail screen', () => {
+  it('opens a patrol of 1,000 checkpoints with its first screen of rows, the rest as they come into view', async () => {
+    const size = 1_000;
+    await openRunningPatrol(size);
+    const rowRenders = jest.mocked(getRowBadges);
+    expect(drawnRows()).toBe(INITIAL_ROWS);
+    expect(new Set(rowRenders.mock.calls.map(([row]) => row.checkpointVisitId)).size).toBe(INITIAL_ROWS);
+
+    // The last row, numbered by its place in the route.
+    const last = await scrollToRow('checkpoint-list', ROW, size - 1, size);
+    expect(last).toHaveTextContent(/^№1000, /);
+    expect(drawnRows()).toBeLessThan(size / 4);
+  });
+
+  it('redraws only the scanned row of 300, in one commit', async () => {
     let commits = 0;
-    await mountPatrolDetail(env.t.store, { patrolId: patrol.id }, () => {
+    const patrol = await openRunningPatrol(300, () => {
       commits += 1;
     });
-    await waitFor(() => expect(screen.getByTestId(`checkpoint-row-${CHECKPOINTS - 1}`)).toBeOnTheScreen());
-    await act(() => sim.flush());
+    // Row 150 is drawn once the list is scrolled to it; the list's own updates stay out of the count.
+    await scrollToRow('checkpoint-list', ROW, 150, 300);
     const rowRenders = jest.mocked(getRowBadges);
     rowRenders.mockClear();
     commits = 0;
 
-    await fireEvent(screen.getByTestId('checkpoint-row-150'), 'longPress');
+    await fireEvent(screen.getByTestId(`${ROW}150`), 'longPress');
     const afterPress = commits;
     await act(() => sim.flush());
 
     expect(sim.callsOf('visitCheckpoint')).toHaveLength(1);
-    expect(rowRenders.mock.calls.length).toBeLessThanOrEqual(5);
-    expect(rowRenders.mock.calls.map(([row]) => row.checkpointVisitId)).toContain(patrol.visits[150].id);
+    expect(rowRenders.mock.calls.map(([row]) => row.checkpointVisitId)).toEqual([patrol.visits[150].id]);
     expect({ commits, afterPress }).toEqual({ commits: 1, afterPress: 1 });
   });
 });

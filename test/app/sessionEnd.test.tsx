@@ -1,0 +1,252 @@
+import { errorReply, type FakeReply } from '../../simulators/fakeServer';
+import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patrolSyncSimulator';
+import { allowLogs, expectLogs, wasLogged } from '../consoleCapture';
+import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
+import { held } from '../held';
+import { launchApp, type LaunchedApp } from './launchApp';
+import { until } from './patrolRoad';
+import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
+
+// The end of a session, as the whole app lives it: a sign-out while the native module does not
+// answer, a session ended in the background and then killed by the system, another guard
+// signing in on the same phone.
+
+const server = withAppServer();
+afterEach(() => jest.restoreAllMocks());
+
+type Storage = typeof import('../../src/config/storage')['storage'];
+type PinStore = { deleteStoredPin: jest.Mock };
+
+const storageOf = (app: LaunchedApp) => app.load<{ storage: Storage }>('../../src/config/storage').storage;
+const signedOutScreen = (app: LaunchedApp) => app.screen.queryByTestId('onboarding-logo') !== null;
+const SIGN_IN_BODY = {
+  deviceModel: 'Pixel',
+  deviceNumber: 'device-1',
+  deviceType: 'MOBILE' as const,
+  login: 'guard.2',
+  organizationClientId: 'org-1234567',
+  password: 'guard2027',
+};
+
+/** The session's traces that the reset removes; all absent once it has run. */
+function sessionTraces(storage: Storage) {
+  return {
+    accessToken: storage.getString('auth.access_token'),
+    refreshToken: storage.getString('auth.refresh_token'),
+    guardEnabled: storage.getBoolean('guard.enabled'),
+  };
+}
+
+async function pressSignOut(app: LaunchedApp): Promise<void> {
+  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('user-logout')));
+}
+
+describe('a sign-out while the native module does not answer', () => {
+  const TIMEOUT_MS = 3000;
+
+  it.each([
+    ['invalidateSession', 'Failed to invalidate native session:'],
+    ['clearAllData', 'Failed to end native session:'],
+    ['deletePin', 'Failed to reset pin code'],
+  ])('%s never settles: the device is signed out all the same, and the call is logged as failed', async (call, failure) => {
+    await signedInBefore('EMPLOYEE');
+    server.current.on('POST', '/auth/signout', { body: {} });
+    const app = await launchApp();
+    const pins = app.load<PinStore>('../../src/ui/pin/pinStore');
+    if (call === 'deletePin') pins.deleteStoredPin.mockImplementationOnce(() => new Promise(() => {}));
+    else sim.inject(call, { kind: 'never' });
+    const warning = `WARN : ${failure} NativeCallTimeoutError: Native call "${call}" did not settle within ${TIMEOUT_MS}ms`;
+    expectLogs(warning);
+
+    await pressSignOut(app);
+    await until(app, () => wasLogged(warning), 'the time-out warning');
+    await until(app, () => signedOutScreen(app), 'the signed-out screen');
+
+    expect(sessionTraces(storageOf(app))).toEqual({ accessToken: undefined, refreshToken: undefined, guardEnabled: false });
+    expect(app.store.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
+    expect(pins.deleteStoredPin).toHaveBeenCalledTimes(1);
+    const calls = sim.methodsCalled();
+    // The queue is released last, after the reset.
+    expect(calls.indexOf('clearCurrentEmployeeId')).toBeGreaterThan(calls.indexOf('clearAllData'));
+    const { claimedSyncQueueEmployee } = app.load<typeof import('../../src/sync/native')>('../../src/sync/native');
+    expect(claimedSyncQueueEmployee()).toBeNull();
+  });
+
+  it('a refused refresh fails every waiting request with its 401, signs out, and the next session refreshes again', async () => {
+    await signedInBefore('EMPLOYEE');
+    const app = await launchApp();
+    sim.inject('invalidateSession', { kind: 'never' });
+    sim.inject('clearAllData', { kind: 'never' });
+    expectLogs(
+      'WARN : Token refresh rejected, session is no longer valid',
+      'WARN : Failed to invalidate native session: NativeCallTimeoutError',
+      'WARN : Failed to end native session: NativeCallTimeoutError',
+    );
+    allowLogs('WARN : Request failed ', 'WARN : Error occurred:', /ERROR : .*failed/);
+    const refusal = held<FakeReply>();
+    server.current.on('POST', '/auth/refresh', () => refusal.promise);
+    server.current.on('GET', '/employees/me', errorReply(401, 'UnauthorizedException'));
+    server.current.on('GET', '/groups', errorReply(401, 'UnauthorizedException'));
+    const { getProfile, fetchGroups } = app.load<StoreModule>('../../src/store');
+
+    let outcomes!: Promise<PromiseSettledResult<unknown>[]>;
+    await app.act(async () => {
+      outcomes = Promise.allSettled([app.store.dispatch(getProfile()).unwrap(), app.store.dispatch(fetchGroups()).unwrap()]);
+    });
+    await until(app, () => server.current.requestsTo('/auth/refresh').length === 1, 'the refresh');
+    let settled!: PromiseSettledResult<unknown>[];
+    await app.act(async () => {
+      refusal.release(errorReply(401, 'SessionExpiredException'));
+      settled = await outcomes;
+    });
+    expect(settled.map(outcome => outcome.status === 'rejected' && (outcome.reason as { responseCode?: number }).responseCode)).toEqual([401, 401]);
+    await until(app, () => signedOutScreen(app), 'the signed-out screen');
+
+    // Another sign-in: its first request meets a 401, and the refresh runs instead of being refused at once.
+    server.current.connectClient();
+    const session = makeSigninResponse();
+    const fresh = makeSigninResponse();
+    server.current.on('POST', '/auth/signin', { body: session });
+    server.current.on('POST', '/auth/refresh', { body: { accessToken: fresh.accessToken, refreshToken: fresh.refreshToken } });
+    server.current.on('GET', '/employees/me', request =>
+      request.headers.authorization === `Bearer ${fresh.accessToken}`
+        ? { body: makeUserProfile({ role: 'EMPLOYEE' }) }
+        : errorReply(401, 'UnauthorizedException'),
+    );
+    const { signIn } = app.load<StoreModule>('../../src/store');
+    await app.act(async () => {
+      await app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
+    });
+    expect(server.current.requestsTo('/auth/refresh')).toHaveLength(2);
+    await until(app, () => wasLogged('Failed to end native session: NativeCallTimeoutError'), 'the time-out warnings');
+  });
+});
+
+describe('a session ended in the background, then the process killed', () => {
+  it.each([
+    ['the native module reports the session expired', 'native'],
+    ['a refresh is refused', 'refresh'],
+  ])('%s: the next start is signed out, with every slice at its start but the push token', async (_case, route) => {
+    await signedInBefore('EMPLOYEE', ({ store, setFcmToken }) => {
+      store.dispatch(setFcmToken('push-token'));
+    });
+    const app = await launchApp();
+    await app.act(async () => app.appState.set('background'));
+    await app.settle();
+
+    if (route === 'native') {
+      await app.act(async () => {
+        sim.expireSession();
+        await sim.flush();
+      });
+    } else {
+      expectLogs('WARN : Token refresh rejected, session is no longer valid');
+      allowLogs('WARN : Request failed ', 'WARN : Error occurred:', /ERROR : .*failed/);
+      server.current.on('GET', '/employees/me', errorReply(401, 'UnauthorizedException'));
+      server.current.on('POST', '/auth/refresh', errorReply(401, 'SessionExpiredException'));
+      const { getProfile } = app.load<StoreModule>('../../src/store');
+      await app.act(async () => {
+        await app.store.dispatch(getProfile());
+      });
+    }
+    await until(app, () => app.store.getState().user.profile === null, 'the reset');
+    await app.kill();
+
+    sim.clearCalls();
+    const sent = server.current.requests.length;
+    const next = await launchApp();
+    expect(signedOutScreen(next)).toBe(true);
+    const { createAppStore, PERSISTED_SLICES } = next.load<StoreModule>('../../src/store');
+    const initial = createAppStore().getState();
+    const state = next.store.getState();
+    for (const slice of PERSISTED_SLICES) {
+      expect([slice, state[slice]]).toEqual([slice, slice === 'user' ? { ...initial.user, fcmToken: 'push-token' } : initial[slice]]);
+    }
+    expect(sessionTraces(storageOf(next))).toEqual({ accessToken: undefined, refreshToken: undefined, guardEnabled: false });
+    expect(sim.methodsCalled().filter(name => /GuardMode|DevicePresence/.test(name))).toEqual([]);
+    const withoutToken = server.current.requests.slice(sent).filter(request => request.headers.authorization === 'Bearer ');
+    expect(withoutToken).toEqual([]);
+  });
+});
+
+describe('a sign-out, and the process killed', () => {
+  it('killed as soon as the signed-out screen shows: the next start is signed out', async () => {
+    await signedInBefore('EMPLOYEE');
+    server.current.on('POST', '/auth/signout', { body: {} });
+    const app = await launchApp();
+    await pressSignOut(app);
+    await until(app, () => signedOutScreen(app), 'the signed-out screen');
+    await app.kill();
+
+    const next = await launchApp();
+    expect(signedOutScreen(next)).toBe(true);
+    expect(next.store.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
+    expect(sessionTraces(storageOf(next))).toEqual({ accessToken: undefined, refreshToken: undefined, guardEnabled: false });
+  });
+});
+
+describe('another guard signs in on the same phone', () => {
+  it("the first guard's queued scan never goes out under the second guard's session; the second guard's own work syncs", async () => {
+    let firstGuard = '';
+    await signedInBefore('EMPLOYEE', ({ store }) => {
+      firstGuard = store.getState().user.profile!.id;
+    });
+    const secondGuard = makeUserProfile({ role: 'EMPLOYEE' });
+    const delivered: { employeeId: string | null; token: string | undefined }[] = [];
+    sim.setServer(({ operation, authToken }) => {
+      delivered.push({ employeeId: operation.employeeId, token: authToken });
+      return serverAnswers.success();
+    });
+    // Offline, the first guard's scan waits in the queue.
+    sim.setOnline(false);
+    sim.seedOperation({ type: 'checkpoint_scan', patrolId: 'patrol-of-guard-1', employeeId: firstGuard });
+    server.current.on('POST', '/auth/signout', { body: {} });
+    const app = await launchApp();
+
+    await pressSignOut(app);
+    await app.screen.findByText(/Есть несинхронизированные данные обхода \(1\)/);
+    const confirm = app.screen.getAllByText('Выйти');
+    await app.act(async () => app.fireEvent.press(confirm[confirm.length - 1]));
+    await until(app, () => signedOutScreen(app), 'the signed-out screen');
+
+    // The network is back; the second guard signs in, and the module syncs on its own while the
+    // profile is on its way.
+    sim.setOnline(true);
+    server.current.connectClient();
+    const session = makeSigninResponse();
+    const profile = held<FakeReply>();
+    server.current.on('POST', '/auth/signin', { body: session });
+    server.current.on('GET', '/employees/me', () => profile.promise);
+    expectLogs(`WARN : Purged another employee's unsynced data before syncing as ${secondGuard.id}`);
+    const { signIn } = app.load<StoreModule>('../../src/store');
+    let signingIn!: Promise<unknown>;
+    await app.act(async () => {
+      signingIn = app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
+    });
+    await until(app, () => server.current.requestsTo('/employees/me').some(r => r.headers.authorization === `Bearer ${session.accessToken}`), 'the profile request');
+    await app.act(async () => {
+      sim.setOnline(false);
+      sim.setOnline(true);
+      await sim.flush();
+    });
+    expect(delivered).toEqual([]);
+
+    await app.act(async () => {
+      profile.release({ body: secondGuard });
+      await signingIn;
+      await sim.flush();
+    });
+    expect(delivered).toEqual([]);
+    expect(sim.readQueue()).toEqual([]);
+    expect(sim.snapshot.currentEmployeeId).toBe(secondGuard.id);
+
+    // The second guard's own scan goes out with the second guard's token.
+    await app.act(async () => {
+      sim.seedOperation({ type: 'checkpoint_scan', patrolId: 'patrol-of-guard-2' });
+      sim.setOnline(false);
+      sim.setOnline(true);
+      await sim.flush();
+    });
+    expect(delivered).toEqual([{ employeeId: secondGuard.id, token: session.accessToken }]);
+  });
+});
