@@ -26,11 +26,39 @@ export interface PatrolDataControls {
   initializePatrolData: (data: PatrolLocalData) => boolean;
 }
 
+/**
+ * The visits to write, with the native module's own entries kept where they are newer than any
+ * copy of the server's: a visit it holds a scan of that the server has not confirmed yet
+ * (its sync state is not "synced"). The client only ever writes "synced" entries, so such an
+ * entry is the module's, and a copy from the details (stored before a restart, or drawn before
+ * the module took the scan) must not put the visit back as it was.
+ */
+function keepUnsyncedNativeVisits(patrolId: string, visits: CheckpointVisitData[]): CheckpointVisitData[] {
+  const stored =
+    parseJsonList<CheckpointVisitData>(patrolSyncStorage.getString(SYNC_KEYS.patrolVisits(patrolId))) ??
+    parseJsonObject<PatrolLocalData>(patrolSyncStorage.getString(SYNC_KEYS.patrolData(patrolId)))?.checkpoints;
+  if (!Array.isArray(stored)) return visits;
+  const unsynced = new Map<string, CheckpointVisitData>();
+  for (const entry of stored) {
+    if (entry && typeof entry.checkpointVisitId === 'string' && entry.syncStatus !== 'synced') {
+      unsynced.set(entry.checkpointVisitId, entry);
+    }
+  }
+  if (unsynced.size === 0) return visits;
+  const merged = visits.map(visit => {
+    const native = unsynced.get(visit.checkpointVisitId);
+    unsynced.delete(visit.checkpointVisitId);
+    return native ?? visit;
+  });
+  return [...merged, ...unsynced.values()];
+}
+
 /** Writes the record (and its visits) for the native module; false when nothing could be written. */
 export function writePatrolData(patrolId: string, data: PatrolLocalData): boolean {
   try {
-    patrolSyncStorage.set(SYNC_KEYS.patrolData(patrolId), JSON.stringify(data));
-    if (data.checkpoints) patrolSyncStorage.set(SYNC_KEYS.patrolVisits(patrolId), JSON.stringify(data.checkpoints));
+    const record = data.checkpoints ? { ...data, checkpoints: keepUnsyncedNativeVisits(patrolId, data.checkpoints) } : data;
+    patrolSyncStorage.set(SYNC_KEYS.patrolData(patrolId), JSON.stringify(record));
+    if (record.checkpoints) patrolSyncStorage.set(SYNC_KEYS.patrolVisits(patrolId), JSON.stringify(record.checkpoints));
     return true;
   } catch {
     return false;
