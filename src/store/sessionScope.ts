@@ -1,8 +1,8 @@
 import { sessionSignal } from './resetEpoch';
 
-// Work that outlives its screen (a report still generating, a file still processing) belongs to
-// the session it started in. Once that session ends it stops where it is and shows nothing:
-// neither a toast nor an opened file of one user may land in the next user's session.
+// Work that outlives its screen (a report still generating) belongs to the session it started
+// in. Once that session ends it stops where it is and shows nothing: neither a toast nor an
+// opened file of one user may land in the next user's session.
 
 /** The session the work started in has ended. Reads as a cancellation, which shows no toast. */
 export class SessionEndedError extends Error {
