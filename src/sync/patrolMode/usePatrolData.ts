@@ -8,6 +8,7 @@ import {
   type PatrolSyncEventName,
 } from '../native';
 import { parseJsonList, parseJsonObject } from '../shared/parseStoredJson';
+import { noteOwnWrite, ownRouteConfig, patrolDataTexts, routeConfigText, type RouteConfigText } from './patrolDataText';
 import { useNativeRefresh } from '../shared/useNativeRefresh';
 import { useKeySubscription } from '../shared/useStoredText';
 
@@ -28,13 +29,30 @@ export interface PatrolDataControls {
 
 /** Writes the record (and its visits) for the native module; false when nothing could be written. */
 export function writePatrolData(patrolId: string, data: PatrolLocalData): boolean {
+  const key = SYNC_KEYS.patrolData(patrolId);
   try {
-    patrolSyncStorage.set(SYNC_KEYS.patrolData(patrolId), JSON.stringify(data));
-    if (data.checkpoints) patrolSyncStorage.set(SYNC_KEYS.patrolVisits(patrolId), JSON.stringify(data.checkpoints));
+    const texts = patrolDataTexts(data);
+    patrolSyncStorage.set(key, texts.data);
+    noteOwnWrite(key, texts.data, data);
+    if (texts.visits !== undefined) patrolSyncStorage.set(SYNC_KEYS.patrolVisits(patrolId), texts.visits);
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * The route part of the stored record: known without a read when the text is the client's own
+ * last write, which the scan writes each time; parsed when the native module wrote it.
+ */
+function routeConfigOf(key: string, text: string | undefined): RouteConfigText {
+  return ownRouteConfig(key, text) ?? routeConfigText(parseJsonObject<PatrolLocalData>(text));
+}
+
+/** The route part of the patrol's stored record, as the scan handler reads it (JSON text). */
+export function readPatrolRouteConfig(patrolId: string): RouteConfigText {
+  const key = SYNC_KEYS.patrolData(patrolId);
+  return routeConfigOf(key, patrolSyncStorage.getString(key));
 }
 
 /** What the scan handler reads of the local data: the route and the patrol's configuration. */
@@ -47,14 +65,12 @@ export type PatrolRouteConfig = Pick<PatrolLocalData, 'routeCheckpoints' | 'patr
  */
 export function usePatrolRouteConfig(patrolId: string | null): PatrolRouteConfig | null {
   const key = patrolId ? SYNC_KEYS.patrolData(patrolId) : null;
-  const cache = useRef<{ key: string | null; text: string | undefined; part: string }>({ key: null, text: undefined, part: 'null' });
+  const cache = useRef<{ key: string | null; text: string | undefined; part: RouteConfigText }>({ key: null, text: undefined, part: 'null' });
   const subscribe = useKeySubscription(patrolSyncStorage, key);
   const read = useCallback(() => {
     const text = key === null ? undefined : patrolSyncStorage.getString(key);
     if (cache.current.key !== key || cache.current.text !== text) {
-      const record = parseJsonObject<PatrolLocalData>(text);
-      const part = record ? { routeCheckpoints: record.routeCheckpoints, patrolCoreConfig: record.patrolCoreConfig } : null;
-      cache.current = { key, text, part: JSON.stringify(part) };
+      cache.current = { key, text, part: key === null ? 'null' : routeConfigOf(key, text) };
     }
     return cache.current.part;
   }, [key]);
@@ -99,3 +115,4 @@ export function usePatrolData({ patrolId }: { patrolId: string | null }): Patrol
 
   return { patrolData, checkpointStatuses, initializePatrolData };
 }
+
