@@ -11,7 +11,29 @@ interface Backing {
 }
 
 const DEFAULT_ID = 'mmkv.default';
-const g = globalThis as { __mmkvBackings?: Map<string, Backing> };
+
+/** One run of the app's process: the instances it opened write only while it lives. */
+export interface AppRun {
+  ended: boolean;
+}
+
+const g = globalThis as { __mmkvBackings?: Map<string, Backing>; __mmkvAppRun?: AppRun | null };
+
+/** From now on, instances that are opened belong to a new run of the app. */
+export function startAppRun(): AppRun {
+  const run = { ended: false };
+  g.__mmkvAppRun = run;
+  return run;
+}
+
+/**
+ * The run's process is gone: its instances write nothing more, as a killed app writes nothing.
+ * Instances opened outside any run (the native side's, a test's own) are not touched.
+ */
+export function endAppRun(run: AppRun): void {
+  run.ended = true;
+  if (g.__mmkvAppRun === run) g.__mmkvAppRun = null;
+}
 
 /** Where the preview keeps the maps between page loads; none under Jest. */
 export interface DurableStore {
@@ -64,6 +86,8 @@ export function wipeAllMMKV(): void {
 export function createSharedMockMMKV(config?: { id?: string }) {
   const id = config?.id ?? DEFAULT_ID;
   const { values, listeners } = backing(id);
+  const run = g.__mmkvAppRun ?? null;
+  const alive = () => !run?.ended;
   const notify = (key: string) => {
     save(id, values);
     [...listeners].forEach(listener => listener(key));
@@ -81,6 +105,7 @@ export function createSharedMockMMKV(config?: { id?: string }) {
     isEncrypted: false,
     set(key: string, value: Value) {
       if (key === '') throw new Error('Cannot set a value for an empty key!');
+      if (!alive()) return;
       values.set(key, value);
       notify(key);
     },
@@ -93,12 +118,14 @@ export function createSharedMockMMKV(config?: { id?: string }) {
     },
     contains: (key: string) => values.has(key),
     remove(key: string) {
+      if (!alive()) return false;
       const removed = values.delete(key);
       if (removed) notify(key);
       return removed;
     },
     getAllKeys: () => [...values.keys()],
     clearAll() {
+      if (!alive()) return;
       const keys = [...values.keys()];
       values.clear();
       keys.forEach(notify);
@@ -113,20 +140,4 @@ export function createSharedMockMMKV(config?: { id?: string }) {
       return { remove: () => listeners.delete(listener) };
     },
   };
-}
-
-/** Every instance's values as they are now: what the files on disk hold at this moment. */
-export function snapshotAllMMKV(): Map<string, Map<string, Value>> {
-  const snapshot = new Map<string, Map<string, Value>>();
-  g.__mmkvBackings?.forEach((entry, id) => snapshot.set(id, new Map(entry.values)));
-  return snapshot;
-}
-
-/** Puts every instance back to `snapshot`, dropping whatever was written since; no listener is told. */
-export function restoreAllMMKV(snapshot: Map<string, Map<string, Value>>): void {
-  g.__mmkvBackings?.forEach((entry, id) => {
-    entry.values.clear();
-    snapshot.get(id)?.forEach((value, key) => entry.values.set(key, value));
-    save(id, entry.values);
-  });
 }

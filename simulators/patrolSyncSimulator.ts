@@ -262,6 +262,25 @@ export class PatrolSyncSimulator {
     this.calls.length = 0;
   }
 
+  /**
+   * The module as one run of the app's process holds it. Once the run has `end`ed (the process
+   * was killed), its calls reach nothing: each answers a promise that never settles, so the dead
+   * process's code that awaits it stops there.
+   */
+  openRun(): { module: Record<string, (...args: never[]) => unknown>; end(): void } {
+    let ended = false;
+    const module: Record<string, (...args: never[]) => unknown> = {};
+    for (const [name, method] of Object.entries(this.module)) {
+      module[name] = (...args: never[]) => (ended ? new Promise(() => undefined) : method(...args));
+    }
+    return {
+      module,
+      end: () => {
+        ended = true;
+      },
+    };
+  }
+
   /** Emits any event of the contract (or any name) after the current turn. */
   emit(name: string, payload: unknown = {}): void {
     this.outbox.push({ name, payload });

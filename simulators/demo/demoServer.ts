@@ -81,7 +81,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const http = new FakeServer();
   http.allowedOrigin = options.allowedOrigin;
   await http.start(options.port ?? 0);
-  const realtime = await FakeCentrifugoServer.start(options.realtimePort ?? 0);
+  let realtime: FakeCentrifugoServer;
+  try {
+    realtime = await FakeCentrifugoServer.start(options.realtimePort ?? 0);
+  } catch (error) {
+    await http.stop();
+    throw error;
+  }
   let state = buildDemoState(now());
 
   // Tokens name their account and expiry, so a session outlives a restart of the demo server.
@@ -586,13 +592,26 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const fileId = demoId();
     // The preview's page sends the bytes as a data URL, which then serves as the file's link.
     const url = typeof entry.dataUrl === 'string' ? entry.dataUrl : `${http.origin}/storage/${fileId}`;
+    const isVideo = entry.type === 'video';
+    // Kept as an uploaded file is, so that a fresh link for it can be asked for.
+    state.files.set(fileId, {
+      id: fileId,
+      name: `${fileId}.${isVideo ? 'mp4' : 'jpeg'}`,
+      contentType: isVideo ? 'video/mp4' : 'image/jpeg',
+      size: 1,
+      status: 'READY',
+      type: isVideo ? 'video' : 'photo',
+      createdAt: stampNow(),
+      url,
+      thumbnailUrl: url,
+    });
     visit.files = [
       ...((visit.files as Json[] | undefined) ?? []),
       { id: demoId(), createdAt: stampNow(), createdAtLocal: local(now(), zoneOffset), note: null, file: { id: fileId, status: 'READY', url, thumbnailUrl: url, createdAt: stampNow() } },
     ];
     visit.actions = [
       ...((visit.actions as Json[] | undefined) ?? []),
-      { id: demoId(), type: entry.type === 'video' ? 'VIDEO' : 'PHOTO', createdAt: stampNow(), createdAtLocal: local(now(), zoneOffset), description: null, note: null },
+      { id: demoId(), type: isVideo ? 'VIDEO' : 'PHOTO', createdAt: stampNow(), createdAtLocal: local(now(), zoneOffset), description: null, note: null },
     ];
     return ok({ fileId });
   });

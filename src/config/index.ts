@@ -49,6 +49,9 @@ export { decodeJwtPayload, getUserIdFromToken } from './jwt';
 export { errorToast, successToast, setToastHandle, type ToastHandle } from './toastHandle';
 export { currentAppState, onAppStateChange, onForeground, whenActive, type AppStateListener } from './appStateManager';
 export { useAppState } from './hooks/useAppState';
+export { onDayChange, type DayChangeListener } from './dayChangeManager';
+export { currentDayKey } from './dayKey';
+export { useDeviceToday } from './hooks/useDeviceToday';
 export { useKeyboard, type KeyboardHeight } from './hooks/useKeyboard';
 export {
   SCHEME,

@@ -38,6 +38,8 @@ export interface PersistStorage {
   getItem(key: string): Promise<string | undefined>;
   setItem(key: string, value: string): Promise<boolean>;
   removeItem(key: string): Promise<void>;
+  /** Every key of the instance. */
+  getAllKeys(): Promise<string[]>;
 }
 
 /** The store answers synchronously, so nothing waits: each answer is ready at once. */
@@ -51,6 +53,7 @@ export const persistStorage: PersistStorage = {
     storage.remove(key);
     return Promise.resolve();
   },
+  getAllKeys: () => Promise.resolve(storage.getAllKeys()),
 };
 
 /** True while the stored connection mode means the build's cloud server. */

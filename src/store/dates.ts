@@ -3,6 +3,8 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { currentDayKey } from '../config/dayKey';
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(isoWeek);
@@ -13,9 +15,7 @@ const LOCAL_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
 const UTC_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ss[Z]';
 
 /** Today's date on the device, "YYYY-MM-DD". */
-export function deviceToday(nowMs: number = Date.now()): string {
-  return dayjs(nowMs).format(DATE_KEY_FORMAT);
-}
+export const deviceToday = currentDayKey;
 
 /** An instant as UTC text to the second and as device-local text with its offset. */
 export function scanTimes(instantMs: number): { utc: string; local: string } {

@@ -1,8 +1,9 @@
-export { store, createAppStore, startPersistence } from './store';
+export { store, createAppStore, startPersistence, saveStateNow } from './store';
 export type { AppDispatch, AppStore, RootState } from './storeTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppSelector, createStructuredAppSelector } from './createAppSelector';
 export { storeSessionHandlers } from './sessionHandlers';
+export { currentSessionScope, SessionEndedError, type SessionScope } from './sessionScope';
 export { PERSISTED_SLICES } from './rootReducer';
 export {
   GROUP_ID_NOT_FOUND,

@@ -3,8 +3,11 @@ import {
   makeGroup,
   makePage,
   makePatrol,
+  makeRoute,
+  makeRouteShort,
   makeShortEmployee,
   makeUserProfile,
+  nextId,
 } from '../../test/factories/apiRecords';
 import {
   makeDevice,
@@ -223,7 +226,7 @@ describe('persisted state across a restart', () => {
     expect(second.store.getState().user).toEqual(user);
   });
 
-  it('writes nothing back at a restore, and a scan writes its own patrol’s entries only', async () => {
+  it('writes nothing back at a restore; a scan is on disk before the dispatch returns, its own patrol’s entries only; a day load waits for the throttle', async () => {
     const first = await launch();
     const details = fill(first);
     await stop(first);
@@ -250,37 +253,113 @@ describe('persisted state across a restart', () => {
         isExitScan: false,
       };
       second.store.dispatch(second.optimisticVisitCheckpoint(visit));
-      second.store.dispatch(second.optimisticVisitCheckpoint({ ...visit, isExitScan: true }));
+      expect(writes.sort()).toEqual(['persist:patrols.live', `persist:patrols.live.patrolsDetails.${details.id}`]);
+      const overlayKey = `${details.id}:${visit.checkpointVisitId}`;
+      expect(JSON.parse(storage.getString('persist:patrols.live') ?? '').optimisticVisits).toHaveProperty([overlayKey]);
+
+      writes.length = 0;
+      const day = { dateKey: '2027-01-02', dateFrom: '', dateTo: '', page: 1 };
+      second.store.dispatch(second.fetchPatrolsByDate.fulfilled({ data: [makePatrol()], meta: {} } as never, 'd', day));
+      second.store.dispatch(second.markDaysAsLoaded([day.dateKey]));
       expect(writes).toEqual([]);
       await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
-      expect(writes.sort()).toEqual([
-        'persist:patrols.live',
-        `persist:patrols.live.patrolsDetails.${details.id}`,
-      ]);
+      expect(writes).toContain('persist:patrols');
+      expect(JSON.parse(storage.getString('persist:patrols') ?? '').loadedDays).toHaveProperty([day.dateKey]);
+
+      // A change that must not wait takes what waited along with it.
+      writes.length = 0;
+      second.store.dispatch(second.fetchPatrolsByDate.fulfilled({ data: [makePatrol()], meta: {} } as never, 'e', { ...day, dateKey: '2027-01-03' }));
+      second.store.dispatch(second.optimisticVisitCheckpoint({ ...visit, isExitScan: true }));
+      expect(writes).toContain('persist:patrols');
+      expect(JSON.parse(storage.getString('persist:patrols') ?? '').patrolIdsByDate).toHaveProperty(['2027-01-03']);
       persistor.pause();
     } finally {
       jest.useRealTimers();
     }
   });
 
+  it('brings back routes, checkpoints and their visits whatever paging record the server sent', async () => {
+    const first = await launch();
+    const { store, fetchRoutes, fetchCheckpoints, fetchCheckpointVisits, fetchRouteById } = first;
+    const route = makeRoute(2);
+    const checkpoint = makeCheckpoint({ nfcId: 'TAG-7' });
+    const other = makeCheckpoint();
+    const visit = { actions: [], id: nextId(), startedAt: '2027-01-01T09:05:00Z' };
+    store.dispatch(fetchRoutes.fulfilled({ data: [makeRouteShort()], meta: { currentPage: 1, totalPages: 1 } } as never, 'a', { page: 1 } as never));
+    store.dispatch(fetchRouteById.fulfilled(route as never, 'b', route.id as string));
+    store.dispatch(fetchCheckpoints.fulfilled({ data: [checkpoint, other], meta: {} } as never, 'c', { page: 1 } as never));
+    // As the server may send them: only the page numbers, or a search of null.
+    for (const [id, meta] of [
+      [checkpoint.id, { currentPage: 1, totalPages: 3 }],
+      [other.id, { currentPage: 1, totalPages: 1, itemsPerPage: 20, totalItems: 0, search: null, sortBy: [['startedAt', 'DESC']] }],
+    ] as const) {
+      store.dispatch(fetchCheckpointVisits.fulfilled({ checkpointId: id, data: [visit], meta } as never, `v${id}`, { checkpointId: id }));
+    }
+    const before = store.getState().routes;
+    await stop(first);
+
+    const second = await launch();
+    const after = second.store.getState();
+    const transient = Object.fromEntries(ROUTES_TRANSIENT_FIELDS.map(field => [field, after.routes[field]]));
+    expect(after.routes).toEqual({ ...before, ...transient });
+    expect(after.routes.checkpointVisitsMeta[checkpoint.id]).toEqual({ currentPage: 1, totalPages: 3 });
+    expect(second.selectCheckpointByNfcId(after, 'TAG-7')?.id).toBe(checkpoint.id);
+    expect(takeLogs('warn')).toEqual([]);
+  });
+
+  it('drops an unreadable part alone: one patrol’s details, one day, one overlay entry; the rest comes back and the entry is mended', async () => {
+    const first = await launch();
+    const kept = fill(first);
+    const broken = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: broken, route: null, hasUnsyncedOperations: true } as never, 'b', broken.id));
+    first.store.dispatch(first.optimisticVisitCheckpoint({ patrolId: broken.id, checkpointVisitId: broken.visits[0].id, isExitScan: false }));
+    const before = first.store.getState().patrols;
+    await stop(first);
+
+    const brokenKey = `persist:patrols.live.patrolsDetails.${broken.id}`;
+    storage.set(brokenKey, JSON.stringify({ ...broken, visits: 'lost' }));
+    const live = JSON.parse(storage.getString('persist:patrols.live') ?? '');
+    const badOverlay = `${broken.id}:${broken.visits[1].id}`;
+    storage.set('persist:patrols.live', JSON.stringify({ ...live, optimisticVisits: { ...live.optimisticVisits, [badOverlay]: { status: 5 } } }));
+    const index = JSON.parse(storage.getString('persist:patrols') ?? '');
+    storage.set('persist:patrols', JSON.stringify({ ...index, patrolIdsByDate: { ...index.patrolIdsByDate, '2027-01-09': 'not a list' } }));
+
+    const second = await launch();
+    const after = second.store.getState().patrols;
+    expect(takeLogs('warn')).toEqual([
+      expect.stringMatching(/Stored "persist:patrols.live" is not readable in part; dropped: .*patrolsDetails.*\.visits/),
+      expect.stringMatching(/Stored "persist:patrols" is not readable in part; dropped: patrolIdsByDate.2027-01-09/),
+    ]);
+    expect(after.patrolsDetails.ids).toEqual([kept.id]);
+    expect(after.patrolsDetails.entities[kept.id]).toEqual(before.patrolsDetails.entities[kept.id]);
+    expect(after.optimisticVisits).toEqual(before.optimisticVisits);
+    expect(after.patrolIdsByDate).toEqual(before.patrolIdsByDate);
+    expect(after.patrols).toEqual(before.patrols);
+    // Mended at once: the dropped details leave no entry behind, the records no longer list them.
+    expect(storage.getString(brokenKey)).toBeUndefined();
+    expect(JSON.parse(storage.getString('persist:patrols.live') ?? '').patrolsDetails).toEqual([kept.id]);
+    await stop(second);
+    await launch();
+    expect(takeLogs('warn')).toEqual([]);
+  });
+
   it.each([
-    [
-      'a field of the wrong inner type',
-      'persist:patrols',
-      { _format: 2, patrolIdsByDate: { day: 'oops' } },
-    ],
-    ['a list where a record belongs', 'persist:groups', [1, 2]],
-    ['an entity listed but not stored', 'persist:patrols', { _format: 2, patrols: ['gone'] }],
-  ])(
-    'drops an entry with %s, whole, and starts the slice from its initial values',
-    async (_, key, record) => {
-      storage.set(key, JSON.stringify(record));
-      storage.set('persist:dutyPeriod', JSON.stringify({ _format: 2, current: null }));
-      const { store, createAppStore } = await launch();
-      expect(store.getState()).toEqual(createAppStore().getState());
-      expect(takeLogs('warn')).toEqual([expect.stringContaining(`Stored "${key}" is not readable`)]);
-    },
-  );
+    ['text that is not JSON', '{"_format":2,"patrolsDe'],
+    ['a list of ids that is no list', JSON.stringify({ _format: 2, patrolsDetails: 'x', patrolRoutes: 5 })],
+  ])('leaves no entity entry behind when a record is %s', async (_, record) => {
+    const first = await launch();
+    fill(first);
+    first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: makeStorePatrolDetails(1), route: makeRoute(1), hasUnsyncedOperations: false } as never, 'x', 'x'));
+    await stop(first);
+    expect(storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.'))).toHaveLength(3);
+    storage.set('persist:patrols.live', record);
+
+    const { store } = await launch();
+    expect(takeLogs('warn')).toEqual([expect.stringContaining('Stored "persist:patrols.live" is not readable')]);
+    expect(store.getState().patrols.patrolsDetails.ids).toEqual([]);
+    expect(store.getState().patrols.patrols.ids).toHaveLength(1);
+    expect(storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.'))).toEqual([]);
+  });
 
   it('starts whatever the disk does: a failed read drops that entry, a failed save leaves the others saved', async () => {
     const first = await launch();
@@ -307,8 +386,11 @@ describe('persisted state across a restart', () => {
 
     second.store.dispatch(second.setFcmToken('new-token'));
     second.store.dispatch(second.selectGroup('g-1'));
-    await second.startPersistence().flush();
-    expect(takeLogs('warn', 'error')).toEqual([expect.stringContaining('Saving "persist:user" failed')]);
+    // Each change is saved at once, and the failed entry tried again at each.
+    expect(takeLogs('warn', 'error')).toEqual([
+      expect.stringContaining('Saving "persist:user" failed'),
+      expect.stringContaining('Saving "persist:user" failed'),
+    ]);
     expect(JSON.parse(storage.getString('persist:groups') ?? '')).toMatchObject({ selectedGroupId: 'g-1' });
     second.startPersistence().pause();
   });

@@ -1,7 +1,5 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { describeError, thunkLog } from '../config/logger';
-
 // Race: a reply still in flight when the sign-out reset completes must not land in the fresh
 // store (a late profile would restart guard mode and the real-time connection for a signed-out
 // user). Every reset that fulfils starts a new epoch; outcomes of operations that started in an
@@ -12,7 +10,6 @@ export const RESET_TYPE = 'reset';
 let epoch = 0;
 const startedIn = new Map<string, number>();
 let session = new AbortController();
-const sessionEndListeners = new Set<() => void>();
 
 /** The current epoch; operations may compare it with the one they started in. */
 export function currentResetEpoch(): number {
@@ -33,20 +30,11 @@ export function stopIfResetSince(startedEpoch: number): void {
 
 /**
  * Aborts once the session that is current now ends: a reset has completed and every slice is back
- * at its start. Work that outlives its screen (a report still generating, a file still
- * processing) stops on it, so nothing of one user's session shows in the next one's.
+ * at its start. Work that outlives its screen (a report still generating) stops on it, so that
+ * nothing of one user's session shows in the next one's.
  */
 export function sessionSignal(): AbortSignal {
   return session.signal;
-}
-
-/**
- * Calls `listener` each time a reset has completed, right after the slices are back at their
- * start and before anything else runs. Returns the unsubscribe function.
- */
-export function onSessionEnd(listener: () => void): () => void {
-  sessionEndListeners.add(listener);
-  return () => sessionEndListeners.delete(listener);
 }
 
 function endSession(): void {
@@ -54,14 +42,6 @@ function endSession(): void {
   const ended = session;
   session = new AbortController();
   ended.abort();
-  for (const listener of [...sessionEndListeners]) {
-    try {
-      listener();
-    } catch (error) {
-      // One listener's failure must not keep the others from learning that the session is over.
-      thunkLog.error('A session-end listener failed', describeError(error));
-    }
-  }
 }
 
 interface AsyncMeta {

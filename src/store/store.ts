@@ -1,9 +1,10 @@
 import { configureStore, isPlain } from '@reduxjs/toolkit';
 
 import { persistStorage } from '../config/storage';
+import { changeMayWait } from './persistence/changesThatMayWait';
 import { PERSISTED_UNITS } from './persistence/persistedUnits';
 import { stateRestored } from './persistence/stateRestored';
-import { persistState, type StatePersistor } from './persistence/statePersistor';
+import { createStatePersistence, type StatePersistence, type StatePersistor } from './persistence/statePersistor';
 import { staleOutcomeMiddleware } from './resetEpoch';
 import { rootReducer } from './rootReducer';
 
@@ -13,12 +14,13 @@ const isSerializable = (value: unknown) => isPlain(value) || value instanceof Er
 // busy machine it fires at random and says nothing about the app.
 const NO_SLOWNESS_NOTICE = Number.POSITIVE_INFINITY;
 
-export function createAppStore() {
+/** A store; with `persistence`, each change it takes is saved once the persistence has started. */
+export function createAppStore(persistence?: StatePersistence) {
   return configureStore({
     reducer: rootReducer,
     devTools: false,
-    middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({
+    middleware: getDefaultMiddleware => {
+      const middleware = getDefaultMiddleware({
         serializableCheck: {
           isSerializable,
           // The restore carries thousands of records, each checked on its way in already.
@@ -26,20 +28,26 @@ export function createAppStore() {
           warnAfter: NO_SLOWNESS_NOTICE,
         },
         immutableCheck: { warnAfter: NO_SLOWNESS_NOTICE },
-      }).concat(staleOutcomeMiddleware),
+      }).concat(staleOutcomeMiddleware);
+      return persistence ? middleware.concat(persistence.middleware) : middleware;
+    },
   });
 }
 
+const persistence = createStatePersistence({
+  storage: persistStorage,
+  units: PERSISTED_UNITS,
+  mayWait: changeMayWait,
+});
+
 /** The one store of the process. */
-export const store = createAppStore();
+export const store = createAppStore(persistence);
 
 let persistor: StatePersistor | null = null;
 
 /** Starts restoring and saving the persisted slices; once per process, later calls reuse it. */
 export function startPersistence(onRestored?: () => void): StatePersistor {
-  if (!persistor)
-    persistor = persistState(store, { storage: persistStorage, units: PERSISTED_UNITS });
-  const started = persistor;
+  const started = (persistor ??= persistence.start(store));
   if (onRestored) {
     if (started.getState().bootstrapped) onRestored();
     else {
@@ -50,4 +58,12 @@ export function startPersistence(onRestored?: () => void): StatePersistor {
     }
   }
   return started;
+}
+
+/**
+ * Writes every change not yet on disk, now: for a path that must not wait for the next change,
+ * such as the end of a session while the app is in the background.
+ */
+export function saveStateNow(): void {
+  persistor?.flush();
 }

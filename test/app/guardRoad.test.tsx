@@ -1,8 +1,19 @@
-import { makePage, nextId } from '../factories/apiRecords';
 import { startFakeServer, type FakeServer } from '../../simulators/fakeServer';
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp, type LaunchedApp } from './launchApp';
-import { closeStartSheet, guardSignedIn, makePatrolRoad, openPatrol, readTag, scanTag, startPatrol, until } from './patrolRoad';
+import {
+  addRemarkAndReading,
+  closeStartSheet,
+  guardSignedIn,
+  makePatrolRoad,
+  openPatrol,
+  pressText,
+  readTag,
+  scanTag,
+  startPatrol,
+  until,
+  withRemarkAndSensor,
+} from './patrolRoad';
 
 jest.mock('../../src/ui/systemBars/systemBars');
 jest.mock('../../src/app/startup/splashScreen', () => ({ hideSplashScreen: jest.fn() }));
@@ -20,26 +31,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const press = async (app: LaunchedApp, text: string | RegExp) => {
-  const matches = await app.screen.findAllByText(text);
-  await app.act(async () => app.fireEvent.press(matches[matches.length - 1]));
-};
+const press = pressText;
 
 const shows = (app: LaunchedApp, testID: string) => app.screen.queryByTestId(testID) !== null;
 
 describe("the guard's road", () => {
   it('signs in, starts an ordered patrol, scans 1, 2 and 4, adds a remark and a reading to 4, and completes', async () => {
     const road = makePatrolRoad(server, ['1', '2', '3', '4']);
-    for (const visit of road.fixture.details.visits) {
-      Object.assign(visit.checkpoint, {
-        issues: [{ id: nextId(), text: 'Сломан замок' }],
-        sensors: [{ id: nextId(), name: 'Температура', isMandatory: false, measureUnit: '°C' }],
-        works: [],
-      });
-    }
-    const byId = new Map(road.fixture.details.visits.map(visit => [visit.checkpoint.id, visit.checkpoint]));
-    server.on('GET', '/checkpoints/:id', request => ({ body: byId.get(request.params.id) }));
-    server.on('GET', '/checkpoints/:id/visits', { body: makePage([]) });
+    withRemarkAndSensor(road);
     server.on('GET', '/app/config', { body: {} });
     await guardSignedIn(road);
 
@@ -50,23 +49,7 @@ describe("the guard's road", () => {
     expect(await scanTag(app, road.fixture.tag('2'))).toBe('success');
     expect(await readTag(app, road.fixture.tag('4'))).toBe('order_violation');
 
-    await press(app, 'Добавить материалы');
-    await app.screen.findByText('Показать на карте');
-    await app.act(async () => app.fireEvent.press(app.screen.getByTestId('add-material')));
-    await press(app, 'Замечание');
-    // The menu slides away once an entry is picked, and goes.
-    await until(app, () => app.screen.queryByTestId('menu', { includeHiddenElements: true }) === null, 'the menu to go');
-    await press(app, 'Сломан замок');
-    await press(app, 'Сохранить');
-    await until(app, () => shows(app, 'add-material'), 'the checkpoint again');
-
-    await app.act(async () => app.fireEvent.press(app.screen.getByTestId('add-material')));
-    await press(app, 'Параметр');
-    await until(app, () => app.screen.queryByTestId('menu', { includeHiddenElements: true }) === null, 'the second menu to go');
-    await press(app, 'Температура');
-    await app.act(async () => app.fireEvent.changeText(app.screen.getByPlaceholderText('Введите значение'), '21'));
-    await press(app, 'Сохранить');
-    await until(app, () => shows(app, 'add-material'), 'the checkpoint after the reading');
+    await addRemarkAndReading(app, '21');
     expect(sim.callsOf('visitCheckpoint')).toHaveLength(3);
     const four = road.fixture.details.visits[3];
     expect(sim.callsOf('addIssue').map(([, visitId, checkpointId]) => [visitId, checkpointId])).toEqual([[four.id, four.checkpoint.id]]);

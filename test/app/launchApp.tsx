@@ -2,6 +2,10 @@ import type * as Rntl from '@testing-library/react-native';
 import type { AppStateStatus, ComponentProvider } from 'react-native';
 
 import type { AppStore } from '../../src/store';
+import { CONTRACT } from '../../src/sync/native/contract';
+import { endAppRun, startAppRun } from '../../simulators/mmkvMock';
+import { registerNativeModule } from '../../simulators/nativeModules';
+import { patrolSyncSimulator } from '../../simulators/patrolSyncSimulator';
 import { ASYNC_WAIT_MS } from '../budgets';
 import { driveAppState, type AppStateDriver } from './appStateDriver';
 
@@ -28,6 +32,13 @@ export interface LaunchedApp {
   /** A module of this launch's registry (the app's own copy, with its state); paths as from test/app. */
   load: Loader;
   unmount: () => void;
+  /**
+   * Ends the process as the system does, at this moment: what its persistence had not written yet
+   * is lost, and nothing of it runs on. Its writes to the key-value stores, its calls to the
+   * native module and the answers to its requests go nowhere; its tree is taken down, without a
+   * save, so that its timers stop. The native module's stored queue and records stay.
+   */
+  kill: () => Promise<void>;
 }
 
 let launched: TestingLibrary | null = null;
@@ -77,8 +88,13 @@ async function settleWith(act: TestingLibrary['act'], openRequests: () => number
   });
 }
 
-/** Counts the requests of this launch's API client that are not answered yet. */
-function countOpenRequests(): () => number {
+const NEVER = () => new Promise<never>(() => undefined);
+
+/**
+ * Counts the requests of this launch's API client that are not answered yet; once `dead()`, an
+ * answer reaches none of the app's code.
+ */
+function countOpenRequests(dead: () => boolean): () => number {
   const { apiClient } = load<typeof import('../../src/api/apiClient')>('../../src/api/apiClient');
   const sent = new WeakSet<object>();
   let open = 0;
@@ -95,11 +111,11 @@ function countOpenRequests(): () => number {
   apiClient.interceptors.response.use(
     reply => {
       answered(reply.config);
-      return reply;
+      return dead() ? NEVER() : reply;
     },
     (failure: { config?: object }) => {
       answered(failure?.config);
-      return Promise.reject(failure);
+      return dead() ? NEVER() : Promise.reject(failure);
     },
   );
   return () => open;
@@ -153,6 +169,10 @@ function runEntry(): ComponentProvider {
 
 export async function launchApp({ beforeStart, initialAppState = 'active' }: LaunchOptions = {}): Promise<LaunchedApp> {
   jest.resetModules();
+  const run = startAppRun();
+  const native = patrolSyncSimulator.openRun();
+  registerNativeModule(CONTRACT.moduleName, native.module);
+  let dead = false;
   const appState = driveAppState(load<typeof import('react-native')>('react-native').AppState, initialAppState);
   beforeStart?.(load);
   const Root = runEntry()();
@@ -162,7 +182,7 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
   launched = library;
   const storeModule = load<StoreModule>('../../src/store');
   savers.push(storeModule.startPersistence());
-  const openRequests = countOpenRequests();
+  const openRequests = countOpenRequests(() => dead);
   const profiled = React.createElement(React.Profiler, { id: 'app', onRender: countCommit }, React.createElement(Root));
   const view = await library.render(profiled);
   const settle = () => settleWith(library.act, openRequests);
@@ -176,5 +196,13 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
     settle,
     load,
     unmount: () => view.unmount(),
+    kill: async () => {
+      storeModule.startPersistence().pause();
+      dead = true;
+      endAppRun(run);
+      native.end();
+      registerNativeModule(CONTRACT.moduleName, patrolSyncSimulator.module);
+      await library.act(async () => view.unmount());
+    },
   };
 }

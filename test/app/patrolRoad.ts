@@ -2,7 +2,7 @@
 // the server answers the patrol, its route and checkpoints, starts and finishes it, takes the
 // native module's deliveries and shows the delivered visits in later replies; the network can
 // be cut and restored for both at once.
-import { makeUserProfile } from '../factories/apiRecords';
+import { makePage, makeUserProfile, nextId } from '../factories/apiRecords';
 import type { FakeReply, FakeServer, RouteHandler } from '../../simulators/fakeServer';
 import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patrolSyncSimulator';
 import { makeScanFixture, type ScanFixture } from '../patrol/scanFixtures';
@@ -17,6 +17,13 @@ export interface DeliveredScan {
   checkpointVisitId: string;
   checkpointId: string;
   scannedAt: string;
+  /** The exit time of an exit scan of a time-tracked patrol. */
+  exitAt?: string | null;
+}
+
+export interface DeliveredOperation {
+  type: string;
+  body: unknown;
 }
 
 export interface PatrolRoad {
@@ -24,10 +31,14 @@ export interface PatrolRoad {
   profile: ReturnType<typeof makeUserProfile>;
   /** Visits delivered by the native module, in delivery order. */
   delivered: DeliveredScan[];
+  /** Every operation the native module delivered, visits, entries and readings, in order. */
+  operations: DeliveredOperation[];
   /** Cuts or restores the network: the server drops every request and the module goes offline. */
   setNetwork(online: boolean, load?: Loader): void;
   /** The deep link that opens the patrol. */
   link: string;
+  /** Answers a further route while the network is on; with it off the request meets no server. */
+  serve(method: string, path: string, reply: RouteHandler | FakeReply): void;
 }
 
 export function makePatrolRoad(server: FakeServer, names: string[], options: Parameters<typeof makeScanFixture>[1] = {}): PatrolRoad {
@@ -40,6 +51,7 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
   details.startedAt = null;
   let online = true;
   const delivered: DeliveredScan[] = [];
+  const operations: DeliveredOperation[] = [];
   const id = fixture.details.id;
   const routeId = (fixture.route as unknown as { id: string }).id;
 
@@ -65,11 +77,14 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
 
   sim.setServer(({ body, operation }) => {
     if (!online) return serverAnswers.retryable();
+    operations.push({ type: operation.type, body });
     const data = (body as { data?: DeliveredScan } | undefined)?.data;
     if (operation.type === 'checkpoint_scan' && data) {
-      delivered.push({ checkpointVisitId: data.checkpointVisitId, checkpointId: data.checkpointId, scannedAt: data.scannedAt });
+      const { checkpointVisitId, checkpointId, scannedAt, exitAt } = data;
+      delivered.push({ checkpointVisitId, checkpointId, scannedAt, ...(exitAt ? { exitAt } : {}) });
       const visit = details.visits.find(v => v.id === data.checkpointVisitId);
-      if (visit) Object.assign(visit, { status: 'SUCCESSFUL', startedAt: data.scannedAt, startedAtLocal: data.scannedAt });
+      if (visit && exitAt) Object.assign(visit, { endedAt: exitAt, endedAtLocal: exitAt });
+      else if (visit) Object.assign(visit, { status: 'SUCCESSFUL', startedAt: data.scannedAt, startedAtLocal: data.scannedAt });
     }
     return serverAnswers.success();
   });
@@ -78,6 +93,8 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
     fixture,
     profile,
     delivered,
+    operations,
+    serve,
     link: `rovediruror-dev://PatrolDetail/${id}`,
     setNetwork(next, load) {
       online = next;
@@ -148,3 +165,53 @@ export async function closeStartSheet(app: LaunchedApp) {
   await app.settle();
 }
 
+
+/** Presses the last element showing `text`, once it shows. */
+export async function pressText(app: LaunchedApp, text: string | RegExp) {
+  const matches = await app.screen.findAllByText(text);
+  await app.act(async () => app.fireEvent.press(matches[matches.length - 1]));
+}
+
+export const REMARK = 'Сломан замок';
+export const SENSOR = { name: 'Температура', unit: '°C' };
+
+/** Every checkpoint of the road offers the remark and the sensor; the server answers their screens. */
+export function withRemarkAndSensor(road: PatrolRoad): void {
+  for (const visit of road.fixture.details.visits) {
+    Object.assign(visit.checkpoint, {
+      issues: [{ id: nextId(), text: REMARK }],
+      sensors: [{ id: nextId(), name: SENSOR.name, isMandatory: false, measureUnit: SENSOR.unit }],
+      works: [],
+    });
+  }
+  const byId = new Map(road.fixture.details.visits.map(visit => [visit.checkpoint.id, visit.checkpoint]));
+  road.serve('GET', '/checkpoints/:id', request => ({ body: byId.get(request.params.id) }));
+  road.serve('GET', '/checkpoints/:id/visits', { body: makePage([]) });
+}
+
+const menuGone = (app: LaunchedApp) => app.screen.queryByTestId('menu', { includeHiddenElements: true }) === null;
+const onCheckpoint = (app: LaunchedApp) => app.screen.queryByTestId('add-material') !== null;
+
+/**
+ * From the scan sheet of a recorded visit: opens the visit's materials, adds the remark and a
+ * reading of the sensor, each saved, and ends on the checkpoint's screen.
+ */
+export async function addRemarkAndReading(app: LaunchedApp, value: string): Promise<void> {
+  await pressText(app, 'Добавить материалы');
+  await app.screen.findByText('Показать на карте');
+  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('add-material')));
+  await pressText(app, 'Замечание');
+  // The menu slides away once an entry is picked, and goes.
+  await until(app, () => menuGone(app), 'the menu to go');
+  await pressText(app, REMARK);
+  await pressText(app, 'Сохранить');
+  await until(app, () => onCheckpoint(app), 'the checkpoint again');
+
+  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('add-material')));
+  await pressText(app, 'Параметр');
+  await until(app, () => menuGone(app), 'the second menu to go');
+  await pressText(app, SENSOR.name);
+  await app.act(async () => app.fireEvent.changeText(app.screen.getByPlaceholderText('Введите значение'), value));
+  await pressText(app, 'Сохранить');
+  await until(app, () => onCheckpoint(app), 'the checkpoint after the reading');
+}

@@ -3,9 +3,9 @@ import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patr
 import { allowLogs, expectLogs, wasLogged } from '../consoleCapture';
 import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
 import { held } from '../held';
-import { killApp } from './killApp';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { until } from './patrolRoad';
+import { runFor, seededRandom, type KillMoment } from './killTable';
 import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
 
 // The end of a session, as the whole app lives it: a sign-out while the native module does not
@@ -15,10 +15,11 @@ import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
 const server = withAppServer();
 afterEach(() => jest.restoreAllMocks());
 
-type Storage = typeof import('../../src/config/storage')['storage'];
+type Storage = (typeof import('../../src/config/storage'))['storage'];
 type PinStore = { deleteStoredPin: jest.Mock };
 
-const storageOf = (app: LaunchedApp) => app.load<{ storage: Storage }>('../../src/config/storage').storage;
+const storageOf = (app: LaunchedApp) =>
+  app.load<{ storage: Storage }>('../../src/config/storage').storage;
 const signedOutScreen = (app: LaunchedApp) => app.screen.queryByTestId('onboarding-logo') !== null;
 const SIGN_IN_BODY = {
   deviceModel: 'Pixel',
@@ -49,29 +50,40 @@ describe('a sign-out while the native module does not answer', () => {
     ['invalidateSession', 'Failed to invalidate native session:'],
     ['clearAllData', 'Failed to end native session:'],
     ['deletePin', 'Failed to reset pin code'],
-  ])('%s never settles: the device is signed out all the same, and the call is logged as failed', async (call, failure) => {
-    await signedInBefore('EMPLOYEE');
-    server.current.on('POST', '/auth/signout', { body: {} });
-    const app = await launchApp();
-    const pins = app.load<PinStore>('../../src/ui/pin/pinStore');
-    if (call === 'deletePin') pins.deleteStoredPin.mockImplementationOnce(() => new Promise(() => {}));
-    else sim.inject(call, { kind: 'never' });
-    const warning = `WARN : ${failure} NativeCallTimeoutError: Native call "${call}" did not settle within ${TIMEOUT_MS}ms`;
-    expectLogs(warning);
+  ])(
+    '%s never settles: the device is signed out all the same, and the call is logged as failed',
+    async (call, failure) => {
+      await signedInBefore('EMPLOYEE');
+      server.current.on('POST', '/auth/signout', { body: {} });
+      const app = await launchApp();
+      const pins = app.load<PinStore>('../../src/ui/pin/pinStore');
+      if (call === 'deletePin')
+        pins.deleteStoredPin.mockImplementationOnce(() => new Promise(() => {}));
+      else sim.inject(call, { kind: 'never' });
+      const warning = `WARN : ${failure} NativeCallTimeoutError: Native call "${call}" did not settle within ${TIMEOUT_MS}ms`;
+      expectLogs(warning);
 
-    await pressSignOut(app);
-    await until(app, () => wasLogged(warning), 'the time-out warning');
-    await until(app, () => signedOutScreen(app), 'the signed-out screen');
+      await pressSignOut(app);
+      await until(app, () => wasLogged(warning), 'the time-out warning');
+      await until(app, () => signedOutScreen(app), 'the signed-out screen');
 
-    expect(sessionTraces(storageOf(app))).toEqual({ accessToken: undefined, refreshToken: undefined, guardEnabled: false });
-    expect(app.store.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
-    expect(pins.deleteStoredPin).toHaveBeenCalledTimes(1);
-    const calls = sim.methodsCalled();
-    // The queue is released last, after the reset.
-    expect(calls.indexOf('clearCurrentEmployeeId')).toBeGreaterThan(calls.indexOf('clearAllData'));
-    const { claimedSyncQueueEmployee } = app.load<typeof import('../../src/sync/native')>('../../src/sync/native');
-    expect(claimedSyncQueueEmployee()).toBeNull();
-  });
+      expect(sessionTraces(storageOf(app))).toEqual({
+        accessToken: undefined,
+        refreshToken: undefined,
+        guardEnabled: false,
+      });
+      expect(app.store.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
+      expect(pins.deleteStoredPin).toHaveBeenCalledTimes(1);
+      const calls = sim.methodsCalled();
+      // The queue is released last, after the reset.
+      expect(calls.indexOf('clearCurrentEmployeeId')).toBeGreaterThan(
+        calls.indexOf('clearAllData'),
+      );
+      const { claimedSyncQueueEmployee } =
+        app.load<typeof import('../../src/sync/native')>('../../src/sync/native');
+      expect(claimedSyncQueueEmployee()).toBeNull();
+    },
+  );
 
   it('a refused refresh fails every waiting request with its 401, signs out, and the next session refreshes again', async () => {
     await signedInBefore('EMPLOYEE');
@@ -92,7 +104,10 @@ describe('a sign-out while the native module does not answer', () => {
 
     let outcomes!: Promise<PromiseSettledResult<unknown>[]>;
     await app.act(async () => {
-      outcomes = Promise.allSettled([app.store.dispatch(getProfile()).unwrap(), app.store.dispatch(fetchGroups()).unwrap()]);
+      outcomes = Promise.allSettled([
+        app.store.dispatch(getProfile()).unwrap(),
+        app.store.dispatch(fetchGroups()).unwrap(),
+      ]);
     });
     await until(app, () => server.current.requestsTo('/auth/refresh').length === 1, 'the refresh');
     let settled!: PromiseSettledResult<unknown>[];
@@ -100,7 +115,13 @@ describe('a sign-out while the native module does not answer', () => {
       refusal.release(errorReply(401, 'SessionExpiredException'));
       settled = await outcomes;
     });
-    expect(settled.map(outcome => outcome.status === 'rejected' && (outcome.reason as { responseCode?: number }).responseCode)).toEqual([401, 401]);
+    expect(
+      settled.map(
+        outcome =>
+          outcome.status === 'rejected' &&
+          (outcome.reason as { responseCode?: number }).responseCode,
+      ),
+    ).toEqual([401, 401]);
     await until(app, () => signedOutScreen(app), 'the signed-out screen');
 
     // Another sign-in: its first request meets a 401, and the refresh runs instead of being refused at once.
@@ -108,7 +129,9 @@ describe('a sign-out while the native module does not answer', () => {
     const session = makeSigninResponse();
     const fresh = makeSigninResponse();
     server.current.on('POST', '/auth/signin', { body: session });
-    server.current.on('POST', '/auth/refresh', { body: { accessToken: fresh.accessToken, refreshToken: fresh.refreshToken } });
+    server.current.on('POST', '/auth/refresh', {
+      body: { accessToken: fresh.accessToken, refreshToken: fresh.refreshToken },
+    });
     server.current.on('GET', '/employees/me', request =>
       request.headers.authorization === `Bearer ${fresh.accessToken}`
         ? { body: makeUserProfile({ role: 'EMPLOYEE' }) }
@@ -119,7 +142,11 @@ describe('a sign-out while the native module does not answer', () => {
       await app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
     });
     expect(server.current.requestsTo('/auth/refresh')).toHaveLength(2);
-    await until(app, () => wasLogged('Failed to end native session: NativeCallTimeoutError'), 'the time-out warnings');
+    await until(
+      app,
+      () => wasLogged('Failed to end native session: NativeCallTimeoutError'),
+      'the time-out warnings',
+    );
   });
 });
 
@@ -127,63 +154,141 @@ describe('a session ended in the background, then the process killed', () => {
   it.each([
     ['the native module reports the session expired', 'native'],
     ['a refresh is refused', 'refresh'],
-  ])('%s: the next start is signed out, with every slice at its start but the push token', async (_case, route) => {
-    await signedInBefore('EMPLOYEE', ({ store, setFcmToken }) => {
-      store.dispatch(setFcmToken('push-token'));
-    });
-    const app = await launchApp();
-    await app.act(async () => app.appState.set('background'));
-    await app.settle();
-
-    if (route === 'native') {
-      await app.act(async () => {
-        sim.expireSession();
-        await sim.flush();
+  ])(
+    '%s: the next start is signed out, with every slice at its start but the push token',
+    async (_case, route) => {
+      await signedInBefore('EMPLOYEE', ({ store, setFcmToken }) => {
+        store.dispatch(setFcmToken('push-token'));
       });
-    } else {
-      expectLogs('WARN : Token refresh rejected, session is no longer valid');
-      allowLogs('WARN : Request failed ', 'WARN : Error occurred:', /ERROR : .*failed/);
-      server.current.on('GET', '/employees/me', errorReply(401, 'UnauthorizedException'));
-      server.current.on('POST', '/auth/refresh', errorReply(401, 'SessionExpiredException'));
-      const { getProfile } = app.load<StoreModule>('../../src/store');
-      await app.act(async () => {
-        await app.store.dispatch(getProfile());
-      });
-    }
-    await until(app, () => app.store.getState().user.profile === null, 'the reset');
-    killApp(app);
+      const app = await launchApp();
+      await app.act(async () => app.appState.set('background'));
+      await app.settle();
 
-    sim.clearCalls();
-    const sent = server.current.requests.length;
-    const next = await launchApp();
-    expect(signedOutScreen(next)).toBe(true);
-    const { createAppStore, PERSISTED_SLICES } = next.load<StoreModule>('../../src/store');
-    const initial = createAppStore().getState();
-    const state = next.store.getState();
-    for (const slice of PERSISTED_SLICES) {
-      expect([slice, state[slice]]).toEqual([slice, slice === 'user' ? { ...initial.user, fcmToken: 'push-token' } : initial[slice]]);
-    }
-    expect(sessionTraces(storageOf(next))).toEqual({ accessToken: undefined, refreshToken: undefined, guardEnabled: false });
-    expect(sim.methodsCalled().filter(name => /GuardMode|DevicePresence/.test(name))).toEqual([]);
-    const withoutToken = server.current.requests.slice(sent).filter(request => request.headers.authorization === 'Bearer ');
-    expect(withoutToken).toEqual([]);
-  });
+      if (route === 'native') {
+        await app.act(async () => {
+          sim.expireSession();
+          await sim.flush();
+        });
+      } else {
+        expectLogs('WARN : Token refresh rejected, session is no longer valid');
+        allowLogs('WARN : Request failed ', 'WARN : Error occurred:', /ERROR : .*failed/);
+        server.current.on('GET', '/employees/me', errorReply(401, 'UnauthorizedException'));
+        server.current.on('POST', '/auth/refresh', errorReply(401, 'SessionExpiredException'));
+        const { getProfile } = app.load<StoreModule>('../../src/store');
+        await app.act(async () => {
+          await app.store.dispatch(getProfile());
+        });
+      }
+      await until(app, () => app.store.getState().user.profile === null, 'the reset');
+      await app.kill();
+
+      sim.clearCalls();
+      const sent = server.current.requests.length;
+      const next = await launchApp();
+      expect(signedOutScreen(next)).toBe(true);
+      const { createAppStore, PERSISTED_SLICES } = next.load<StoreModule>('../../src/store');
+      const initial = createAppStore().getState();
+      const state = next.store.getState();
+      for (const slice of PERSISTED_SLICES) {
+        expect([slice, state[slice]]).toEqual([
+          slice,
+          slice === 'user' ? { ...initial.user, fcmToken: 'push-token' } : initial[slice],
+        ]);
+      }
+      expect(sessionTraces(storageOf(next))).toEqual({
+        accessToken: undefined,
+        refreshToken: undefined,
+        guardEnabled: false,
+      });
+      expect(sim.methodsCalled().filter(name => /GuardMode|DevicePresence/.test(name))).toEqual([]);
+      const withoutToken = server.current.requests
+        .slice(sent)
+        .filter(request => request.headers.authorization === 'Bearer ');
+      expect(withoutToken).toEqual([]);
+    },
+  );
 });
 
 describe('a sign-out, and the process killed', () => {
-  it('killed as soon as the signed-out screen shows: the next start is signed out', async () => {
-    await signedInBefore('EMPLOYEE');
-    server.current.on('POST', '/auth/signout', { body: {} });
-    const app = await launchApp();
-    await pressSignOut(app);
-    await until(app, () => signedOutScreen(app), 'the signed-out screen');
-    killApp(app);
+  // Before the sign-out's reset has run nothing of the session has changed; once the signed-out
+  // screen shows, the session is gone for good.
+  const random = seededRandom(2505);
+  const later = Math.floor(random() * 1000);
+  const signOutRequest = held<FakeReply>();
+  const signedOut = (app: LaunchedApp) =>
+    until(app, () => signedOutScreen(app), 'the signed-out screen');
+  const moments: (KillMoment & { signedIn: boolean })[] = [
+    {
+      name: 'the pending-work warning open',
+      signedIn: true,
+      reach: async app => {
+        sim.seedOperation({ type: 'checkpoint_scan', patrolId: 'patrol-1' });
+        await pressSignOut(app);
+        await app.screen.findByText(/Есть несинхронизированные данные обхода/);
+      },
+    },
+    {
+      name: 'the sign-out request on its way',
+      signedIn: true,
+      reach: async app => {
+        server.current.on('POST', '/auth/signout', () => signOutRequest.promise);
+        await pressSignOut(app);
+        await until(
+          app,
+          () => server.current.requestsTo('/auth/signout').length === 1,
+          'the sign-out request',
+        );
+      },
+    },
+    {
+      name: 'the signed-out screen just shown',
+      signedIn: false,
+      reach: async app => {
+        await pressSignOut(app);
+        await signedOut(app);
+      },
+    },
+    {
+      name: `${later} ms after the signed-out screen showed`,
+      signedIn: false,
+      reach: async app => {
+        await pressSignOut(app);
+        await signedOut(app);
+        await runFor(app, later);
+      },
+    },
+  ];
 
-    const next = await launchApp();
-    expect(signedOutScreen(next)).toBe(true);
-    expect(next.store.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
-    expect(sessionTraces(storageOf(next))).toEqual({ accessToken: undefined, refreshToken: undefined, guardEnabled: false });
-  });
+  it.each(moments.map(moment => [moment.name, moment] as const))(
+    'killed at %s: the next start finds the session whole or gone',
+    async (_name, moment) => {
+      await signedInBefore('EMPLOYEE');
+      server.current.on('POST', '/auth/signout', { body: {} });
+      const app = await launchApp();
+      const before = sessionTraces(storageOf(app));
+      await moment.reach(app);
+      await app.kill();
+      signOutRequest.release({ body: {} });
+
+      const next = await launchApp();
+      if (moment.signedIn) {
+        expect(next.screen.getByTestId('tab-bar')).toBeTruthy();
+        expect(next.store.getState().user).toMatchObject({
+          isAuthenticated: true,
+          profile: { role: 'EMPLOYEE' },
+        });
+        expect(sessionTraces(storageOf(next))).toEqual(before);
+      } else {
+        expect(signedOutScreen(next)).toBe(true);
+        expect(next.store.getState().user).toMatchObject({ isAuthenticated: false, profile: null });
+        expect(sessionTraces(storageOf(next))).toEqual({
+          accessToken: undefined,
+          refreshToken: undefined,
+          guardEnabled: false,
+        });
+      }
+    },
+  );
 });
 
 describe('another guard signs in on the same phone', () => {
@@ -200,7 +305,11 @@ describe('another guard signs in on the same phone', () => {
     });
     // Offline, the first guard's scan waits in the queue.
     sim.setOnline(false);
-    sim.seedOperation({ type: 'checkpoint_scan', patrolId: 'patrol-of-guard-1', employeeId: firstGuard });
+    sim.seedOperation({
+      type: 'checkpoint_scan',
+      patrolId: 'patrol-of-guard-1',
+      employeeId: firstGuard,
+    });
     server.current.on('POST', '/auth/signout', { body: {} });
     const app = await launchApp();
 
@@ -218,13 +327,22 @@ describe('another guard signs in on the same phone', () => {
     const profile = held<FakeReply>();
     server.current.on('POST', '/auth/signin', { body: session });
     server.current.on('GET', '/employees/me', () => profile.promise);
-    expectLogs(`WARN : Purged another employee's unsynced data before syncing as ${secondGuard.id}`);
+    expectLogs(
+      `WARN : Purged another employee's unsynced data before syncing as ${secondGuard.id}`,
+    );
     const { signIn } = app.load<StoreModule>('../../src/store');
     let signingIn!: Promise<unknown>;
     await app.act(async () => {
       signingIn = app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
     });
-    await until(app, () => server.current.requestsTo('/employees/me').some(r => r.headers.authorization === `Bearer ${session.accessToken}`), 'the profile request');
+    await until(
+      app,
+      () =>
+        server.current
+          .requestsTo('/employees/me')
+          .some(r => r.headers.authorization === `Bearer ${session.accessToken}`),
+      'the profile request',
+    );
     await app.act(async () => {
       sim.setOnline(false);
       sim.setOnline(true);

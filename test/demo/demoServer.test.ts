@@ -48,6 +48,7 @@ import {
   fetchPatrolDetails,
   fetchPatrolsByDate,
   finishPatrol,
+  refreshFileUrl,
   signIn,
   startPatrol,
 } from '../../src/store';
@@ -215,6 +216,14 @@ describe('the demo server', () => {
     }
   });
 
+  it.each([
+    ['its own port', () => demo.http.port, (port: number) => ({ port })],
+    ['its real-time peer’s port', () => Number(new URL(demo.realtime.url).port), (realtimePort: number) => ({ realtimePort })],
+  ])('a start on a port that is taken (%s) fails, naming the port', async (_which, takenPort, options) => {
+    const taken = takenPort();
+    await expect(startDemoServer(options(taken))).rejects.toMatchObject({ code: 'EADDRINUSE', port: taken });
+  });
+
   it('refuses the session paths without a token', async () => {
     expectLogs(/Request failed get \/employees\/me/);
     await expect(API.Profile.getProfile()).rejects.toMatchObject({ status: 401 });
@@ -322,19 +331,22 @@ describe('the demo server through the app\'s store', () => {
     expect(again.patrol.status).toBe('PLANNED');
   });
 
-  it('takes a media upload the sync module delivers as a file of the visit', async () => {
+  it('takes a media upload the sync module delivers as a file of the visit, whose link can be asked for again', async () => {
     const { finished } = ids();
     const patrol = demo.state.patrols.find(candidate => candidate.id === finished)!;
     const visitId = String(patrol.visits[0].id);
     const reply = await fetch(`${demo.origin}/api/v1/mobile${SYNC_MEDIA_PATH}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${storage.getString(AUTH_SETTINGS.ACCESS_TOKEN)}` },
-      body: JSON.stringify({ patrolId: finished, checkpointVisitId: visitId, type: 'photo' }),
+      body: JSON.stringify({ patrolId: finished, checkpointVisitId: visitId, type: 'video', dataUrl: 'data:video/mp4;base64,AAAA#video.mp4' }),
     });
     expect(reply.ok).toBe(true);
     const details = await t.dispatch(fetchPatrolDetails(finished)).unwrap();
     expect(details.patrol.visits[0].files).toHaveLength(1);
-    expect(fileSchema.shape.id.safeParse((details.patrol.visits[0].files ?? [])[0].file.id).success).toBe(true);
+    const { file } = (details.patrol.visits[0].files ?? [])[0];
+    expect(fileSchema.shape.id.safeParse(file.id).success).toBe(true);
+    const fresh = await t.dispatch(refreshFileUrl(file.id)).unwrap();
+    expect(fresh).toMatchObject({ id: file.id, type: 'video', url: 'data:video/mp4;base64,AAAA#video.mp4' });
   });
 
   it('answers the guard\'s day list through the real store', async () => {

@@ -1,10 +1,11 @@
 jest.mock('../../src/ui/pin/pinStore');
 
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makePage, makeShortEmployee } from '../factories/apiRecords';
+import { makePage, makeShortEmployee, nextId } from '../factories/apiRecords';
+import { holdReply } from '../heldReply';
 import { makeEvent } from '../factories/storeRecords';
 import { setUpTestStore } from '../makeTestStore';
 import {
@@ -168,5 +169,36 @@ describe('events list data', () => {
     await view.rerender({ ...INPUT, activeTab: 'events', selectedDate: range });
     await waitFor(() => expect(view.result.current.isFilteringEvents).toBe(false));
     expect(requests()[1].query.createdAtFrom).toEqual(['2027-01-05T00:00:00.000Z']);
+  });
+
+  it('the events tab shown again while page 2 loads shows page 1 alone, and the next page asked for is 2', async () => {
+    const ids = { 1: nextId(), 2: nextId(), again: nextId(), next: nextId() };
+    const second = holdReply();
+    let firstPages = 0;
+    harness.server.on('GET', '/events', request => {
+      const page = Number(request.query.page[0]);
+      if (page === 2 && firstPages === 1) return second.reply;
+      const id = page === 2 ? ids.next : firstPages++ > 0 ? ids.again : ids[1];
+      return { body: makePage([makeEvent({ id })], { totalPages: 3, currentPage: page }) };
+    });
+    const view = await mount();
+    await view.rerender({ ...INPUT, activeTab: 'events' });
+    await waitFor(() => expect(view.result.current.eventsLoading).toBe(false));
+    let more: Promise<void> = Promise.resolve();
+    await act(async () => {
+      more = view.result.current.loadMoreEvents();
+      await waitFor(() => expect(requests()).toHaveLength(2));
+    });
+    await view.rerender({ ...INPUT, activeTab: 'reports' });
+    await view.rerender({ ...INPUT, activeTab: 'events' });
+    await waitFor(() => expect(view.result.current.eventsFromState.map(e => e.id)).toEqual([ids.again]));
+    await act(async () => {
+      await second.release({ body: makePage([makeEvent({ id: ids[2] })], { totalPages: 3, currentPage: 2 }) });
+      await more;
+    });
+    expect(view.result.current.eventsFromState.map(e => e.id)).toEqual([ids.again]);
+    await act(() => view.result.current.loadMoreEvents());
+    expect(requests().map(r => r.query.page[0])).toEqual(['1', '2', '1', '2']);
+    expect(view.result.current.eventsFromState.map(e => e.id)).toEqual([ids.again, ids.next]);
   });
 });

@@ -1,9 +1,10 @@
 jest.mock('../../src/ui/pin/pinStore');
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nextId } from '../factories/apiRecords';
 import { makeEventFilters } from '../factories/storeRecords';
+import { holdReply } from '../heldReply';
 import { setUpTestStore } from '../makeTestStore';
 import { mountStack, navigationRef, stackRouteNames } from '../screens/mountStack';
 import { withStore } from '../storeProvider';
@@ -90,5 +91,26 @@ describe('events filter screen', () => {
     await fireEvent.press(screen.getByTestId('row-employees'));
     const params = navigationRef.getCurrentRoute()?.params as { employeesData: unknown };
     expect(params.employeesData).toEqual([employee]);
+  });
+
+  it('offers the options of the group switched to when the old group’s answer lands last', async () => {
+    const [mine, theirs] = [{ id: nextId(), name: 'Новая группа' }, { id: nextId(), name: 'Старая группа' }];
+    const older = holdReply();
+    harness.server.on('GET', '/events/filters', request =>
+      request.query.groupIds?.[0] === 'g1' ? older.reply : { body: makeEventFilters({ employees: [mine] }) },
+    );
+    await open({});
+    await waitFor(() => expect(harness.server.requestsTo('/events/filters')).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await act(async () => harness.t.dispatch(selectGroup('g2')));
+    await act(async () => navigationRef.navigate('EventsFilter', {}));
+    await waitFor(() => expect(harness.server.requestsTo('/events/filters')).toHaveLength(2));
+    await act(() => older.release({ body: makeEventFilters({ employees: [theirs] }) }));
+    await waitFor(() =>
+      expect(screen.getByTestId('row-employees').props.accessibilityState.disabled).toBe(false),
+    );
+    await fireEvent.press(screen.getByTestId('row-employees'));
+    const params = navigationRef.getCurrentRoute()?.params as { employeesData: unknown };
+    expect(params.employeesData).toEqual([mine]);
   });
 });

@@ -5,7 +5,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { errorReply } from '../../simulators/fakeServer';
-import { makePage } from '../factories/apiRecords';
+import { makePage, nextId } from '../factories/apiRecords';
+import { holdReply } from '../heldReply';
 import { setUpTestStore } from '../makeTestStore';
 import { useReportsData, type UseReportsDataInput } from '../../src/reports/data/useReportsData';
 import { reportAt } from './reportFixtures';
@@ -110,5 +111,35 @@ describe('reports list data', () => {
 
     await act(() => view.result.current.loadMoreReports());
     expect(requests()).toHaveLength(2);
+  });
+
+  it('a pull to refresh while page 3 loads shows page 1 alone, and the next page asked for is 2', async () => {
+    const ids = { 1: nextId(), 2: nextId(), 3: nextId(), refreshed: nextId() };
+    const pageOf = (id: string, currentPage: number) => ({
+      body: makePage([reportAt('2027-01-05', '09:00', { id })], { totalPages: 3, currentPage }),
+    });
+    const third = holdReply();
+    let firstPages = 0;
+    harness.server.on('GET', PATH, req => {
+      const page = Number(req.query.page[0]) as 1 | 2 | 3;
+      if (page === 3) return third.reply;
+      return pageOf(page === 1 && firstPages++ > 0 ? ids.refreshed : ids[page], page);
+    });
+    const view = await mount();
+    await waitFor(() => expect(view.result.current.reportsLoading).toBe(false));
+    await act(() => view.result.current.loadMoreReports());
+    let more: Promise<void> = Promise.resolve();
+    await act(async () => {
+      more = view.result.current.loadMoreReports();
+      await waitFor(() => expect(requests()).toHaveLength(3));
+    });
+    await act(() => view.result.current.loadReports(1));
+    await act(async () => {
+      await third.release(pageOf(ids[3], 3));
+      await more;
+    });
+    expect(view.result.current.allReportsData.map(row => row.id)).toEqual([ids.refreshed]);
+    await act(() => view.result.current.loadMoreReports());
+    expect(requests().map(r => r.query.page[0])).toEqual(['1', '2', '3', '1', '2']);
   });
 });

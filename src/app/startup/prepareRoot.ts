@@ -25,9 +25,9 @@ export function prepareRoot(): StatePersistor {
   enableScreens(true);
   // Screens out of view do not re-render on store changes until they are shown again.
   enableFreeze(true);
+  installAppResetSteps();
   setupInterceptors(storeSessionHandlers);
   persistor = startPersistence();
-  installAppResetSteps(persistor);
   return persistor;
 }
 

@@ -10,6 +10,8 @@ import { Providers } from '@test/render';
 import { buildReportFileName } from './reportFileName';
 import { mapDisplayFormatToApi, useReportDownload } from './useReportDownload';
 import { expectFailedRequest } from '@test/consoleCapture';
+import { held } from '@test/held';
+import { reset } from '@/store';
 
 jest.mock('./reportFileAccess');
 jest.mock('../../ui/pin/pinStore');
@@ -126,6 +128,64 @@ describe('useReportDownload', () => {
     expect(polls()).toBe(90);
     expect(server.requestsTo('/reports/patrolStandard', 'POST')).toHaveLength(1);
     expect(result.current.toast).toMatchObject({ message: 'Формирование отчёта заняло слишком много времени', type: 'error' });
+  });
+
+  describe('across a sign-out', () => {
+    const GENERATING = 'Отчёт формируется...';
+    const polls = () => server.requestsTo('/reports/r1', 'GET').length;
+    const turn = () => new Promise(resolve => setImmediate(resolve));
+
+    it.each([
+      ['between two polls', 'wait'],
+      ['while a poll is answered', 'poll'],
+      ['while the file downloads', 'file'],
+    ])('signed out %s: the generation stops and nothing of it shows, also in the next session', async (_case, moment) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const url = `${server.origin}/files/r1`;
+      const answer = held<void>();
+      const holdWhen = (what: string) => (moment === what ? answer.promise : Promise.resolve());
+      server.on('POST', '/reports/patrolStandard', { body: report('PENDING') });
+      let index = 0;
+      server.on('GET', '/reports/:id', async () => {
+        index += 1;
+        if (index === 2) await holdWhen('poll');
+        return { body: index === 1 ? report('PROCESSING') : report('COMPLETED', { url }) };
+      });
+      server.on('GET', '/files/r1', async () => {
+        await holdWhen('file');
+        return { rawBody: 'xlsx-bytes' };
+      });
+      const { result } = await mount();
+      let running!: Promise<void>;
+      await act(async () => {
+        running = result.current.download.downloadReport(request, 'Склад');
+      });
+      while (polls() < 1) await turn();
+      if (moment !== 'wait') {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(2_000);
+        });
+        const reached = () => (moment === 'poll' ? polls() === 2 : server.requestsTo('/files/r1').length === 1);
+        while (!reached()) await turn();
+      }
+
+      await act(async () => {
+        await store.dispatch(reset());
+        answer.release();
+        await jest.advanceTimersByTimeAsync(2_000 * 5);
+        await running;
+      });
+      expect(polls()).toBe(moment === 'wait' ? 1 : 2);
+      expect(fakeReportFiles.opened).toEqual([]);
+      expect(result.current.toast).toMatchObject({ message: GENERATING, type: 'success' });
+      expect(result.current.download.isDownloading).toBe(false);
+
+      // The next user's generation runs to its end.
+      server.connectClient();
+      serve([report('COMPLETED', { url })]);
+      await act(() => result.current.download.downloadReport(request, 'Периметр'));
+      expect(fakeReportFiles.opened.map(file => file.fileUrl)).toEqual(['file:///cache/Периметр.xlsx']);
+    });
   });
 
   it('maps the shown XLSX to EXCEL and keeps the others', () => {

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { API, handleBaseError, reportDtoSchema, type ReportDto } from '../../api';
+import { currentSessionScope, type SessionScope } from '../../store';
 import { useToast } from '../../ui/providers';
 import { downloadFile, openFile, reportCacheDirectory } from './reportFileAccess';
 import { buildReportFileName, REPORT_FILE_TYPES } from './reportFileName';
@@ -18,13 +19,13 @@ class ReportTimeoutError extends Error {
 
 const FINAL_STATUSES: ReadonlySet<string> = new Set(['COMPLETED', 'FAILED']);
 
-const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
-
-async function pollUntilFinal(reportId: string): Promise<ReportDto> {
+async function pollUntilFinal(reportId: string, session: SessionScope): Promise<ReportDto> {
   for (let polls = 0; polls < REPORT_MAX_POLLS; polls += 1) {
-    const report = reportDtoSchema.parse((await API.Report.getReportById(reportId)).data);
+    const reply = await API.Report.getReportById(reportId);
+    session.check();
+    const report = reportDtoSchema.parse(reply.data);
     if (FINAL_STATUSES.has(report.status)) return report;
-    await pause(REPORT_POLL_MS);
+    await session.pause(REPORT_POLL_MS);
   }
   throw new ReportTimeoutError();
 }
@@ -54,10 +55,13 @@ export function useReportDownload(): UseReportDownloadResult {
       if (running.current) return;
       running.current = true;
       setIsDownloading(true);
+      // A sign-out stops the generation where it is: nothing of it shows in the next session.
+      const session = currentSessionScope();
       showToast(t('report_generating'), 'success');
       try {
-        const created = reportDtoSchema.parse((await createRequest()).data);
-        const report = await pollUntilFinal(created.id);
+        const created = await createRequest();
+        session.check();
+        const report = await pollUntilFinal(reportDtoSchema.parse(created.data).id, session);
         if (report.status === 'FAILED' || !report.url) {
           showToast(t('report_failed'), 'error');
           return;
@@ -65,9 +69,11 @@ export function useReportDownload(): UseReportDownloadResult {
         const { mimeType } = REPORT_FILE_TYPES[report.format];
         const path = `${reportCacheDirectory()}/${buildReportFileName(fileName, report.format, Date.now())}`;
         await downloadFile(report.url, path);
+        session.check();
         // The file is saved; a device without a viewer for it is not a failed download.
         await openFile(`file://${path}`, mimeType).catch(() => undefined);
       } catch (error) {
+        if (session.ended) return;
         if (error instanceof ReportTimeoutError) showToast(t('report_timeout'), 'error');
         else handleBaseError(error, true);
       } finally {

@@ -84,6 +84,8 @@ describe('severity and warnings', () => {
     [[V.Successful], 0, 0],
     [[], 4, 0],
     [[V.Skipped, 'toString', 'constructor'], 4, 25],
+    // 435 of 3000 weight is 14.5 exactly: half up, though 435 / 3000 × 100 is 14.4999… in floating point.
+    [[...Array<string>(14).fill(V.Skipped), V.OrderViolation], 100, 15],
   ])('severity of %p out of %p is %p', (statuses, total, expected) => {
     expect(calculateViolationSeverity(statuses.map(status => ({ status })), total)).toBe(expected);
   });

@@ -2,6 +2,7 @@ import { CheckpointVisitStatus, PatrolType } from '../enums/patrolEnums';
 import type { TimeValue } from '../utils/domainDayjs';
 import type { CalculatorVisit } from './calculatorTypes';
 import { calculateDeviation } from './TimeCalculator';
+import { calculatePercentage } from '../utils/generalUtils';
 import { tableLookup } from '../utils/tableLookup';
 
 const DEFAULT_WARNING_THRESHOLD = 0.8;
@@ -90,7 +91,8 @@ export function generateDeviationSummary(
 export function calculateViolationSeverity(visits: readonly CalculatorVisit[], totalCheckpoints: number): number {
   if (visits.length === 0 || totalCheckpoints === 0) return 0;
   const weight = visits.reduce((sum, v) => sum + (tableLookup(SEVERITY_WEIGHTS, v.status) ?? 0), 0);
-  return Math.min(MAX_SEVERITY, Math.round((weight / (totalCheckpoints * SKIP_WEIGHT)) * 100));
+  // The weight against every checkpoint skipped, in per cent.
+  return Math.min(MAX_SEVERITY, calculatePercentage(weight, totalCheckpoints * SKIP_WEIGHT));
 }
 
 export function isWarningLevel(

@@ -1,4 +1,5 @@
 import { CheckpointVisitStatus as V, PatrolStatus as P, PatrolType } from '../enums/patrolEnums';
+import { calculatePercentage } from '../utils/generalUtils';
 import {
   calculateCheckpointVisitStatus,
   calculatePatrolStatus,
@@ -118,6 +119,17 @@ describe('visit lists', () => {
     expect(stats.completionPercentage).toBe(67);
     expect(stats).not.toHaveProperty('durationMinutes');
     expect(calculateStats([], 0).completionPercentage).toBe(0);
+  });
+
+  it.each([
+    [29, 200, 15],
+    [1, 8, 13],
+    [7, 40, 18],
+    [1, 3, 33],
+  ])('rounds a completion of %p out of %p half up, as calculatePercentage does: %p', (visited, total, expected) => {
+    const counted = Array.from({ length: visited }, (_, i) => ({ status: 'SUCCESSFUL', actualOrder: i + 1 }));
+    expect(calculateStats(counted, total).completionPercentage).toBe(expected);
+    expect(calculatePercentage(visited, total)).toBe(expected);
   });
 
   it('tells missing mandatory parameters', () => {

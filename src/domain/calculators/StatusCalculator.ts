@@ -1,5 +1,6 @@
 import { CheckpointVisitStatus, PatrolStatus, PatrolType } from '../enums/patrolEnums';
 import { wholeMinutesBetween, type TimeValue } from '../utils/domainDayjs';
+import { calculatePercentage } from '../utils/generalUtils';
 import type { CalculatorVisit, RouteCheckpointTiming, VisitStatusInput } from './calculatorTypes';
 import { calculateDeviation, calculatePlannedTime } from './TimeCalculator';
 
@@ -98,7 +99,7 @@ export function calculateStats(
   const stats: PatrolStats = {
     totalCheckpoints,
     visitedCheckpoints,
-    completionPercentage: totalCheckpoints === 0 ? 0 : Math.round((visitedCheckpoints / totalCheckpoints) * 100),
+    completionPercentage: calculatePercentage(visitedCheckpoints, totalCheckpoints),
     successfulCount: count(CheckpointVisitStatus.Successful),
     orderViolationCount: count(CheckpointVisitStatus.OrderViolation),
     timeViolationCount: count(CheckpointVisitStatus.TimeViolation),

@@ -8,6 +8,7 @@ import {
   wholeMinutesBetween,
   type TimeValue,
 } from '../utils/domainDayjs';
+import { roundedQuotient } from '../utils/generalUtils';
 import type { CalculatorVisit, GeoCoordinates } from './calculatorTypes';
 import { t } from '../../i18n';
 
@@ -110,7 +111,7 @@ export function calculateAverageCheckpointDuration(visits: readonly CalculatorVi
     .filter(visit => visit.startedAt && visit.endedAt)
     .map(visit => wholeMinutesBetween(visit.startedAt as string, visit.endedAt as string));
   if (durations.length === 0) return 0;
-  return Math.round(durations.reduce((sum, d) => sum + d, 0) / durations.length);
+  return roundedQuotient(durations.reduce((sum, d) => sum + d, 0), durations.length);
 }
 
 export class TimeCalculator {

@@ -37,6 +37,8 @@ describe('value checks and numbers', () => {
     [-1, 8, -12],
     [29, 200, 15],
     [7, 40, 18],
+    [1, -8, -12],
+    [0.5, 4, 13],
   ])('calculatePercentage(%p, %p) is %p', (part, total, expected) => {
     expect(calculatePercentage(part, total)).toBe(expected);
   });

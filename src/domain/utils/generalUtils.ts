@@ -11,10 +11,26 @@ export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(value, min));
 }
 
+/**
+ * `numerator / denominator` to the nearest whole number, a half rounded up (towards +∞). Whole
+ * numbers are divided exactly, by their remainder: in floating point 29 / 200 × 100 is 14.499…
+ * and 435 / 3000 × 100 is 14.4999…, both halves that would round down.
+ */
+export function roundedQuotient(numerator: number, denominator: number): number {
+  if (!Number.isSafeInteger(numerator) || !Number.isSafeInteger(denominator) || denominator === 0) {
+    return Math.round(numerator / denominator) + 0;
+  }
+  const n = denominator < 0 ? -numerator : numerator;
+  const d = Math.abs(denominator);
+  const remainder = ((n % d) + d) % d;
+  const floor = (n - remainder) / d;
+  return floor + (2 * remainder >= d ? 1 : 0) + 0;
+}
+
+/** `part` of `total` in whole per cent, halves up; 0 of a total of 0. */
 export function calculatePercentage(part: number, total: number): number {
   if (total === 0) return 0;
-  // part × 100 first: 29 / 200 × 100 is 14.499… in floating point and would round down.
-  return Math.round((part * 100) / total) + 0;
+  return roundedQuotient(part * 100, total);
 }
 
 export function groupBy<T, K>(items: readonly T[], keyOf: (item: T) => K): Map<K, T[]> {

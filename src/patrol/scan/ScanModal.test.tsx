@@ -121,7 +121,7 @@ describe('ScanModal in patrol mode', () => {
     expect(screen.getByText('Метка считана успешно!')).toBeTruthy();
     await act(async () => settle(false));
     expect(screen.getByTestId('scan-state-not_queued')).toBeTruthy();
-    expect(screen.getByText('Посещение метки не сохранено. Считайте метку ещё раз')).toBeTruthy();
+    expect(screen.getAllByText('Посещение метки не сохранено. Считайте метку ещё раз')).toHaveLength(1);
     expect(screen.queryByText('Метка считана успешно!')).toBeNull();
     expect(screen.queryByText('Добавить материалы')).toBeNull();
     expect(screen.queryByTestId('scan-mandatory-banner')).toBeNull();
@@ -132,6 +132,21 @@ describe('ScanModal in patrol mode', () => {
     await waitFor(() => expect(fakeNfc.waiting).toBe(true));
     expect(screen.getByText('Приложите устройство к NFC-метке')).toBeTruthy();
     expect(onAddMaterials).not.toHaveBeenCalled();
+  });
+
+  it('leaves a refusal that comes after the sheet closed to a toast', async () => {
+    let settle: (ok: boolean) => void = () => undefined;
+    const queued = new Promise<boolean>(resolve => (settle = resolve));
+    const onSuccess = () => ({ checkpointId: STORED.id, checkpointVisitId: 'visit-1', isExitScan: false, visitStatus: 'SUCCESSFUL' as const, queued });
+    await open({ onSuccess, onAddMaterials: jest.fn() });
+    await hold('TAG-STORED');
+    await fireEvent.press(screen.getByTestId('scan-modal-close'));
+    await advance(300);
+    expect(host.onClose).toHaveBeenCalledTimes(1);
+    await act(async () => settle(false));
+    // The sheet is gone: the one message is the toast's.
+    expect(screen.queryByTestId('scan-modal-sheet')).toBeNull();
+    expect(screen.getAllByText('Посещение метки не сохранено. Считайте метку ещё раз')).toHaveLength(1);
   });
 
   it('shows the look-up success when the handler answers nothing, and its link only closes', async () => {

@@ -11,6 +11,8 @@ import { buildPatrolCoreConfig, buildRouteCheckpoints, planVisitOrder, toPatrolT
 import { useCheckpointToggle } from './useCheckpointToggle';
 import { expectLogs } from '@test/consoleCapture';
 
+const NOT_QUEUED = 'Посещение метки не сохранено. Считайте метку ещё раз';
+
 let t: TestStore;
 beforeEach(() => {
   t = makeTestStore();
@@ -329,7 +331,7 @@ describe('useCheckpointToggle', () => {
     expect(result.current.toggle.scanOrderRef.current).toBe(2);
   });
 
-  it('puts a visit back and says so when the native queue refuses it', async () => {
+  it('puts a visit back when the native queue refuses it, leaving the sheet to say so', async () => {
     expectLogs('ERROR : [Scan] visitCheckpoint failed {"message":"queue unavailable","name":"Error"}');
     const fixture = makeScanFixture(['A', 'B']);
     const { result } = await host(fixture);
@@ -341,7 +343,8 @@ describe('useCheckpointToggle', () => {
     const visit = selectPatrolDetails(t.getState(), fixture.details.id)!.visits[0];
     expect(visit).toMatchObject({ status: 'IN_PROGRESS', startedAt: null });
     expect(t.getState().patrols.optimisticVisits).toEqual({});
-    expect(screen.getByText('Посещение метки не сохранено. Считайте метку ещё раз')).toBeTruthy();
+    // The scan sheet that gave the tag shows the refusal; no toast says it a second time.
+    expect(screen.queryByText(NOT_QUEUED)).toBeNull();
     expect(result.current.toggle.scanOrderRef.current).toBe(0);
     const retry = await scan(result, 'TAG-A');
     expect(retry?.visitStatus).toBe('SUCCESSFUL');
@@ -351,6 +354,26 @@ describe('useCheckpointToggle', () => {
     const { scanResults, claimedOrders } = result.current.toggle.patrolCoreDebug;
     expect(scanResults.map(r => [r.checkpointName, r.actualOrder, r.plannedOrder])).toEqual([['A', 1, 1]]);
     expect(claimedOrders).toEqual([1]);
+  });
+
+  it.each([
+    ['a long press', 'long press'],
+    ['the exit of the open checkpoint that an entry closes', 'closing exit'],
+  ])('tells of a refused visit that no sheet shows, %s, with a toast', async (_name, kind) => {
+    expectLogs('ERROR : [Scan] visitCheckpoint failed {"message":"queue unavailable","name":"Error"}');
+    const fixture = makeScanFixture(['A', 'B'], { patrolType: 'RANDOM', isTimeTracking: kind === 'closing exit' });
+    const { result } = await host(fixture);
+    if (kind === 'closing exit') await scan(result, 'TAG-A');
+    sim.inject('visitCheckpoint', { kind: 'throw', error: new Error('queue unavailable'), times: 1 });
+    if (kind === 'long press') {
+      await act(async () => result.current.toggle.handleCheckpointLongPress(fixture.details.visits[0].id, 0));
+      await act(() => sim.flush());
+    } else {
+      const entry = await scan(result, 'TAG-B');
+      await expect(entry?.queued).resolves.toBe(true);
+    }
+    expect(await screen.findByText(NOT_QUEUED)).toBeTruthy();
+    expect(screen.getAllByText(NOT_QUEUED)).toHaveLength(1);
   });
 
   it('leaves a visit entered, its entry still laid over, when the queue refuses its exit', async () => {

@@ -152,15 +152,24 @@ export function useCheckpointToggle({
       return queued.then(
         () => true,
         (error: unknown) => {
-          // A visit the queue never took must not be shown as recorded.
+          // A visit the queue never took must not be shown as recorded. Whoever shows the
+          // result says so: the scan sheet, or a toast where no sheet shows it.
           handlerLog.error('[Scan] visitCheckpoint failed', describeError(error));
           if (before) dispatch(revertOptimisticVisit({ patrolId: id, ...before }));
-          errorToast(t('patrol:nfc.visitNotQueued'));
           return false;
         },
       );
     },
-    [dispatch, snapshot, t],
+    [dispatch, snapshot],
+  );
+
+  const toastIfRefused = useCallback(
+    (queued: Promise<boolean> | undefined) => {
+      queued?.then(ok => {
+        if (!ok) errorToast(t('patrol:nfc.visitNotQueued'));
+      });
+    },
+    [t],
   );
 
   /**
@@ -195,8 +204,9 @@ export function useCheckpointToggle({
             other => other.checkpointVisitId && other.checkpointVisitId !== checkpointVisitId && isAwaitingExit(other),
           );
           if (open?.checkpointVisitId && open.entryTime) {
-            // Closed at its own entry time: the time spent there is not known.
-            record(patrolId, open.checkpointVisitId, open.id, true, undefined, open.entryTime, open.entryTime);
+            // Closed at its own entry time: the time spent there is not known. No sheet shows
+            // this exit, so a refusal of it is told apart.
+            toastIfRefused(record(patrolId, open.checkpointVisitId, open.id, true, undefined, open.entryTime, open.entryTime));
           }
         }
         const hasRoute = routeCheckpoints.length > 0;
@@ -221,7 +231,18 @@ export function useCheckpointToggle({
       if (scan) forgetIfRefused(queued, scan);
       return { checkpointId: row.id, checkpointVisitId, isExitScan, timeDeviation, timeOnCheckpoint, visitStatus, queued };
     },
-    [checkpoints, config, forgetIfRefused, isTimeTracking, patrolExtended, patrolId, record, routeCheckpoints, scanAllowedUntilMs],
+    [
+      checkpoints,
+      config,
+      forgetIfRefused,
+      isTimeTracking,
+      patrolExtended,
+      patrolId,
+      record,
+      routeCheckpoints,
+      scanAllowedUntilMs,
+      toastIfRefused,
+    ],
   );
 
   const handleScanSuccess = useCallback(
@@ -238,9 +259,10 @@ export function useCheckpointToggle({
   const handleCheckpointLongPress = useCallback(
     (checkpointVisitId: string, rowIndex: number) => {
       if (!checkpoints[rowIndex] || !patrolId || !checkpointVisitId || !isGuard || status !== 'in_progress') return;
-      toggleCheckpointStatus(checkpointVisitId, rowIndex);
+      // No sheet opens for a long press: a refusal can only be told by a toast.
+      toastIfRefused(toggleCheckpointStatus(checkpointVisitId, rowIndex)?.queued);
     },
-    [checkpoints, isGuard, patrolId, status, toggleCheckpointStatus],
+    [checkpoints, isGuard, patrolId, status, toggleCheckpointStatus, toastIfRefused],
   );
 
   const patrolCoreDebug = useMemo(

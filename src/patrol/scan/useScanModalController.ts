@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Checkpoint } from '../../store/types';
+import { errorToast } from '../../ui/toasts';
 import type { ImageName } from '../../config/theme';
 import type { NfcScanMode } from '../nfc/nfcTypes';
 import { useNfcScan } from '../nfc/useNfcScan';
@@ -85,8 +86,14 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
       }
       const opening = openingRef.current;
       outcome?.queued?.then(ok => {
-        // The queue refused the visit: nothing that needs it may be offered. A later opening is left alone.
-        if (ok || opening !== openingRef.current) return;
+        if (ok) return;
+        // The queue refused the visit. The sheet says so while this opening shows; once it has
+        // closed or opened again for another tag, a toast does.
+        if (opening !== openingRef.current) {
+          errorToast(t('patrol:nfc.visitNotQueued'));
+          return;
+        }
+        // Nothing that needs the visit may be offered.
         setRecordedVisit(null);
         setNotQueued(true);
       });
@@ -96,7 +103,7 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
       }
       return outcome ?? undefined;
     },
-    [cancelAutoClose],
+    [cancelAutoClose, t],
   );
 
   const scan = useNfcScan({

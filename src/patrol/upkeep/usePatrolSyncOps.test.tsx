@@ -50,6 +50,30 @@ describe('usePatrolSyncOps: local data', () => {
     });
   });
 
+  it('keeps a visit the native module holds undelivered over an older copy of the details, until it is delivered', async () => {
+    const patrol = makeStorePatrolDetails(2, { status: 'IN_PROGRESS' });
+    const [scanned, other] = patrol.visits;
+    patrolSyncSimulator.setOnline(false);
+    patrolSyncSimulator.module.visitCheckpoint(...([patrol.id, scanned.id, scanned.checkpoint.id, '2027-01-01T09:04:00.000Z'] as never[]));
+    const native = JSON.parse(patrolSyncStorage.getString(SYNC_KEYS.patrolVisits(patrol.id))!)[0];
+    expect(native).toMatchObject({ checkpointVisitId: scanned.id, status: 'completed', syncStatus: 'pending' });
+
+    // As after a restart: the stored details were saved before the scan.
+    const hook = await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
+    const visits = () => JSON.parse(patrolSyncStorage.getString(SYNC_KEYS.patrolVisits(patrol.id))!);
+    expect(visits()).toEqual([native, expect.objectContaining({ checkpointVisitId: other.id, status: 'in_progress', syncStatus: 'synced' })]);
+    expect(storedRecord(patrol.id).checkpoints[0]).toEqual(native);
+
+    await act(async () => {
+      patrolSyncSimulator.setOnline(true);
+      await patrolSyncSimulator.flush();
+    });
+    expect(visits()[0].syncStatus).toBe('synced');
+    const delivered: PatrolDetails = { ...patrol, visits: [{ ...scanned, status: 'SUCCESSFUL', startedAt: '2027-01-01T09:04:00.000Z' }, other] };
+    await hook.rerender({ patrolId: patrol.id, patrolExtended: delivered, routeData: null });
+    expect(visits()[0]).toMatchObject({ status: 'completed', syncStatus: 'synced', visitedAt: '2027-01-01T09:04:00.000Z' });
+  });
+
   it('writes nothing without details', async () => {
     await mount({ patrolId: 'patrol-x', patrolExtended: null, routeData: null });
     expect(storedRecord('patrol-x')).toBeUndefined();

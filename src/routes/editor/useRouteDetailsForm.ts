@@ -39,6 +39,17 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
     listRef.current = next;
     setCheckpointState(next);
   }, []);
+  // Once the person has changed the list, it is compared with the stored one, taken over or not: a
+  // route loaded empty takes nothing over, and after its first save every edit was judged unchanged.
+  const [edited, setEdited] = useState(false);
+  const saving = useRef(false);
+  const edit = useCallback(
+    (next: RouteFormCheckpoint[]) => {
+      setEdited(true);
+      setCheckpoints(next);
+    },
+    [setCheckpoints],
+  );
   const [isEditMode, setIsEditMode] = useState(initialEditMode);
   const [showTimePickerModal, setShowTimePickerModal] = useState(false);
   const [selectedCheckpointIndex, setSelectedCheckpointIndex] = useState<number | null>(null);
@@ -62,15 +73,15 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
   const validationErrors = useMemo(() => validateRoute(checkpoints), [validateRoute, checkpoints]);
   const invalidTimeIndices = useMemo(() => findInvalidTimeIndices(checkpoints), [checkpoints]);
   const hasUnsavedChanges =
-    !initialRowsApplied && storedList.length > 0 ? false : hasRouteChanges(checkpoints, storedList);
+    !initialRowsApplied && !edited && storedList.length > 0 ? false : hasRouteChanges(checkpoints, storedList);
 
   const addCheckpointToRoute = useCallback(
     (checkpoint?: IncomingCheckpoint | null) => {
       const current = listRef.current;
       if (!checkpoint || current.some(entry => entry.id === checkpoint.id)) return;
-      setCheckpoints([...current, ...withSequentialOffsets(current, [checkpoint])]);
+      edit([...current, ...withSequentialOffsets(current, [checkpoint])]);
     },
-    [setCheckpoints],
+    [edit],
   );
 
   const addCheckpointsToRoute = useCallback(
@@ -79,12 +90,12 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
       const candidate = [...current, ...withSequentialOffsets(current, list)];
       const refusal = batchRefusal(candidate);
       if (refusal) showToast(t(refusal), 'error');
-      else setCheckpoints(candidate);
+      else edit(candidate);
     },
-    [setCheckpoints, showToast, t],
+    [edit, showToast, t],
   );
 
-  const handleReorderCheckpoints = useCallback((list: RouteFormCheckpoint[]) => setCheckpoints(list), [setCheckpoints]);
+  const handleReorderCheckpoints = useCallback((list: RouteFormCheckpoint[]) => edit(list), [edit]);
 
   const handleCheckpointTimePress = useCallback((index: number) => {
     setSelectedCheckpointIndex(index);
@@ -99,16 +110,16 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
   const handleTimePickerConfirm = useCallback(
     (time: string) => {
       if (selectedCheckpointIndex !== null) {
-        setCheckpoints(listRef.current.map((entry, i) => (i === selectedCheckpointIndex ? { ...entry, time } : entry)));
+        edit(listRef.current.map((entry, i) => (i === selectedCheckpointIndex ? { ...entry, time } : entry)));
       }
       handleTimePickerClose();
     },
-    [selectedCheckpointIndex, handleTimePickerClose, setCheckpoints],
+    [selectedCheckpointIndex, handleTimePickerClose, edit],
   );
 
   const handleDeleteCheckpoint = useCallback(
-    (index: number) => setCheckpoints(listRef.current.filter((_, i) => i !== index)),
-    [setCheckpoints],
+    (index: number) => edit(listRef.current.filter((_, i) => i !== index)),
+    [edit],
   );
 
   const handleSaveRoute = useCallback(async () => {
@@ -125,6 +136,9 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
       setIsEditMode(false);
       return;
     }
+    // A second tap while the list is on its way would send it again.
+    if (saving.current) return;
+    saving.current = true;
     try {
       await dispatch(
         updateRouteCheckpoints({ routeId, checkpoints: toRouteCheckpointEntries(checkpoints) }),
@@ -145,6 +159,8 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
           : t('checkpointsUnavailableNoNames'),
         'error',
       );
+    } finally {
+      saving.current = false;
     }
   }, [routeId, validationErrors, checkpoints, routeData, hasUnsavedChanges, dispatch, showToast, t, setCheckpoints]);
 

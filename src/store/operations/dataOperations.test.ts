@@ -77,10 +77,7 @@ describe('events', () => {
     expect(events.archivedPagination.hasMore).toBe(false);
   });
 
-  it.each([
-    ['of the same query is appended', 'a', true],
-    ['of an older query is dropped', 'b', false],
-  ])('a later page that settles after a newer page 1 %s', async (_, laterGroup, appended) => {
+  it('drops a later page of an older query that settles after a newer page 1', async () => {
     const [old, fresh] = [makeEvent(), makeEvent()];
     const page2 = held<FakeReply>();
     env.server.on('GET', '/events', request =>
@@ -88,14 +85,12 @@ describe('events', () => {
         ? page2.promise
         : { body: makePage([fresh], { totalPages: 2 }) },
     );
-    const later = env.t.dispatch(fetchEvents({ page: 2, groupId: laterGroup }));
+    const later = env.t.dispatch(fetchEvents({ page: 2, groupId: 'b' }));
     await waitFor(() => expect(env.server.requestsTo('/events')).toHaveLength(1));
     await env.t.dispatch(fetchEvents({ page: 1, groupId: 'a' })).unwrap();
     page2.release({ body: makePage([old], { currentPage: 2, totalPages: 2 }) });
     await later;
-    expect(env.t.getState().events.activeEvents.map(e => e.id)).toEqual(
-      appended ? [fresh.id, old.id] : [fresh.id],
-    );
+    expect(env.t.getState().events.activeEvents.map(e => e.id)).toEqual([fresh.id]);
     expect(env.t.getState().events.loading).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import type { Store } from '@reduxjs/toolkit';
+import type { Middleware, Store, UnknownAction } from '@reduxjs/toolkit';
 
 import { describeError, log } from '../../config/logger';
 import type { PersistStorage } from '../../config/storage';
@@ -7,23 +7,35 @@ import { unitValues, type PersistedUnit } from './persistedUnits';
 import { entityKey, readStoredUnit, STORED_FORMAT, type Collection, type StoredUnit } from './readStoredUnit';
 import { stateRestored } from './stateRestored';
 
-/** Changes within this time are saved together; a scan changes the store several times. */
+/** Changes that may wait are saved together within this time; a day's load changes the store several times. */
 export const PERSIST_THROTTLE_MS = 1_000;
 
 export interface StatePersistor {
   getState(): { bootstrapped: boolean };
   /** Called once the stored state is back; returns its unsubscribe function. */
   subscribe(listener: () => void): () => void;
-  /** Saves what changed since the last save, now. */
-  flush(): Promise<void>;
+  /** Writes what changed since the last save, at once: it is on disk when this returns. */
+  flush(): void;
   /** No save from now on (the process is about to end). */
   pause(): void;
 }
 
-interface PersistOptions {
+export interface PersistOptions {
   storage: PersistStorage;
   units: readonly PersistedUnit[];
+  /**
+   * Changes that no one was shown as done (a load of a server list): saved with the next save, at
+   * the latest after the throttle. Every other change is written before the action returns.
+   */
+  mayWait?: (action: UnknownAction) => boolean;
   throttleMs?: number;
+}
+
+export interface StatePersistence {
+  /** Saves each change as the store takes it; part of the store's middleware. */
+  middleware: Middleware;
+  /** Restores the stored state into `store` and saves from then on; once. */
+  start(store: Store<RootState>): StatePersistor;
 }
 
 /** What was last written for one unit: each field's value, and each stored entity's. */
@@ -39,16 +51,18 @@ function sameList(a: unknown, b: unknown): boolean {
 }
 
 /**
- * Restores the persisted slices from the key-value store and from then on saves what changes.
- * A stored entry that cannot be read back as its slice's state is dropped with a warning and the
- * slice starts from its initial values; such an entry, and one of an earlier version's format,
- * is written anew at the first save. Anything restored sound is not written back.
+ * Restores the persisted slices from the key-value store and from then on saves what changes:
+ * at once, before the change is drawn, unless it may wait. A stored part that cannot be read back
+ * is dropped with a warning and takes its initial value, and its entry is written anew right after
+ * the restore; anything restored sound is not written back.
  */
-export function persistState(store: Store<RootState>, options: PersistOptions): StatePersistor {
-  const { storage, units, throttleMs = PERSIST_THROTTLE_MS } = options;
+export function createStatePersistence(options: PersistOptions): StatePersistence {
+  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS } = options;
   const written = new Map<PersistedUnit, Written>();
   const dirty = new Set<PersistedUnit>();
   const listeners = new Set<() => void>();
+  let store: Store<RootState> | null = null;
+  let persistor: StatePersistor | null = null;
   let bootstrapped = false;
   let paused = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -68,8 +82,7 @@ export function persistState(store: Store<RootState>, options: PersistOptions): 
       for (const id of collection.ids) {
         const entity = collection.entities[id];
         now.set(id, entity);
-        if (stored.get(id) !== entity)
-          storage.setItem(entityKey(unit, field, id), JSON.stringify(entity));
+        if (stored.get(id) !== entity) storage.setItem(entityKey(unit, field, id), JSON.stringify(entity));
       }
       stored.forEach((_, id) => {
         if (!now.has(id)) storage.removeItem(entityKey(unit, field, id));
@@ -81,8 +94,7 @@ export function persistState(store: Store<RootState>, options: PersistOptions): 
     if (recordChanged) {
       const record: Record<string, unknown> = { _format: STORED_FORMAT };
       for (const field of Object.keys(unit.fields)) record[field] = values[field];
-      for (const field of Object.keys(unit.collections))
-        record[field] = (values[field] as Collection).ids;
+      for (const field of Object.keys(unit.collections)) record[field] = (values[field] as Collection).ids;
       storage.setItem(unit.key, JSON.stringify(record));
     }
     written.set(unit, { values, entities });
@@ -91,7 +103,7 @@ export function persistState(store: Store<RootState>, options: PersistOptions): 
   const flushNow = () => {
     if (timer) clearTimeout(timer);
     timer = null;
-    if (paused || !bootstrapped) return;
+    if (paused || !bootstrapped || !store) return;
     const state = store.getState();
     // In table order: a migrated entry's parts are out before the record that held them goes.
     for (const unit of units) {
@@ -106,39 +118,49 @@ export function persistState(store: Store<RootState>, options: PersistOptions): 
     }
   };
 
-  const noteChanges = () => {
-    if (paused || !bootstrapped) return;
-    const state = store.getState();
+  const noteChanges = (state: RootState) => {
     for (const unit of units) {
       if (dirty.has(unit)) continue;
       const last = written.get(unit)?.values;
       const values = unitValues(unit, state);
-      if (!last || Object.keys(values).some(field => values[field] !== last[field]))
-        dirty.add(unit);
+      if (!last || Object.keys(values).some(field => values[field] !== last[field])) dirty.add(unit);
     }
-    if (dirty.size > 0 && !timer) timer = setTimeout(flushNow, throttleMs);
   };
 
-  const restore = async () => {
+  const middleware: Middleware = () => next => action => {
+    const result = next(action);
+    if (!bootstrapped || paused || !store) return result;
+    noteChanges(store.getState());
+    if (dirty.size === 0) return result;
+    if (mayWait(action as UnknownAction)) timer ??= setTimeout(flushNow, throttleMs);
+    else flushNow();
+    return result;
+  };
+
+  const restore = async (target: Store<RootState>) => {
     const restored: Partial<Record<PersistedUnit['slice'], Record<string, unknown>>> = {};
-    const toRewrite = new Map<PersistedUnit, Written['entities']>();
+    const repairs = new Map<PersistedUnit, { whole: boolean; strayKeys: string[] }>();
+    let keys: Promise<string[]> | null = null;
+    const allKeys = () => (keys ??= storage.getAllKeys());
     for (const unit of units) {
-      const stored = await readStoredUnit(storage, unit).catch(
-        (error: unknown): StoredUnit => ({ kind: 'unreadable', reason: describeError(error).message, entityIds: {} }),
+      const stored = await readStoredUnit(storage, unit, { allKeys }).catch(
+        (error: unknown): StoredUnit => ({ kind: 'unreadable', reason: describeError(error).message, strayKeys: [] }),
       );
       if (stored.kind === 'unreadable') {
         log.warn(`Stored "${unit.key}" is not readable (${stored.reason}); starting it empty`);
-        const listed: Written['entities'] = {};
-        for (const [field, ids] of Object.entries(stored.entityIds))
-          listed[field] = new Map(ids.map(id => [id, undefined]));
-        toRewrite.set(unit, listed);
+        repairs.set(unit, { whole: false, strayKeys: stored.strayKeys });
       } else if (stored.kind === 'read') {
         restored[unit.slice] = { ...restored[unit.slice], ...stored.values };
-        if (stored.migrated) toRewrite.set(unit, {});
+        if (stored.dropped.length > 0) {
+          log.warn(`Stored "${unit.key}" is not readable in part; dropped: ${stored.dropped.join('; ')}`);
+        }
+        if (stored.rewrite !== 'none' || stored.strayKeys.length > 0) {
+          repairs.set(unit, { whole: stored.rewrite === 'whole', strayKeys: stored.strayKeys });
+        }
       }
     }
-    store.dispatch(stateRestored(restored));
-    const state = store.getState();
+    target.dispatch(stateRestored(restored));
+    const state = target.getState();
     // What is in the store now is what the disk holds: nothing of it is written back.
     for (const unit of units) {
       const values = unitValues(unit, state);
@@ -149,36 +171,45 @@ export function persistState(store: Store<RootState>, options: PersistOptions): 
       }
       written.set(unit, { values, entities });
     }
-    toRewrite.forEach((entitiesOnDisk, unit) => {
-      // Written anew whole: a dropped entry's entity entries go, a migrated one gets today's layout.
-      written.set(unit, { values: {}, entities: entitiesOnDisk });
+    // A damaged entry is mended at once: its record written anew, the entries that belong to no
+    // listed entity removed; one of an earlier version's layout gets today's, entities included.
+    repairs.forEach(({ whole, strayKeys }, unit) => {
+      for (const key of strayKeys) storage.removeItem(key);
+      const entities = whole ? {} : (written.get(unit)?.entities ?? {});
+      written.set(unit, { values: {}, entities });
       dirty.add(unit);
     });
     bootstrapped = true;
-    store.subscribe(noteChanges);
-    if (dirty.size > 0) timer = setTimeout(flushNow, throttleMs);
+    flushNow();
     listeners.forEach(listener => listener());
   };
 
-  restore().catch(error => {
-    // Whatever went wrong, the app starts: from the initial state, as after a first install.
-    log.error('Restoring the stored state failed', describeError(error));
-    if (bootstrapped) return;
-    bootstrapped = true;
-    listeners.forEach(listener => listener());
-  });
-
   return {
-    getState: () => ({ bootstrapped }),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    flush: async () => flushNow(),
-    pause() {
-      paused = true;
-      if (timer) clearTimeout(timer);
-      timer = null;
+    middleware,
+    start(target) {
+      if (persistor) return persistor;
+      store = target;
+      restore(target).catch(error => {
+        // Whatever went wrong, the app starts: from the initial state, as after a first install.
+        log.error('Restoring the stored state failed', describeError(error));
+        if (bootstrapped) return;
+        bootstrapped = true;
+        listeners.forEach(listener => listener());
+      });
+      persistor = {
+        getState: () => ({ bootstrapped }),
+        subscribe(listener) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        flush: flushNow,
+        pause() {
+          paused = true;
+          if (timer) clearTimeout(timer);
+          timer = null;
+        },
+      };
+      return persistor;
     },
   };
 }

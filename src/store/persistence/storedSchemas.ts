@@ -3,7 +3,6 @@ import { z } from 'zod';
 import {
   checkpointSchema,
   groupSchema,
-  paginationMetaSchema,
   patrolCommentSchema,
   patrolCommonStatsSchema,
   patrolExtendedSchema,
@@ -27,8 +26,23 @@ import { eventFiltersSchema, eventSchema } from '../../api/schemas/eventSchemas'
 
 const ids = z.array(z.string());
 
-/** An entity collection: every listed id has its entity, stored under that id. */
+const collections = new WeakMap<z.ZodType, z.ZodType>();
+const entitiesOfCollections = new WeakMap<z.ZodType, z.ZodType>();
+
+/**
+ * An entity collection: every listed id has its entity, stored under that id. On restore each
+ * entity is read on its own (`collectionEntitySchema`), so one that cannot be read goes alone.
+ */
 export function collectionOf<T extends z.ZodType>(entity: T) {
+  const known = collections.get(entity);
+  if (known) return known as ReturnType<typeof buildCollection<T>>;
+  const schema = buildCollection(entity);
+  collections.set(entity, schema);
+  entitiesOfCollections.set(schema, entity);
+  return schema;
+}
+
+function buildCollection<T extends z.ZodType>(entity: T) {
   return z
     .object({ ids, entities: z.record(z.string(), entity) })
     .refine(
@@ -37,6 +51,11 @@ export function collectionOf<T extends z.ZodType>(entity: T) {
         list.every(id => (entities[id] as { id?: unknown } | undefined)?.id === id),
       'ids and entities disagree',
     );
+}
+
+/** The entity shape of a collection schema made by `collectionOf`, else nothing. */
+export function collectionEntitySchema(schema: z.ZodType): z.ZodType | undefined {
+  return entitiesOfCollections.get(schema);
 }
 
 const localStatus = z.enum([
@@ -70,6 +89,18 @@ const paginationSchema = z.object({
   page: z.number(),
   total: z.number(),
   totalPages: z.number(),
+});
+
+/**
+ * A page's paging record is kept as the server sent it, unchecked (a reply with only
+ * `currentPage` and `totalPages`, or with `search: null`, is kept too): what the app stores it must
+ * be able to read back. Only numbers where the paging fields are given.
+ */
+const storedPageMetaSchema = z.looseObject({
+  currentPage: z.number().optional(),
+  itemsPerPage: z.number().optional(),
+  totalItems: z.number().optional(),
+  totalPages: z.number().optional(),
 });
 
 /** Short route records come from list pages and from full routes, which have no scheme. */
@@ -112,7 +143,7 @@ export const storedRoutesSchema = z.object({
   routeShorts: collectionOf(routeShortRecordSchema),
   checkpoints: collectionOf(checkpointSchema),
   checkpointVisitsByCheckpoint: z.record(z.string(), collectionOf(visitSchema)),
-  checkpointVisitsMeta: z.record(z.string(), paginationMetaSchema),
+  checkpointVisitsMeta: z.record(z.string(), storedPageMetaSchema),
   routeCheckpoints: z.record(z.string(), ids),
 });
 

@@ -5,7 +5,7 @@ import { reset } from '../operations/reset';
 import type { AppEvent, EventFilters } from '../../api/schemas/eventSchemas';
 import { INITIAL_PAGINATION, type Pagination } from '../types';
 import { onPageFulfilled, onPagePending, onPageRejected, type ListFields, type PagedListsState } from './pagedLists';
-import { emptyRequestOrder } from './requestOrder';
+import { acceptAnswer, emptyRequestOrder, forgetRequest, startRequest, type RequestOrder } from './requestOrder';
 
 export const EVENTS_LOAD_FAILED = 'Failed to fetch events';
 
@@ -16,9 +16,11 @@ export interface EventsState extends PagedListsState {
   archivedPagination: Pagination;
   filters: EventFilters | null;
   filtersLoading: boolean;
+  /** Order of the filter-option requests, apart from the pages' (whose count is `loading`). */
+  filterRequests: RequestOrder;
 }
 
-export const EVENTS_TRANSIENT_FIELDS = ['filtersLoading', 'loading', 'error', 'requests'] as const;
+export const EVENTS_TRANSIENT_FIELDS = ['filtersLoading', 'loading', 'error', 'requests', 'filterRequests'] as const;
 
 export const initialEventsState: EventsState = {
   activeEvents: [],
@@ -30,6 +32,7 @@ export const initialEventsState: EventsState = {
   loading: false,
   error: null,
   requests: emptyRequestOrder(),
+  filterRequests: emptyRequestOrder(),
 };
 
 const EVENT_LISTS: ListFields<EventsState> = {
@@ -52,15 +55,18 @@ const eventsSlice = createSlice({
       )
       .addCase(reset.fulfilled, () => initialEventsState)
 
-      .addCase(fetchEventFilters.pending, state => {
+      .addCase(fetchEventFilters.pending, (state, action) => {
         state.filtersLoading = true;
+        startRequest(state.filterRequests, action.meta.requestId);
       })
       .addCase(fetchEventFilters.fulfilled, (state, action) => {
         state.filtersLoading = false;
-        state.filters = action.payload;
+        // Race: the options of a group left behind must not land over those of the group chosen since.
+        if (acceptAnswer(state.filterRequests, action.meta.requestId, 'filters')) state.filters = action.payload;
       })
-      .addCase(fetchEventFilters.rejected, state => {
+      .addCase(fetchEventFilters.rejected, (state, action) => {
         state.filtersLoading = false;
+        forgetRequest(state.filterRequests, action.meta.requestId);
       });
   },
 });

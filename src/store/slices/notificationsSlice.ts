@@ -7,9 +7,11 @@ import { reset } from '../operations/reset';
 import {
   acceptPage,
   acceptPageFailure,
+  changedSince,
   emptyRequestOrder,
   hasRequestsUnderway,
   queryKey,
+  recordOwnChange,
   startRequest,
   type RequestOrder,
 } from './requestOrder';
@@ -70,8 +72,13 @@ const notificationsSlice = createSlice({
         startRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchPatrolNotifications.fulfilled, (state, action) => {
-        // Race: the real-time page 1 and the tab's paging overlap, and each answer counts.
-        const { data, meta } = action.payload;
+        // Race: the real-time page 1 and the tab's paging overlap, and each answer counts; one asked
+        // for before the person read a patrol's comments keeps that patrol read.
+        const { meta } = action.payload;
+        const read = changedSince(state.requests, action.meta.requestId, LIST);
+        const data = action.payload.data.map(item =>
+          read.has(item.id) ? { ...item, unreadCommentsCount: 0 } : item,
+        );
         const accepted = acceptPage(
           state.requests,
           action.meta.requestId,
@@ -95,7 +102,9 @@ const notificationsSlice = createSlice({
         state.error = typeof action.payload === 'string' ? action.payload : NOTIFICATIONS_LOAD_FAILED;
       })
       .addCase(markPatrolAsRead.fulfilled, (state, action) => {
-        if (action.payload.type.includes(COMMENTS_KIND)) setUnread(state, action.payload.patrolId, () => 0);
+        if (!action.payload.type.includes(COMMENTS_KIND)) return;
+        setUnread(state, action.payload.patrolId, () => 0);
+        recordOwnChange(state.requests, LIST, [action.payload.patrolId]);
       });
   },
 });

@@ -317,8 +317,15 @@ const patrolsSlice = createSlice({
         state.commentsByPatrol[patrolId] = patrolCommentsAdapter.addOne(comments, action.payload);
         for (const fetch of state.commentFetches[patrolId] ?? []) fetch.sentIds.push(action.payload.id);
       })
+      .addCase(fetchPatrolCommonStats.pending, (state, action) => {
+        startRequest(state.requests, action.meta.requestId);
+      })
       .addCase(fetchPatrolCommonStats.fulfilled, (state, action) => {
-        state.commonStats = action.payload;
+        // Race: the statistics of a group left behind must not land over those of the group chosen since.
+        if (acceptAnswer(state.requests, action.meta.requestId, 'commonStats')) state.commonStats = action.payload;
+      })
+      .addCase(fetchPatrolCommonStats.rejected, (state, action) => {
+        forgetRequest(state.requests, action.meta.requestId);
       })
       .addCase(checkHasStartedPatrol.fulfilled, (state, action) => {
         state.hasStartedPatrol = action.payload;

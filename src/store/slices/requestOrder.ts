@@ -1,9 +1,11 @@
 // Race guard of requests that overlap: a refresh while a later page loads, a search typed on while
 // the previous one is answered, a read that started before an accept. An answer is dropped only
-// when an answer to a newer request for the same thing has already been applied, or a reset came
-// between (the reset itself is kept out by resetEpoch.ts). A newer request that fails, or one for
-// another thing (another page), voids nothing: dropping on "not the latest started" alone loses
-// good answers for ever.
+// when an answer to a newer request for the same thing has already been applied, when it is a
+// later page of a list that a newer page 1 has replaced since it was asked for, or when a reset
+// came between (the reset itself is kept out by resetEpoch.ts). A newer request that fails, or one
+// for another thing (another page), voids nothing: dropping on "not the latest started" alone
+// loses good answers for ever. An answer to a request older than the person's own change (a
+// deletion, a read) is applied with that change kept.
 
 export interface RequestOrder {
   /** Sequence number of the last request started. */
@@ -14,6 +16,19 @@ export interface RequestOrder {
   applied: Record<string, number>;
   /** The query each paged list shows (set by its page 1), so that later pages append to their own. */
   queries: Record<string, string>;
+  /**
+   * For each paged list, the last sequence number started when the page 1 it shows was applied: a
+   * later page asked for up to then continues a list that this page 1 replaced.
+   */
+  shownFrom: Record<string, number>;
+  /** The person's own changes to each list (ids deleted, comments read), by when they were answered. */
+  changes: Record<string, OwnChange[]>;
+}
+
+interface OwnChange {
+  /** The last sequence number started when the change was answered. */
+  at: number;
+  ids: string[];
 }
 
 export const emptyRequestOrder = (): RequestOrder => ({
@@ -21,6 +36,8 @@ export const emptyRequestOrder = (): RequestOrder => ({
   started: {},
   applied: {},
   queries: {},
+  shownFrom: {},
+  changes: {},
 });
 
 export function startRequest(order: RequestOrder, requestId: string): void {
@@ -80,7 +97,8 @@ export function queryKey(arg: object | null | undefined): string {
 /**
  * Ends the request of one page of `list`. Page 1 replaces the list, so only a newer page 1 voids
  * it, whatever its query; a later page is appended, so it must also belong to the query that the
- * list shows.
+ * list shows and have been asked for after the page 1 it would follow (a page 3 asked before a
+ * reload would land right after the new page 1, and page 2 would never show).
  */
 export function acceptPage(
   order: RequestOrder,
@@ -93,10 +111,13 @@ export function acceptPage(
   if (pageNumber === 1) {
     if (!acceptAnswer(order, requestId, `${list}:1`)) return false;
     order.queries[list] = query;
+    order.shownFrom[list] = order.last;
     return true;
   }
   const shown = order.queries[list];
-  if (shown !== undefined && shown !== query) {
+  const sequence = order.started[requestId];
+  const beforeShown = sequence !== undefined && sequence <= (order.shownFrom[list] ?? 0);
+  if (beforeShown || (shown !== undefined && shown !== query)) {
     forgetRequest(order, requestId);
     return false;
   }
@@ -111,4 +132,34 @@ export function acceptPageFailure(
   page: number | null | undefined,
 ): boolean {
   return acceptFailure(order, requestId, `${list}:${page && page > 1 ? page : 1}`);
+}
+
+/**
+ * Records a change the person made to `list` and the server has just confirmed (ids deleted,
+ * comments read): an answer to a request started before it must not undo it.
+ */
+export function recordOwnChange(order: RequestOrder, list: string, ids: readonly string[]): void {
+  // A change matters only to the requests started before it; drop those that none still waits on.
+  let oldest = Infinity;
+  for (const id in order.started) oldest = Math.min(oldest, order.started[id]);
+  for (const name of Object.keys(order.changes)) {
+    const kept = order.changes[name].filter(change => change.at >= oldest);
+    if (kept.length > 0) order.changes[name] = kept;
+    else delete order.changes[name];
+  }
+  (order.changes[list] ??= []).push({ at: order.last, ids: [...ids] });
+}
+
+/**
+ * The ids of `list` that the person changed after request `requestId` started, so that its answer
+ * keeps the change. Read before the request is ended.
+ */
+export function changedSince(order: RequestOrder, requestId: string, list: string): ReadonlySet<string> {
+  const changed = new Set<string>();
+  const sequence = order.started[requestId];
+  if (sequence === undefined) return changed;
+  for (const change of order.changes[list] ?? []) {
+    if (change.at >= sequence) for (const id of change.ids) changed.add(id);
+  }
+  return changed;
 }

@@ -7,9 +7,11 @@ import { fetchPatrolCheckpoints } from '../operations/patrolOperations';
 import { reset } from '../operations/reset';
 import {
   acceptPage,
+  changedSince,
   emptyRequestOrder,
   forgetRequest,
   queryKey,
+  recordOwnChange,
   startRequest,
   type RequestOrder,
 } from './requestOrder';
@@ -40,7 +42,10 @@ export interface RoutesState {
   loadingCheckpoints: Record<string, boolean>;
   loadingVisits: Record<string, boolean>;
   routeCheckpoints: Record<string, string[]>;
-  /** Order of the paged lists' requests: searches are typed faster than the server answers. */
+  /**
+   * Order of the paged lists' requests (searches are typed faster than the server answers) and of
+   * the single fetches, whose answers must not bring back what the person has just deleted.
+   */
   listRequests: RequestOrder;
 }
 
@@ -65,6 +70,21 @@ export function routeShortFromRoute(route: Route): RouteShortRecord {
 }
 
 const isFirstPage = (page: number | undefined) => !page || page === 1;
+const ROUTES = 'routes';
+const CHECKPOINTS = 'checkpoints';
+
+/** The records of an answer less those the person deleted after its request started. */
+function withoutDeleted<T extends { id: string }>(order: RequestOrder, requestId: string, list: string, data: T[]): T[] {
+  const deleted = changedSince(order, requestId, list);
+  return deleted.size === 0 ? data : data.filter(item => !deleted.has(item.id));
+}
+
+/** Ends a single fetch; false when the person deleted its record after it was asked for. */
+function endSingleFetch(order: RequestOrder, requestId: string, list: string, record: { id: string }): boolean {
+  const kept = withoutDeleted(order, requestId, list, [record]).length > 0;
+  forgetRequest(order, requestId);
+  return kept;
+}
 
 function storeRoute(state: RoutesState, route: Route): void {
   routesAdapter.upsertOne(state.routes, route);
@@ -139,14 +159,25 @@ const routesSlice = createSlice({
       })
       .addCase(fetchRoutes.fulfilled, (state, action) => {
         const { arg, requestId } = action.meta;
-        if (!acceptPage(state.listRequests, requestId, 'routes', arg.page, queryKey(arg))) return;
-        if (isFirstPage(action.meta.arg.page)) routeShortsAdapter.setAll(state.routeShorts, action.payload.data);
-        else routeShortsAdapter.upsertMany(state.routeShorts, action.payload.data);
+        const data = withoutDeleted(state.listRequests, requestId, ROUTES, action.payload.data);
+        if (!acceptPage(state.listRequests, requestId, ROUTES, arg.page, queryKey(arg))) return;
+        if (isFirstPage(action.meta.arg.page)) routeShortsAdapter.setAll(state.routeShorts, data);
+        else routeShortsAdapter.upsertMany(state.routeShorts, data);
       })
       .addCase(fetchRoutes.rejected, (state, action) => {
         forgetRequest(state.listRequests, action.meta.requestId);
       })
-      .addCase(fetchRouteById.fulfilled, (state, action) => storeRoute(state, action.payload))
+      .addCase(fetchRouteById.pending, (state, action) => {
+        startRequest(state.listRequests, action.meta.requestId);
+      })
+      .addCase(fetchRouteById.fulfilled, (state, action) => {
+        if (endSingleFetch(state.listRequests, action.meta.requestId, ROUTES, action.payload)) {
+          storeRoute(state, action.payload);
+        }
+      })
+      .addCase(fetchRouteById.rejected, (state, action) => {
+        forgetRequest(state.listRequests, action.meta.requestId);
+      })
       .addCase(updateRouteCheckpoints.fulfilled, (state, action) => storeRoute(state, action.payload))
       .addCase(createRoute.fulfilled, (state, action) => {
         routesAdapter.addOne(state.routes, action.payload);
@@ -164,28 +195,34 @@ const routesSlice = createSlice({
       .addCase(deleteRoute.fulfilled, (state, action) => {
         routesAdapter.removeMany(state.routes, action.payload);
         routeShortsAdapter.removeMany(state.routeShorts, action.payload);
+        recordOwnChange(state.listRequests, ROUTES, action.payload);
       })
       .addCase(fetchCheckpoints.pending, (state, action) => {
         startRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchCheckpoints.fulfilled, (state, action) => {
         const { arg, requestId } = action.meta;
-        if (!acceptPage(state.listRequests, requestId, 'checkpoints', arg.page, queryKey(arg))) return;
-        if (isFirstPage(action.meta.arg.page)) checkpointsAdapter.setAll(state.checkpoints, action.payload.data);
-        else checkpointsAdapter.upsertMany(state.checkpoints, action.payload.data);
+        const data = withoutDeleted(state.listRequests, requestId, CHECKPOINTS, action.payload.data);
+        if (!acceptPage(state.listRequests, requestId, CHECKPOINTS, arg.page, queryKey(arg))) return;
+        if (isFirstPage(action.meta.arg.page)) checkpointsAdapter.setAll(state.checkpoints, data);
+        else checkpointsAdapter.upsertMany(state.checkpoints, data);
       })
       .addCase(fetchCheckpoints.rejected, (state, action) => {
         forgetRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchCheckpointById.pending, (state, action) => {
         state.loadingCheckpoints[action.meta.arg] = true;
+        startRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(fetchCheckpointById.fulfilled, (state, action) => {
-        mergeSingleFetch(state, action.payload);
+        if (endSingleFetch(state.listRequests, action.meta.requestId, CHECKPOINTS, action.payload)) {
+          mergeSingleFetch(state, action.payload);
+        }
         state.loadingCheckpoints[action.payload.id] = false;
       })
       .addCase(fetchCheckpointById.rejected, (state, action) => {
         state.loadingCheckpoints[action.meta.arg] = false;
+        forgetRequest(state.listRequests, action.meta.requestId);
       })
       .addCase(createCheckpoint.fulfilled, (state, action) => {
         checkpointsAdapter.addOne(state.checkpoints, action.payload);
@@ -193,6 +230,7 @@ const routesSlice = createSlice({
       .addCase(updateCheckpoint.fulfilled, (state, action) => mergeUpdate(state, action.payload))
       .addCase(deleteCheckpoint.fulfilled, (state, action) => {
         checkpointsAdapter.removeMany(state.checkpoints, action.payload);
+        recordOwnChange(state.listRequests, CHECKPOINTS, action.payload);
       })
       .addCase(getCheckpointByNfc.fulfilled, (state, action) => {
         if (!action.payload.deletedAt) checkpointsAdapter.upsertOne(state.checkpoints, action.payload);

@@ -53,6 +53,29 @@ describe('the local data written for the native module', () => {
   });
 });
 
+describe('the native module\'s undelivered visits', () => {
+  const visits = () => JSON.parse(stored().visits!) as { checkpointVisitId: string; syncStatus: string; status: string }[];
+
+  it('stay through the client\'s next writes until the module itself writes them delivered', () => {
+    const held = { ...entry(0), status: 'completed', syncStatus: 'pending', visitedAt: '2027-01-01T09:04:00.000Z' };
+    patrolSyncStorage.set(SYNC_KEYS.patrolVisits('p1'), JSON.stringify([held, entry(1), entry(2)]));
+
+    writePatrolData('p1', record());
+    expect(visits()[0]).toEqual(held);
+    // A scan of another checkpoint writes the record again from the client's own last write.
+    writePatrolData('p1', record({ checkpoints: [entry(0), Object.freeze({ ...entry(1), status: 'completed' as const }), entry(2)] }));
+    expect(visits().map(v => [v.checkpointVisitId, v.status, v.syncStatus])).toEqual([
+      ['v0', 'completed', 'pending'],
+      ['v1', 'completed', 'synced'],
+      ['v2', 'pending', 'synced'],
+    ]);
+
+    patrolSyncStorage.set(SYNC_KEYS.patrolVisits('p1'), JSON.stringify([{ ...held, syncStatus: 'synced' }, entry(1), entry(2)]));
+    writePatrolData('p1', record());
+    expect(visits()[0]).toEqual(entry(0));
+  });
+});
+
 describe('the route of the local data, as the scan handler reads it', () => {
   const routeOf = (data: Pick<PatrolLocalData, 'routeCheckpoints' | 'patrolCoreConfig'>) =>
     JSON.parse(JSON.stringify({ routeCheckpoints: data.routeCheckpoints, patrolCoreConfig: data.patrolCoreConfig }));

@@ -1,9 +1,9 @@
 // The JSON text of a patrol's local data, as the client writes it for the native module. The
 // record is written again at every scan, and most of it is the same as before: the text of a
 // frozen part (a visit's entry, the route) is made once and kept with it, the visits' list is
-// made once for both keys, and the client knows the route part of what it wrote itself without
-// reading its own text back.
-import type { PatrolLocalData } from '../native';
+// made once for both keys, and the client knows what it wrote itself (the route part, the
+// module's undelivered visits it carried over) without reading its own text back.
+import type { CheckpointVisitData, PatrolLocalData } from '../native';
 
 /** The route part of the record, as the scan handler reads it: its JSON text. */
 export type RouteConfigText = string;
@@ -99,4 +99,19 @@ export function noteOwnWrite(key: string, text: string, data: PatrolLocalData): 
 export function ownRouteConfig(key: string, text: string | undefined): RouteConfigText | undefined {
   const own = ownWrites.get(key);
   return own !== undefined && own.text === text ? own.routeConfig : undefined;
+}
+
+const ownVisits = new Map<string, { text: string; unsynced: readonly CheckpointVisitData[] }>();
+
+/** Notes the visits' text the client itself wrote under a key, with the module's undelivered entries it carried over. */
+export function noteOwnVisits(key: string, text: string, unsynced: readonly CheckpointVisitData[]): void {
+  ownVisits.delete(key);
+  ownVisits.set(key, { text, unsynced });
+  if (ownVisits.size > KEPT_WRITES) ownVisits.delete(ownVisits.keys().next().value as string);
+}
+
+/** The undelivered entries of the client's last own write under the key, when the text is that write's. */
+export function ownUnsyncedVisits(key: string, text: string | undefined): readonly CheckpointVisitData[] | undefined {
+  const own = ownVisits.get(key);
+  return own !== undefined && own.text === text ? own.unsynced : undefined;
 }

@@ -8,7 +8,15 @@ import {
   type PatrolSyncEventName,
 } from '../native';
 import { parseJsonList, parseJsonObject } from '../shared/parseStoredJson';
-import { noteOwnWrite, ownRouteConfig, patrolDataTexts, routeConfigText, type RouteConfigText } from './patrolDataText';
+import {
+  noteOwnVisits,
+  noteOwnWrite,
+  ownRouteConfig,
+  ownUnsyncedVisits,
+  patrolDataTexts,
+  routeConfigText,
+  type RouteConfigText,
+} from './patrolDataText';
 import { useNativeRefresh } from '../shared/useNativeRefresh';
 import { useKeySubscription } from '../shared/useStoredText';
 
@@ -27,14 +35,57 @@ export interface PatrolDataControls {
   initializePatrolData: (data: PatrolLocalData) => boolean;
 }
 
+/**
+ * The visits to write, with the native module's own entries kept where they are newer than any
+ * copy of the server's: a visit it holds a scan of that the server has not confirmed yet
+ * (its sync state is not "synced"). The client only ever writes "synced" entries, so such an
+ * entry is the module's, and a copy from the details (stored before a restart, or drawn before
+ * the module took the scan) must not put the visit back as it was.
+ */
+function keepUnsyncedNativeVisits(patrolId: string, visits: CheckpointVisitData[]): CheckpointVisitData[] {
+  const unsynced = new Map<string, CheckpointVisitData>();
+  for (const entry of storedUnsyncedVisits(patrolId)) unsynced.set(entry.checkpointVisitId, entry);
+  if (unsynced.size === 0) return visits;
+  const merged = visits.map(visit => {
+    const native = unsynced.get(visit.checkpointVisitId);
+    unsynced.delete(visit.checkpointVisitId);
+    return native ?? visit;
+  });
+  return [...merged, ...unsynced.values()];
+}
+
+const isUnsynced = (entry: CheckpointVisitData | null | undefined): entry is CheckpointVisitData =>
+  !!entry && typeof entry.checkpointVisitId === 'string' && entry.syncStatus !== 'synced';
+
+/**
+ * The module's undelivered entries of the stored visits. When the stored text is the client's own
+ * last write, they are those it carried over then (the record is written at every scan, and read
+ * back only when the module has written it since).
+ */
+function storedUnsyncedVisits(patrolId: string): readonly CheckpointVisitData[] {
+  const visitsKey = SYNC_KEYS.patrolVisits(patrolId);
+  const text = patrolSyncStorage.getString(visitsKey);
+  const own = ownUnsyncedVisits(visitsKey, text);
+  if (own) return own;
+  const stored =
+    parseJsonList<CheckpointVisitData>(text) ??
+    parseJsonObject<PatrolLocalData>(patrolSyncStorage.getString(SYNC_KEYS.patrolData(patrolId)))?.checkpoints;
+  return Array.isArray(stored) ? stored.filter(isUnsynced) : [];
+}
+
 /** Writes the record (and its visits) for the native module; false when nothing could be written. */
 export function writePatrolData(patrolId: string, data: PatrolLocalData): boolean {
   const key = SYNC_KEYS.patrolData(patrolId);
+  const visitsKey = SYNC_KEYS.patrolVisits(patrolId);
   try {
-    const texts = patrolDataTexts(data);
+    const record = data.checkpoints ? { ...data, checkpoints: keepUnsyncedNativeVisits(patrolId, data.checkpoints) } : data;
+    const texts = patrolDataTexts(record);
     patrolSyncStorage.set(key, texts.data);
-    noteOwnWrite(key, texts.data, data);
-    if (texts.visits !== undefined) patrolSyncStorage.set(SYNC_KEYS.patrolVisits(patrolId), texts.visits);
+    noteOwnWrite(key, texts.data, record);
+    if (texts.visits !== undefined) {
+      patrolSyncStorage.set(visitsKey, texts.visits);
+      noteOwnVisits(visitsKey, texts.visits, record.checkpoints.filter(isUnsynced));
+    }
     return true;
   } catch {
     return false;
@@ -115,4 +166,3 @@ export function usePatrolData({ patrolId }: { patrolId: string | null }): Patrol
 
   return { patrolData, checkpointStatuses, initializePatrolData };
 }
-

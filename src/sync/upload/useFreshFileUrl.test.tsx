@@ -80,18 +80,28 @@ describe('useFreshFileUrl', () => {
     await waitFor(() => expect(fileRequests()).toBeGreaterThan(MAX_AUTO_REFRESH_ATTEMPTS));
   });
 
-  it('stops asking when every refresh fails, keeping the old link', async () => {
+  it('asks once when the refresh is refused, keeping the old link; only a manual refresh asks again', async () => {
     expectFailedRequest('get /files/5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11');
-    expectLogs('WARN : file url still expired after refresh {"fileId":"5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11","attempts":3}');
+    expectFailedRequest('get /files/5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11');
     server.on('GET', '/files/:id', {
       status: 500,
       body: { errorCode: 'InternalServerErrorException' },
     });
     const old = presigned('old.jpg', 5);
     const { result } = await renderFresh({ fileId: FILE_ID, url: old });
-    await waitFor(() => expect(fileRequests()).toBe(MAX_AUTO_REFRESH_ATTEMPTS));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
-    expect(fileRequests()).toBe(MAX_AUTO_REFRESH_ATTEMPTS);
+    // The refused answer must have been taken in, and any refresh it led to already asked.
+    const settled = async (requests: number) => {
+      await waitFor(() => expect(fileRequests()).toBe(requests));
+      await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+      await act(async () => undefined);
+      expect(result.current.isRefreshing).toBe(false);
+      expect(fileRequests()).toBe(requests);
+    };
+    await settled(1);
+    expect(result.current.url).toBe(old);
+
+    await act(async () => result.current.refresh());
+    await settled(2);
     expect(result.current.url).toBe(old);
   });
 

@@ -12,6 +12,15 @@ export interface FreshFileUrlInput {
   thumbnailUrl?: string;
 }
 
+interface Attempts {
+  fileId: string | undefined;
+  count: number;
+  warned: boolean;
+  askedUrl?: string;
+}
+
+const noAttempts = (fileId: string | undefined): Attempts => ({ fileId, count: 0, warned: false });
+
 export interface FreshFileUrl {
   url: string | undefined;
   thumbnailUrl: string | undefined;
@@ -21,7 +30,8 @@ export interface FreshFileUrl {
 
 /**
  * The link to show for a server file: the store's refreshed one when present, else the given one.
- * A presigned link about to expire is refreshed by itself, a bounded number of times in a row.
+ * A presigned link about to expire is refreshed by itself, a bounded number of times in a row,
+ * and never twice for the same link.
  */
 export function useFreshFileUrl({ fileId, url, thumbnailUrl }: FreshFileUrlInput): FreshFileUrl {
   const dispatch = useAppDispatch();
@@ -31,17 +41,18 @@ export function useFreshFileUrl({ fileId, url, thumbnailUrl }: FreshFileUrlInput
   );
   const resultUrl = cached?.url ?? url;
   const resultThumbnail = cached?.thumbnailUrl ?? thumbnailUrl;
-  const attempts = useRef({ fileId, count: 0, warned: false });
+  const attempts = useRef<Attempts>(noAttempts(fileId));
 
   useEffect(() => {
-    if (attempts.current.fileId !== fileId) attempts.current = { fileId, count: 0, warned: false };
+    if (attempts.current.fileId !== fileId) attempts.current = noAttempts(fileId);
     const decision = decideAutoRefresh({
       fileId,
       url: resultUrl,
       isRefreshing,
       attempts: attempts.current.count,
+      lastAskedUrl: attempts.current.askedUrl,
     });
-    if (decision === 'fresh') attempts.current = { fileId, count: 0, warned: false };
+    if (decision === 'fresh') attempts.current = noAttempts(fileId);
     if (decision === 'gaveUp' && !attempts.current.warned) {
       attempts.current.warned = true;
       uploadLog.warn('file url still expired after refresh', {
@@ -51,15 +62,16 @@ export function useFreshFileUrl({ fileId, url, thumbnailUrl }: FreshFileUrlInput
     }
     if (decision !== 'refresh' || !fileId) return;
     attempts.current.count += 1;
+    attempts.current.askedUrl = resultUrl;
     dispatch(refreshFileUrl(fileId));
   }, [dispatch, fileId, url, cached?.url, resultUrl, isRefreshing]);
 
   const refresh = useCallback(() => {
     if (!fileId) return;
-    // Asked for by hand: automatic refreshes may try again from here.
-    attempts.current = { fileId, count: 0, warned: false };
+    // Asked for by hand: automatic refreshes may try again from here, but not for this same link.
+    attempts.current = { ...noAttempts(fileId), askedUrl: resultUrl };
     dispatch(refreshFileUrl(fileId));
-  }, [dispatch, fileId]);
+  }, [dispatch, fileId, resultUrl]);
 
   return { url: resultUrl, thumbnailUrl: resultThumbnail, isRefreshing, refresh };
 }

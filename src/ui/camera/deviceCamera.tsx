@@ -15,7 +15,9 @@ import {
   type Size,
 } from 'react-native-vision-camera';
 
+import { readVideoDuration } from '@/sync/media/mediaCompressor';
 import { toCameraFailure, type CameraFailure } from './cameraFailure';
+import { startRecordingSession, type RecordingSession } from './recordingSession';
 
 export type CameraPosition = 'front' | 'back';
 export type FlashSetting = 'on' | 'off';
@@ -166,7 +168,7 @@ export function DeviceCameraView({
     enableAudio: audio,
     targetBitRate: LOW_VIDEO_BIT_RATE,
   });
-  const recorder = useRef<{ stopRecording(): Promise<void> } | null>(null);
+  const recording = useRef<RecordingSession | null>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -186,26 +188,22 @@ export function DeviceCameraView({
         }
       },
       startRecording({ onRecordingFinished, onRecordingError }) {
-        const fail = (error: unknown) => onRecordingError(toCameraFailure(error));
-        videoOutput
-          .createRecorder({})
-          .then(created => {
-            recorder.current = created;
-            return created.startRecording(
-              filePath => {
-                recorder.current = null;
-                onRecordingFinished({ path: filePath, duration: created.recordedDuration });
-              },
-              error => {
-                recorder.current = null;
-                fail(error);
-              },
-            );
-          })
-          .catch(fail);
+        const session: RecordingSession = startRecordingSession({
+          createRecorder: () => videoOutput.createRecorder({}),
+          readDuration: readVideoDuration,
+          onFinished: recorded => {
+            if (recording.current === session) recording.current = null;
+            onRecordingFinished(recorded);
+          },
+          onError: error => {
+            if (recording.current === session) recording.current = null;
+            onRecordingError(toCameraFailure(error));
+          },
+        });
+        recording.current = session;
       },
       async stopRecording() {
-        await recorder.current?.stopRecording();
+        await recording.current?.stop();
       },
       async focus(point) {
         await camera.current?.focusTo(point);

@@ -1,9 +1,10 @@
 // The camera in a browser: the page's camera through getUserMedia when there is one, recording
 // with MediaRecorder; without a camera a photo is a drawn test picture and a video cannot start.
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { toCameraFailure } from './cameraFailure';
+import { recordedFileType } from './recordedFileType';
 import type { CameraFormat, CameraPosition, DeviceCamera, DeviceCameraViewProps } from './deviceCamera';
 
 // The same shapes as the device's adapter.
@@ -38,8 +39,9 @@ export function useDeviceCamera(position: CameraPosition): DeviceCamera | undefi
   return camera;
 }
 
+// One value per device, as on the phone: the screen logs the format whenever it changes.
 export function useCameraFormat(device: DeviceCamera | undefined): CameraFormat | undefined {
-  return device ? { photo: PHOTO, video: PHOTO } : undefined;
+  return useMemo(() => (device ? { photo: PHOTO, video: PHOTO } : undefined), [device]);
 }
 
 // A page URL has no file name; the media checks read the format from the name's extension.
@@ -109,7 +111,8 @@ export function DeviceCameraView({ device, format, isActive, audio, onError, sty
         created.onerror = event => onRecordingError(toCameraFailure(event));
         created.onstop = () => {
           recorder.current = null;
-          const path = URL.createObjectURL(new Blob(chunks, { type: created.mimeType })) + VIDEO_NAME;
+          const type = recordedFileType(created.mimeType);
+          const path = URL.createObjectURL(new Blob(chunks, { type })) + VIDEO_NAME;
           onRecordingFinished({ path, duration: (Date.now() - started) / 1000 });
         };
         recorder.current = created;

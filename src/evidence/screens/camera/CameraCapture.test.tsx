@@ -6,6 +6,7 @@ import { makeUserProfile } from '@test/factories/apiRecords';
 import { seedProfile, makeTestStore, type TestStore } from '@test/makeTestStore';
 import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
 import { currentRoute, mountStack, navigationRef } from '@test/screens/mountStack';
+import { pressInOneAct, pressTwiceInOneAct } from '@test/pressTwice';
 import { withStore } from '@test/storeProvider';
 import { compressImage, readVideoDuration } from '@/sync/media/mediaCompressor';
 import { CameraCapture } from './CameraCapture';
@@ -354,6 +355,52 @@ describe('CameraCapture: video', () => {
     await tick(5_000);
     expect(received).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('in mode "both" the pills are inert while recording: the shutter stops it and the video alone is queued', async () => {
+    fakeFileSystem.write('/tmp/cam/v.mp4', MB);
+    jest.mocked(readVideoDuration).mockResolvedValue(4);
+    fakeDeviceCamera.state.photos.push(PHOTO);
+    await openCamera();
+    await pressText('Видео');
+    await startRecording();
+    expect(screen.getByRole('button', { name: 'Фото' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Видео' })).toBeDisabled();
+    await pressText('Фото');
+    await press('camera-shutter');
+    expect(fakeDeviceCamera.state.captures).toEqual([]);
+    expect(fakeDeviceCamera.state.stops).toBe(1);
+    await act(async () =>
+      fakeDeviceCamera.finishRecording({ path: '/tmp/cam/v.mp4', duration: 4 }),
+    );
+    expect(screen.getByTestId('review-video')).toBeTruthy();
+    await press('accept');
+    await waitFor(() => expect(currentRoute()?.name).toBe('CheckpointInfo'));
+    expect(patrolSyncSimulator.callsOf('queueMediaUpload').map(call => call.slice(0, 2))).toEqual([
+      ['file:///tmp/cam/v.mp4', 'video'],
+    ]);
+  });
+
+  it('a mode pill pressed in the frame a recording starts changes nothing', async () => {
+    fakeDeviceCamera.state.photos.push(PHOTO);
+    await openCamera();
+    await pressText('Видео');
+    const shutter = screen.getByTestId('camera-shutter');
+    await pressInOneAct(shutter, screen.getByRole('button', { name: 'Фото' }), shutter);
+    expect(fakeDeviceCamera.state.recordings).toBe(1);
+    expect(fakeDeviceCamera.state.captures).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Видео' })).toBeSelected();
+    expect(fakeDeviceCamera.state.view).toMatchObject({ photo: false, video: true });
+  });
+
+  it.each([
+    ['video', () => fakeDeviceCamera.state.recordings],
+    ['photo', () => fakeDeviceCamera.state.captures.length],
+  ])('a double press of the shutter in %s mode captures once', async (mode, captured) => {
+    fakeDeviceCamera.state.photos.push(PHOTO, { ...PHOTO, path: '/tmp/cam/photo-2.jpg' });
+    await openCamera({ mode });
+    await pressTwiceInOneAct(screen.getByTestId('camera-shutter'));
+    expect(captured()).toBe(1);
   });
 
   it('without the microphone a recording asks for it and, refused, does not start', async () => {

@@ -181,6 +181,7 @@ export function CameraCapture(): React.JSX.Element {
             currentMode={c.captureMode}
             onSwitch={c.switchCaptureMode}
             canRecordVideo={c.canRecordVideo}
+            disabled={c.isRecording}
           />
         ) : null}
         <View style={styles.shutterRow}>

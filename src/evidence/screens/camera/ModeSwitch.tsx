@@ -9,12 +9,19 @@ export interface ModeSwitchProps {
   currentMode: CaptureMode;
   onSwitch: (mode: CaptureMode) => void;
   canRecordVideo: boolean;
+  /** Both pills inert and dimmed, as while a recording runs. */
+  disabled?: boolean;
 }
 
 const DIMMED = 0.4;
 
 /** The "Фото" / "Видео" pills; "Видео" is dimmed and inert unless video may be recorded. */
-export function ModeSwitch({ currentMode, onSwitch, canRecordVideo }: ModeSwitchProps) {
+export function ModeSwitch({
+  currentMode,
+  onSwitch,
+  canRecordVideo,
+  disabled = false,
+}: ModeSwitchProps) {
   const { t } = useTranslation('cameraCapture');
   const pill = (mode: CaptureMode, label: string, enabled: boolean) => (
     <Pressable
@@ -30,8 +37,8 @@ export function ModeSwitch({ currentMode, onSwitch, canRecordVideo }: ModeSwitch
   );
   return (
     <View style={styles.row}>
-      {pill('photo', t('photoMode'), true)}
-      {pill('video', t('videoMode'), canRecordVideo)}
+      {pill('photo', t('photoMode'), !disabled)}
+      {pill('video', t('videoMode'), canRecordVideo && !disabled)}
     </View>
   );
 }

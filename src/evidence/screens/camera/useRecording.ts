@@ -22,6 +22,9 @@ interface RecordingOptions {
 export function useRecording(options: RecordingOptions) {
   const { t } = useTranslation('cameraCapture');
   const [isRecording, setIsRecording] = useState(false);
+  // Set at once by a start, before its state renders: a second press in the same frame, or a
+  // mode switch, must not start another recording beside it.
+  const busy = useRef(false);
   const [recordingSeconds, setRecordingSeconds] = useState(0);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const seconds = useRef(0);
@@ -46,6 +49,7 @@ export function useRecording(options: RecordingOptions) {
   }, []);
 
   const fail = useCallback(() => {
+    busy.current = false;
     recorder.current = null;
     setIsRecording(false);
     stopTicker();
@@ -56,13 +60,18 @@ export function useRecording(options: RecordingOptions) {
   const start = useCallback(async () => {
     const { camera, canRecordVideo, hasMicrophonePermission, requestMicrophonePermission } =
       latest.current;
-    if (!camera.current || !canRecordVideo) return;
+    if (busy.current || !camera.current || !canRecordVideo) return;
+    busy.current = true;
     if (!hasMicrophonePermission && !(await requestMicrophonePermission())) {
+      busy.current = false;
       Alert.alert(t('permissions.required'), t('permissions.microphone'));
       return;
     }
     const handle = camera.current;
-    if (!handle) return;
+    if (!handle) {
+      busy.current = false;
+      return;
+    }
     const { flashEnabled, cameraPosition, maxDuration } = latest.current;
     dropped.current = false;
     recorder.current = handle;
@@ -88,6 +97,7 @@ export function useRecording(options: RecordingOptions) {
         onRecordingFinished: video => {
           if (dropped.current) return;
           cameraLog.debug('onRecordingFinished', { duration: video.duration });
+          busy.current = false;
           recorder.current = null;
           setIsRecording(false);
           stopTicker();
@@ -118,11 +128,15 @@ export function useRecording(options: RecordingOptions) {
     if (!recorder.current) return;
     dropped.current = true;
     askToStop(recorder.current);
+    busy.current = false;
     recorder.current = null;
     setIsRecording(false);
     stopTicker();
     setRecordingSeconds(0);
   }, [askToStop, stopTicker]);
+
+  /** A recording is starting or running, as of this moment rather than the last render. */
+  const isBusy = useCallback(() => busy.current, []);
 
   const resetSeconds = useCallback(() => setRecordingSeconds(0), []);
 
@@ -139,5 +153,5 @@ export function useRecording(options: RecordingOptions) {
     [askToStop, stopTicker],
   );
 
-  return { isRecording, recordingSeconds, start, stop, cancel, resetSeconds };
+  return { isRecording, isBusy, recordingSeconds, start, stop, cancel, resetSeconds };
 }

@@ -4,9 +4,11 @@ import { Alert } from 'react-native';
 import {
   makeCheckpoint,
   makePage,
+  makeShortEmployee,
   makeUserProfile,
   nextId,
 } from '@test/factories/apiRecords';
+import { holdReply } from '@test/heldReply';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
 import { currentRoute, mountStack } from '@test/screens/mountStack';
@@ -193,6 +195,50 @@ describe('CheckpointInfo', () => {
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
     await endReached();
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1', '2']));
+  });
+
+  it('reloaded while page 3 loads, shows page 1 alone and asks for page 2 next', async () => {
+    const checkpoint = makeCheckpoint();
+    harness.server.on('GET', '/checkpoints/:id', { status: 200, body: checkpoint });
+    const third = holdReply();
+    let firstPages = 0;
+    const visitBy = (fio: string) => ({
+      id: nextId(),
+      actions: [],
+      startedAt: '2027-01-01T08:00:00Z',
+      employee: makeShortEmployee({ fio }),
+    });
+    harness.server.on('GET', '/checkpoints/:id/visits', request => {
+      const page = Number(request.query.page?.[0] ?? 1);
+      if (page === 3) return third.reply;
+      const who = page === 1 && firstPages++ > 0 ? 'Новая первая' : `Страница ${page}`;
+      return { status: 200, body: makePage([visitBy(who)], { currentPage: page, totalPages: 3 }) };
+    });
+    await open({ checkpointId: checkpoint.id, patrolId: PATROL_ID });
+    const pages = () =>
+      harness.server
+        .requestsTo(`/checkpoints/${String(checkpoint.id)}/visits`)
+        .map(request => request.query.page?.[0]);
+    const endReached = async (expected: string[]) => {
+      await act(async () => {
+        fireEvent(screen.getByTestId('checkpoint-materials'), 'endReached');
+      });
+      await waitFor(() => expect(pages()).toEqual(expected));
+    };
+    expect(await screen.findByText(/Страница 1/)).toBeTruthy();
+    await endReached(['1', '2']);
+    expect(await screen.findByText(/Страница 2/)).toBeTruthy();
+    await endReached(['1', '2', '3']);
+
+    await act(async () => {
+      patrolSyncSimulator.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: PATROL_ID });
+      await patrolSyncSimulator.flush();
+    });
+    expect(await screen.findByText(/Новая первая/)).toBeTruthy();
+    await act(() => third.release({ body: makePage([visitBy('Страница 3')], { currentPage: 3, totalPages: 3 }) }));
+    await waitFor(() => expect(screen.queryByText('Загрузка...')).toBeNull());
+    expect(screen.queryByText(/Страница/)).toBeNull();
+    await endReached(['1', '2', '3', '1', '2']);
   });
 
   it('asks again for a page whose load failed instead of skipping it', async () => {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { animatedLook } from '@test/animatedLook';
+import { expectFailedRequest } from '@test/consoleCapture';
 import { nextId } from '@test/factories/apiRecords';
+import { holdReply } from '@test/heldReply';
 import { pressBack } from '@test/hardwareBack';
 import { setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack } from '@test/screens/mountStack';
@@ -27,10 +29,23 @@ const photo = (id: string, extra: Partial<MediaViewerItem> = {}): MediaViewerIte
   url: `https://s3.example/${id}.jpg`,
   ...extra,
 });
-const video = (id: string): MediaViewerItem => ({
+const video = (id: string, extra: Partial<MediaViewerItem> = {}): MediaViewerItem => ({
   id,
   type: 'video',
   url: `https://s3.example/${id}.mp4`,
+  ...extra,
+});
+const EXPIRED = '?X-Amz-Date=20200101T000000Z&X-Amz-Expires=60';
+// The server's file record, as a refresh of its link answers it.
+const fileRecord = (id: string, url: string, type: 'photo' | 'video' = 'photo') => ({
+  contentType: type === 'photo' ? 'image/jpeg' : 'video/mp4',
+  createdAt: '2026-06-01T10:00:00.000Z',
+  id,
+  name: type === 'photo' ? 'a.jpg' : 'v.mp4',
+  size: 10,
+  status: 'READY',
+  type,
+  url,
 });
 
 beforeEach(() => {
@@ -129,16 +144,6 @@ describe('MediaViewer between two videos', () => {
 
 describe('MediaItem photos', () => {
   const fileId = nextId();
-  const fileBody = (url: string) => ({
-    contentType: 'image/jpeg',
-    createdAt: '2026-06-01T10:00:00.000Z',
-    id: fileId,
-    name: 'a.jpg',
-    size: 10,
-    status: 'READY',
-    type: 'photo',
-    url,
-  });
   const failLoad = async (id: string) => {
     await act(async () => {
       fireEvent(screen.getByTestId(`media-photo-${id}`), 'error');
@@ -147,7 +152,9 @@ describe('MediaItem photos', () => {
   const fileRequests = () => harness.server.requestsTo(`/files/${fileId}`, 'GET').length;
 
   it('a server photo that fails loads once more from a fresh link; a second failure leaves the page empty', async () => {
-    harness.server.on('GET', '/files/:id', { body: fileBody('https://s3.example/fresh.jpg') });
+    harness.server.on('GET', '/files/:id', {
+      body: fileRecord(fileId, 'https://s3.example/fresh.jpg'),
+    });
     await openViewer([photo('a', { fileId })]);
     await failLoad('a');
     await waitFor(() =>
@@ -170,8 +177,10 @@ describe('MediaItem photos', () => {
   });
 
   it('an expired presigned link is refreshed before the photo loads', async () => {
-    harness.server.on('GET', '/files/:id', { body: fileBody('https://s3.example/fresh.jpg') });
-    const expired = 'https://s3.example/a.jpg?X-Amz-Date=20200101T000000Z&X-Amz-Expires=60';
+    harness.server.on('GET', '/files/:id', {
+      body: fileRecord(fileId, 'https://s3.example/fresh.jpg'),
+    });
+    const expired = `https://s3.example/a.jpg${EXPIRED}`;
     await openViewer([photo('a', { fileId, url: expired })]);
     await waitFor(() =>
       expect(screen.getByTestId('media-photo-a').props.source).toEqual({
@@ -179,5 +188,61 @@ describe('MediaItem photos', () => {
       }),
     );
     expect(fileRequests()).toBe(1);
+  });
+
+  it('the old link failing again while the refresh runs does not spend the retry: the fresh link loads', async () => {
+    const old = 'https://s3.example/a.jpg';
+    const answer = holdReply();
+    harness.server.on('GET', '/files/:id', () => answer.reply);
+    await openViewer([photo('a', { fileId, url: old })]);
+    await failLoad('a');
+    await waitFor(() => expect(fileRequests()).toBe(1));
+    // On the phone the old link fails at once wherever it is shown again.
+    for (const shown of screen.queryAllByTestId('media-photo-a')) {
+      if (shown.props.source.uri !== old) continue;
+      await act(async () => {
+        fireEvent(shown, 'error');
+      });
+    }
+    await act(() => answer.release({ body: fileRecord(fileId, 'https://s3.example/fresh.jpg') }));
+    await waitFor(() =>
+      expect(screen.getByTestId('media-photo-a').props.source).toEqual({
+        uri: 'https://s3.example/fresh.jpg',
+      }),
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('media-photo-a'), 'load');
+    });
+    expect(screen.getByTestId('media-photo-a')).toBeTruthy();
+    expect(fileRequests()).toBe(1);
+  });
+
+  it('a refused refresh is asked once; the old link failing again leaves the page empty', async () => {
+    expectFailedRequest(`get /files/${fileId}`);
+    harness.server.on('GET', '/files/:id', {
+      status: 500,
+      body: { errorCode: 'InternalServerErrorException' },
+    });
+    await openViewer([photo('a', { fileId })]);
+    await failLoad('a');
+    await waitFor(() => expect(screen.getByTestId('media-photo-a')).toBeTruthy());
+    await failLoad('a');
+    expect(screen.queryByTestId('media-photo-a')).toBeNull();
+    expect(fileRequests()).toBe(1);
+  });
+});
+
+describe('MediaItem videos', () => {
+  const fileId = nextId();
+
+  it('an expired video link is refreshed with one request', async () => {
+    const answer = holdReply();
+    const fresh = 'https://s3.example/v.mp4?fresh=1';
+    harness.server.on('GET', '/files/:id', () => answer.reply);
+    await openViewer([video('v', { fileId, url: `https://s3.example/v.mp4${EXPIRED}` })]);
+    expect(await screen.findByText('Обновление ссылки...')).toBeTruthy();
+    await act(() => answer.release({ body: fileRecord(fileId, fresh, 'video') }));
+    await waitFor(() => expect(fakeVideo.player(fresh)).toBeTruthy());
+    expect(harness.server.requestsTo(`/files/${fileId}`, 'GET')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { createGestureController } from 'react-native-gesture-handler/jest-utils
 import React from 'react';
 
 import { animatedLook } from '@test/animatedLook';
+import { expectFailedRequest } from '@test/consoleCapture';
 import { nextId } from '@test/factories/apiRecords';
 import { setUpTestStore } from '@test/makeTestStore';
 import { render } from '@test/render';
@@ -236,6 +237,29 @@ describe('VideoPlayer: failures', () => {
     await act(async () => answer());
     await waitFor(() => expect(screen.queryByText('Обновление ссылки...')).toBeNull());
     expect(screen.getByTestId('video-player')).toBeTruthy();
+  });
+
+  it('a refused refresh of an expired link is not asked again; the old link failing twice shows the error', async () => {
+    expectFailedRequest(`get /files/${fileId}`);
+    expectFailedRequest(`get /files/${fileId}`);
+    harness.server.on('GET', '/files/:id', {
+      status: 500,
+      body: { errorCode: 'InternalServerErrorException' },
+    });
+    const expired = `${URL}?X-Amz-Date=20200101T000000Z&X-Amz-Expires=60`;
+    const requests = () => harness.server.requestsTo(`/files/${fileId}`, 'GET').length;
+    await mountPlayer({ url: expired, fileId });
+    await waitFor(() => expect(screen.getByTestId('video-player')).toBeTruthy());
+    await act(async () => undefined);
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+    expect(requests()).toBe(1);
+    // The playback failure asks once more, by hand; its refusal leaves the old link to fail.
+    await act(async () => fakeVideo.player(expired).fail());
+    await waitFor(() => expect(requests()).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('video-player')).toBeTruthy());
+    await act(async () => fakeVideo.player(expired).fail());
+    expect(screen.getByText('Ошибка воспроизведения')).toBeTruthy();
+    expect(requests()).toBe(2);
   });
 
   it('a local file that fails shows the error at once and asks for nothing', async () => {

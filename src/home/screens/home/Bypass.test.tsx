@@ -14,6 +14,7 @@ import type { FakeServer } from '@simulators/fakeServer';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
 import { actUntil } from '@test/actUntil';
+import { holdReply } from '@test/heldReply';
 import { homeNavigation, homeRouteName, mountHome } from '@test/screens/home/mountHome';
 import { storage } from '@/config/storage';
 import { INVENTORY_ENABLED_KEY } from '@/config/storageKeys';
@@ -207,6 +208,23 @@ describe('statistics card', () => {
     expect(columns[0]).toHaveTextContent('88%');
     expect(columns[1]).toHaveTextContent('13%');
     expect(screen.getAllByTestId('stats-donut-slice')).toHaveLength(2);
+  });
+
+  it('after a switch of group shows the new group’s statistics, not the old group’s answer landing last', async () => {
+    const [a, b] = [makeGroup({ title: 'А' }), makeGroup({ title: 'Б' })];
+    const profile = makeUserProfile({ role: 'ADMINISTRATOR', group: a });
+    serve(ctx.server, profile, { groups: [a, b] });
+    const older = holdReply();
+    ctx.server.on('GET', '/patrols/reports/common/stats', request =>
+      request.query.groupId?.[0] === a.id ? older.reply : { body: { byStatus: [], total: 5 } },
+    );
+    seedProfile(ctx.t.store, profile);
+    await mountHome({ store: ctx.t.store, home: Bypass });
+    await waitFor(() => expect(ctx.server.requestsTo('/patrols/reports/common/stats')).toHaveLength(1));
+    await act(async () => ctx.t.dispatch(selectGroup(b.id as string)));
+    await waitFor(() => expect(screen.getByTestId('stats-total')).toHaveTextContent('5'));
+    await act(() => older.release({ body: { byStatus: [], total: 9 } }));
+    expect(screen.getByTestId('stats-total')).toHaveTextContent('5');
   });
 
   it('keeps the previous statistics when a reply does not fit its schema, without a toast', async () => {

@@ -7,6 +7,7 @@ import { makeUserProfile } from '@test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { homeNavigation, homeRouteName, mountHome } from '@test/screens/home/mountHome';
 import { expectLogs } from '@test/consoleCapture';
+import { pressTwiceInOneAct } from '@test/pressTwice';
 import {
   addShiftConfirmationListener,
   type ShiftConfirmationPayload,
@@ -123,6 +124,17 @@ describe('taking and accepting the photo', () => {
     await waitFor(() => expect(homeRouteName()).toBe('Bypass'));
     expect(events).toEqual([{ actionType: 'complete', photoUri: 'file:///cache/second.jpg' }]);
     expect(systemAlert).not.toHaveBeenCalled();
+  });
+
+  it('a double press of accept sends one shift action', async () => {
+    fakeCamera.state.photos = [photo('/cache/once.jpg')];
+    fakeFileSystem.write('/cache/once.jpg', 1000);
+    expectLogs('DEBUG : shift photo: taken');
+    await openCamera();
+    await fireEvent.press(await screen.findByTestId('take-photo'));
+    await pressTwiceInOneAct(await screen.findByTestId('accept-photo'));
+    await waitFor(() => expect(homeRouteName()).toBe('Bypass'));
+    expect(events).toEqual([{ actionType: 'accept', photoUri: 'file:///cache/once.jpg' }]);
   });
 
   it('uses a photo whose size cannot be read, logging the failed read', async () => {

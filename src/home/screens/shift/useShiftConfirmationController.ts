@@ -162,7 +162,9 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
   }, [error, t]);
 
   const acceptPhoto = useCallback(() => {
-    if (!photoUri) return;
+    // Once accepted the screen is leaving: a second press of a double tap would send the shift
+    // action again.
+    if (!photoUri || mayLeave.current) return;
     mayLeave.current = true;
     // Sent before the screen closes: the shift card beneath is listening.
     emitShiftConfirmation({ actionType: params.actionType, photoUri });

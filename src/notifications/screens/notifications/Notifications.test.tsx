@@ -23,6 +23,8 @@ import { holdReply } from '@test/heldReply';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { render } from '@test/render';
 import { withStore } from '@test/storeProvider';
+import { TabBarItem } from '@/app/navigation/TabBarItem';
+import { Comments } from '@/patrol';
 import { selectGroup } from '@/store';
 import { CentrifugoEmitterEvent } from '@/sync/realtime';
 import { Notifications } from './Notifications';
@@ -70,15 +72,17 @@ const alertRequests = () => ctx.server.requestsTo('/alerts', 'GET');
 /** The alerts block's failure lines logged since the last call. */
 const alertsFailures = () => takeLogs('warn').filter(line => line.includes('| WARN : alerts list failed {"message":'));
 
-async function mount({ role = 'DISPATCHER' }: { role?: string } = {}) {
+/** With `comments`, a row opens the real comments screen, and the tab bar's item is drawn beside. */
+async function mount({ role = 'DISPATCHER', comments = false }: { role?: string; comments?: boolean } = {}) {
   seedProfile(ctx.t.store, makeUserProfile({ role, group: { id: groupId, name: 'Объект' } }));
   await render(<></>, {
     wrapStore: withStore(ctx.t.store),
+    beside: comments ? <TabBarItem label="Notifications" isFocused /> : undefined,
     wrapNavigation: () => (
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Notifications" component={Notifications} />
-          <Stack.Screen name="Comments" component={StandIn} />
+          <Stack.Screen name="Comments" component={comments ? Comments : StandIn} />
           <Stack.Screen name="PatrolDetail" component={StandIn} />
           <Stack.Screen name="StaffMapView" component={StandIn} />
         </Stack.Navigator>
@@ -261,5 +265,38 @@ describe('Notifications', () => {
     await act(() => held.release({ body: makePage([makeNotification({ schedule: route('Новая группа') })]) }));
     expect(await screen.findByText('Новая группа')).toBeOnTheScreen();
     expect(screen.queryByText('Старая группа')).toBeNull();
+  });
+
+  it('keeps a patrol whose comments were just read at 0 when a list asked for before lands after', async () => {
+    const route = (name: string) => makeSchedule({ route: makeRouteShort({ name }) });
+    const read = makeNotification({ schedule: route('Склад'), unreadCommentsCount: 3 });
+    const other = makeNotification({ schedule: route('Парковка'), unreadCommentsCount: 1 });
+    const replies = [holdReply(), holdReply(), holdReply()];
+    ctx.server.on('GET', '/patrols/notifications', () => replies[notificationRequests().length - 1].reply);
+    ctx.server.on('GET', `/patrols/${read.id}/comments`, { body: [] });
+    ctx.server.on('POST', `/patrols/${read.id}/markAsRead`, { body: {} });
+    const counts = (a: number, b: number) => ({
+      body: makePage([{ ...read, unreadCommentsCount: a }, { ...other, unreadCommentsCount: b }]),
+    });
+    const badge = () => screen.queryByTestId('tab-badge');
+    await mount({ role: 'EMPLOYEE', comments: true });
+    await act(() => replies[0].release(counts(3, 1)));
+    await waitFor(() => expect(badge()).toHaveTextContent('4'));
+
+    // A comment on the other patrol reloads the list; its answer waits while the guard reads.
+    await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId: other.id }));
+    await waitFor(() => expect(notificationRequests()).toHaveLength(2));
+    await fireEvent.press(screen.getByTestId(`notification-${read.id}`));
+    await waitFor(() => expect(ctx.server.requestsTo(`/patrols/${read.id}/markAsRead`, 'POST')).toHaveLength(1));
+    await waitFor(() => expect(badge()).toHaveTextContent('1'));
+    await act(() => replies[1].release(counts(3, 2)));
+    expect(badge()).toHaveTextContent('2');
+
+    // Back on the list, a list asked for after the read counts as the server says.
+    await act(async () => navigationRef.goBack());
+    await act(async () => DeviceEventEmitter.emit(CentrifugoEmitterEvent.PATROL_COMMENT_ADDED, { patrolId: read.id }));
+    await waitFor(() => expect(notificationRequests()).toHaveLength(3));
+    await act(() => replies[2].release(counts(5, 2)));
+    expect(badge()).toHaveTextContent('7');
   });
 });

@@ -9,6 +9,7 @@ import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '@test/screens/mountStack';
 import { withStore } from '@test/storeProvider';
 import { holdReply, type HeldReply } from '@test/heldReply';
+import { pressTwiceInOneAct } from '@test/pressTwice';
 import { until } from '@test/until';
 import { fetchPatrolsByDate, selectPatrolComments } from '@/store';
 import { RovePatrolSyncModule } from '@/sync';
@@ -89,6 +90,24 @@ describe('Comments', () => {
     expect(await screen.findByText('Принял')).toBeOnTheScreen();
     expect(commentRequests('POST').map(r => r.body)).toEqual([{ text: 'Принял' }]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  it('posts once for two presses that reach the screen before it redraws, and scrolls to the comment', async () => {
+    await openComments();
+    await screen.findByText('Всё спокойно');
+    ctx.server.on('POST', `/patrols/${patrolId}/comments`, request => ({
+      body: makeComment({ author: me, createdAt: '2027-03-03T09:00:00Z', text: (request.body as { text: string }).text }),
+    }));
+    await fireEvent.changeText(screen.getByTestId('comment-input'), '  Принял  ');
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await pressTwiceInOneAct(screen.getByTestId('comment-send'));
+    await actUntil(() => undefined, () => scroll.mock.calls.length > 0);
+    expect(commentRequests('POST').map(r => r.body)).toEqual([{ text: 'Принял' }]);
+    expect(storedTexts()).toEqual(['Как дела?', 'Всё спокойно', 'Принял']);
+    expect(screen.getAllByText('Принял')).toHaveLength(1);
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    expect(scroll).toHaveBeenCalledWith({ sectionIndex: 1, itemIndex: 1, animated: true });
+    scroll.mockRestore();
   });
 
   it('scrolls towards a comment sent at the end of a long chat without crashing on unmeasured cells', async () => {

@@ -42,7 +42,13 @@ export function useComments() {
   const loading = useAppSelector(state => selectPatrolCommentsLoading(state, id));
   const currentUserId = useAppSelector(selectCurrentUserId);
 
-  const [message, setMessage] = useState('');
+  const [message, setMessageState] = useState('');
+  // Read and cleared at once by a send: two presses before the next render must not both post it.
+  const messageRef = useRef('');
+  const setMessage = useCallback((text: string) => {
+    messageRef.current = text;
+    setMessageState(text);
+  }, []);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const headerShadow = useRef(false);
@@ -141,7 +147,7 @@ export function useComments() {
   );
 
   const addComment = useCallback(async () => {
-    const text = message.trim();
+    const text = messageRef.current.trim();
     if (!text || !patrolId) return;
     setMessage('');
     try {
@@ -153,7 +159,7 @@ export function useComments() {
     }
     scrollRetries.current = 0;
     scheduleScroll(SCROLL_AFTER_SEND_MS);
-  }, [dispatch, message, patrolId, scheduleScroll]);
+  }, [dispatch, patrolId, scheduleScroll, setMessage]);
 
   const patrolPress = useCallback(() => {
     if (!patrolId) return;

@@ -30,6 +30,13 @@ jest.mock('react-native-reanimated', () => {
   return { ...actual, __esModule: true, default: { ...actual.default, View } };
 });
 
+// The scan hint's clock ticks every second; held still, so that a tick that falls inside a
+// measured press (likely on a loaded machine) is not counted as a commit of the scan.
+jest.mock('@/patrol/hooks/useNowTicking', () => {
+  const actual = jest.requireActual('@/patrol/hooks/useNowTicking');
+  return { ...actual, useNowTicking: () => actual.useNowTicking(false) };
+});
+
 const env = setUpTestStore();
 const ROW = 'checkpoint-row-';
 

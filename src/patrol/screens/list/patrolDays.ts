@@ -3,6 +3,7 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { currentDayKey } from '@/config';
 import type { GroupSelection } from '@/store';
 
 dayjs.extend(utc);
@@ -33,9 +34,7 @@ export function todayInZone(zone: string, nowMs: number = Date.now()): Date {
 }
 
 /** The device's calendar date, the one the store records for a loaded day. */
-export function deviceTodayKey(nowMs: number = Date.now()): string {
-  return dayjs(nowMs).format(KEY_FORMAT);
-}
+export const deviceTodayKey = currentDayKey;
 
 /** Midnight to midnight of the day `key` in `zone`, as that zone's local times with offset. */
 export function dayRange(key: string, zone: string): { dateFrom: string; dateTo: string } {

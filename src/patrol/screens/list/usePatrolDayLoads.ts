@@ -18,6 +18,8 @@ interface Paging {
 }
 
 const FIRST_PAGE: Paging = { page: 1, hasMore: true };
+/** A day starting over from page 1: a record of its own, which a further page asked for before it must not replace. */
+const firstPage = (): Paging => ({ ...FIRST_PAGE });
 
 interface DayLoadsInput {
   /** The list's time zone as of the latest render. */
@@ -85,7 +87,7 @@ export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput)
       if (flags.current.busy) return;
       flags.current.busy = true;
       const dateKey = dayKey(date);
-      paging.current[dateKey] = FIRST_PAGE;
+      paging.current[dateKey] = firstPage();
       try {
         await requestDay(dateKey, 1);
         dispatch(markDaysAsLoaded([dateKey]));
@@ -104,7 +106,7 @@ export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput)
     flags.current.refreshing = true;
     setRefreshing(true);
     const dateKey = dayKey(selected.current);
-    paging.current[dateKey] = FIRST_PAGE;
+    paging.current[dateKey] = firstPage();
     try {
       await requestDay(dateKey, 1);
       dispatch(markDaysAsLoaded([dateKey]));
@@ -124,13 +126,16 @@ export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput)
     if (busy || more || initial || !record.hasMore || shownCount.current === 0) return;
     flags.current.loadingMore = true;
     setLoadingMore(true);
+    // Race: a reload or refresh of the day while this page loads starts the day over from page 1;
+    // the store drops this page then, and the day's paging must not move past it either.
+    const current = () => (paging.current[dateKey] ?? FIRST_PAGE) === record;
     try {
       const { meta } = await requestDay(dateKey, record.page + 1);
       const page = meta?.currentPage ?? record.page + 1;
-      paging.current[dateKey] = { page, hasMore: meta ? page < meta.totalPages : false };
+      if (current()) paging.current[dateKey] = { page, hasMore: meta ? page < meta.totalPages : false };
     } catch (error) {
       handleBaseError(error, false);
-      paging.current[dateKey] = { page: record.page, hasMore: false };
+      if (current()) paging.current[dateKey] = { page: record.page, hasMore: false };
     } finally {
       flags.current.loadingMore = false;
       setLoadingMore(false);

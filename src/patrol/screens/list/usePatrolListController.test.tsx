@@ -6,6 +6,7 @@ import { errorReply, type RecordedRequest } from '@simulators/fakeServer';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { fetchGroups, markDaysAsLoaded, selectGroup, selectLoadedDays } from '@/store';
 import { expectFailedRequest } from '@test/consoleCapture';
+import { holdReply } from '@test/heldReply';
 
 jest.mock('../../calendar/weekPager');
 jest.mock('@/ui/pin/pinStore');
@@ -186,6 +187,36 @@ describe('usePatrolListController paging', () => {
     reply = (_, page) => ({ body: makePage([makePatrol()], { currentPage: page, totalPages: 1 }) });
     await act(async () => list.result.current.handleRefresh());
     await act(async () => list.result.current.loadMore());
+    await act(async () => list.result.current.loadMore());
+    expect(pages()).toEqual(['1', '2', '3', '1', '2']);
+  });
+
+  it('after a refresh while page 3 loads, shows page 1 alone and asks for page 2 next', async () => {
+    const store = seedStore();
+    const third = holdReply();
+    const refreshed = makePatrol();
+    let firstPages = 0;
+    reply = (day, page) => {
+      if (day !== '2027-01-06') return { body: makePage([]) };
+      if (page === 3) return third.reply;
+      const patrol = page === 1 && firstPages++ > 0 ? refreshed : makePatrol();
+      return { body: makePage([patrol], { currentPage: page, totalPages: 3 }) };
+    };
+    const list = await mountPatrolList(store, { probe: true });
+    await waitFor(() => expect(list.result.current.data).toHaveLength(1));
+    const pages = () => requests().filter(request => dayOf(request) === '2027-01-06').map(request => request.query.page[0]);
+    await act(async () => list.result.current.loadMore());
+    let more: Promise<void> = Promise.resolve();
+    await act(async () => {
+      more = list.result.current.loadMore();
+      await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
+    });
+    await act(async () => list.result.current.handleRefresh());
+    await act(async () => {
+      await third.release({ body: makePage([makePatrol()], { currentPage: 3, totalPages: 3 }) });
+      await more;
+    });
+    expect(list.result.current.data.map(patrol => patrol.id)).toEqual([refreshed.id]);
     await act(async () => list.result.current.loadMore());
     expect(pages()).toEqual(['1', '2', '3', '1', '2']);
   });

@@ -9,8 +9,9 @@ import {
   useAppSelector,
   type Patrol,
 } from '@/store';
+import { useDeviceToday } from '@/config';
 import { isReportStatus } from '../../model/patrolStatusMaps';
-import { dayKey, dayState, deviceTodayKey, listTimeZone, todayInZone } from './patrolDays';
+import { dayKey, dayState, listTimeZone, todayInZone } from './patrolDays';
 import { usePatrolDayLoads } from './usePatrolDayLoads';
 
 /** The guard's day list of patrols: the chosen day, its patrols from the store and their loading. */
@@ -26,6 +27,8 @@ export function usePatrolListController() {
   const key = dayKey(selectedDate);
   const data = useAppSelector(state => selectPatrolsByDate(state, key));
   const loadedDays = useAppSelector(selectLoadedDays);
+  // Redraws the list when the date changes under it: the day title and the day's freshness follow.
+  const today = useDeviceToday();
 
   const ref = useRef<FlatList<Patrol>>(null);
   useScrollToTop(ref);
@@ -64,7 +67,7 @@ export function usePatrolListController() {
   return {
     data,
     selectedDate,
-    isDateLoaded: dayState(loadedDays, key, deviceTodayKey()) === 'fresh',
+    isDateLoaded: dayState(loadedDays, key, today) === 'fresh',
     loadingInitial: loads.loadingInitial,
     loadingMore: loads.loadingMore,
     refreshing: loads.refreshing,

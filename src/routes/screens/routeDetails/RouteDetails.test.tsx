@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { errorReply } from '@simulators/fakeServer';
 import { pressBack } from '@test/hardwareBack';
-import { makeCheckpoint, makeRoute } from '@test/factories/apiRecords';
+import { makeCheckpoint, makeRoute, makeSubgroup } from '@test/factories/apiRecords';
 import { setUpTestStore } from '@test/makeTestStore';
-import { currentRoute, mountStack, navigationRef, ScanSheetProbe, scanSheet, seedRoute } from '@test/routes/harness';
+import { currentRoute, mountStack, navigationRef, ScanSheetProbe, scanSheet, seedRoute, seedUser } from '@test/routes/harness';
+import { actUntil } from '@test/actUntil';
+import { pressTwiceInOneAct } from '@test/pressTwice';
 import React from 'react';
 
+import { CreateRoute } from '../createRoute/CreateRoute';
 import { RouteDetails } from './RouteDetails';
 import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '@test/consoleCapture';
 
@@ -151,5 +154,84 @@ describe('RouteDetails', () => {
     });
     expect(await screen.findByText('Новая')).toBeTruthy();
     expect(screen.getByText('3 мин')).toBeTruthy();
+  });
+
+  it('a route loaded empty, saved, renamed and re-timed sends the new minutes, and the server holds them', async () => {
+    // The server's side of the route: every update applied as the server applies it.
+    const route = routeWith([], { checkpointCount: 0, name: 'Склад' }) as Record<string, unknown>;
+    const [a, b] = [makeCheckpoint({ name: 'Ворота' }), makeCheckpoint({ name: 'Двор' })];
+    env.server.on('GET', '/patrolRoutes/:id', () => ({ body: route }));
+    env.server.on('PATCH', '/patrolRoutes/:id', request => {
+      const body = request.body as { name?: string; checkpoints?: { checkpointId: string; minutesToRead: number }[] };
+      if (body.name) route.name = body.name;
+      if (body.checkpoints) {
+        route.checkpoints = body.checkpoints.map(slot => ({
+          ...[a, b].find(c => c.id === slot.checkpointId),
+          minutesToRead: slot.minutesToRead,
+        }));
+        route.checkpointCount = body.checkpoints.length;
+      }
+      return { body: route };
+    });
+    const serverMinutes = () => (route.checkpoints as { minutesToRead: number }[]).map(c => c.minutesToRead);
+    const checkpointUpdates = () =>
+      env.server.requestsTo(`/patrolRoutes/${String(route.id)}`, 'PATCH').filter(r => 'checkpoints' in (r.body as object));
+    const retime = async (index: number, minutes: string) => {
+      await fireEvent.press(screen.getByTestId(`route-entry-${index}-time`));
+      await fireEvent.changeText(screen.getByTestId('time-picker-input'), minutes);
+      await fireEvent.press(screen.getByTestId('time-picker-confirm'));
+      expect(await screen.findByText(`${minutes} мин`)).toBeTruthy();
+    };
+    const save = async (updates: number) => {
+      await actUntil(() => fireEvent.press(screen.getByTestId('route-details-save')));
+      expect(screen.getByTestId('route-details-edit')).toBeTruthy();
+      expect(checkpointUpdates()).toHaveLength(updates);
+    };
+    seedUser(env.t.store, { role: 'DISPATCHER', group: makeSubgroup() });
+    await mountStack(env.t.store, { RouteDetails, CreateRoute }, 'RouteDetails', { routeId: route.id, showRules: true }, ['CheckpointSelector'], <ScanSheetProbe />);
+    await fireEvent.press(await screen.findByText('Далее'));
+    await fireEvent.press(screen.getByTestId('route-details-add'));
+    await fireEvent.press(await screen.findByText('Выбрать из списка'));
+    await waitFor(() => expect(currentRoute().name).toBe('CheckpointSelector'));
+    const { onCheckpointsChange } = currentRoute().params as { onCheckpointsChange: (list: unknown[]) => void };
+    await act(async () => {
+      onCheckpointsChange([a, b]);
+      navigationRef.goBack();
+    });
+    await retime(1, '15');
+    await save(1);
+    expect(serverMinutes()).toEqual([0, 15]);
+
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    await fireEvent.press(screen.getByTestId('route-details-rename'));
+    await fireEvent.changeText(await screen.findByDisplayValue('Склад'), 'Склад 2');
+    await actUntil(() => fireEvent.press(screen.getByText('Сохранить')));
+    expect(await screen.findByText('Склад 2')).toBeTruthy();
+    await retime(1, '20');
+    await save(2);
+    expect(serverMinutes()).toEqual([0, 20]);
+    expect(screen.getByText('Маршрут успешно сохранен')).toBeTruthy();
+
+    // Re-timed to what the server holds: nothing to send, the save only ends edit mode.
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    await retime(0, '5');
+    await retime(0, '0');
+    await save(2);
+  });
+
+  it('sends the list once for two taps on save before the screen redraws', async () => {
+    const route = routeWith([1, 2]);
+    env.server.on('GET', '/patrolRoutes/:id', { body: route });
+    env.server.on('PATCH', '/patrolRoutes/:id', { body: routeWith([1, 7], { id: route.id }) });
+    await mount({ routeId: route.id });
+    await screen.findByText('КПП 1');
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    await fireEvent.press(screen.getByTestId('route-entry-1-time'));
+    await fireEvent.changeText(screen.getByTestId('time-picker-input'), '7');
+    await fireEvent.press(screen.getByTestId('time-picker-confirm'));
+    await pressTwiceInOneAct(await screen.findByTestId('route-details-save'));
+    await actUntil(() => undefined);
+    expect(env.server.requestsTo(`/patrolRoutes/${route.id}`, 'PATCH')).toHaveLength(1);
+    expect(screen.getByTestId('route-details-edit')).toBeTruthy();
   });
 });

@@ -125,6 +125,44 @@ describe('RouteList', () => {
     expect(screen.getByText('Найдено Юг')).toBeTruthy();
   });
 
+  it.each([
+    ['route', '/patrolRoutes', 'route-list', (name: string) => makeRouteShort({ name })],
+    ['checkpoint', '/checkpoints', 'checkpoint-list', (name: string) => makeCheckpoint({ name })],
+  ])('keeps a %s just deleted out of a reload asked for before the deletion', async (kind, path, listId, make) => {
+    const gone = make('Удаляемый');
+    const kept = make('Остаётся');
+    const replies = [holdReply(), holdReply(), holdReply()];
+    env.server.on('GET', '/patrolRoutes', { body: makePage([]) });
+    env.server.on('GET', path, () => replies[env.server.requestsTo(path, 'GET').length - 1].reply);
+    env.server.on('POST', `${path}/delete`, { body: {} });
+    await mount();
+    if (kind === 'checkpoint') await fireEvent.press(screen.getByText('Метки'));
+    await waitFor(() => expect(env.server.requestsTo(path, 'GET')).toHaveLength(1));
+    await act(() => replies[0].release({ body: makePage([gone, kept]) }));
+    expect(await screen.findByText('Удаляемый')).toBeTruthy();
+    const refresh = async (n: number) => {
+      await act(async () => {
+        screen.getByTestId(listId).props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(env.server.requestsTo(path, 'GET')).toHaveLength(n));
+    };
+
+    await refresh(2);
+    // The reload stays unanswered: the deletion is awaited by its row leaving the list.
+    await act(async () => {
+      fireEvent(screen.getByTestId(`${kind}-row-${gone.id}`), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    });
+    await waitFor(() => expect(screen.queryByText('Удаляемый')).toBeNull());
+    await act(() => replies[1].release({ body: makePage([gone, { ...kept, name: 'Переименован' }]) }));
+    expect(await screen.findByText('Переименован')).toBeTruthy();
+    expect(screen.queryByText('Удаляемый')).toBeNull();
+
+    // A reload asked for after the deletion shows what the server lists (here: restored elsewhere).
+    await refresh(3);
+    await act(() => replies[2].release({ body: makePage([gone, kept]) }));
+    expect(await screen.findByText('Удаляемый')).toBeTruthy();
+  });
+
   it('keeps a row whose deletion fails', async () => {
     expectFailedRequest('post /patrolRoutes/delete');
     const route = makeRouteShort({ name: 'Остаётся' });

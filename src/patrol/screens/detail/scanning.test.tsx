@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 
 const ORDER_BADGE = 'х Порядок';
+const NOT_QUEUED = 'Посещение метки не сохранено. Считайте метку ещё раз';
 
 interface Walk {
   /** The route, in order. */
@@ -55,8 +56,8 @@ async function open(fixture: ScanFixture) {
   await waitFor(() => expect(screen.queryByTestId('skeleton-checkpoint-list')).toBeNull());
 }
 
-/** Reads one tag through the scan sheet; answers the sheet's state, the sheet closed again. */
-async function scan(tag: string): Promise<string> {
+/** Reads one tag through the scan sheet; answers the sheet's state, the sheet left open. */
+async function read(tag: string): Promise<string> {
   await fireEvent.press(screen.getByTestId('scan-button'));
   await waitFor(() => expect(fakeNfc.waiting).toBe(true));
   await act(async () => {
@@ -64,9 +65,18 @@ async function scan(tag: string): Promise<string> {
     await sim.flush();
   });
   await waitFor(() => expect(screen.queryByTestId('scan-state-scanning')).toBeNull());
-  const state = (screen.getByTestId(/^scan-state-/).props.testID as string).replace('scan-state-', '');
+  return (screen.getByTestId(/^scan-state-/).props.testID as string).replace('scan-state-', '');
+}
+
+async function closeSheet() {
   await fireEvent.press(screen.getByTestId('scan-modal-close'));
   await waitFor(() => expect(screen.queryByTestId('scan-modal-sheet')).toBeNull());
+}
+
+/** Reads one tag through the scan sheet and closes the sheet again. */
+async function scan(tag: string): Promise<string> {
+  const state = await read(tag);
+  await closeSheet();
   return state;
 }
 
@@ -111,5 +121,36 @@ describe('the order of an ordered walk, judged alike by the scan sheet and the r
     expect(await scan(fixture.tag('B'))).toBe('success');
     expect(await scan(fixture.tag('C'))).toBe('success');
     expect(sim.readQueue()).toHaveLength(3);
+  });
+});
+
+describe('a visit the native queue refused, told once where the guard looks', () => {
+  beforeEach(() => expectLogs('ERROR : [Scan] visitCheckpoint failed {"message":"queue unavailable","name":"Error"}'));
+
+  it('in the open scan sheet, with no toast besides', async () => {
+    const fixture = servePatrol({ route: ['A', 'B'] });
+    await open(fixture);
+    sim.inject('visitCheckpoint', { kind: 'reject', error: new Error('queue unavailable'), times: 1 });
+    expect(await read(fixture.tag('A'))).toBe('not_queued');
+    expect(screen.getAllByText(NOT_QUEUED)).toHaveLength(1);
+    await closeSheet();
+    expect(screen.queryByText(NOT_QUEUED)).toBeNull();
+    // The row is open again, and the next read records it.
+    expect(within(screen.getByTestId('checkpoint-row-0')).getByText('A')).toBeOnTheScreen();
+    expect(await scan(fixture.tag('A'))).toBe('success');
+  });
+
+  it('in a toast after a long press, which opens no sheet', async () => {
+    const fixture = servePatrol({ route: ['A', 'B'] });
+    await open(fixture);
+    sim.inject('visitCheckpoint', { kind: 'reject', error: new Error('queue unavailable'), times: 1 });
+    await act(async () => {
+      await fireEvent(screen.getByTestId('checkpoint-row-1'), 'longPress');
+      await sim.flush();
+    });
+    expect(await screen.findByText(NOT_QUEUED)).toBeOnTheScreen();
+    expect(screen.getAllByText(NOT_QUEUED)).toHaveLength(1);
+    expect(screen.queryByTestId('scan-modal-sheet')).toBeNull();
+    expect(sim.readQueue()).toEqual([]);
   });
 });
