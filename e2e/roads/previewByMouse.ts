@@ -123,13 +123,23 @@ road(
 );
 
 road(
-  '8 dispatcher at the preview by mouse: the report filters keep their data out of the address, a new checkpoint’s name',
+  '8 dispatcher at the preview by mouse: location refused, the report filters keep their data out of the address, a new checkpoint’s name',
   120_000,
-  async ({ page, expectError }) => {
+  async ({ page, context, expectError }) => {
     // A tag that is no checkpoint yet: the server answers its lookup with 404.
     expectError(/Failed to load resource: the server responded with a status of 404 .*\/checkpoints\/byNfc\?/);
+    const warnings: string[] = [];
+    page.on('console', message => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await page.setViewportSize(PHONE);
     await signIn(page, DISPATCHER);
+
+    // A browser that refuses location: the inventory banner stays, and the app's settings, which a
+    // page does not have, are asked for without a failure.
+    await context.clearPermissions();
+    const banner = app(page).getByTestId('inventory-banner');
+    await banner.getByText('Разрешить', { exact: true }).click();
 
     await app(page).getByTestId('tab-Reports').click();
     await app(page).getByTestId('reports-filter-button').click();
@@ -137,6 +147,10 @@ road(
     assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/Main/Reports');
 
     await app(page).getByTestId('filter-close').filter({ visible: true }).click();
+    await app(page).getByTestId('tab-BypassLayer').click();
+    await banner.waitFor();
+    assert.deepEqual(warnings.filter(line => line.includes('[useGpsPermissions]')), []);
+
     await app(page).getByTestId('tab-Routes').click();
     await text(page, 'Метки').click();
     await app(page).getByTestId('route-list-plus').click();
