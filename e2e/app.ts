@@ -23,6 +23,9 @@ export const text = (page: Page, value: string | RegExp): Locator =>
  */
 export async function typeInto(field: Locator, keys: string, shown = keys): Promise<void> {
   await field.click();
+  // A field that selects its text on focus does it in a timer of the focus; keys that arrive
+  // before it ran (a busy page) are selected and typed over. Its timer runs before this one.
+  await field.evaluate(() => new Promise(resolve => setTimeout(resolve, 0)));
   const { keyboard } = field.page();
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');
