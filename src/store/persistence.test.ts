@@ -500,6 +500,53 @@ describe('persisted state across a restart', () => {
     second.startPersistence().pause();
   });
 
+  it('keeps a patrol’s details whatever write a kill cuts short, when a reload replaces one of its visits', async () => {
+    const first = await launch();
+    const details = makeStorePatrolDetails(3, { status: 'IN_PROGRESS', schedule: null });
+    first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: false } as never, 'a', details.id));
+    await stop(first);
+    const disk = new Map(storage.getAllKeys().map(key => [key, storage.getString(key)!]));
+    const [kept, , alsoKept] = details.visits;
+    const reloaded = { ...details, visits: [kept, alsoKept, makeStorePatrolDetails(1).visits[0]] };
+
+    /** The reload, with every write after the first `writes` lost to a kill; answers how many it made. */
+    const reloadKilledAfter = (writes: number) => {
+      for (const key of storage.getAllKeys()) storage.remove(key);
+      disk.forEach((value, key) => storage.set(key, value));
+      jest.resetModules();
+      const { persistStorage } = require('../config/storage') as typeof import('../config/storage');
+      let made = 0;
+      for (const method of ['setItem', 'removeItem'] as const) {
+        const original = persistStorage[method].bind(persistStorage) as (...args: string[]) => void;
+        jest.spyOn(persistStorage, method).mockImplementation((...args: string[]) => {
+          made += 1;
+          if (made <= writes) original(...args);
+        });
+      }
+      const killed = require('./index') as StoreModule;
+      killed.startPersistence();
+      killed.store.dispatch(killed.fetchPatrolDetails.fulfilled({ patrol: reloaded, route: null, hasUnsyncedOperations: false } as never, 'b', details.id));
+      killed.startPersistence().pause();
+      return made;
+    };
+
+    const moments = reloadKilledAfter(Infinity);
+    expect(moments).toBeGreaterThan(2);
+    const either = [details.visits, reloaded.visits].map(visits => JSON.stringify(visits.map(visit => visit.id)));
+    for (let writes = 0; writes < moments; writes += 1) {
+      reloadKilledAfter(writes);
+      const relaunched = await launch();
+      const visits = JSON.stringify(relaunched.store.getState().patrols.patrolsDetails.entities[details.id]?.visits.map(visit => visit.id));
+      // The details as before the reload or as after it, never dropped.
+      expect({ writes, visits: either.includes(visits) ? 'before or after' : visits, warnings: takeLogs('warn') }).toEqual({
+        writes,
+        visits: 'before or after',
+        warnings: [],
+      });
+      relaunched.startPersistence().pause();
+    }
+  });
+
   it('gives a field that an entry lacks its initial value', async () => {
     storage.set(
       'persist:patrols',

@@ -78,7 +78,6 @@ export function createUnitWriter(storage: PersistStorage) {
       if (written.get(item.id) !== item) storage.setItem(itemKey(unit, field, id, item.id), JSON.stringify(item));
       written.delete(item.id);
     }
-    written.forEach((_, itemId) => storage.removeItem(itemKey(unit, field, id, itemId)));
     const ids = items.map(item => item.id);
     const shellChanged =
       !earlier ||
@@ -87,6 +86,8 @@ export function createUnitWriter(storage: PersistStorage) {
       Object.keys(record).length !== Object.keys(earlier).length ||
       Object.keys(record).some(key => key !== list && record[key] !== earlier[key]);
     if (shellChanged) storage.setItem(entityKey(unit, field, id), JSON.stringify({ ...record, [list]: ids }));
+    // Only once no stored shell lists them: a kill in between must not leave it naming a missing item.
+    written.forEach((_, itemId) => storage.removeItem(itemKey(unit, field, id, itemId)));
   };
 
   /** Writes what changed in `unit` since `before`; answers what is written now. */
