@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { Bench } from 'tinybench';
 
+import { makePatrol } from '../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../test/factories/storeRecords';
 import { persistStorage, storage, type PersistStorage } from '../src/config/storage';
 import { fetchPatrolCheckpoints, fetchPatrolDetails } from '../src/store/operations/patrolOperations';
@@ -11,14 +12,18 @@ import { createStatePersistence, type StatePersistor } from '../src/store/persis
 import { rootReducer } from '../src/store/rootReducer';
 import { markDaysAsLoaded, optimisticVisitCheckpoint } from '../src/store/slices/patrolsSlice';
 import type { Checkpoint, Patrol, PatrolDetails } from '../src/store/types';
-import { DAYS, days, fileDay, now, printLatencies, type BenchStore } from './patrolIndexFixture';
+import { DAYS, fileDay, now, printLatencies, type BenchDay, type BenchStore } from './patrolIndexFixture';
 
-// What the store writes to the key-value store, and how long that takes, at 5,000 patrols in
-// 4 weeks with a guard's month of opened patrols (120 details of 20 visits, one of 300). A scan,
-// a start and a sign-out are written before their dispatch returns: each figure is the change and
-// its write. A day's load waits for the next save; its figure is the change and that save.
+// What the store writes to the key-value store, and how long that and the restore take, at 5,000
+// and 20,000 patrols in 4 weeks with a guard's month of opened patrols (120 details of 20 visits,
+// one of 300, one of 1,000). A scan, a start and a sign-out are written before their dispatch
+// returns: each figure is the change and its write. A day's load waits for the next save; its
+// figure is the change and that save. The restore is timed to the moment the first screen can
+// draw, and, apart, for what waits for its first need.
 
 const OPENED = 120;
+const SIZES = [5_000, 20_000];
+const LONG_PATROLS = [300, 1_000];
 
 /** Counts the UTF-8 bytes written through the adapter. */
 function countingStorage() {
@@ -28,36 +33,50 @@ function countingStorage() {
     setItem: (key, value) => {
       counter.bytes += Buffer.byteLength(value, 'utf8');
       counter.writes += 1;
-      return persistStorage.setItem(key, value);
+      persistStorage.setItem(key, value);
     },
     removeItem: key => {
       counter.removes += 1;
-      return persistStorage.removeItem(key);
+      persistStorage.removeItem(key);
     },
     getAllKeys: () => persistStorage.getAllKeys(),
   };
   return { adapter, counter };
 }
 
-const opened: PatrolDetails[] = Array.from({ length: OPENED }, (_, i) =>
-  makeStorePatrolDetails(i === 0 ? 300 : 20, { id: days[i % DAYS].patrols[i].id, status: 'IN_PROGRESS', schedule: null }),
-);
+function dayKey(index: number): string {
+  return new Date(Date.UTC(2026, 11, 7 + index)).toISOString().slice(0, 10);
+}
 
-async function started(adapter: PersistStorage): Promise<{ store: BenchStore; persistor: StatePersistor }> {
+function makeDays(total: number): BenchDay[] {
+  return Array.from({ length: DAYS }, (_, day) => {
+    const key = dayKey(day);
+    const patrols = Array.from({ length: Math.ceil(total / DAYS) }, (__, i) =>
+      makePatrol({ plannedStartAtLocal: `${key}T${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00+03:00` }),
+    ) as unknown as Patrol[];
+    return { key, patrols };
+  });
+}
+
+function openedPatrols(days: BenchDay[]): PatrolDetails[] {
+  return Array.from({ length: OPENED }, (_, i) => {
+    const visits = i < LONG_PATROLS.length ? LONG_PATROLS[i] : 20;
+    return makeStorePatrolDetails(visits, { id: days[i % DAYS].patrols[i].id, status: 'IN_PROGRESS', schedule: null });
+  });
+}
+
+function started(adapter: PersistStorage): { store: BenchStore; persistor: StatePersistor; firstScreenMs: number } {
   const persistence = createStatePersistence({ storage: adapter, units: PERSISTED_UNITS, mayWait: changeMayWait, throttleMs: 3_600_000 });
   const store = configureStore({
     reducer: rootReducer,
     middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }).concat(persistence.middleware),
   });
+  const startedAt = now();
   const persistor = persistence.start(store);
-  await new Promise<void>(resolve => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(resolve);
-  });
-  return { store, persistor };
+  return { store, persistor, firstScreenMs: now() - startedAt };
 }
 
-function fill(store: BenchStore, persistor: StatePersistor): void {
+function fill(store: BenchStore, persistor: StatePersistor, days: BenchDay[], opened: PatrolDetails[]): void {
   days.forEach((day, i) => fileDay(store, day, `r${i}`));
   store.dispatch(markDaysAsLoaded(days.map(day => day.key)));
   opened.forEach((details, i) =>
@@ -69,11 +88,49 @@ function fill(store: BenchStore, persistor: StatePersistor): void {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
-it('measures what the store writes', async () => {
+/** Restores the stored state `runs` times: until the first screen can draw, and the rest. */
+function timeRestores(runs: number) {
+  const firstScreen: number[] = [];
+  const rest: number[] = [];
+  let counted = { bytes: 0, writes: 0, removes: 0 };
+  for (let run = 0; run < runs; run += 1) {
+    const { adapter, counter } = countingStorage();
+    const { persistor, firstScreenMs } = started(adapter);
+    const restAt = now();
+    persistor.restoreRest();
+    rest.push(now() - restAt);
+    firstScreen.push(firstScreenMs);
+    persistor.pause();
+    counted = counter;
+  }
+  return { firstScreen: median(firstScreen), rest: median(rest), written: counted };
+}
+
+it('measures what the store writes and how long its restore takes', async () => {
+  const restoreRows: Record<string, string | number>[] = [];
+  for (const size of SIZES) {
+    storage.clearAll();
+    const days = makeDays(size);
+    const filling = started(persistStorage);
+    fill(filling.store, filling.persistor, days, openedPatrols(days));
+    filling.persistor.pause();
+    const restore = timeRestores(9);
+    restoreRows.push({
+      'stored patrols': size,
+      'until the first screen can draw (ms)': restore.firstScreen.toFixed(1),
+      'the rest, at its first need (ms)': restore.rest.toFixed(1),
+      'KB written back': kb(restore.written.bytes),
+      'writes back': restore.written.writes + restore.written.removes,
+    });
+  }
+
   storage.clearAll();
+  const days = makeDays(SIZES[0]);
+  const opened = openedPatrols(days);
   const { adapter, counter } = countingStorage();
-  const { store, persistor } = await started(adapter);
-  fill(store, persistor);
+  const { store, persistor } = started(adapter);
+  persistor.restoreRest();
+  fill(store, persistor, days, opened);
   const filled = { ...counter };
 
   const scan = (details: PatrolDetails, index: number) => {
@@ -92,42 +149,38 @@ it('measures what the store writes', async () => {
     change();
     return { bytes: counter.bytes - before.bytes, writes: counter.writes - before.writes, removes: counter.removes - before.removes };
   };
-  let tick = 0;
-  const scanOf20 = written(() => scan(opened[1], 0));
-  const scanOf300 = written(() => scan(opened[0], 0));
-  const startOf20 = written(() => start(opened[2], 1));
+  const short = opened.slice(LONG_PATROLS.length);
+  const scanWrites = [
+    { visits: 20, ...written(() => scan(short[0], 0)) },
+    ...LONG_PATROLS.map((visits, i) => ({ visits, ...written(() => scan(opened[i], 0)) })),
+  ];
+  const startOf20 = written(() => start(short[1], 1));
   const dayRefresh = written(() => {
     fileDay(store, { key: days[3].key, patrols: days[3].patrols.map(p => ({ ...p, status: 'SKIPPED' })) as Patrol[] }, 'x');
     persistor.flush();
   });
 
-  const restoreCounter = countingStorage();
-  const restoreStart = now();
-  const restored = await started(restoreCounter.adapter);
-  const restoreMs = now() - restoreStart;
-  restored.persistor.pause();
-
+  let tick = 0;
   const bench = new Bench({ name: 'persistence', time: 2_000, warmup: true, now });
+  bench.add('one scan in a 20-visit patrol, written at once', () => {
+    tick += 1;
+    scan(short[tick % short.length], tick);
+  });
+  LONG_PATROLS.forEach((visits, i) =>
+    bench.add(`one scan in the ${visits.toLocaleString('en')}-visit patrol, written at once`, () => {
+      tick += 1;
+      scan(opened[i], tick);
+    }),
+  );
   bench
-    .add('one scan in a 20-visit patrol, written at once', () => {
-      tick += 1;
-      scan(opened[1 + (tick % (OPENED - 1))], tick);
-    })
-    .add('one scan in the 300-visit patrol, written at once', () => {
-      tick += 1;
-      scan(opened[0], tick);
-    })
     .add('a start of a 20-visit patrol (reload and checkpoints), written at once', () => {
       tick += 1;
-      start(opened[1 + (tick % (OPENED - 1))], tick);
+      start(short[tick % short.length], tick);
     })
     .add('refresh one day (page 1) in the full index, with the save it waits for', () => {
       tick += 1;
       fileDay(store, days[tick % DAYS], `b${tick}`);
       persistor.flush();
-    })
-    .add('restore 5,000 patrols and 120 details', async () => {
-      (await started(persistStorage)).persistor.pause();
     });
   await bench.run();
   persistor.pause();
@@ -137,18 +190,19 @@ it('measures what the store writes', async () => {
   let resetWrite = { bytes: 0, writes: 0, removes: 0 };
   for (let run = 0; run < 5; run += 1) {
     storage.clearAll();
-    const full = await started(adapter);
-    fill(full.store, full.persistor);
+    const full = started(adapter);
+    full.persistor.restoreRest();
+    fill(full.store, full.persistor, days, opened);
     const startedAt = now();
     resetWrite = written(() => full.store.dispatch(reset.fulfilled(undefined, `reset${run}`)));
     resets.push(now() - startedAt);
     full.persistor.pause();
   }
 
+  console.table(restoreRows);
   console.table([
     { what: 'fill: 5,000 patrols, 120 details, first save', 'KB written': kb(filled.bytes), writes: filled.writes },
-    { what: 'one scan, 20-visit patrol', 'KB written': kb(scanOf20.bytes), writes: scanOf20.writes },
-    { what: 'one scan, 300-visit patrol', 'KB written': kb(scanOf300.bytes), writes: scanOf300.writes },
+    ...scanWrites.map(({ visits, bytes, writes }) => ({ what: `one scan, ${visits.toLocaleString('en')}-visit patrol`, 'KB written': kb(bytes), writes })),
     { what: 'a start, 20-visit patrol', 'KB written': kb(startOf20.bytes), writes: startOf20.writes },
     { what: 'one day refreshed (179 patrols changed)', 'KB written': kb(dayRefresh.bytes), writes: dayRefresh.writes },
     {
@@ -156,7 +210,6 @@ it('measures what the store writes', async () => {
       'KB written': kb(resetWrite.bytes),
       writes: `${resetWrite.writes} + ${resetWrite.removes} removed`,
     },
-    { what: `restore (${restoreMs.toFixed(1)} ms, first run)`, 'KB written': kb(restoreCounter.counter.bytes), writes: restoreCounter.counter.writes },
   ]);
   printLatencies(bench);
 });

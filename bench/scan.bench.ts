@@ -11,6 +11,8 @@ import {
   planVisitOrder,
   seedScanOrder,
 } from '../src/patrol/scan/checkpointToggleLogic';
+import { buildPatrolLocalData } from '../src/patrol/upkeep/buildPatrolLocalData';
+import { readPatrolRouteConfig, writePatrolData } from '../src/sync/patrolMode/usePatrolData';
 import { fetchPatrolDetails } from '../src/store/operations/patrolOperations';
 import { rootReducer } from '../src/store/rootReducer';
 import { selectPatrolDetails } from '../src/store/selectors';
@@ -18,17 +20,18 @@ import { clearOptimisticVisits, optimisticVisitCheckpoint } from '../src/store/s
 
 // One checkpoint scan as the scan handler and the detail screen run it, on an ordered patrol
 // with half of its checkpoints visited: the tag matched to its row, the entry's status, the
-// optimistic visit stored, and the screen's view model and the handler's seeding recomputed
-// from the new details. The development-only store checks are left out, as in a release build.
+// optimistic visit stored, the screen's view model and the handler's seeding recomputed from
+// the new details, and the native module's record of the patrol written and its route read
+// back. The development-only store checks are left out, as in a release build.
 
-const SIZES = [30, 300, 1_000];
+const SIZES = [30, 300, 1_000, 3_000];
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function scanPath(size: number) {
   const names = Array.from({ length: size }, (_, i) => `CP${i + 1}`);
   const fixture = makeScanFixture(names);
   fixture.details.visits.forEach((visit, i) => {
-    if (i < size / 2) Object.assign(visit, { status: 'SUCCESSFUL', startedAt: '2027-01-01T10:00:00.000Z', startedAtLocal: '2027-01-01T13:00:00+03:00' });
+    if (i < size / 2) Object.assign(visit, { status: 'SUCCESSFUL', startedAt: '2027-01-01T09:00:00.000Z', startedAtLocal: '2027-01-01T12:00:00+03:00' });
   });
   const store = configureStore({
     reducer: rootReducer,
@@ -61,6 +64,11 @@ function scanPath(size: number) {
     const next = selectPatrolDetails(store.getState(), patrolId)!;
     const nextRows = mapPatrolExtendedToUI(next, fixture.route).checkpoints;
     seedScanOrder(next.visits, routeCheckpoints, nextRows);
+    nativeRecord(next);
+  };
+  const nativeRecord = (current: typeof details) => {
+    writePatrolData(patrolId, buildPatrolLocalData(patrolId, current, fixture.route));
+    readPatrolRouteConfig(patrolId);
   };
   // Puts the row back open, so that every run scans the same checkpoint.
   const reset = () => {
@@ -71,7 +79,7 @@ function scanPath(size: number) {
     details = selectPatrolDetails(store.getState(), patrolId)!;
     rows = mapPatrolExtendedToUI(details, fixture.route).checkpoints;
   };
-  return { match, scan, reset };
+  return { match, scan, reset, record: () => nativeRecord(details) };
 }
 
 it('measures the scan path', async () => {
@@ -79,10 +87,12 @@ it('measures the scan path', async () => {
   for (const size of SIZES) {
     const path = scanPath(size);
     // The put-back of each run is outside the measured scan.
-    bench.add(`one scan, tag → status → store → detail recompute, ${size} checkpoints`, path.scan, {
+    bench.add(`one scan (scan logic), ${size} checkpoints`, path.scan, {
       afterEach: path.reset,
     });
     bench.add(`matchTagToRow, ${size} checkpoints`, path.match);
+    // The record of a patrol whose visits changed since the last write.
+    bench.add(`native record written and read back, ${size} checkpoints`, path.record, { afterEach: path.reset });
   }
   await bench.run();
   console.table(

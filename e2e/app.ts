@@ -17,11 +17,29 @@ export const app = (page: Page): Locator => page.locator('#app');
 export const text = (page: Page, value: string | RegExp): Locator =>
   app(page).getByText(value, { exact: true }).filter({ visible: true });
 
+/**
+ * Types into a field as a person does: a mouse click into it, then the keys, replacing what it
+ * held; the field then shows `shown` (what a mask makes of the keys).
+ */
+export async function typeInto(field: Locator, keys: string, shown = keys): Promise<void> {
+  await field.click();
+  const page = field.page();
+  // A field that selects its text on focus does so in a timer of its own, which the browser may
+  // run after the first keys (input goes first on a busy page): that selection then swallowed
+  // what was typed. A timer set now runs after it.
+  await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 0)));
+  const { keyboard } = page;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(keys);
+  assert.equal(await field.inputValue(), shown, 'the field shows what was typed into it');
+}
+
 /** First start to the sign-in screen: the greeting, then the cloud. */
 export async function toSignIn(page: Page): Promise<void> {
   await text(page, 'Начать').click();
   await app(page).getByTestId('server-button-cloud').click();
-  await app(page).getByTestId('auth-client-id').pressSequentially(DEMO_CLIENT_ID.replace('-', ''));
+  await typeInto(app(page).getByTestId('auth-client-id'), DEMO_CLIENT_ID.replace('-', ''), DEMO_CLIENT_ID);
 }
 
 /** On the sign-in screen: the login from the list and the password, then "Войти". */
@@ -31,9 +49,7 @@ export async function submitSignIn(page: Page, account: Account): Promise<void> 
   await option.waitFor({ state: 'attached' });
   await text(page, 'Логин').click();
   await option.click();
-  const password = app(page).getByTestId('auth-password');
-  await password.fill('');
-  await password.pressSequentially(account.password);
+  await typeInto(app(page).getByTestId('auth-password'), account.password);
   await app(page).getByTestId('auth-submit').click();
 }
 

@@ -9,5 +9,6 @@ import './roads/patrolReload';
 import './roads/dispatcherAlert';
 import './roads/badInput';
 import './roads/longPatrol';
+import './roads/previewByMouse';
 
 after(async () => (await harness()).stop());

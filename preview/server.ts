@@ -4,7 +4,7 @@ import fs from 'fs';
 import type http from 'http';
 import path from 'path';
 
-import { startDemo, type RunningDemo } from './demo/startDemo';
+import { portFromEnv, startDemo, type RunningDemo } from './demo/startDemo';
 import { MAP_WORKER_PATH } from './web/mapWorkerPath';
 
 // Metro ships no type declarations.
@@ -67,7 +67,7 @@ function pageMiddleware(demo: RunningDemo): Middleware {
 }
 
 export async function startPreview(options: { port?: number; demoPort?: number; quiet?: boolean } = {}) {
-  const port = options.port ?? Number(process.env.PREVIEW_PORT ?? 8090);
+  const port = options.port ?? portFromEnv('PREVIEW_PORT', 8090);
   const address = `http://${HOST}:${port}/`;
   const demo = await startDemo(`http://${HOST}:${port}`, options.demoPort);
   const config = await Metro.loadConfig({ config: path.join(__dirname, 'metro.config.js') });
@@ -105,7 +105,14 @@ if (require.main === module) {
       console.log('The first load builds the bundle (about 20 s).\n');
     },
     error => {
-      console.error(error);
+      if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+        console.error(
+          `Port ${(error as { port?: number }).port ?? ''} is taken. Start the preview on free ports, e.g. ` +
+            'PREVIEW_PORT=9090 DEMO_PORT=9091 DEMO_REALTIME_PORT=9092 npm run preview',
+        );
+      } else {
+        console.error(error);
+      }
       process.exit(1);
     },
   );

@@ -47,10 +47,13 @@ export class FakeCentrifugoServer {
   }
 
   static start(port = 0): Promise<FakeCentrifugoServer> {
-    return new Promise(resolve => {
-      const wss: WebSocketServer = new WebSocketServer({ host: '127.0.0.1', port }, (): void =>
-        resolve(new FakeCentrifugoServer(wss)),
-      );
+    return new Promise((resolve, reject) => {
+      const wss: WebSocketServer = new WebSocketServer({ host: '127.0.0.1', port }, (): void => {
+        wss.off('error', reject);
+        resolve(new FakeCentrifugoServer(wss));
+      });
+      // A port that is taken fails the start instead of throwing from an unheard event.
+      wss.once('error', reject);
     });
   }
 

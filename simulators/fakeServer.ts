@@ -125,7 +125,20 @@ export class FakeServer {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });
-    await new Promise<void>(resolve => this.server!.listen(port, '127.0.0.1', resolve));
+    const server = this.server;
+    // A port that is taken fails the start instead of throwing from an unheard event.
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+    } catch (error) {
+      this.server = null;
+      throw error;
+    }
     return this;
   }
 

@@ -35,10 +35,13 @@ export function endAppRun(run: AppRun): void {
   if (g.__mmkvAppRun === run) g.__mmkvAppRun = null;
 }
 
-/** Where the preview keeps the maps between page loads; none under Jest. */
+/** Where the preview keeps the maps between page loads (the page's local storage); none under Jest. */
 export interface DurableStore {
+  readonly length: number;
+  key(index: number): string | null;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 let durable: DurableStore | null = null;
@@ -49,20 +52,57 @@ export function persistAllMMKV(store: DurableStore): void {
   durable = store;
 }
 
-function save(id: string, values: Map<string, Value>): void {
+// One item per key: a write stores the one value it changed. (Storing the whole instance at each
+// write made every scan of a long patrol copy the patrol's records into the page's storage again.)
+const itemOf = (id: string, key: string) => `${DURABLE_PREFIX}${JSON.stringify([id, key])}`;
+
+function save(id: string, values: Map<string, Value>, key: string): void {
   if (!durable) return;
-  const plain = [...values].filter(([, value]) => !(value instanceof ArrayBuffer));
-  durable.setItem(DURABLE_PREFIX + id, JSON.stringify(plain));
+  const value = values.get(key);
+  if (value === undefined || value instanceof ArrayBuffer) durable.removeItem(itemOf(id, key));
+  else durable.setItem(itemOf(id, key), JSON.stringify(value));
+}
+
+/** The items of one instance, by key. */
+function durableItems(store: DurableStore, id: string): Map<string, string> {
+  const items = new Map<string, string>();
+  for (let index = 0; index < store.length; index += 1) {
+    const name = store.key(index);
+    if (!name?.startsWith(`${DURABLE_PREFIX}[`)) continue;
+    try {
+      const [owner, key] = JSON.parse(name.slice(DURABLE_PREFIX.length)) as [unknown, unknown];
+      if (owner === id && typeof key === 'string') items.set(key, name);
+    } catch {
+      // Not an item of ours.
+    }
+  }
+  return items;
 }
 
 function load(id: string): Map<string, Value> {
-  const text = durable?.getItem(DURABLE_PREFIX + id);
-  if (!text) return new Map();
-  try {
-    return new Map(JSON.parse(text) as [string, Value][]);
-  } catch {
-    return new Map();
+  const values = new Map<string, Value>();
+  if (!durable) return values;
+  // A page that kept the whole instance in one item (the earlier form) is read and moved over.
+  const whole = durable.getItem(DURABLE_PREFIX + id);
+  if (whole) {
+    try {
+      for (const [key, value] of JSON.parse(whole) as [string, Value][]) {
+        values.set(key, value);
+        durable.setItem(itemOf(id, key), JSON.stringify(value));
+      }
+    } catch {
+      // Unreadable: the instance starts empty, as a damaged file would.
+    }
+    durable.removeItem(DURABLE_PREFIX + id);
   }
+  for (const [key, name] of durableItems(durable, id)) {
+    try {
+      values.set(key, JSON.parse(durable.getItem(name) ?? '') as Value);
+    } catch {
+      durable.removeItem(name);
+    }
+  }
+  return values;
 }
 
 function backing(id: string): Backing {
@@ -78,8 +118,9 @@ function backing(id: string): Backing {
 /** Wipes every instance's data, as a fresh install would; live instances stay connected. */
 export function wipeAllMMKV(): void {
   g.__mmkvBackings?.forEach((entry, id) => {
+    const keys = [...entry.values.keys()];
     entry.values.clear();
-    save(id, entry.values);
+    for (const key of keys) save(id, entry.values, key);
   });
 }
 
@@ -89,7 +130,7 @@ export function createSharedMockMMKV(config?: { id?: string }) {
   const run = g.__mmkvAppRun ?? null;
   const alive = () => !run?.ended;
   const notify = (key: string) => {
-    save(id, values);
+    save(id, values, key);
     [...listeners].forEach(listener => listener(key));
   };
   const typed = <T>(key: string, type: string): T | undefined => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { app, submitSignIn, text } from '../app';
+import { app, submitSignIn, text, typeInto } from '../app';
 import { road, until } from '../harness';
 
 const DISPATCHER = { login: 'dispatcher', password: 'dispatch2027' };
@@ -19,13 +19,9 @@ async function toOnPremiseSignIn(page: Page, origin: string): Promise<void> {
   await text(page, 'Начать').click();
   await app(page).getByTestId('server-button-server').click();
   for (const [index, octet] of hostname.split('.').entries()) {
-    const input = app(page).getByTestId(`ip-octet-${index}`);
-    await input.fill('');
-    await input.pressSequentially(octet);
+    await typeInto(app(page).getByTestId(`ip-octet-${index}`), octet);
   }
-  const portInput = app(page).getByTestId('server-port');
-  await portInput.fill('');
-  await portInput.pressSequentially(port);
+  await typeInto(app(page).getByTestId('server-port'), port);
   await app(page).getByTestId('server-connect').click();
 }
 

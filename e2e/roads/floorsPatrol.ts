@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { DemoServer } from '../../simulators/demo/demoServer';
-import { app, lines, readTag, scanTag, text, typePin } from '../app';
+import { app, lines, readTag, scanTag, text, typeInto, typePin } from '../app';
 import { until } from '../harness';
 
 export const GUARD = { login: 'guard', password: 'guard2027' };
@@ -71,7 +71,7 @@ export async function addReading(page: Page, value: string): Promise<void> {
   await app(page).getByTestId('add-material').click();
   await text(page, 'Параметр').click();
   await text(page, 'Температура').click();
-  await app(page).getByTestId('parameter-value').pressSequentially(value);
+  await typeInto(app(page).getByTestId('parameter-value'), value);
   await text(page, 'Сохранить').click();
 }
 
@@ -116,7 +116,7 @@ export async function walkFloorsPatrol(page: Page): Promise<void> {
 export const REMARK = 'Открыта дверь';
 export const READING = 21;
 
-export const entriesOf = (demo: DemoServer, patrol: Patrol, kind: 'issues' | 'sensors') =>
+export const entriesOf = (demo: DemoServer, patrol: Patrol, kind: 'issues' | 'sensors' | 'works') =>
   demo.state[kind].get(patrol.id) ?? [];
 
 /** Once the remark and the reading have reached the server, completes the patrol and checks it there. */

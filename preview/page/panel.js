@@ -33,8 +33,11 @@
   const accounts = section('Sign in');
   const list = document.createElement('div');
   list.className = 'status';
+  const demoServer = new URL(settings.apiOrigin);
   list.innerText = [
-    `Server: on-premise ${settings.apiOrigin} or cloud`,
+    'Server: the cloud, or on-premise',
+    `  IP ${demoServer.hostname}, port ${demoServer.port}`,
+    `  (or URL http://${demoServer.hostname}, port ${demoServer.port})`,
     `Organisation code: ${settings.clientId}`,
     ...settings.accounts.map(account => `${account.role}: ${account.login} / ${account.password}`),
   ].join('\n');

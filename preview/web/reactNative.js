@@ -3,6 +3,7 @@
 // simulators/nativeModules.ts), as the platform's registry would on a device.
 const web = require('react-native');
 const BackHandler = require('./backHandler');
+const { leavingFieldPresses } = require('./fieldPresses');
 
 function lookUp(name) {
   const proxy = globalThis.__turboModuleProxy;
@@ -51,7 +52,17 @@ const Linking = Object.assign(Object.create(web.Linking), {
   canOpenURL: url => (APP_LINK.test(url) ? Promise.resolve(true) : web.Linking.canOpenURL(url)),
 });
 
+// From react-native-web's own modules: the style runtime's Babel plugin turns `web.Pressable`
+// into its wrapper of this module's Pressable, which this module would then be asked for while it loads.
+const pressables = {
+  Pressable: leavingFieldPresses(require('react-native-web/dist/exports/Pressable').default),
+  TouchableWithoutFeedback: leavingFieldPresses(require('react-native-web/dist/exports/TouchableWithoutFeedback').default),
+  TouchableOpacity: leavingFieldPresses(require('react-native-web/dist/exports/TouchableOpacity').default),
+  TouchableHighlight: leavingFieldPresses(require('react-native-web/dist/exports/TouchableHighlight').default),
+};
+
 const extras = {
+  ...pressables,
   Alert,
   Linking,
   TurboModuleRegistry,

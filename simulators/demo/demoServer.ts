@@ -81,7 +81,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const http = new FakeServer();
   http.allowedOrigin = options.allowedOrigin;
   await http.start(options.port ?? 0);
-  const realtime = await FakeCentrifugoServer.start(options.realtimePort ?? 0);
+  let realtime: FakeCentrifugoServer;
+  try {
+    realtime = await FakeCentrifugoServer.start(options.realtimePort ?? 0);
+  } catch (error) {
+    await http.stop();
+    throw error;
+  }
   let state = buildDemoState(now());
 
   // Tokens name their account and expiry, so a session outlives a restart of the demo server.

@@ -25,6 +25,7 @@ export {
   type RequestMeta,
 } from './AppError';
 export { handleBaseError, CRASH_REPORT_MIN_STATUS, HTTP_CLIENT_ERROR_TYPE } from './handleBaseError';
+export { CommandNotAppliedError, requireCommandAnswer } from './commandAnswer';
 export { isInPatrolMode } from './isInPatrolMode';
 export {
   BasicError,

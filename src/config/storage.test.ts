@@ -112,15 +112,16 @@ describe('network.url names the server the HTTP client talks to', () => {
 });
 
 describe('persistStorage', () => {
-  it('completes at once with the stored text, absent for a key never written', async () => {
+  it('answers at once with the stored text, absent for a key never written, and lists the keys', () => {
     const { persistStorage } = load('dev');
-    await expect(persistStorage.getItem('persist:never')).resolves.toBeUndefined();
-    await expect(persistStorage.setItem('persist:user', '{"a":1}')).resolves.toBe(true);
-    await expect(persistStorage.getItem('persist:user')).resolves.toBe('{"a":1}');
-    await expect(persistStorage.setItem('persist:empty', '')).resolves.toBe(true);
-    await expect(persistStorage.getItem('persist:empty')).resolves.toBe('');
-    await persistStorage.removeItem('persist:user');
-    await expect(persistStorage.getItem('persist:user')).resolves.toBeUndefined();
+    expect(persistStorage.getItem('persist:never')).toBeUndefined();
+    persistStorage.setItem('persist:user', '{"a":1}');
+    expect(persistStorage.getItem('persist:user')).toBe('{"a":1}');
+    persistStorage.setItem('persist:empty', '');
+    expect(persistStorage.getItem('persist:empty')).toBe('');
+    expect(persistStorage.getAllKeys()).toEqual(expect.arrayContaining(['persist:user', 'persist:empty']));
+    persistStorage.removeItem('persist:user');
+    expect(persistStorage.getItem('persist:user')).toBeUndefined();
   });
 });
 

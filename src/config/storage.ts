@@ -35,25 +35,21 @@ export function useStorageBoolean(
 /** The state store's persistence adapter over the default instance. */
 export interface PersistStorage {
   /** The stored text, or undefined when the key is missing. */
-  getItem(key: string): Promise<string | undefined>;
-  setItem(key: string, value: string): Promise<boolean>;
-  removeItem(key: string): Promise<void>;
+  getItem(key: string): string | undefined;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
   /** Every key of the instance. */
-  getAllKeys(): Promise<string[]>;
+  getAllKeys(): string[];
 }
 
-/** The store answers synchronously, so nothing waits: each answer is ready at once. */
+/** The store answers synchronously: a save is on disk when the call returns. */
 export const persistStorage: PersistStorage = {
-  getItem: (key: string) => Promise.resolve(storage.getString(key)),
-  setItem: (key: string, value: string) => {
-    storage.set(key, value);
-    return Promise.resolve(true);
-  },
+  getItem: (key: string) => storage.getString(key),
+  setItem: (key: string, value: string) => storage.set(key, value),
   removeItem: (key: string) => {
     storage.remove(key);
-    return Promise.resolve();
   },
-  getAllKeys: () => Promise.resolve(storage.getAllKeys()),
+  getAllKeys: () => storage.getAllKeys(),
 };
 
 /** True while the stored connection mode means the build's cloud server. */

@@ -52,10 +52,18 @@ function withoutPersist(slice: object): object {
   return rest;
 }
 
-async function launch(): Promise<StoreModule> {
+/** A start up to the first screen: what waits for its first need is not read yet. */
+function startUpToFirstScreen(): StoreModule {
   jest.resetModules();
   const module = require('./index') as StoreModule;
-  await new Promise<void>(resolve => module.startPersistence(resolve));
+  expect(module.startPersistence().getState()).toEqual({ bootstrapped: true, restored: false });
+  return module;
+}
+
+async function launch(): Promise<StoreModule> {
+  const module = startUpToFirstScreen();
+  module.restoreRemainingState();
+  expect(module.startPersistence().getState().restored).toBe(true);
   return module;
 }
 
@@ -218,9 +226,15 @@ describe('persisted state across a restart', () => {
     const stored = JSON.parse(storage.getString('persist:patrols') ?? '');
     expect(stored).not.toHaveProperty('_persist');
     expect(stored).not.toHaveProperty('patrolsDetails');
+    // Each visit of the details under its own key, the details listing them.
+    const visitIds = details.visits.map(visit => visit.id);
     expect(storage.getString(`persist:patrols.live.patrolsDetails.${details.id}`)).toBe(
-      JSON.stringify(details),
+      JSON.stringify({ ...details, visits: visitIds }),
     );
+    for (const visit of details.visits) {
+      expect(storage.getString(`persist:patrols.live.patrolsDetails:${details.id}.${visit.id}`)).toBe(JSON.stringify(visit));
+    }
+    expect(JSON.parse(storage.getString(`persist:patrols.live.optimisticVisits.${overlayKey}`) ?? '')).toEqual(overlay[overlayKey]);
     const second = await launch();
     expect(second.store.getState().patrols).toEqual(patrols);
     expect(second.store.getState().user).toEqual(user);
@@ -253,9 +267,13 @@ describe('persisted state across a restart', () => {
         isExitScan: false,
       };
       second.store.dispatch(second.optimisticVisitCheckpoint(visit));
-      expect(writes.sort()).toEqual(['persist:patrols.live', `persist:patrols.live.patrolsDetails.${details.id}`]);
+      // The visit and its overlay entry, each under its own key; nothing else.
       const overlayKey = `${details.id}:${visit.checkpointVisitId}`;
-      expect(JSON.parse(storage.getString('persist:patrols.live') ?? '').optimisticVisits).toHaveProperty([overlayKey]);
+      expect(writes.sort()).toEqual([
+        `persist:patrols.live.optimisticVisits.${overlayKey}`,
+        `persist:patrols.live.patrolsDetails:${details.id}.${visit.checkpointVisitId}`,
+      ]);
+      expect(JSON.parse(storage.getString(`persist:patrols.live.optimisticVisits.${overlayKey}`) ?? '')).toMatchObject({ status: 'SUCCESSFUL' });
 
       writes.length = 0;
       const day = { dateKey: '2027-01-02', dateFrom: '', dateTo: '', page: 1 };
@@ -276,6 +294,88 @@ describe('persisted state across a restart', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('draws the first screen from the session and the small slices; the rest is read at its first need, before the first change, which is laid over it', async () => {
+    const first = await launch();
+    const details = fill(first);
+    const before = first.store.getState();
+    await stop(first);
+
+    const second = startUpToFirstScreen();
+    const early = second.store.getState();
+    expect(early.user).toEqual(before.user);
+    expect(early.groups.groups).toEqual(before.groups.groups);
+    expect(early.dutyPeriod.current).toEqual(before.dutyPeriod.current);
+    expect(early.patrols.patrolIdsByDate).toEqual(before.patrols.patrolIdsByDate);
+    // Not read yet: the list items, the details and their overlay, the routes.
+    expect(early.patrols.patrols.ids).toEqual([]);
+    expect(early.patrols.patrolsDetails.ids).toEqual([]);
+    expect(early.patrols.optimisticVisits).toEqual({});
+    expect(early.routes.checkpoints.ids).toEqual([]);
+
+    // A newer answer arriving first: the stored details are read before it and it replaces them,
+    // the stored overlay laid over its visits.
+    const newer = { ...details, visits: details.visits.map(visit => ({ ...visit, status: 'IN_PROGRESS' as const })) };
+    second.store.dispatch(second.fetchPatrolDetails.fulfilled({ patrol: newer, route: null, hasUnsyncedOperations: true } as never, 'n', details.id));
+    const after = second.store.getState();
+    expect(second.startPersistence().getState().restored).toBe(true);
+    expect(after.patrols.patrols).toEqual(before.patrols.patrols);
+    expect(after.routes.checkpoints).toEqual(before.routes.checkpoints);
+    expect(after.patrols.optimisticVisits).toEqual(before.patrols.optimisticVisits);
+    expect(after.patrols.patrolsDetails.entities[details.id]!.visits.map(visit => visit.status)).toEqual(['SUCCESSFUL', 'IN_PROGRESS']);
+  });
+
+  it('resurrects nothing when the session ends before the rest was read', async () => {
+    const first = await launch();
+    fill(first);
+    await stop(first);
+    const second = startUpToFirstScreen();
+    await second.store.dispatch(second.reset());
+    second.startPersistence().pause();
+    const { store, createAppStore } = await launch();
+    expect(store.getState().patrols).toEqual(createAppStore().getState().patrols);
+    expect(store.getState().routes).toEqual(createAppStore().getState().routes);
+    // Only the records are left, at their initial values: no entity or entry of the ended session.
+    expect(storage.getAllKeys().filter(key => key.startsWith('persist:') && key.split('.').length > 2)).toEqual([]);
+  });
+
+  it('reads the layout before this one (the overlay and checkpoint lists inside records, visits inside details) and writes it anew once', async () => {
+    const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    const listed = makePatrol({ id: details.id });
+    const overlayKey = `${details.id}:${details.visits[0].id}`;
+    const entry = { startedAt: 'a', startedAtLocal: 'b', endedAt: '', endedAtLocal: '', status: 'SUCCESSFUL', timestamp: 1 };
+    storage.set('persist:patrols.live', JSON.stringify({ _format: 2, optimisticVisits: { [overlayKey]: entry }, patrolsDetails: [details.id], patrolRoutes: [] }));
+    storage.set(`persist:patrols.live.patrolsDetails.${details.id}`, JSON.stringify(details));
+    storage.set('persist:patrols', JSON.stringify({ _format: 2, loadedDays: {}, patrolIdsByDate: { '2027-01-01': [listed.id] }, patrolCheckpointIds: { [details.id]: ['c1'] }, patrols: [listed.id] }));
+    storage.set(`persist:patrols.patrols.${listed.id}`, JSON.stringify(listed));
+
+    const first = await launch();
+    const { patrols } = first.store.getState();
+    expect(patrols.patrolsDetails.entities[details.id]).toEqual(details);
+    expect(patrols.optimisticVisits).toEqual({ [overlayKey]: entry });
+    expect(patrols.patrolCheckpointIds).toEqual({ [details.id]: ['c1'] });
+    expect(patrols.patrols.entities[listed.id]).toEqual(listed);
+    expect(JSON.parse(storage.getString('persist:patrols') ?? '')).toEqual({
+      _format: 3,
+      commentsByPatrol: {},
+      commonStats: null,
+      hasStartedPatrol: null,
+      loadedDays: {},
+      patrolIdsByDate: { '2027-01-01': [listed.id] },
+      patrols: [listed.id],
+    });
+    expect(JSON.parse(storage.getString(`persist:patrols.patrolCheckpointIds.${details.id}`) ?? '')).toEqual(['c1']);
+    expect(JSON.parse(storage.getString(`persist:patrols.live.optimisticVisits.${overlayKey}`) ?? '')).toEqual(entry);
+    expect(JSON.parse(storage.getString(`persist:patrols.live.patrolsDetails.${details.id}`) ?? '').visits).toEqual(details.visits.map(visit => visit.id));
+    await stop(first);
+
+    jest.resetModules();
+    const { storage: fresh } = require('../config/storage') as typeof import('../config/storage');
+    const writes = jest.spyOn(fresh, 'set');
+    const second = await launch();
+    expect(writes).not.toHaveBeenCalled();
+    expect(second.store.getState().patrols).toEqual(patrols);
   });
 
   it('brings back routes, checkpoints and their visits whatever paging record the server sent', async () => {
@@ -307,7 +407,7 @@ describe('persisted state across a restart', () => {
     expect(takeLogs('warn')).toEqual([]);
   });
 
-  it('drops an unreadable part alone: one patrol’s details, one day, one overlay entry; the rest comes back and the entry is mended', async () => {
+  it('drops an unreadable part alone: one patrol’s details (whole, for one unreadable visit), one day, one overlay entry; the rest comes back and the entry is mended', async () => {
     const first = await launch();
     const kept = fill(first);
     const broken = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
@@ -317,17 +417,17 @@ describe('persisted state across a restart', () => {
     await stop(first);
 
     const brokenKey = `persist:patrols.live.patrolsDetails.${broken.id}`;
-    storage.set(brokenKey, JSON.stringify({ ...broken, visits: 'lost' }));
-    const live = JSON.parse(storage.getString('persist:patrols.live') ?? '');
-    const badOverlay = `${broken.id}:${broken.visits[1].id}`;
-    storage.set('persist:patrols.live', JSON.stringify({ ...live, optimisticVisits: { ...live.optimisticVisits, [badOverlay]: { status: 5 } } }));
+    const brokenVisitKeys = broken.visits.map(visit => `persist:patrols.live.patrolsDetails:${broken.id}.${visit.id}`);
+    storage.set(brokenVisitKeys[1], '{"id":');
+    const badOverlay = `persist:patrols.live.optimisticVisits.${broken.id}:${broken.visits[1].id}`;
+    storage.set(badOverlay, JSON.stringify({ status: 5 }));
     const index = JSON.parse(storage.getString('persist:patrols') ?? '');
     storage.set('persist:patrols', JSON.stringify({ ...index, patrolIdsByDate: { ...index.patrolIdsByDate, '2027-01-09': 'not a list' } }));
 
     const second = await launch();
     const after = second.store.getState().patrols;
     expect(takeLogs('warn')).toEqual([
-      expect.stringMatching(/Stored "persist:patrols.live" is not readable in part; dropped: .*patrolsDetails.*\.visits/),
+      expect.stringMatching(/Stored "persist:patrols.live" is not readable in part; dropped: optimisticVisits.*; patrolsDetails.*visits/),
       expect.stringMatching(/Stored "persist:patrols" is not readable in part; dropped: patrolIdsByDate.2027-01-09/),
     ]);
     expect(after.patrolsDetails.ids).toEqual([kept.id]);
@@ -336,7 +436,7 @@ describe('persisted state across a restart', () => {
     expect(after.patrolIdsByDate).toEqual(before.patrolIdsByDate);
     expect(after.patrols).toEqual(before.patrols);
     // Mended at once: the dropped details leave no entry behind, the records no longer list them.
-    expect(storage.getString(brokenKey)).toBeUndefined();
+    for (const key of [brokenKey, ...brokenVisitKeys, badOverlay]) expect(storage.getString(key)).toBeUndefined();
     expect(JSON.parse(storage.getString('persist:patrols.live') ?? '').patrolsDetails).toEqual([kept.id]);
     await stop(second);
     await launch();
@@ -344,21 +444,23 @@ describe('persisted state across a restart', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"_format":2,"patrolsDe'],
-    ['a list of ids that is no list', JSON.stringify({ _format: 2, patrolsDetails: 'x', patrolRoutes: 5 })],
-  ])('leaves no entity entry behind when a record is %s', async (_, record) => {
+    ['text that is not JSON', '{"_format":3,"patrolsDe', []],
+    ['a list of ids that is no list', JSON.stringify({ _format: 3, patrolsDetails: 'x', patrolRoutes: 5 }), ['optimisticVisits']],
+  ])('leaves no entity entry behind when a record is %s', async (_, record, kept) => {
     const first = await launch();
     fill(first);
     first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: makeStorePatrolDetails(1), route: makeRoute(1), hasUnsyncedOperations: false } as never, 'x', 'x'));
     await stop(first);
-    expect(storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.'))).toHaveLength(3);
+    expect(storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.')).length).toBeGreaterThan(3);
     storage.set('persist:patrols.live', record);
 
     const { store } = await launch();
     expect(takeLogs('warn')).toEqual([expect.stringContaining('Stored "persist:patrols.live" is not readable')]);
     expect(store.getState().patrols.patrolsDetails.ids).toEqual([]);
     expect(store.getState().patrols.patrols.ids).toHaveLength(1);
-    expect(storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.'))).toEqual([]);
+    const left = storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.'));
+    expect(new Set(left.map(key => key.split(/[.:]/)[3]))).toEqual(new Set(kept));
+    expect(Object.keys(store.getState().patrols.optimisticVisits)).toHaveLength(kept.length);
   });
 
   it('starts whatever the disk does: a failed read drops that entry, a failed save leaves the others saved', async () => {
@@ -371,7 +473,10 @@ describe('persisted state across a restart', () => {
     const read = config.persistStorage.getItem.bind(config.persistStorage);
     jest
       .spyOn(config.persistStorage, 'getItem')
-      .mockImplementation(key => (key === 'persist:groups' ? Promise.reject(new Error('I/O error')) : read(key)));
+      .mockImplementation(key => {
+        if (key === 'persist:groups') throw new Error('I/O error');
+        return read(key);
+      });
     const write = config.persistStorage.setItem.bind(config.persistStorage);
     jest.spyOn(config.persistStorage, 'setItem').mockImplementation((key, value) => {
       if (key === 'persist:user') throw new Error('disk full');
@@ -395,10 +500,122 @@ describe('persisted state across a restart', () => {
     second.startPersistence().pause();
   });
 
+  it.each([
+    ['the removal of the entry', 'removeItem', 'optimisticVisits.'],
+    ['the save of the scan before it', 'setItem', 'patrolsDetails:'],
+  ] as const)('brings back no overlay entry the store dropped after %s failed once', async (_, method, failing) => {
+    const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    const first = await launch();
+    first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: true } as never, 'a', details.id));
+    first.store.dispatch(first.optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[0].id, isExitScan: false }));
+    await stop(first);
+
+    jest.resetModules();
+    const { persistStorage } = require('../config/storage') as typeof import('../config/storage');
+    const original = persistStorage[method].bind(persistStorage) as (...args: string[]) => void;
+    let failures = 0;
+    jest.spyOn(persistStorage, method).mockImplementation((...args: string[]) => {
+      if (failures === 0 && args[0].includes(failing)) {
+        failures += 1;
+        throw new Error('disk full');
+      }
+      original(...args);
+    });
+    const second = require('./index') as StoreModule;
+    second.startPersistence();
+    second.restoreRemainingState();
+    const scan = { patrolId: details.id, checkpointVisitId: details.visits[1].id, isExitScan: false };
+    if (method === 'setItem') second.store.dispatch(second.optimisticVisitCheckpoint(scan));
+    // The server's copy has taken over the overlay; each save after the failed one succeeds.
+    second.store.dispatch(second.clearOptimisticVisits({ patrolId: details.id }));
+    second.store.dispatch(second.updatePatrolStatus({ patrolId: details.id, status: 'in_progress' }));
+    expect(failures).toBe(1);
+    expect(takeLogs('error')).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed')]);
+    second.startPersistence().pause();
+
+    const third = await launch();
+    expect(third.store.getState().patrols.optimisticVisits).toEqual({});
+    expect(third.store.getState().patrols.patrolsDetails.entities[details.id]).toEqual(
+      second.store.getState().patrols.patrolsDetails.entities[details.id],
+    );
+  });
+
+  it('leaves nothing of an entry behind that a failed read dropped', async () => {
+    const first = await launch();
+    fill(first);
+    await stop(first);
+
+    jest.resetModules();
+    const config = require('../config/storage') as typeof import('../config/storage');
+    const read = config.persistStorage.getItem.bind(config.persistStorage);
+    jest.spyOn(config.persistStorage, 'getItem').mockImplementation(key => {
+      if (key === 'persist:patrols.live') throw new Error('I/O error');
+      return read(key);
+    });
+    const second = require('./index') as StoreModule;
+    second.startPersistence();
+    second.restoreRemainingState();
+    expect(takeLogs('warn')).toEqual([expect.stringContaining('Stored "persist:patrols.live" is not readable (I/O error)')]);
+    expect(second.store.getState().patrols.optimisticVisits).toEqual({});
+    second.startPersistence().pause();
+
+    const third = await launch();
+    expect(third.store.getState().patrols.optimisticVisits).toEqual({});
+    expect(third.store.getState().patrols.patrolsDetails.ids).toEqual([]);
+    expect(storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.'))).toEqual([]);
+  });
+
+  it('keeps a patrol’s details whatever write a kill cuts short, when a reload replaces one of its visits', async () => {
+    const first = await launch();
+    const details = makeStorePatrolDetails(3, { status: 'IN_PROGRESS', schedule: null });
+    first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: false } as never, 'a', details.id));
+    await stop(first);
+    const disk = new Map(storage.getAllKeys().map(key => [key, storage.getString(key)!]));
+    const [kept, , alsoKept] = details.visits;
+    const reloaded = { ...details, visits: [kept, alsoKept, makeStorePatrolDetails(1).visits[0]] };
+
+    /** The reload, with every write after the first `writes` lost to a kill; answers how many it made. */
+    const reloadKilledAfter = (writes: number) => {
+      for (const key of storage.getAllKeys()) storage.remove(key);
+      disk.forEach((value, key) => storage.set(key, value));
+      jest.resetModules();
+      const { persistStorage } = require('../config/storage') as typeof import('../config/storage');
+      let made = 0;
+      for (const method of ['setItem', 'removeItem'] as const) {
+        const original = persistStorage[method].bind(persistStorage) as (...args: string[]) => void;
+        jest.spyOn(persistStorage, method).mockImplementation((...args: string[]) => {
+          made += 1;
+          if (made <= writes) original(...args);
+        });
+      }
+      const killed = require('./index') as StoreModule;
+      killed.startPersistence();
+      killed.store.dispatch(killed.fetchPatrolDetails.fulfilled({ patrol: reloaded, route: null, hasUnsyncedOperations: false } as never, 'b', details.id));
+      killed.startPersistence().pause();
+      return made;
+    };
+
+    const moments = reloadKilledAfter(Infinity);
+    expect(moments).toBeGreaterThan(2);
+    const either = [details.visits, reloaded.visits].map(visits => JSON.stringify(visits.map(visit => visit.id)));
+    for (let writes = 0; writes < moments; writes += 1) {
+      reloadKilledAfter(writes);
+      const relaunched = await launch();
+      const visits = JSON.stringify(relaunched.store.getState().patrols.patrolsDetails.entities[details.id]?.visits.map(visit => visit.id));
+      // The details as before the reload or as after it, never dropped.
+      expect({ writes, visits: either.includes(visits) ? 'before or after' : visits, warnings: takeLogs('warn') }).toEqual({
+        writes,
+        visits: 'before or after',
+        warnings: [],
+      });
+      relaunched.startPersistence().pause();
+    }
+  });
+
   it('gives a field that an entry lacks its initial value', async () => {
     storage.set(
       'persist:patrols',
-      JSON.stringify({ _format: 2, loadedDays: { '2027-01-01': '2027-01-01' } }),
+      JSON.stringify({ _format: 3, loadedDays: { '2027-01-01': '2027-01-01' } }),
     );
     const { store } = await launch();
     expect(store.getState().patrols.loadedDays).toEqual({ '2027-01-01': '2027-01-01' });
@@ -411,6 +628,7 @@ describe('persisted state across a restart', () => {
     for (const slice of PERSISTED_SLICES) {
       const stored = PERSISTED_UNITS.filter(unit => unit.slice === slice).flatMap(unit => [
         ...Object.keys(unit.fields),
+        ...Object.keys(unit.maps),
         ...Object.keys(unit.collections),
       ]);
       expect([...stored, ...TRANSIENT[slice]].sort()).toEqual(Object.keys(initial[slice]).sort());

@@ -61,6 +61,14 @@ export function startPersistence(onRestored?: () => void): StatePersistor {
 }
 
 /**
+ * Reads, now, the stored state that waits for its first need (the first change of the store takes
+ * it along in any case): for the moment the first screen is up.
+ */
+export function restoreRemainingState(): void {
+  persistor?.restoreRest();
+}
+
+/**
  * Writes every change not yet on disk, now: for a path that must not wait for the next change,
  * such as the end of a session while the app is in the background.
  */

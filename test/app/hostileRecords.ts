@@ -37,7 +37,7 @@ export const WRONG_INNER: Record<string, Record<string, unknown>> = {
   'persist:user': { profile: { id: 5, role: 'GUEST' }, isAuthenticated: 'yes' },
 };
 
-const current = (fields: Record<string, unknown>) => JSON.stringify({ _format: 2, ...fields });
+const current = (fields: Record<string, unknown>) => JSON.stringify({ _format: 3, ...fields });
 /** As the earlier persistence layer wrote records: each field as JSON text, with its marker. */
 const earlier = (fields: Record<string, unknown>) =>
   JSON.stringify({

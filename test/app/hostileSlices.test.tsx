@@ -22,7 +22,7 @@ describe('a launch over hostile stored records', () => {
 
     const next = await saveAndRelaunch(app);
     expect(droppedKeys()).toEqual([]);
-    for (const key of attacked) expect(JSON.parse(storageOf(next).getString(key) ?? '')).toMatchObject({ _format: 2 });
+    for (const key of attacked) expect(JSON.parse(storageOf(next).getString(key) ?? '')).toMatchObject({ _format: 3 });
     expect(next.screen.getByTestId('tab-bar')).toBeTruthy();
   });
 });

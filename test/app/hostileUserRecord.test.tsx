@@ -18,6 +18,6 @@ describe('a launch over a hostile stored user record', () => {
 
     const next = await saveAndRelaunch(app);
     expect(droppedKeys()).toEqual([]);
-    expect(JSON.parse(storageOf(next).getString('persist:user') ?? '')).toMatchObject({ _format: 2, profile: null });
+    expect(JSON.parse(storageOf(next).getString('persist:user') ?? '')).toMatchObject({ _format: 3, profile: null });
   });
 });

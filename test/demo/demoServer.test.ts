@@ -216,6 +216,14 @@ describe('the demo server', () => {
     }
   });
 
+  it.each([
+    ['its own port', () => demo.http.port, (port: number) => ({ port })],
+    ['its real-time peer’s port', () => Number(new URL(demo.realtime.url).port), (realtimePort: number) => ({ realtimePort })],
+  ])('a start on a port that is taken (%s) fails, naming the port', async (_which, takenPort, options) => {
+    const taken = takenPort();
+    await expect(startDemoServer(options(taken))).rejects.toMatchObject({ code: 'EADDRINUSE', port: taken });
+  });
+
   it('refuses the session paths without a token', async () => {
     expectLogs(/Request failed get \/employees\/me/);
     await expect(API.Profile.getProfile()).rejects.toMatchObject({ status: 401 });

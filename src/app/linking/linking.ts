@@ -9,6 +9,7 @@ import { buildNotificationDeepLink, SCHEME } from '../../config/deepLinks';
 import { screenLog } from '../../config/logger';
 import { getInitialPushMessage, onPushMessageOpenedApp } from '../../sync/notifications/pushMessaging';
 import { sanitizeLinkPath } from './linkPaths';
+import { PAGE_LINKING } from './pageLinking';
 
 type StaticLinking = Omit<LinkingOptions<ParamListBase>, 'config' | 'enabled'> & {
   enabled: true;
@@ -57,4 +58,5 @@ export const linking: StaticLinking = {
   getInitialURL,
   subscribe,
   getStateFromPath: (path, options) => defaultGetStateFromPath(sanitizeLinkPath(path), options),
+  ...PAGE_LINKING,
 };

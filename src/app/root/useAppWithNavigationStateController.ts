@@ -7,6 +7,7 @@ import { addScreenLockListener } from '../../config/screenLock';
 import { useStorageBoolean } from '../../config/storage';
 import { PIN_CODE_ENABLED_KEY } from '../../config/storageKeys';
 import { useAppDispatch } from '../../store/hooks';
+import { restoreRemainingState } from '../../store/store';
 import { useSyncErrorNotifications } from '../../sync/session/useSyncErrorNotifications';
 import { useFcmTokenSync } from '../../sync/notifications/useFcmTokenSync';
 import { useForegroundPush } from '../../sync/notifications/useForegroundPush';
@@ -59,6 +60,8 @@ export function useAppWithNavigationStateController() {
   }, [pinEnabled, setShouldShowPinCode]);
 
   const onReady = useCallback(() => {
+    // The first screen is up: what the stored state kept for its first need is read now.
+    restoreRemainingState();
     routingInstrumentation.registerNavigationContainer(ref);
     rebuildBackStack(ref.current);
   }, [ref]);

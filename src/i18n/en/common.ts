@@ -6,6 +6,10 @@ const common = {
     title: 'Location permission',
   },
   ok: 'OK',
+  password: {
+    hide: 'Hide password',
+    show: 'Show password',
+  },
 };
 
 export default common;

@@ -20,6 +20,10 @@ const common = {
   },
   noResults: 'Нет результатов',
   ok: 'ОК',
+  password: {
+    hide: 'Скрыть пароль',
+    show: 'Показать пароль',
+  },
   videoPlaybackError: 'Ошибка воспроизведения',
   videoRefreshing: 'Обновление ссылки...',
 };

@@ -21,13 +21,31 @@ export interface PendingSensorReading {
 
 const SENSOR_ACTION = 'ADD_SENSOR_VALUE';
 
+type CheckpointsById = Readonly<Record<string, Checkpoint | undefined>>;
+type VisitCheckpoint = PatrolDetails['visits'][number]['checkpoint'];
+
+const NO_SENSORS: CheckpointSensor[] = [];
+// Looked up once per checkpoint record: a scan replaces a visit, not the checkpoints it is of.
+const mandatoryCache = new WeakMap<VisitCheckpoint, { byId: CheckpointsById | null | undefined; sensors: CheckpointSensor[] }>();
+
+/** The checkpoint's mandatory sensors; the details may carry it without its sensor list, the store's copy has it. */
+function mandatorySensorsOf(checkpoint: VisitCheckpoint, checkpointsById: CheckpointsById | null | undefined): CheckpointSensor[] {
+  const cached = mandatoryCache.get(checkpoint);
+  if (cached && cached.byId === checkpointsById) return cached.sensors;
+  const all: CheckpointSensor[] = checkpoint.sensors ?? checkpointsById?.[checkpoint.id]?.sensors ?? NO_SENSORS;
+  const mandatory = all.filter(sensor => sensor.isMandatory);
+  const sensors = mandatory.length === 0 ? NO_SENSORS : mandatory;
+  mandatoryCache.set(checkpoint, { byId: checkpointsById, sensors });
+  return sensors;
+}
+
 /**
  * The visits whose checkpoint has mandatory sensors without a reading, neither on the server
  * (matched by name) nor queued on the device (matched by id or name), ordered by row number.
  */
 export function getMissingMandatorySensors(
   details: PatrolDetails | null | undefined,
-  checkpointsById: Readonly<Record<string, Checkpoint | undefined>> | null | undefined,
+  checkpointsById: CheckpointsById | null | undefined,
   pendingSensors: readonly PendingSensorReading[] | null | undefined,
   visitOrder: readonly (string | null | undefined)[],
 ): MissingMandatoryVisit[] {
@@ -36,9 +54,7 @@ export function getMissingMandatorySensors(
 
   details.visits.forEach((visit, index) => {
     const checkpoint = visit.checkpoint;
-    // The details may carry the checkpoint without its sensor list; the store's copy has it.
-    const sensors: CheckpointSensor[] = checkpoint.sensors ?? checkpointsById?.[checkpoint.id]?.sensors ?? [];
-    const mandatory = sensors.filter(sensor => sensor.isMandatory);
+    const mandatory = mandatorySensorsOf(checkpoint, checkpointsById);
     if (mandatory.length === 0) return;
 
     const recordedNames = new Set<string>();

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { CommandNotAppliedError } from '../../api';
 import { screenLog } from '../../config/logger';
 
 import {
@@ -33,8 +34,10 @@ export interface PatrolState {
   isPatrolCompleted: boolean;
   getCurrentCheckpoint: () => PatrolCheckpointUI | null;
   getProgressPercentage: () => number;
-  /** Rejects with the application error of the first step that failed. */
-  /** Resolves once the server has accepted the cancel, whether or not the reload after it succeeds. */
+  /**
+   * Resolves once the server has accepted the cancel, whether or not the reload after it
+   * succeeds; rejects when the cancel failed or the reloaded patrol is still planned.
+   */
   cancelPatrol: (reason: string) => Promise<void>;
   /** Never rejects: a failed start marks the patrol in progress locally. */
   startPatrol: () => Promise<void>;
@@ -60,6 +63,8 @@ export function usePatrolState(patrolId: string): PatrolState | null {
       // screen loads the patrol again when it regains focus.
       const reload = await dispatch(fetchPatrolDetails(patrolId));
       if (fetchPatrolDetails.rejected.match(reload)) screenLog.warn(`patrol ${patrolId} cancelled, but reloading it failed`);
+      // The server took the cancel, yet still plans the patrol: it has not cancelled it.
+      else if (reload.payload.patrol.status === 'PLANNED') throw new CommandNotAppliedError('patrols/cancel');
     },
     [dispatch, patrolId],
   );

@@ -101,6 +101,24 @@ describe('deliverPatrolOperations', () => {
     expect(module.calls.filter(call => call.startsWith('sync'))).toHaveLength(2);
   });
 
+  // The pending count decides: an answer that is not the record, or one that claims success, is
+  // never taken for delivery while the queue still holds the patrol's operations.
+  it.each([
+    ['a success that leaves operations pending', { success: true, failed: 0, synced: 3 }, 1],
+    ['an empty record', {}, 3],
+    ['a record of other things', { status: 'done' }, 3],
+  ])('does not take %s for delivery', async (_name, answer, syncs) => {
+    const module = scriptedModule(Array(3).fill(answer) as PatrolSyncOutcome[], [2]);
+    const report = await deliverPatrolOperations(module.operations, PATROL, { wait: async () => undefined });
+    expect(report).toMatchObject({ unsynced: 2, isFullyDelivered: false });
+    expect(module.calls.filter(call => call.startsWith('sync'))).toHaveLength(syncs);
+  });
+
+  it('rejects on a sync answer that is no record at all', async () => {
+    const operations = { syncPatrol: async () => null as unknown as PatrolSyncOutcome, getPatrolPendingCount: () => 2 };
+    await expect(deliverPatrolOperations(operations, PATROL, { wait: async () => undefined })).rejects.toThrow(TypeError);
+  });
+
   it('honours the attempt count it is given', async () => {
     const module = scriptedModule([stalled, stalled, stalled, stalled, stalled], [1]);
     const report = await deliverPatrolOperations(module.operations, PATROL, {

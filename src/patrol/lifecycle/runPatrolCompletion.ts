@@ -1,4 +1,11 @@
-import { AppError, handleBaseError, PATROL_TERMINAL_STATE_ERRORS, ServerError, type ServerErrors } from '../../api';
+import {
+  AppError,
+  CommandNotAppliedError,
+  handleBaseError,
+  PATROL_TERMINAL_STATE_ERRORS,
+  ServerError,
+  type ServerErrors,
+} from '../../api';
 import { gpsLog } from '../../config';
 import { fetchPatrolDetails, finishPatrol, type AppDispatch } from '../../store';
 import { RovePatrolSyncModule, withNativeTimeout } from '../../sync/native';
@@ -108,8 +115,7 @@ export async function runPatrolCompletion(deps: CompletionDeps): Promise<PatrolC
     await flushTrackTail();
 
     await dispatch(finishPatrol(patrolId)).unwrap();
-    deps.stopPatrolMode();
-    const { patrol } = await dispatch(fetchPatrolDetails(patrolId)).unwrap();
+    const patrol = await reloadFinished(deps);
 
     if (RovePatrolSyncModule.getPatrolPendingCount(patrolId) > 0) RovePatrolSyncModule.triggerSync();
     else RovePatrolSyncModule.clearPatrol(patrolId);
@@ -128,6 +134,25 @@ export async function runPatrolCompletion(deps: CompletionDeps): Promise<PatrolC
     }
     return null;
   }
+}
+
+/**
+ * The patrol as the server holds it after the finish. Patrol mode ends only once the server is
+ * seen to have finished it: a patrol it still runs keeps patrol mode, the native data and the
+ * cache. A reload that fails leaves the finish taken as done, and patrol mode ends all the same.
+ */
+async function reloadFinished(deps: CompletionDeps) {
+  const { dispatch, patrolId } = deps;
+  let patrol;
+  try {
+    ({ patrol } = await dispatch(fetchPatrolDetails(patrolId)).unwrap());
+  } catch (failure) {
+    deps.stopPatrolMode();
+    throw failure;
+  }
+  if (patrol.status === 'IN_PROGRESS') throw new CommandNotAppliedError('patrols/finish');
+  deps.stopPatrolMode();
+  return patrol;
 }
 
 /** The server had already ended the patrol: the device follows it and says so. */

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type MutableRefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AppError, handleBaseError, ServerError, ServerErrors } from '../../api';
+import { AppError, CommandNotAppliedError, handleBaseError, ServerError, ServerErrors } from '../../api';
 import {
   fetchPatrolCheckpoints,
   fetchPatrolDetails,
@@ -81,6 +81,8 @@ export function usePatrolActions({ patrolId, patrolExtended }: PatrolActionsInpu
       if (withGps && !(await ensureGpsPermission())) return false;
       await dispatch(startPatrolOperation(patrolId)).unwrap();
       const started = await dispatch(fetchPatrolDetails(patrolId)).unwrap();
+      // The server answered the start, yet still plans the patrol: it has not started it.
+      if (started.patrol.status === 'PLANNED') throw new CommandNotAppliedError('patrols/start');
       await dispatch(fetchPatrolCheckpoints(patrolId));
       startPatrolMode(patrolId, withGps);
       // Details seen before the start may list no visits yet; the cache is then all that a

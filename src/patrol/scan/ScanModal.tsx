@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +18,7 @@ const SHEET_PADDING = 24;
 const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
 
 /** The bottom sheet through which every NFC scan runs: one read per opening and its outcome. */
-export function ScanModal(props: ScanModalProps): React.JSX.Element {
+export const ScanModal = memo(function ScanSheet(props: ScanModalProps): React.JSX.Element {
   const frame = useRef<BottomSheetHandle>(null);
   const closeSheet = useCallback(() => frame.current?.close(), []);
   const view = useScanModalController(props, closeSheet);
@@ -82,7 +82,7 @@ export function ScanModal(props: ScanModalProps): React.JSX.Element {
       </View>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { padding: SHEET_PADDING, borderTopLeftRadius: 24, borderTopRightRadius: 24 },

@@ -13,6 +13,7 @@ import type { PatrolLocalData } from '../../sync/native';
 
 type NativeRouteConfig = Pick<PatrolLocalData, 'routeCheckpoints' | 'patrolCoreConfig'>;
 import type { PatrolCheckpointUI } from '../model/patrolUITypes';
+import { keptForSamePlaces } from '../model/visitChanges';
 
 export interface RouteCheckpointEntry {
   checkpointId: string;
@@ -100,9 +101,20 @@ export interface VisitPlace {
   plannedOrder: number;
 }
 
-// Built once per visit list and route: the stored details are replaced, never changed, and a
-// scan replaces the visits' statuses, not which checkpoints they are of.
-const planCache = new WeakMap<readonly PlanVisit[], { route: readonly RouteCheckpointEntry[]; plan: Map<string, VisitPlace> }>();
+// Worked out once per visit list and route, and kept while scans change the visits' statuses,
+// not which checkpoints they are of.
+const plannedPlaces = keptForSamePlaces((visits: readonly PlanVisit[], routeCheckpoints: readonly RouteCheckpointEntry[]) => {
+  const slots = slotQueues(routeCheckpoints);
+  const placed: { id: string; slot: number }[] = [];
+  for (const visit of visits) {
+    const slot = slots.get(visit.checkpoint.id)?.shift();
+    if (slot !== undefined) placed.push({ id: visit.id, slot });
+  }
+  placed.sort((a, b) => a.slot - b.slot);
+  const plan = new Map<string, VisitPlace>();
+  placed.forEach(({ id, slot }, index) => plan.set(id, { slot, plannedOrder: index + 1 }));
+  return plan;
+});
 
 /**
  * The patrol's own in-route visits and their places. The k-th visit of a checkpoint in the
@@ -114,19 +126,7 @@ export function planVisitOrder(
   visits: readonly PlanVisit[],
   routeCheckpoints: readonly RouteCheckpointEntry[],
 ): ReadonlyMap<string, VisitPlace> {
-  const cached = planCache.get(visits);
-  if (cached?.route === routeCheckpoints) return cached.plan;
-  const slots = slotQueues(routeCheckpoints);
-  const placed: { id: string; slot: number }[] = [];
-  for (const visit of visits) {
-    const slot = slots.get(visit.checkpoint.id)?.shift();
-    if (slot !== undefined) placed.push({ id: visit.id, slot });
-  }
-  placed.sort((a, b) => a.slot - b.slot);
-  const plan = new Map<string, VisitPlace>();
-  placed.forEach(({ id, slot }, index) => plan.set(id, { slot, plannedOrder: index + 1 }));
-  planCache.set(visits, { route: routeCheckpoints, plan });
-  return plan;
+  return plannedPlaces(visits, routeCheckpoints);
 }
 
 export interface ScanOrderSeed {
@@ -171,7 +171,7 @@ function slotQueues(routeCheckpoints: readonly Pick<RouteCheckpointEntry, 'check
   return slots;
 }
 
-type TagVisit = { checkpoint: { id: string; nfcId?: string | null } };
+type TagVisit = { id: string; checkpoint: { id: string; nfcId?: string | null } };
 type TagRow = Pick<PatrolCheckpointUI, 'id' | 'status' | 'entryTime' | 'exitTime'>;
 
 export type TagMatch = { isNotInRoute: true } | { isAlreadyScanned: true } | { rowIndex: number };
@@ -188,7 +188,7 @@ export function matchTagToRow(
   rows: readonly TagRow[],
   isTimeTracking: boolean,
 ): TagMatch {
-  const tags = tagsByCheckpoint(visits);
+  const tags = tagsByCheckpoint(visits, null);
   let carrying = false;
   for (let index = 0; index < rows.length; index += 1) {
     const row = rows[index];
@@ -201,20 +201,12 @@ export function matchTagToRow(
   return carrying ? { isAlreadyScanned: true } : { isNotInRoute: true };
 }
 
-// Built once per visit list: the stored details are replaced, never changed, so a list seen
-// again is the same list.
-const tagIndexes = new WeakMap<readonly TagVisit[], Map<string, string | null | undefined>>();
-
-/** The tag of each checkpoint, from the first visit of it in the details. */
-function tagsByCheckpoint(visits: readonly TagVisit[]): Map<string, string | null | undefined> {
-  let tags = tagIndexes.get(visits);
-  if (!tags) {
-    tags = new Map();
-    for (const visit of visits) if (!tags.has(visit.checkpoint.id)) tags.set(visit.checkpoint.id, visit.checkpoint.nfcId);
-    tagIndexes.set(visits, tags);
-  }
+/** The tag of each checkpoint, from the first visit of it in the details; kept while scans change visits' statuses. */
+const tagsByCheckpoint = keptForSamePlaces((visits: readonly TagVisit[], _: null) => {
+  const tags = new Map<string, string | null | undefined>();
+  for (const visit of visits) if (!tags.has(visit.checkpoint.id)) tags.set(visit.checkpoint.id, visit.checkpoint.nfcId);
   return tags;
-}
+});
 
 /** Matches no actual order: scans are counted from 1. */
 const NO_PLANNED_ORDER = 0;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ export interface StartPatrolModalProps {
 }
 
 /** Briefs the guard on the patrol that has just been started; it starts nothing itself. */
-export function StartPatrolModal({ visible, onClose, patrol }: StartPatrolModalProps): React.JSX.Element {
+export const StartPatrolModal = memo(function StartPatrolSheet({ visible, onClose, patrol }: StartPatrolModalProps): React.JSX.Element {
   const { t } = useTranslation('patrol');
   const rows = getPatrolRequirements(patrol.requirements, patrol.checkpointIds.length, t);
   return (
@@ -54,7 +54,7 @@ export function StartPatrolModal({ visible, onClose, patrol }: StartPatrolModalP
       )}
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { gap: 12 },

@@ -37,6 +37,38 @@ function toRouteSlot(checkpoint: Route['checkpoints'][number], index: number): R
   return slot;
 }
 
+type SourceVisit = PatrolLocalDataSource['visits'][number];
+type RouteCheckpoints = Route['checkpoints'];
+
+// Built once per visit and per route, and frozen: the record is written again at every scan and
+// most of it is unchanged, so its writer keeps the text of each frozen part.
+const visitEntries = new WeakMap<SourceVisit, CheckpointVisitData>();
+const routeSlots = new WeakMap<RouteCheckpoints, readonly RouteCheckpointSlot[]>();
+
+function visitEntry(visit: SourceVisit): CheckpointVisitData {
+  let entry = visitEntries.get(visit);
+  if (!entry) {
+    entry = Object.freeze({
+      checkpointId: visit.checkpoint.id,
+      checkpointVisitId: visit.id,
+      status: toLocalVisitStatus(visit.status),
+      syncStatus: 'synced',
+      visitedAt: visit.startedAt ?? null,
+    });
+    visitEntries.set(visit, entry);
+  }
+  return entry;
+}
+
+function slotsOf(checkpoints: RouteCheckpoints): readonly RouteCheckpointSlot[] {
+  let slots = routeSlots.get(checkpoints);
+  if (!slots) {
+    slots = Object.freeze(checkpoints.map((checkpoint, index) => Object.freeze(toRouteSlot(checkpoint, index))));
+    routeSlots.set(checkpoints, slots);
+  }
+  return slots;
+}
+
 /** The per-patrol record from which the native module computes and queues its work. */
 export function buildPatrolLocalData(
   patrolId: string,
@@ -45,13 +77,7 @@ export function buildPatrolLocalData(
   writtenAt: number = Date.now(),
 ): PatrolLocalData {
   const data: PatrolLocalData = {
-    checkpoints: patrol.visits.map(visit => ({
-      checkpointId: visit.checkpoint.id,
-      checkpointVisitId: visit.id,
-      status: toLocalVisitStatus(visit.status),
-      syncStatus: 'synced',
-      visitedAt: visit.startedAt ?? null,
-    })),
+    checkpoints: patrol.visits.map(visitEntry),
     lastUpdated: writtenAt,
     patrolId,
     serverVersion: PATROL_LOCAL_DATA_VERSION,
@@ -65,6 +91,6 @@ export function buildPatrolLocalData(
       readingTimeDeviation: schedule.readingTimeDeviation ?? 0,
     };
   }
-  if (route?.checkpoints) data.routeCheckpoints = route.checkpoints.map(toRouteSlot);
+  if (route?.checkpoints) data.routeCheckpoints = slotsOf(route.checkpoints) as RouteCheckpointSlot[];
   return data;
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { selectPatrolCheckpointsMap, useAppSelector, type PatrolDetails } from '../../store';
 import { useSensorData } from '../../sync';
@@ -22,20 +22,38 @@ export function useMandatoryVisitIds(
   );
   const { pendingSensors } = useSensorData({ patrolId: patrolId ?? null });
 
-  // Rows without a visit take no number.
-  const visitOrder = useMemo(
-    () => rows.flatMap(row => (row.checkpointVisitId ? [row.checkpointVisitId] : [])),
-    [rows],
-  );
+  // Rows without a visit take no number. The same list while the rows' visits stay in their
+  // places: a scan changes a row, not the order.
+  const order = useRef<string[]>([]);
+  const visitOrder = useMemo(() => {
+    let index = 0;
+    let same = true;
+    for (const row of rows) {
+      if (!row.checkpointVisitId) continue;
+      if (order.current[index] !== row.checkpointVisitId) {
+        same = false;
+        break;
+      }
+      index += 1;
+    }
+    if (!same || index !== order.current.length) {
+      order.current = rows.flatMap(row => (row.checkpointVisitId ? [row.checkpointVisitId] : []));
+    }
+    return order.current;
+  }, [rows]);
 
   const missingMandatory = useMemo(
     () => getMissingMandatorySensors(patrolExtended, checkpointsById, pendingSensors, visitOrder),
     [patrolExtended, checkpointsById, pendingSensors, visitOrder],
   );
-  const mandatoryVisitIds = useMemo(
-    () => new Set(missingMandatory.map(entry => entry.checkpointVisitId)),
-    [missingMandatory],
-  );
+  // The same set while its visits stay the same: a scan elsewhere does not draw the scan sheet again.
+  const shown = useRef<ReadonlySet<string>>(new Set());
+  const mandatoryVisitIds = useMemo(() => {
+    const ids = new Set(missingMandatory.map(entry => entry.checkpointVisitId));
+    const same = ids.size === shown.current.size && [...ids].every(id => shown.current.has(id));
+    if (!same) shown.current = ids;
+    return shown.current;
+  }, [missingMandatory]);
 
   return { mandatoryVisitIds, missingMandatory };
 }

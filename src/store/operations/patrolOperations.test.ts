@@ -13,13 +13,16 @@ import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
 import { until } from '@test/until';
 import { fetchGroups } from './groupOperations';
 import {
+  cancelPatrol,
   createPatrolComment,
   fetchPatrolCheckpoints,
   fetchPatrolDetails,
   fetchPatrolNotifications,
   fetchPatrolsByDate,
+  finishPatrol,
   markPatrolAsRead,
   NO_PROFILE_OR_GROUP,
+  startPatrol,
 } from './patrolOperations';
 import { optimisticVisitCheckpoint } from '../slices/patrolsSlice';
 import { selectPatrolComments, selectPatrolDetails, selectPatrolsByDate } from '../selectors';
@@ -304,5 +307,31 @@ describe('comments and notifications', () => {
       isLoading: false,
       error: 'Failed to load notifications',
     });
+  });
+});
+
+describe('patrols/start, patrols/finish and patrols/cancel', () => {
+  const commands: [string, (id: string) => Promise<{ meta: { requestStatus: string } }>][] = [
+    ['start', id => env.t.dispatch(startPatrol(id))],
+    ['finish', id => env.t.dispatch(finishPatrol(id))],
+    ['cancel', id => env.t.dispatch(cancelPatrol({ patrolId: id, cancellationReason: 'Болен' }))],
+  ];
+
+  // Through the real client: an empty body reaches the operation as "", a cut-off JSON text as it is.
+  it.each([
+    ['an empty body', true, { rawBody: '' }],
+    ['a record', true, { body: { id: 'p' } }],
+    ['an empty record', true, { body: {} }],
+    ['an HTML page', false, { rawBody: '<html><body>Вход в сеть</body></html>', headers: { 'content-type': 'text/html' } }],
+    ['a cut-off JSON text', false, { rawBody: '{"id":"p', headers: { 'content-type': 'application/json' } }],
+    ['null', false, { body: null }],
+  ])('take a 200 with %s as done: %p', async (_name, done, reply) => {
+    if (!done) expectLogs('WARN : Error occurred: {"message":"Произошла серверная ошибка","name":"CommandNotAppliedError"}');
+    for (const [path, command] of commands) {
+      env.server.on('POST', `/patrols/:id/${path}`, reply);
+      const action = await command('p-1');
+      expect([path, action.meta.requestStatus]).toEqual([path, done ? 'fulfilled' : 'rejected']);
+    }
+    expect(env.t.toasts.map(toast => toast.message)).toEqual(done ? [] : Array(3).fill('Произошла серверная ошибка'));
   });
 });

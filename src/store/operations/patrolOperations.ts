@@ -11,6 +11,7 @@ import {
   patrolNotificationsResponseSchema,
   patrolSchema,
   patrolUnreadCountSchema,
+  requireCommandAnswer,
   routeSchema,
 } from '../../api';
 import { thunkLog } from '../../config/logger';
@@ -104,12 +105,12 @@ export const fetchPatrolCheckpoints = createAppOperation(
 );
 
 export const startPatrol = createAppOperation('patrols/start', true, async (patrolId: string) => {
-  await API.Patrol.start(patrolId);
+  requireCommandAnswer('patrols/start', await API.Patrol.start(patrolId));
   return patrolId;
 });
 
 export const finishPatrol = createAppOperation('patrols/finish', true, async (patrolId: string) => {
-  await API.Patrol.finish(patrolId);
+  requireCommandAnswer('patrols/finish', await API.Patrol.finish(patrolId));
   return patrolId;
 });
 
@@ -117,7 +118,7 @@ export const cancelPatrol = createAppOperation(
   'patrols/cancel',
   true,
   async ({ patrolId, cancellationReason }: { patrolId: string; cancellationReason: string }) => {
-    await API.Patrol.cancel(patrolId, { cancellationReason });
+    requireCommandAnswer('patrols/cancel', await API.Patrol.cancel(patrolId, { cancellationReason }));
     return { cancellationReason, patrolId };
   },
 );

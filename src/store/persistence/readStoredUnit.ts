@@ -3,14 +3,18 @@ import { z } from 'zod';
 import type { PersistStorage } from '../../config/storage';
 
 import type { PersistedUnit } from './persistedUnits';
+import { entityKey, entityPrefix, itemKey, itemsPrefix, mapPrefix, unitPrefixes } from './storedKeys';
 import { collectionEntitySchema, collectionOf } from './storedSchemas';
 
 // Reading one stored entry back, defensively: nothing that comes off the disk is trusted. A part
 // that cannot be read (a field, one entry of a map, one entity of a collection) is dropped alone
-// and takes its initial value; only an entry that is not a record of ours at all goes whole.
+// and takes its initial value; only an entry that is not a record of ours at all goes whole. The
+// record is read first; its collections' entities can be read later, when first needed.
 
-/** Written into every record; an earlier version's records carry the persistence layer's marker. */
-export const STORED_FORMAT = 2;
+/** Written into every record; records of earlier layouts are read and written anew. */
+export const STORED_FORMAT = 3;
+/** The layout before maps and lists were stored one entry a key. */
+const EARLIER_FORMAT = 2;
 const FORMAT_FIELD = '_format';
 const LEGACY_MARKER = '_persist';
 
@@ -19,24 +23,28 @@ export interface Collection {
   entities: Record<string, unknown>;
 }
 
-export type StoredUnit =
-  /** Nothing stored: the slice keeps its initial values. */
-  | { kind: 'missing' }
-  /**
-   * Read; the parts that could not be read are named in `dropped` and left out. `rewrite` when the
-   * record must be written anew: it came from an earlier version's layout or lost a part.
-   */
-  | { kind: 'read'; values: Record<string, unknown>; dropped: string[]; rewrite: 'none' | 'record' | 'whole'; strayKeys: string[] }
-  /** Stored but not a record of this unit: the slice starts from its initial values. */
-  | { kind: 'unreadable'; reason: string; strayKeys: string[] };
-
-export function entityKey(unit: PersistedUnit, field: string, id: string): string {
-  return `${entityPrefix(unit, field)}${id}`;
+/** The parts of a unit read so far, what was dropped, and what must be written anew. */
+export interface UnitRead {
+  /** Fields and maps, each checked; a field absent from the store is left out. */
+  values: Record<string, unknown>;
+  /** The id lists of the record's collections, to read their entities with. */
+  collectionIds: Record<string, unknown>;
+  /** Collections that an earlier version kept inside the record, already read. */
+  inlineCollections: Record<string, Collection>;
+  /** Entities read from an earlier layout: to be written anew in today's. */
+  outdated: Record<string, Set<string>>;
+  dropped: string[];
+  /** Keys that belong to nothing read: removed when the unit is mended. */
+  strayKeys: string[];
+  /** The record must be written anew: it lost a part, or it is of an earlier layout. */
+  rewrite: 'none' | 'record' | 'whole';
+  /** Set when nothing of the unit could be read: it starts from its initial values. */
+  unreadable?: string;
 }
 
-/** Where the entities of one of the unit's collections are stored, one key each. */
-export function entityPrefix(unit: PersistedUnit, field: string): string {
-  return `${unit.key}.${field}.`;
+export interface ReadOptions {
+  /** Every key of the store, read once per restore when something needs it. */
+  allKeys: () => string[];
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -132,117 +140,162 @@ function checkEntity(schema: z.ZodType, value: unknown, id: string, path: string
   return value;
 }
 
-interface CollectionRead {
-  collection: Collection;
-  /** Keys under the collection's prefix that hold no listed entity. */
-  stray: string[];
-}
-
-async function readCollection(
+/** The map's entries kept one a key, each read on its own. */
+function readMapEntries(
   storage: PersistStorage,
   unit: PersistedUnit,
   field: string,
-  storedIds: unknown,
-  dropped: string[],
-  allKeys: () => Promise<string[]>,
-): Promise<CollectionRead> {
-  const prefix = entityPrefix(unit, field);
-  if (!Array.isArray(storedIds)) {
-    dropped.push(`${field} (ids are not a list)`);
-    // Nothing says which entity entries belong to it: every one under its prefix goes.
-    return { collection: { ids: [], entities: {} }, stray: (await allKeys()).filter(key => key.startsWith(prefix)) };
-  }
-  const listed = distinctIds(storedIds, field, dropped);
-  const texts = await Promise.all(listed.map(id => storage.getItem(entityKey(unit, field, id))));
-  const entities: Record<string, unknown> = {};
-  const stray: string[] = [];
-  const ids = listed.filter((id, index) => {
-    const text = texts[index];
+  { allKeys }: ReadOptions,
+  read: UnitRead,
+): Record<string, unknown> {
+  const prefix = mapPrefix(unit, field);
+  const entries: Record<string, unknown> = {};
+  for (const key of allKeys()) {
+    if (!key.startsWith(prefix)) continue;
+    const text = storage.getItem(key);
     const parsed = typeof text === 'string' ? parseJson(text) : { ok: false as const };
-    const read = parsed.ok
-      ? checkEntity(unit.collections[field], parsed.value, id, `${field}.${id}`, dropped)
-      : (dropped.push(`${field}.${id} (missing or not JSON)`), NOT_READ);
-    if (read === NOT_READ) {
-      if (typeof text === 'string') stray.push(entityKey(unit, field, id));
-      return false;
+    const entry = parsed.ok ? salvage(unit.maps[field], parsed.value, `${field}.${key.slice(prefix.length)}`, read.dropped) : NOT_READ;
+    if (entry === NOT_READ) {
+      if (!parsed.ok) read.dropped.push(`${field}.${key.slice(prefix.length)} (not JSON)`);
+      read.strayKeys.push(key);
+    } else {
+      entries[key.slice(prefix.length)] = entry;
     }
-    entities[id] = read;
-    return true;
-  });
-  return { collection: { ids, entities }, stray };
+  }
+  return entries;
 }
 
-/** The entity entries a collection left behind when its record could not be read at all. */
-async function strayEntityKeys(unit: PersistedUnit, allKeys: () => Promise<string[]>): Promise<string[]> {
-  const prefixes = Object.keys(unit.collections).map(field => entityPrefix(unit, field));
-  if (prefixes.length === 0) return [];
-  return (await allKeys()).filter(key => prefixes.some(prefix => key.startsWith(prefix)));
+function emptyRead(): UnitRead {
+  return { values: {}, collectionIds: {}, inlineCollections: {}, outdated: {}, dropped: [], strayKeys: [], rewrite: 'none' };
 }
 
-/** The unit's values as stored, each part checked against its shape; absent fields are left out. */
-async function readUnitFrom(
-  storage: PersistStorage,
-  unit: PersistedUnit,
-  text: string,
-  allKeys: () => Promise<string[]>,
-): Promise<StoredUnit> {
+function unreadable(unit: PersistedUnit, reason: string, { allKeys }: ReadOptions): UnitRead {
+  const prefixes = unitPrefixes(unit);
+  const strayKeys = prefixes.length > 0 ? allKeys().filter(key => prefixes.some(prefix => key.startsWith(prefix))) : [];
+  return { ...emptyRead(), strayKeys, unreadable: reason };
+}
+
+/** The unit's record, each field checked; the collections' ids are kept for later. */
+function readRecordFrom(unit: PersistedUnit, text: string, options: ReadOptions): UnitRead {
   const parsed = parseJson(text);
-  const unreadable = async (reason: string): Promise<StoredUnit> => ({
-    kind: 'unreadable',
-    reason,
-    strayKeys: await strayEntityKeys(unit, allKeys),
-  });
-  if (!parsed.ok) return unreadable('not JSON');
+  if (!parsed.ok) return unreadable(unit, 'not JSON', options);
   const record = parsed.value;
-  if (!isRecord(record)) return unreadable('not a record');
+  if (!isRecord(record)) return unreadable(unit, 'not a record', options);
   const legacy = LEGACY_MARKER in record;
-  if (!legacy && record[FORMAT_FIELD] !== STORED_FORMAT) return unreadable('of an unknown format');
-  const dropped: string[] = [];
-  const strayKeys: string[] = [];
-  const stored = legacy ? decodeLegacy(record, dropped) : record;
-  const values: Record<string, unknown> = {};
+  const format = record[FORMAT_FIELD];
+  if (!legacy && format !== STORED_FORMAT && format !== EARLIER_FORMAT) return unreadable(unit, 'of an unknown format', options);
+  const read = emptyRead();
+  const stored = legacy ? decodeLegacy(record, read.dropped) : record;
   for (const [field, schema] of Object.entries(unit.fields)) {
     if (!(field in stored)) continue;
-    const read = salvage(schema, stored[field], field, dropped);
-    if (read !== NOT_READ) values[field] = read;
+    const value = salvage(schema, stored[field], field, read.dropped);
+    if (value !== NOT_READ) read.values[field] = value;
+  }
+  for (const [field, entry] of Object.entries(unit.maps)) {
+    // An earlier layout kept the map inside the record; today its entries lie beside it, read with the collections.
+    const inRecord = field in stored ? salvage(z.record(z.string(), entry), stored[field], field, read.dropped) : NOT_READ;
+    if (inRecord !== NOT_READ) read.values[field] = inRecord;
   }
   for (const [field, entity] of Object.entries(unit.collections)) {
     if (!(field in stored)) continue;
     if (legacy) {
-      const read = salvage(collectionOf(entity), stored[field], field, dropped);
-      if (read !== NOT_READ) values[field] = read;
-      continue;
+      const value = salvage(collectionOf(entity), stored[field], field, read.dropped);
+      if (value !== NOT_READ) read.inlineCollections[field] = value as Collection;
+    } else {
+      read.collectionIds[field] = stored[field];
     }
-    const { collection, stray } = await readCollection(storage, unit, field, stored[field], dropped, allKeys);
-    values[field] = collection;
-    strayKeys.push(...stray);
   }
-  const rewrite = legacy ? 'whole' : dropped.length > 0 ? 'record' : 'none';
-  return { kind: 'read', values, dropped, rewrite, strayKeys };
+  read.rewrite = legacy ? 'whole' : format === EARLIER_FORMAT || read.dropped.length > 0 ? 'record' : 'none';
+  return read;
 }
 
-export interface ReadOptions {
-  /** Every key of the store, read once when a damaged entry needs it. */
-  allKeys: () => Promise<string[]>;
-}
-
-/** Reads the unit's entry, or while it has none the earlier version's entry that held its fields. */
-export async function readStoredUnit(
-  storage: PersistStorage,
-  unit: PersistedUnit,
-  { allKeys }: ReadOptions,
-): Promise<StoredUnit> {
-  const own = await storage.getItem(unit.key);
-  if (typeof own === 'string') return readUnitFrom(storage, unit, own, allKeys);
-  if (!unit.legacyKey) return { kind: 'missing' };
-  const earlier = await storage.getItem(unit.legacyKey);
+/** Reads the unit's record, or while it has none the earlier version's entry that held its fields. */
+export function readStoredRecord(storage: PersistStorage, unit: PersistedUnit, options: ReadOptions): UnitRead | null {
+  const own = storage.getItem(unit.key);
+  if (typeof own === 'string') return readRecordFrom(unit, own, options);
+  if (!unit.legacyKey) return null;
+  const earlier = storage.getItem(unit.legacyKey);
   // Only an earlier version's record there holds these fields; anything else under that key
   // belongs to the unit that owns the key now, which reports its faults.
-  if (typeof earlier !== 'string' || !isLegacyRecord(earlier)) return { kind: 'missing' };
-  return readUnitFrom(storage, unit, earlier, allKeys);
+  if (typeof earlier !== 'string' || !isLegacyRecord(earlier)) return null;
+  return readRecordFrom(unit, earlier, options);
 }
 
 function isLegacyRecord(text: string): boolean {
   const parsed = parseJson(text);
   return parsed.ok && isRecord(parsed.value) && LEGACY_MARKER in parsed.value;
+}
+
+/** One entity, with its split list put back together from its items; NOT_READ when any part is unreadable. */
+function readEntity(storage: PersistStorage, unit: PersistedUnit, field: string, id: string, read: UnitRead): unknown {
+  const key = entityKey(unit, field, id);
+  const text = storage.getItem(key);
+  const parsed = typeof text === 'string' ? parseJson(text) : { ok: false as const };
+  if (!parsed.ok) {
+    read.dropped.push(`${field}.${id} (missing or not JSON)`);
+    if (typeof text === 'string') read.strayKeys.push(key);
+    return NOT_READ;
+  }
+  let value = parsed.value;
+  const list = unit.splitLists[field];
+  const itemIds = list && isRecord(value) ? value[list] : undefined;
+  if (list && Array.isArray(itemIds) && itemIds.every(item => typeof item === 'string')) {
+    const items = (itemIds as string[]).map(itemId => {
+      const itemText = storage.getItem(itemKey(unit, field, id, itemId));
+      return typeof itemText === 'string' ? parseJson(itemText) : { ok: false as const };
+    });
+    value = items.every(item => item.ok) ? { ...(value as object), [list]: items.map(item => (item.ok ? item.value : null)) } : NOT_READ;
+  } else if (list) {
+    // Kept whole by an earlier layout: written anew with its items apart.
+    (read.outdated[field] ??= new Set()).add(id);
+  }
+  const entity = value === NOT_READ ? NOT_READ : checkEntity(unit.collections[field], value, id, `${field}.${id}`, read.dropped);
+  if (value === NOT_READ) read.dropped.push(`${field}.${id}.${list} (an item is missing or not JSON)`);
+  if (entity === NOT_READ) {
+    read.strayKeys.push(key);
+    if (list && Array.isArray(itemIds)) {
+      for (const itemId of itemIds) if (typeof itemId === 'string') read.strayKeys.push(itemKey(unit, field, id, itemId));
+    }
+  }
+  return entity;
+}
+
+/**
+ * What lies beside the record: the entries of its maps and the entities of its collections; each
+ * that cannot be read is dropped alone.
+ */
+export function readStoredCollections(storage: PersistStorage, unit: PersistedUnit, read: UnitRead, options: ReadOptions): void {
+  const { allKeys } = options;
+  for (const field of Object.keys(unit.maps)) {
+    const entries = readMapEntries(storage, unit, field, options, read);
+    if (Object.keys(entries).length > 0) read.values[field] = { ...(read.values[field] as object | undefined), ...entries };
+  }
+  for (const field of Object.keys(unit.collections)) {
+    const inline = read.inlineCollections[field];
+    if (inline) {
+      read.values[field] = inline;
+      continue;
+    }
+    if (!(field in read.collectionIds)) continue;
+    const storedIds = read.collectionIds[field];
+    if (!Array.isArray(storedIds)) {
+      read.dropped.push(`${field} (ids are not a list)`);
+      if (read.rewrite === 'none') read.rewrite = 'record';
+      // Nothing says which entries belong to it: every one under its prefixes goes.
+      const prefixes = [entityPrefix(unit, field), itemsPrefix(unit, field)];
+      read.strayKeys.push(...allKeys().filter(key => prefixes.some(prefix => key.startsWith(prefix))));
+      read.values[field] = { ids: [], entities: {} };
+      continue;
+    }
+    const before = read.dropped.length;
+    const entities: Record<string, unknown> = {};
+    const ids = distinctIds(storedIds, field, read.dropped).filter(id => {
+      const entity = readEntity(storage, unit, field, id, read);
+      if (entity !== NOT_READ) entities[id] = entity;
+      return entity !== NOT_READ;
+    });
+    const outdated = (read.outdated[field]?.size ?? 0) > 0;
+    if ((read.dropped.length > before || outdated) && read.rewrite === 'none') read.rewrite = 'record';
+    read.values[field] = { ids, entities };
+  }
 }

@@ -3,17 +3,24 @@ import type { Middleware, Store, UnknownAction } from '@reduxjs/toolkit';
 import { describeError, log } from '../../config/logger';
 import type { PersistStorage } from '../../config/storage';
 import type { RootState } from '../rootReducer';
-import { unitValues, type PersistedUnit } from './persistedUnits';
-import { entityKey, readStoredUnit, STORED_FORMAT, type Collection, type StoredUnit } from './readStoredUnit';
+import type { PersistedSlice, PersistedUnit } from './persistedUnits';
+import { readStoredCollections, readStoredRecord, type ReadOptions, type UnitRead } from './readStoredUnit';
 import { stateRestored } from './stateRestored';
+import { createUnitWriter, NOTHING_WRITTEN, writtenFrom, type Written } from './unitWriter';
 
 /** Changes that may wait are saved together within this time; a day's load changes the store several times. */
 export const PERSIST_THROTTLE_MS = 1_000;
 
 export interface StatePersistor {
-  getState(): { bootstrapped: boolean };
-  /** Called once the stored state is back; returns its unsubscribe function. */
+  /**
+   * `bootstrapped` once what the first screen needs is back (the app may draw), `restored` once
+   * everything stored is.
+   */
+  getState(): { bootstrapped: boolean; restored: boolean };
+  /** Called when either of the two changes; returns its unsubscribe function. */
   subscribe(listener: () => void): () => void;
+  /** Reads, now, what is still waiting for its first need. */
+  restoreRest(): void;
   /** Writes what changed since the last save, at once: it is on disk when this returns. */
   flush(): void;
   /** No save from now on (the process is about to end). */
@@ -38,28 +45,29 @@ export interface StatePersistence {
   start(store: Store<RootState>): StatePersistor;
 }
 
-/** What was last written for one unit: each field's value, and each stored entity's. */
-interface Written {
-  values: Record<string, unknown>;
-  entities: Record<string, Map<string, unknown>>;
-}
-
-function sameList(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((item, index) => item === b[index]);
-}
+type Restored = Partial<Record<PersistedSlice, Record<string, unknown>>>;
 
 /**
  * Restores the persisted slices from the key-value store and from then on saves what changes:
- * at once, before the change is drawn, unless it may wait. A stored part that cannot be read back
- * is dropped with a warning and takes its initial value, and its entry is written anew right after
- * the restore; anything restored sound is not written back.
+ * at once, before the change is drawn, unless it may wait. The start reads what the first screen
+ * needs; the rest is read at its first need: before the first action the store takes after the
+ * start, or when the app says its first screen is up, whichever comes first. So no change is ever
+ * laid over a half-restored state, and no stored copy over a newer one. A stored part that cannot
+ * be read back is dropped with a warning and takes its initial value, and its entry is mended
+ * right after it was read; anything restored sound is not written back.
  */
 export function createStatePersistence(options: PersistOptions): StatePersistence {
   const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS } = options;
+  const { writeUnit, sweepUnit } = createUnitWriter(storage);
   const written = new Map<PersistedUnit, Written>();
+  /**
+   * Units of which the disk may hold entries that the store does not know of (a save that failed
+   * part-way, a read that failed): their next save writes them whole and removes what is left over.
+   */
+  const halfWritten = new Set<PersistedUnit>();
   const dirty = new Set<PersistedUnit>();
+  /** Units read in part (their record's read) or not at all (nothing). */
+  const waiting = new Map<PersistedUnit, UnitRead | undefined>();
   const listeners = new Set<() => void>();
   let store: Store<RootState> | null = null;
   let persistor: StatePersistor | null = null;
@@ -67,38 +75,7 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
   let paused = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
-  const writeUnit = (unit: PersistedUnit, state: RootState) => {
-    const values = unitValues(unit, state);
-    const before = written.get(unit) ?? { values: {}, entities: {} };
-    const entities: Written['entities'] = {};
-    let recordChanged = false;
-    for (const field of Object.keys(unit.fields)) {
-      if (values[field] !== before.values[field]) recordChanged = true;
-    }
-    for (const field of Object.keys(unit.collections)) {
-      const collection = values[field] as Collection;
-      const stored = before.entities[field] ?? new Map<string, unknown>();
-      const now = new Map<string, unknown>();
-      for (const id of collection.ids) {
-        const entity = collection.entities[id];
-        now.set(id, entity);
-        if (stored.get(id) !== entity) storage.setItem(entityKey(unit, field, id), JSON.stringify(entity));
-      }
-      stored.forEach((_, id) => {
-        if (!now.has(id)) storage.removeItem(entityKey(unit, field, id));
-      });
-      entities[field] = now;
-      const previous = before.values[field] as Collection | undefined;
-      if (!sameList(previous?.ids, collection.ids)) recordChanged = true;
-    }
-    if (recordChanged) {
-      const record: Record<string, unknown> = { _format: STORED_FORMAT };
-      for (const field of Object.keys(unit.fields)) record[field] = values[field];
-      for (const field of Object.keys(unit.collections)) record[field] = (values[field] as Collection).ids;
-      storage.setItem(unit.key, JSON.stringify(record));
-    }
-    written.set(unit, { values, entities });
-  };
+  const notify = () => listeners.forEach(listener => listener());
 
   const flushNow = () => {
     if (timer) clearTimeout(timer);
@@ -109,25 +86,97 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     for (const unit of units) {
       if (!dirty.delete(unit)) continue;
       try {
-        writeUnit(unit, state);
+        const now = writeUnit(unit, state, written.get(unit) ?? NOTHING_WRITTEN);
+        if (halfWritten.has(unit)) sweepUnit(unit, now);
+        halfWritten.delete(unit);
+        written.set(unit, now);
       } catch (error) {
         // A save that fails must not end the app; the entry is tried again at the next change.
         log.error(`Saving "${unit.key}" failed`, describeError(error));
         written.delete(unit);
+        halfWritten.add(unit);
       }
     }
   };
 
   const noteChanges = (state: RootState) => {
     for (const unit of units) {
-      if (dirty.has(unit)) continue;
+      if (dirty.has(unit) || waiting.has(unit)) continue;
       const last = written.get(unit)?.values;
-      const values = unitValues(unit, state);
+      const values = writtenFrom(unit, state).values;
       if (!last || Object.keys(values).some(field => values[field] !== last[field])) dirty.add(unit);
     }
   };
 
+  /** Reads the given units (their record first, unless read already), lays them over the state and mends what was damaged. */
+  const restoreUnits = (target: Store<RootState>, todo: ReadonlyMap<PersistedUnit, UnitRead | undefined>, partly: ReadonlySet<PersistedUnit>) => {
+    let keys: string[] | null = null;
+    const readOptions: ReadOptions = { allKeys: () => (keys ??= storage.getAllKeys()) };
+    const restored: Restored = {};
+    const reads = new Map<PersistedUnit, UnitRead>();
+    todo.forEach((known, unit) => {
+      let read: UnitRead | null;
+      try {
+        read = known ?? readStoredRecord(storage, unit, readOptions);
+        if (read && !read.unreadable && !partly.has(unit)) readStoredCollections(storage, unit, read, readOptions);
+      } catch (error) {
+        read = { values: {}, collectionIds: {}, inlineCollections: {}, outdated: {}, dropped: [], strayKeys: [], rewrite: 'none', unreadable: describeError(error).message };
+        // Which of its entries lie beside the record is not known: its first save removes them all.
+        halfWritten.add(unit);
+      }
+      if (!read) return;
+      if (read.unreadable) log.warn(`Stored "${unit.key}" is not readable (${read.unreadable}); starting it empty`);
+      restored[unit.slice] = { ...restored[unit.slice], ...read.values };
+      reads.set(unit, read);
+    });
+    target.dispatch(stateRestored(restored));
+    return reads;
+  };
+
+  /** Marks the fully read units as written as they are, and mends the damaged ones at once. */
+  const settle = (target: Store<RootState>, reads: Map<PersistedUnit, UnitRead>, done: readonly PersistedUnit[]) => {
+    const state = target.getState();
+    for (const unit of done) {
+      // What is in the store now is what the disk holds: nothing of it is written back.
+      written.set(unit, writtenFrom(unit, state));
+      const read = reads.get(unit);
+      if (!read) continue;
+      if (read.dropped.length > 0) log.warn(`Stored "${unit.key}" is not readable in part; dropped: ${read.dropped.join('; ')}`);
+      if (!read.unreadable && read.rewrite === 'none' && read.strayKeys.length === 0) continue;
+      // Mended: the record written anew, entries that belong to nothing read removed, parts of an
+      // earlier layout written in today's (an earlier version's whole record: everything).
+      for (const key of read.strayKeys) storage.removeItem(key);
+      const now = written.get(unit)!;
+      const entities: Written['entities'] = {};
+      for (const [field, stored] of Object.entries(now.entities)) {
+        const outdated = read.outdated[field];
+        entities[field] = read.rewrite === 'whole' ? new Map() : new Map([...stored].filter(([id]) => !outdated?.has(id)));
+      }
+      const earlierLayout = read.rewrite !== 'none' && !read.unreadable;
+      written.set(unit, { values: {}, entities, maps: earlierLayout ? {} : now.maps });
+      dirty.add(unit);
+    }
+  };
+
+  const restoreRest = () => {
+    if (waiting.size === 0 || !store) return;
+    const target = store;
+    const todo = new Map(waiting);
+    waiting.clear();
+    try {
+      settle(target, restoreUnits(target, todo, new Set()), [...todo.keys()]);
+    } catch (error) {
+      log.error('Restoring the stored state failed', describeError(error));
+    }
+    flushNow();
+    notify();
+  };
+
   const middleware: Middleware = () => next => action => {
+    // The restore marks what it read as written itself.
+    if (stateRestored.match(action)) return next(action);
+    // The rest is back before the first change: a change is never laid over a half-restored state.
+    if (waiting.size > 0) restoreRest();
     const result = next(action);
     if (!bootstrapped || paused || !store) return result;
     noteChanges(store.getState());
@@ -137,51 +186,26 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     return result;
   };
 
-  const restore = async (target: Store<RootState>) => {
-    const restored: Partial<Record<PersistedUnit['slice'], Record<string, unknown>>> = {};
-    const repairs = new Map<PersistedUnit, { whole: boolean; strayKeys: string[] }>();
-    let keys: Promise<string[]> | null = null;
-    const allKeys = () => (keys ??= storage.getAllKeys());
+  const restoreStart = (target: Store<RootState>) => {
+    const now = new Map<PersistedUnit, undefined>();
+    const partly = new Set<PersistedUnit>();
     for (const unit of units) {
-      const stored = await readStoredUnit(storage, unit, { allKeys }).catch(
-        (error: unknown): StoredUnit => ({ kind: 'unreadable', reason: describeError(error).message, strayKeys: [] }),
-      );
-      if (stored.kind === 'unreadable') {
-        log.warn(`Stored "${unit.key}" is not readable (${stored.reason}); starting it empty`);
-        repairs.set(unit, { whole: false, strayKeys: stored.strayKeys });
-      } else if (stored.kind === 'read') {
-        restored[unit.slice] = { ...restored[unit.slice], ...stored.values };
-        if (stored.dropped.length > 0) {
-          log.warn(`Stored "${unit.key}" is not readable in part; dropped: ${stored.dropped.join('; ')}`);
-        }
-        if (stored.rewrite !== 'none' || stored.strayKeys.length > 0) {
-          repairs.set(unit, { whole: stored.rewrite === 'whole', strayKeys: stored.strayKeys });
-        }
+      if (unit.whenNeeded === 'all') {
+        waiting.set(unit, undefined);
+      } else {
+        now.set(unit, undefined);
+        if (unit.whenNeeded === 'collections') partly.add(unit);
       }
     }
-    target.dispatch(stateRestored(restored));
-    const state = target.getState();
-    // What is in the store now is what the disk holds: nothing of it is written back.
-    for (const unit of units) {
-      const values = unitValues(unit, state);
-      const entities: Written['entities'] = {};
-      for (const field of Object.keys(unit.collections)) {
-        const collection = values[field] as Collection;
-        entities[field] = new Map(collection.ids.map(id => [id, collection.entities[id]]));
-      }
-      written.set(unit, { values, entities });
+    const reads = restoreUnits(target, now, partly);
+    const done: PersistedUnit[] = [];
+    for (const unit of now.keys()) {
+      const read = reads.get(unit);
+      // Read in part: its collections wait, with its record's read, for the first need.
+      if (partly.has(unit) && read && !read.unreadable) waiting.set(unit, read);
+      else done.push(unit);
     }
-    // A damaged entry is mended at once: its record written anew, the entries that belong to no
-    // listed entity removed; one of an earlier version's layout gets today's, entities included.
-    repairs.forEach(({ whole, strayKeys }, unit) => {
-      for (const key of strayKeys) storage.removeItem(key);
-      const entities = whole ? {} : (written.get(unit)?.entities ?? {});
-      written.set(unit, { values: {}, entities });
-      dirty.add(unit);
-    });
-    bootstrapped = true;
-    flushNow();
-    listeners.forEach(listener => listener());
+    settle(target, reads, done);
   };
 
   return {
@@ -189,19 +213,21 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     start(target) {
       if (persistor) return persistor;
       store = target;
-      restore(target).catch(error => {
+      try {
+        restoreStart(target);
+      } catch (error) {
         // Whatever went wrong, the app starts: from the initial state, as after a first install.
         log.error('Restoring the stored state failed', describeError(error));
-        if (bootstrapped) return;
-        bootstrapped = true;
-        listeners.forEach(listener => listener());
-      });
+      }
+      bootstrapped = true;
+      flushNow();
       persistor = {
-        getState: () => ({ bootstrapped }),
+        getState: () => ({ bootstrapped, restored: bootstrapped && waiting.size === 0 }),
         subscribe(listener) {
           listeners.add(listener);
           return () => listeners.delete(listener);
         },
+        restoreRest,
         flush: flushNow,
         pause() {
           paused = true;
@@ -209,6 +235,7 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
           timer = null;
         },
       };
+      notify();
       return persistor;
     },
   };

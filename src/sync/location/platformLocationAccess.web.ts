@@ -1,4 +1,4 @@
-import { Linking, type Rationale } from 'react-native';
+import type { Rationale } from 'react-native';
 import type { AndroidLocationPermission, AndroidRequestResult, IosLocationPermission, IosPermissionResult, SystemDialog } from './platformLocationAccess';
 
 // The same shapes as the device's adapter.
@@ -55,8 +55,9 @@ export async function iosRequest(_permission: IosLocationPermission): Promise<Io
   return (await askForPosition()) ? 'granted' : 'blocked';
 }
 
+/** A page has no settings screen of its own: its permissions are the browser's site settings. */
 export function openAppSettings(): Promise<void> {
-  return Linking.openSettings();
+  return Promise.resolve();
 }
 
 export function confirmWithSystemDialog(dialog: SystemDialog): Promise<boolean> {

@@ -8,6 +8,15 @@ import {
   type PatrolSyncEventName,
 } from '../native';
 import { parseJsonList, parseJsonObject } from '../shared/parseStoredJson';
+import {
+  noteOwnVisits,
+  noteOwnWrite,
+  ownRouteConfig,
+  ownUnsyncedVisits,
+  patrolDataTexts,
+  routeConfigText,
+  type RouteConfigText,
+} from './patrolDataText';
 import { useNativeRefresh } from '../shared/useNativeRefresh';
 import { useKeySubscription } from '../shared/useStoredText';
 
@@ -34,16 +43,8 @@ export interface PatrolDataControls {
  * the module took the scan) must not put the visit back as it was.
  */
 function keepUnsyncedNativeVisits(patrolId: string, visits: CheckpointVisitData[]): CheckpointVisitData[] {
-  const stored =
-    parseJsonList<CheckpointVisitData>(patrolSyncStorage.getString(SYNC_KEYS.patrolVisits(patrolId))) ??
-    parseJsonObject<PatrolLocalData>(patrolSyncStorage.getString(SYNC_KEYS.patrolData(patrolId)))?.checkpoints;
-  if (!Array.isArray(stored)) return visits;
   const unsynced = new Map<string, CheckpointVisitData>();
-  for (const entry of stored) {
-    if (entry && typeof entry.checkpointVisitId === 'string' && entry.syncStatus !== 'synced') {
-      unsynced.set(entry.checkpointVisitId, entry);
-    }
-  }
+  for (const entry of storedUnsyncedVisits(patrolId)) unsynced.set(entry.checkpointVisitId, entry);
   if (unsynced.size === 0) return visits;
   const merged = visits.map(visit => {
     const native = unsynced.get(visit.checkpointVisitId);
@@ -53,16 +54,56 @@ function keepUnsyncedNativeVisits(patrolId: string, visits: CheckpointVisitData[
   return [...merged, ...unsynced.values()];
 }
 
+const isUnsynced = (entry: CheckpointVisitData | null | undefined): entry is CheckpointVisitData =>
+  !!entry && typeof entry.checkpointVisitId === 'string' && entry.syncStatus !== 'synced';
+
+/**
+ * The module's undelivered entries of the stored visits. When the stored text is the client's own
+ * last write, they are those it carried over then (the record is written at every scan, and read
+ * back only when the module has written it since).
+ */
+function storedUnsyncedVisits(patrolId: string): readonly CheckpointVisitData[] {
+  const visitsKey = SYNC_KEYS.patrolVisits(patrolId);
+  const text = patrolSyncStorage.getString(visitsKey);
+  const own = ownUnsyncedVisits(visitsKey, text);
+  if (own) return own;
+  const stored =
+    parseJsonList<CheckpointVisitData>(text) ??
+    parseJsonObject<PatrolLocalData>(patrolSyncStorage.getString(SYNC_KEYS.patrolData(patrolId)))?.checkpoints;
+  return Array.isArray(stored) ? stored.filter(isUnsynced) : [];
+}
+
 /** Writes the record (and its visits) for the native module; false when nothing could be written. */
 export function writePatrolData(patrolId: string, data: PatrolLocalData): boolean {
+  const key = SYNC_KEYS.patrolData(patrolId);
+  const visitsKey = SYNC_KEYS.patrolVisits(patrolId);
   try {
     const record = data.checkpoints ? { ...data, checkpoints: keepUnsyncedNativeVisits(patrolId, data.checkpoints) } : data;
-    patrolSyncStorage.set(SYNC_KEYS.patrolData(patrolId), JSON.stringify(record));
-    if (record.checkpoints) patrolSyncStorage.set(SYNC_KEYS.patrolVisits(patrolId), JSON.stringify(record.checkpoints));
+    const texts = patrolDataTexts(record);
+    patrolSyncStorage.set(key, texts.data);
+    noteOwnWrite(key, texts.data, record);
+    if (texts.visits !== undefined) {
+      patrolSyncStorage.set(visitsKey, texts.visits);
+      noteOwnVisits(visitsKey, texts.visits, record.checkpoints.filter(isUnsynced));
+    }
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * The route part of the stored record: known without a read when the text is the client's own
+ * last write, which the scan writes each time; parsed when the native module wrote it.
+ */
+function routeConfigOf(key: string, text: string | undefined): RouteConfigText {
+  return ownRouteConfig(key, text) ?? routeConfigText(parseJsonObject<PatrolLocalData>(text));
+}
+
+/** The route part of the patrol's stored record, as the scan handler reads it (JSON text). */
+export function readPatrolRouteConfig(patrolId: string): RouteConfigText {
+  const key = SYNC_KEYS.patrolData(patrolId);
+  return routeConfigOf(key, patrolSyncStorage.getString(key));
 }
 
 /** What the scan handler reads of the local data: the route and the patrol's configuration. */
@@ -75,14 +116,12 @@ export type PatrolRouteConfig = Pick<PatrolLocalData, 'routeCheckpoints' | 'patr
  */
 export function usePatrolRouteConfig(patrolId: string | null): PatrolRouteConfig | null {
   const key = patrolId ? SYNC_KEYS.patrolData(patrolId) : null;
-  const cache = useRef<{ key: string | null; text: string | undefined; part: string }>({ key: null, text: undefined, part: 'null' });
+  const cache = useRef<{ key: string | null; text: string | undefined; part: RouteConfigText }>({ key: null, text: undefined, part: 'null' });
   const subscribe = useKeySubscription(patrolSyncStorage, key);
   const read = useCallback(() => {
     const text = key === null ? undefined : patrolSyncStorage.getString(key);
     if (cache.current.key !== key || cache.current.text !== text) {
-      const record = parseJsonObject<PatrolLocalData>(text);
-      const part = record ? { routeCheckpoints: record.routeCheckpoints, patrolCoreConfig: record.patrolCoreConfig } : null;
-      cache.current = { key, text, part: JSON.stringify(part) };
+      cache.current = { key, text, part: key === null ? 'null' : routeConfigOf(key, text) };
     }
     return cache.current.part;
   }, [key]);

@@ -11,6 +11,8 @@ export interface ServerInfo {
   name: string;
   ip: string;
   port: string;
+  /** The server's URL as entered, for a connection by URL: shown in place of the IP. */
+  url?: string;
 }
 
 export function ServerInfoBlock({ info }: { info: ServerInfo }): React.JSX.Element {
@@ -31,10 +33,10 @@ export function ServerInfoBlock({ info }: { info: ServerInfo }): React.JSX.Eleme
         <Text font="Body1Strong">{info.name}</Text>
         <View style={styles.row}>
           <Text font="Body2" color="transparent05">
-            {`${t('ip')}:`}
+            {`${info.url === undefined ? t('ip') : t('url')}:`}
           </Text>
-          <Text font="Body2" color="transparent04">
-            {info.ip}
+          <Text font="Body2" color="transparent04" flex>
+            {info.url ?? info.ip}
           </Text>
         </View>
         <View style={styles.row}>

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Icon } from '../components/Icon';
@@ -40,6 +41,7 @@ export const TextInputAnimated = forwardRef<TextInput, TextInputAnimatedProps>(f
   ref,
 ) {
   const theme = useKitTheme();
+  const { t } = useTranslation();
   const focused = useRef(false);
   const latestValue = useRef(value);
   latestValue.current = value;
@@ -124,7 +126,7 @@ export const TextInputAnimated = forwardRef<TextInput, TextInputAnimatedProps>(f
       {secureTextEntry ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+          accessibilityLabel={shown ? t('common:password.hide') : t('common:password.show')}
           onPress={() => setShown(s => !s)}
           style={styles.eye}
         >

@@ -40,11 +40,11 @@ describe('TextInputAnimated', () => {
   it('offers the eye button only for hidden text and flips its label', async () => {
     const view = await render(<TextInputAnimated label="Пароль" value="x" secureTextEntry />);
     expect(screen.getByLabelText('Пароль').props.secureTextEntry).toBe(true);
-    await fireEvent.press(screen.getByLabelText('Show password'));
-    expect(screen.getByLabelText('Hide password')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Показать пароль'));
+    expect(screen.getByLabelText('Скрыть пароль')).toBeTruthy();
     expect(screen.getByLabelText('Пароль').props.secureTextEntry).toBe(false);
     await view.rerender(<TextInputAnimated label="Пароль" value="x" />);
-    expect(screen.queryByLabelText(/password/)).toBeNull();
+    expect(screen.queryByLabelText(/^(Показать|Скрыть) пароль$/)).toBeNull();
   });
 });
 

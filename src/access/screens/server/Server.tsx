@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   ipRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   input: { borderWidth: 1, borderRadius: 4, height: 56, paddingHorizontal: 16 },
-  octet: { flex: 1, textAlign: 'center', paddingHorizontal: 4 },
+  // Zero basis and no minimum: four equal shares of the row, whatever width a field would take of itself.
+  octet: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', paddingHorizontal: 4 },
   footer: { padding: 16 },
 });

@@ -9,7 +9,7 @@ import { mountStack } from '@test/screens/mountStack';
 import { withStore } from '@test/storeProvider';
 import { storage } from '@/config/storage';
 import { i18n } from '@/i18n';
-import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '@/config/storageKeys';
+import { ADDRESS_TYPE, LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '@/config/storageKeys';
 import { crashReports } from '@test/crashReportsFake';
 import * as toastHandle from '@/config/toastHandle';
 import { Auth } from './Auth';
@@ -169,11 +169,16 @@ describe('Auth: sign-in', () => {
 
 describe('Auth: on-premise server', () => {
   beforeEach(() => {
-    storage.set(NETWORK_SETTING.IP, '10.0.0.5');
+    // The fake server answers on the loopback address, reached by IP or by URL.
+    storage.set(NETWORK_SETTING.IP, '127.0.0.1');
     storage.set(NETWORK_SETTING.ONPREMISE_ORG_NAME, 'ООО Охрана');
   });
 
-  it('shows the stored server with its logo and no client-id input', async () => {
+  it.each([
+    ['an IP', ADDRESS_TYPE.IP, ['IP:', '127.0.0.1'], 'URL:'],
+    ['a URL', ADDRESS_TYPE.URL, ['URL:', 'http://127.0.0.1'], 'IP:'],
+  ])('shows the server stored by %s with its logo and no client-id input', async (_how, addressType, shown, notShown) => {
+    storage.set(NETWORK_SETTING.ADDRESS_TYPE, addressType);
     storage.set(LAST_CLIENT_ID_KEY, 'SRV-001');
     env.server.on('GET', '/auth/logins', { body: { logins: [] } });
     env.server.on('GET', '/onpremise/info', {
@@ -182,7 +187,8 @@ describe('Auth: on-premise server', () => {
     await mount('server');
     expect(screen.queryByTestId('auth-client-id')).toBeNull();
     expect(screen.getByText('ООО Охрана')).toBeTruthy();
-    expect(screen.getByText('10.0.0.5')).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
     expect(screen.getByText(String(env.server.port))).toBeTruthy();
     expect(screen.getByText('Подключиться')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('server-logo').props.source).toEqual({ uri: 'https://cdn/t.png' }));

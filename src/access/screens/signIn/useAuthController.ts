@@ -6,7 +6,7 @@ import DeviceInfo from 'react-native-device-info';
 import { AppError, CRASH_REPORT_MIN_STATUS, DeviceType, ServerError, ServerErrors } from '@/api';
 import { screenLog } from '@/config/logger';
 import { storage, useStorageString } from '@/config/storage';
-import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '@/config/storageKeys';
+import { ADDRESS_TYPE, LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '@/config/storageKeys';
 import { getLogins, signIn, useAppDispatch } from '@/store';
 import type { ServerInfo } from '@/ui/inputs/ServerInfoBlock';
 import { useToast } from '@/ui/providers';
@@ -36,11 +36,19 @@ export function useAuthController() {
   const signingIn = useRef(false);
   const lookup = useRef(0);
 
+  const [addressType] = useStorageString(NETWORK_SETTING.ADDRESS_TYPE);
   const [ip] = useStorageString(NETWORK_SETTING.IP);
+  const [url] = useStorageString(NETWORK_SETTING.ONPREMISE_URL);
   const [name] = useStorageString(NETWORK_SETTING.ONPREMISE_ORG_NAME);
   const [port] = useStorageString(NETWORK_SETTING.PORT);
   const logo = useOnpremiseLogo(type === 'server');
-  const serverInfo: ServerInfo = { ip: ip ?? '', logo, name: name ?? '', port: port ?? '' };
+  const serverInfo: ServerInfo = {
+    ip: ip ?? '',
+    logo,
+    name: name ?? '',
+    port: port ?? '',
+    ...(addressType === ADDRESS_TYPE.URL ? { url: url ?? '' } : {}),
+  };
 
   useEffect(() => {
     const clear = () => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { makePatrolDetails, makeRoute } from '@test/factories/apiRecords';
-import { errorReply } from '@simulators/fakeServer';
+import { errorReply, type FakeReply } from '@simulators/fakeServer';
 import { actUntil } from '@test/actUntil';
 import { expectFailedRequest, expectLogs, takeLogs } from '@test/consoleCapture';
 import { setUpTestStore } from '@test/makeTestStore';
@@ -39,6 +39,10 @@ async function openCancel() {
     wrapStore: withStore(ctx.t.store),
   });
 }
+
+// The failure as the error handler logs it, and again as the screen hands the operation's failure on.
+const NOT_APPLIED = 'WARN : Error occurred: {"message":"Произошла серверная ошибка","name":"CommandNotAppliedError"}';
+const HANDED_ON = 'WARN : Error occurred: {"message":"Произошла серверная ошибка","name":"Ошибка мобильного приложения."}';
 
 const cancelRequests = () => ctx.server.requestsTo(`/patrols/${patrolId}/cancel`, 'POST');
 const submit = () => screen.getByTestId('cancel-submit');
@@ -106,6 +110,23 @@ describe('CancelPatrol', () => {
     await waitFor(() => expect(screen.queryByText('Ошибка')).toBeNull());
     expect(screen.getByTestId('cancel-reason').props.value).toBe('Болен');
     expect(currentRoute()?.name).toBe('CancelPatrol');
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['an HTML page', { rawBody: '<html><body>Вход в сеть</body></html>', headers: { 'content-type': 'text/html' } }, [NOT_APPLIED, HANDED_ON]],
+    ['null', { body: null }, [NOT_APPLIED, HANDED_ON]],
+    ['a record, while the reload still plans the patrol', { body: {} }, [NOT_APPLIED]],
+  ])('takes a cancel answered with %s as failed, keeping the reason for another try', async (_name, reply, lines) => {
+    expectLogs(...lines);
+    await openCancel();
+    ctx.server.on('POST', `/patrols/${patrolId}/cancel`, reply);
+    await fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Болен');
+    await actUntil(() => fireEvent.press(submit()));
+    expect(await screen.findByText('Ошибка')).toBeOnTheScreen();
+    expect(screen.getAllByText('Произошла серверная ошибка').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Обход успешно отменен')).toBeNull();
+    expect(screen.getByTestId('cancel-reason').props.value).toBe('Болен');
+    expect(selectPatrolDetails(ctx.t.store.getState(), patrolId)?.status).toBe('PLANNED');
   });
 
   it('fails the screen without the patrol details', async () => {

@@ -5,11 +5,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 import { CheckpointVisitStatus } from '@/domain';
 import { Icon, Text } from '@/ui';
 import { useKitTheme } from '@/ui/theme/useKitTheme';
-import type {
-  CheckpointRowStatus,
-  PatrolCheckpointUI,
-  PatrolUIStatus,
-} from '../../model/patrolUITypes';
+import type { CheckpointRowStatus, PatrolCheckpointUI, PatrolUIStatus } from '../../model/patrolUITypes';
 import {
   getRowBadges,
   getRowStatusColor,
@@ -53,12 +49,7 @@ export interface TimeHeaderProps {
 }
 
 /** The planned-against-actual line of a row. */
-export function TimeHeader({
-  checkpoint,
-  index,
-  isTimedPatrol,
-  statusColor,
-}: TimeHeaderProps): React.JSX.Element {
+export function TimeHeader({ checkpoint, index, isTimedPatrol, statusColor }: TimeHeaderProps): React.JSX.Element {
   const line = getTimeLine(checkpoint, index, isTimedPatrol);
   if (line.kind === 'planned') {
     return <Text font="SubtitleStrong">{line.text}</Text>;
@@ -74,10 +65,7 @@ export function TimeHeader({
   );
 }
 
-const EVIDENCE: {
-  flag: 'hasWorks' | 'hasIssues' | 'hasSensors' | 'hasMaterials';
-  icon: 'icon_work' | 'icon_pin' | 'icon_parameter' | 'icon_photo';
-}[] = [
+const EVIDENCE: { flag: 'hasWorks' | 'hasIssues' | 'hasSensors' | 'hasMaterials'; icon: 'icon_work' | 'icon_pin' | 'icon_parameter' | 'icon_photo' }[] = [
   { flag: 'hasWorks', icon: 'icon_work' },
   { flag: 'hasIssues', icon: 'icon_pin' },
   { flag: 'hasSensors', icon: 'icon_parameter' },
@@ -85,23 +73,14 @@ const EVIDENCE: {
 ];
 
 /** The kinds of evidence recorded at the visit, or nothing. */
-export function VisitDataIcons({
-  checkpoint,
-}: {
-  checkpoint: PatrolCheckpointUI;
-}): React.JSX.Element | null {
+export function VisitDataIcons({ checkpoint }: { checkpoint: PatrolCheckpointUI }): React.JSX.Element | null {
   const theme = useKitTheme();
   const shown = EVIDENCE.filter(e => checkpoint[e.flag] === true);
   if (shown.length === 0) return null;
   return (
     <View style={styles.icons}>
       {shown.map(e => (
-        <Icon
-          key={e.icon}
-          name={e.icon}
-          size={EVIDENCE_ICON_SIZE}
-          tintColor={theme.text.transparent04}
-        />
+        <Icon key={e.icon} name={e.icon} size={EVIDENCE_ICON_SIZE} tintColor={theme.text.transparent04} />
       ))}
     </View>
   );
@@ -145,12 +124,7 @@ export const CheckpointItem = memo(function CheckpointRow({
   const enabled = isRowEnabled(onPress !== undefined, isReportMode, patrolStatus);
   const statusColor = getRowStatusColor(rowStatus, visitStatus);
   const icon = getRowStatusIcon(rowStatus, visitStatus);
-  const badges = getRowBadges(checkpoint, {
-    isReportMode,
-    patrolStatus,
-    strictTimeMode,
-    isTimedPatrol,
-  });
+  const badges = getRowBadges(checkpoint, { isReportMode, patrolStatus, strictTimeMode, isTimedPatrol });
   const iconElement = icon ? <Icon name={icon} size={INDICATOR_SIZE} /> : null;
 
   return (
@@ -162,12 +136,11 @@ export const CheckpointItem = memo(function CheckpointRow({
         delayLongPress={LONG_PRESS_MS}
         onPress={() => onPress?.(checkpoint.checkpointVisitId, index)}
         onLongPress={() => onLongPress?.(checkpoint.checkpointVisitId, index)}
-        style={styles.item}>
+        style={styles.item}
+      >
         <View style={styles.indicatorColumn}>
           {isOpenRow(rowStatus) ? (
-            <View
-              testID="row-open-circle"
-              style={[styles.circle, { borderColor: theme.stroke.secondary }]}>
+            <View testID="row-open-circle" style={[styles.circle, { borderColor: theme.stroke.secondary }]}>
               {iconElement}
             </View>
           ) : (
@@ -178,10 +151,7 @@ export const CheckpointItem = memo(function CheckpointRow({
               testID={hasSolidConnector(rowStatus) ? 'connector-solid' : 'connector-dashed'}
               style={[
                 styles.connector,
-                {
-                  borderColor: theme.stroke.secondary,
-                  borderStyle: hasSolidConnector(rowStatus) ? 'solid' : 'dashed',
-                },
+                { borderColor: theme.stroke.secondary, borderStyle: hasSolidConnector(rowStatus) ? 'solid' : 'dashed' },
               ]}
             />
           )}

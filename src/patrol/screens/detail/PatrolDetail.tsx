@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -16,10 +16,24 @@ import { PatrolInfo } from './PatrolInfo';
 import { getGradientColors } from './patrolDetailLogic';
 import { ScanInfoCard } from './ScanInfoCard';
 import { SkeletonCheckpointList, SkeletonHeaderTitle, SkeletonPatrolInfo } from './skeletons';
-import {
-  usePatrolDetailController,
-  type PatrolDetailController,
-} from './usePatrolDetailController';
+import { usePatrolDetailController, type PatrolDetailController } from './usePatrolDetailController';
+
+const ACTION_FIELDS = [
+  'status',
+  'isReportMode',
+  'showMapButton',
+  'unreadCommentsCount',
+  'handleMapPress',
+  'handleCommentsPress',
+  'handlePatrolMaterialsPress',
+] as const;
+type ActionFields = Pick<PatrolDetailController, (typeof ACTION_FIELDS)[number]>;
+
+/** A panel given the controller is drawn again only when one of the fields it shows changed. */
+function samePanel<K extends keyof PatrolDetailController>(...fields: K[]) {
+  return (before: { c: Pick<PatrolDetailController, K> }, after: { c: Pick<PatrolDetailController, K> }) =>
+    fields.every(field => Object.is(before.c[field], after.c[field]));
+}
 
 const GRADIENT_HEIGHT = 220;
 const SIDE_SLOT_WIDTH = 76;
@@ -40,19 +54,14 @@ export function HeaderTitle({ c }: { c: PatrolDetailController }): React.JSX.Ele
 }
 
 function hasRightAction(c: PatrolDetailController): boolean {
-  return (
-    c.isGuard && (c.status === 'in_progress' || (c.status === 'not_started' && c.isCancellable))
-  );
+  return c.isGuard && (c.status === 'in_progress' || (c.status === 'not_started' && c.isCancellable));
 }
 
 export function HeaderRightAction({ c }: { c: PatrolDetailController }): React.JSX.Element {
   const { t } = useTranslation('patrol');
   if (c.isGuard && c.status === 'in_progress') {
     return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => c.handleCompletePatrol()}
-        style={styles.side}>
+      <Pressable accessibilityRole="button" onPress={() => c.handleCompletePatrol()} style={styles.side}>
         {c.isCompleting ? (
           <Progress size={SPINNER_SIZE} />
         ) : (
@@ -77,24 +86,37 @@ export function HeaderRightAction({ c }: { c: PatrolDetailController }): React.J
 
 const NO_ROWS: PatrolCheckpointUI[] = [];
 
+// The card and the buttons change with the patrol, not with a scan: they are not drawn again for one.
+const InfoPanel = memo(function PatrolCardPanel({ c }: { c: Pick<PatrolDetailController, 'showSkeletonUI' | 'displayPatrol'> }) {
+  return (
+    <Animated.View layout={LinearTransition}>
+      {c.showSkeletonUI ? <SkeletonPatrolInfo /> : <PatrolInfo patrol={c.displayPatrol} />}
+    </Animated.View>
+  );
+}, samePanel('showSkeletonUI', 'displayPatrol'));
+
+const ActionsPanel = memo(function ButtonsPanel({ c }: { c: ActionFields }) {
+  return (
+    <Animated.View layout={LinearTransition}>
+      <ActionButtons
+        status={c.status}
+        isReportMode={c.isReportMode}
+        showMapButton={c.showMapButton}
+        unreadCommentsCount={c.unreadCommentsCount}
+        onMapPress={c.handleMapPress}
+        onCommentsPress={c.handleCommentsPress}
+        onMaterialsPress={c.handlePatrolMaterialsPress}
+      />
+    </Animated.View>
+  );
+}, samePanel(...ACTION_FIELDS));
+
 /** What stands above the checkpoint rows and scrolls with them. */
 function Panels({ c }: { c: PatrolDetailController }): React.JSX.Element {
   return (
     <View style={styles.panels}>
-      <Animated.View layout={LinearTransition}>
-        {c.showSkeletonUI ? <SkeletonPatrolInfo /> : <PatrolInfo patrol={c.displayPatrol} />}
-      </Animated.View>
-      <Animated.View layout={LinearTransition}>
-        <ActionButtons
-          status={c.status}
-          isReportMode={c.isReportMode}
-          showMapButton={c.showMapButton}
-          unreadCommentsCount={c.unreadCommentsCount}
-          onMapPress={c.handleMapPress}
-          onCommentsPress={c.handleCommentsPress}
-          onMaterialsPress={() => c.handleMaterialsPress()}
-        />
-      </Animated.View>
+      <InfoPanel c={c} />
+      <ActionsPanel c={c} />
       {c.isGuard && c.showScanInfo && !c.showSkeletonUI ? (
         <Animated.View layout={LinearTransition}>
           <ScanInfoCard
@@ -115,27 +137,43 @@ function Panels({ c }: { c: PatrolDetailController }): React.JSX.Element {
   );
 }
 
+const HEADER_FIELDS = [
+  'showSkeletonUI',
+  'isReportMode',
+  'status',
+  'getHeaderTitle',
+  'getStatusTitle',
+  'isGuard',
+  'isCompleting',
+  'isCancellable',
+  'handleCompletePatrol',
+  'handleCancel',
+] as const;
+
+/** The screen's header; a scan changes none of what it shows. */
+const HeaderBar = memo(function Header({ c }: { c: PatrolDetailController }) {
+  const reserveLeft = hasRightAction(c) || c.isReportMode;
+  return (
+    <CustomHeader
+      transparent
+      title={<HeaderTitle c={c} />}
+      rightAction={<HeaderRightAction c={c} />}
+      {...(reserveLeft ? { leftStyle: styles.side } : {})}
+    />
+  );
+}, samePanel(...HEADER_FIELDS));
+
 export function PatrolDetail(): React.JSX.Element {
   const c = usePatrolDetailController();
   const { t } = useTranslation('patrol');
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
   useSystemBarsModal([c.showScanModal, c.showStartModal]);
-  const reserveLeft = hasRightAction(c) || c.isReportMode;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <LinearGradient
-        testID="status-gradient"
-        colors={[...getGradientColors(c.status)]}
-        style={styles.gradient}
-      />
-      <CustomHeader
-        transparent
-        title={<HeaderTitle c={c} />}
-        rightAction={<HeaderRightAction c={c} />}
-        {...(reserveLeft ? { leftStyle: styles.side } : {})}
-      />
+      <LinearGradient testID="status-gradient" colors={[...getGradientColors(c.status)]} style={styles.gradient} />
+      <HeaderBar c={c} />
       <UploadProgressBar patrolId={c.patrolId} />
       {c.isUnavailable ? (
         <View style={styles.unavailable}>
@@ -157,10 +195,7 @@ export function PatrolDetail(): React.JSX.Element {
           isTimedPatrol={c.isTimedPatrol}
           header={<Panels c={c} />}
           placeholder={c.showSkeletonUI ? <SkeletonCheckpointList /> : null}
-          contentContainerStyle={[
-            styles.body,
-            { paddingBottom: insets.bottom + SCAN_BUTTON_SIZE + 32 },
-          ]}
+          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + SCAN_BUTTON_SIZE + 32 }]}
         />
       )}
       {c.status === 'in_progress' && c.isGuard && c.isScanAllowed ? (
@@ -168,10 +203,8 @@ export function PatrolDetail(): React.JSX.Element {
           testID="scan-button"
           accessibilityRole="button"
           onPress={c.handleScanPress}
-          style={[
-            styles.scanButton,
-            { bottom: insets.bottom + SCAN_BUTTON_MARGIN, backgroundColor: theme.accent.default },
-          ]}>
+          style={[styles.scanButton, { bottom: insets.bottom + SCAN_BUTTON_MARGIN, backgroundColor: theme.accent.default }]}
+        >
           <Icon name="icon_scan" size={28} tintColor={theme.text.contrast} />
         </Pressable>
       ) : null}
@@ -186,11 +219,7 @@ export function PatrolDetail(): React.JSX.Element {
           isTimeTracking={c.strictTimeMode}
         />
       ) : null}
-      <StartPatrolModal
-        visible={c.showStartModal}
-        onClose={c.handleCloseStartModal}
-        patrol={c.displayPatrol}
-      />
+      <StartPatrolModal visible={c.showStartModal} onClose={c.handleCloseStartModal} patrol={c.displayPatrol} />
     </View>
   );
 }
@@ -199,19 +228,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: GRADIENT_HEIGHT },
   title: { alignItems: 'center', gap: 2 },
-  side: {
-    minWidth: SIDE_SLOT_WIDTH,
-    width: SIDE_SLOT_WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  unavailable: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 32,
-  },
+  side: { minWidth: SIDE_SLOT_WIDTH, width: SIDE_SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 32 },
   body: { paddingHorizontal: 16 },
   panels: { gap: 12, paddingBottom: 12 },
   scanButton: {

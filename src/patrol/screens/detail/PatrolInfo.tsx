@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
@@ -22,7 +22,7 @@ export interface PatrolInfoProps {
 }
 
 /** The patrol card; a press anywhere toggles the requirement list between icons and texts. */
-export function PatrolInfo({ patrol }: PatrolInfoProps): React.JSX.Element {
+export const PatrolInfo = memo(function PatrolCard({ patrol }: PatrolInfoProps): React.JSX.Element {
   const { t } = useTranslation('patrol');
   const [expanded, setExpanded] = useState(false);
   const rotation = useSharedValue(0);
@@ -85,7 +85,7 @@ export function PatrolInfo({ patrol }: PatrolInfoProps): React.JSX.Element {
       <Animated.Image testID="patrol-info-chevron" source={images.icon_chevron} style={[styles.chevron, chevronStyle]} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 16, borderRadius: 8, gap: 12 },

@@ -37,8 +37,8 @@ export type DisplayPatrol = Pick<
 
 export function buildDisplayPatrol(
   patrolId: string | undefined,
-  details: PatrolDetails | null | undefined,
-  viewModel: PatrolExtendedUI | undefined,
+  details: Pick<PatrolDetails, 'schedule'> | null | undefined,
+  viewModel: Pick<PatrolExtendedUI, 'patrol'> | undefined,
 ): DisplayPatrol {
   return {
     title: details?.schedule?.route?.name ?? '',
@@ -48,7 +48,7 @@ export function buildDisplayPatrol(
     description: viewModel?.patrol.description ?? '',
     direction: '',
     id: patrolId ?? '',
-    checkpointIds: (viewModel?.checkpoints ?? []).map(row => row.id),
+    checkpointIds: viewModel?.patrol.checkpointIds ?? [],
   };
 }
 

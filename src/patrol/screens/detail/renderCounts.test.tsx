@@ -17,6 +17,19 @@ jest.mock('./checkpointRowLogic', () => {
   return { ...actual, getRowBadges: jest.fn(actual.getRowBadges) };
 });
 
+// Every view that animates its layout counts its renders: in a browser each such view measures
+// itself whenever it renders, so a scan that redraws the route's wrappers measures every row.
+const mockLayoutRenders = jest.fn();
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const View = forwardRef<unknown, { layout?: unknown }>((props, ref) => {
+    if (props.layout) mockLayoutRenders();
+    return createElement(actual.default.View, { ...props, ref });
+  });
+  return { ...actual, __esModule: true, default: { ...actual.default, View } };
+});
+
 // The scan hint's clock ticks every second; held still, so that a tick that falls inside a
 // measured press (likely on a loaded machine) is not counted as a commit of the scan.
 jest.mock('@/patrol/hooks/useNowTicking', () => {
@@ -64,7 +77,7 @@ describe('a long route on the detail screen', () => {
     expect(drawnRows()).toBeLessThan(size / 4);
   });
 
-  it('redraws only the scanned row of 300, in one commit', async () => {
+  it('redraws only the scanned row of 300 and its animated view, in one commit', async () => {
     let commits = 0;
     const patrol = await openRunningPatrol(300, () => {
       commits += 1;
@@ -73,6 +86,7 @@ describe('a long route on the detail screen', () => {
     await scrollToRow('checkpoint-list', ROW, 150, 300);
     const rowRenders = jest.mocked(getRowBadges);
     rowRenders.mockClear();
+    mockLayoutRenders.mockClear();
     commits = 0;
 
     await fireEvent(screen.getByTestId(`${ROW}150`), 'longPress');
@@ -81,6 +95,8 @@ describe('a long route on the detail screen', () => {
 
     expect(sim.callsOf('visitCheckpoint')).toHaveLength(1);
     expect(rowRenders.mock.calls.map(([row]) => row.checkpointVisitId)).toEqual([patrol.visits[150].id]);
+    // The scanned row's, and the scan hint's (its place in the panels and its card).
+    expect(mockLayoutRenders).toHaveBeenCalledTimes(3);
     expect({ commits, afterPress }).toEqual({ commits: 1, afterPress: 1 });
   });
 });

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useStableCallback } from '@/config/hooks/useStableCallback';
 import { useIsGuard } from '@/store';
 import { useRouteParams } from '@/ui';
 import { useScanWindow } from '../../deadlines/useScanWindow';
@@ -64,8 +66,27 @@ export function usePatrolDetailController() {
     toggle,
   });
 
+  // Kept across scans: the buttons that take them are not drawn again for a scan.
+  const cardPatrolId = displayPatrol.id;
+  const handleMapPress = useCallback(() => navigation.navigate('MapView', { patrolId }), [navigation, patrolId]);
+  const handleCommentsPress = useCallback(
+    () => navigation.navigate('Comments', { patrolId: cardPatrolId }),
+    [navigation, cardPatrolId],
+  );
+  const { handleMaterialsPress } = rows;
+  const handlePatrolMaterialsPress = useCallback(() => handleMaterialsPress(), [handleMaterialsPress]);
+
+  const handleCompletePatrol = useStableCallback(completion.handleCompletePatrol);
+  const handleCancel = useStableCallback(actions.handleCancel);
+  const handleScanSuccess = useStableCallback(toggle.handleScanSuccess);
+
   const startTimeText = details?.startedAtLocal ?? details?.plannedStartAtLocal;
   const endTimeText = details?.endedAtLocal ?? details?.plannedEndAtLocal;
+  const getHeaderTitle = useCallback(
+    (s: PatrolUIStatus) => buildHeaderTitle(s, t, isReportMode, startTimeText, endTimeText),
+    [t, isReportMode, startTimeText, endTimeText],
+  );
+  const getStatusTitle = useCallback((s: PatrolUIStatus) => buildStatusTitle(s, t), [t]);
 
   return {
     patrolId,
@@ -89,13 +110,15 @@ export function usePatrolDetailController() {
     ...completion,
     ...start,
     ...scanSheet,
-    getHeaderTitle: (s: PatrolUIStatus) => buildHeaderTitle(s, t, isReportMode, startTimeText, endTimeText),
-    getStatusTitle: (s: PatrolUIStatus) => buildStatusTitle(s, t),
-    handleCancel: actions.handleCancel,
-    handleScanSuccess: toggle.handleScanSuccess,
+    handleCompletePatrol,
+    getHeaderTitle,
+    getStatusTitle,
+    handleCancel,
+    handleScanSuccess,
     ...rows,
-    handleMapPress: () => navigation.navigate('MapView', { patrolId }),
-    handleCommentsPress: () => navigation.navigate('Comments', { patrolId: displayPatrol.id }),
+    handlePatrolMaterialsPress,
+    handleMapPress,
+    handleCommentsPress,
   };
 }
 

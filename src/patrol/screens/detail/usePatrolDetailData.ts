@@ -19,7 +19,13 @@ export function usePatrolDetailData(params: RouteParamsOf<'PatrolDetail'>) {
   const viewModel = useMemo(() => (details ? mapPatrolExtendedToUI(details, route) : undefined), [details, route]);
   const status: PatrolUIStatus = viewModel?.status ?? 'not_started';
   const displayCheckpoints = useMemo(() => viewModel?.checkpoints ?? [], [viewModel]);
-  const displayPatrol = useMemo(() => buildDisplayPatrol(patrolId, details, viewModel), [patrolId, details, viewModel]);
+  // Kept across scans, which change rows, not the card: the panels that show it draw nothing again.
+  const schedule = details?.schedule;
+  const card = viewModel?.patrol;
+  const displayPatrol = useMemo(
+    () => buildDisplayPatrol(patrolId, { schedule }, card ? { patrol: card } : undefined),
+    [patrolId, schedule, card],
+  );
 
   const deadlineId = details?.id;
   const { scanAllowedUntil, autoFinishAt, autoFinishAtLocal } = details ?? {};
