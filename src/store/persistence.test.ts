@@ -500,6 +500,71 @@ describe('persisted state across a restart', () => {
     second.startPersistence().pause();
   });
 
+  it.each([
+    ['the removal of the entry', 'removeItem', 'optimisticVisits.'],
+    ['the save of the scan before it', 'setItem', 'patrolsDetails:'],
+  ] as const)('brings back no overlay entry the store dropped after %s failed once', async (_, method, failing) => {
+    const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    const first = await launch();
+    first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: true } as never, 'a', details.id));
+    first.store.dispatch(first.optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[0].id, isExitScan: false }));
+    await stop(first);
+
+    jest.resetModules();
+    const { persistStorage } = require('../config/storage') as typeof import('../config/storage');
+    const original = persistStorage[method].bind(persistStorage) as (...args: string[]) => void;
+    let failures = 0;
+    jest.spyOn(persistStorage, method).mockImplementation((...args: string[]) => {
+      if (failures === 0 && args[0].includes(failing)) {
+        failures += 1;
+        throw new Error('disk full');
+      }
+      original(...args);
+    });
+    const second = require('./index') as StoreModule;
+    second.startPersistence();
+    second.restoreRemainingState();
+    const scan = { patrolId: details.id, checkpointVisitId: details.visits[1].id, isExitScan: false };
+    if (method === 'setItem') second.store.dispatch(second.optimisticVisitCheckpoint(scan));
+    // The server's copy has taken over the overlay; each save after the failed one succeeds.
+    second.store.dispatch(second.clearOptimisticVisits({ patrolId: details.id }));
+    second.store.dispatch(second.updatePatrolStatus({ patrolId: details.id, status: 'in_progress' }));
+    expect(failures).toBe(1);
+    expect(takeLogs('error')).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed')]);
+    second.startPersistence().pause();
+
+    const third = await launch();
+    expect(third.store.getState().patrols.optimisticVisits).toEqual({});
+    expect(third.store.getState().patrols.patrolsDetails.entities[details.id]).toEqual(
+      second.store.getState().patrols.patrolsDetails.entities[details.id],
+    );
+  });
+
+  it('leaves nothing of an entry behind that a failed read dropped', async () => {
+    const first = await launch();
+    fill(first);
+    await stop(first);
+
+    jest.resetModules();
+    const config = require('../config/storage') as typeof import('../config/storage');
+    const read = config.persistStorage.getItem.bind(config.persistStorage);
+    jest.spyOn(config.persistStorage, 'getItem').mockImplementation(key => {
+      if (key === 'persist:patrols.live') throw new Error('I/O error');
+      return read(key);
+    });
+    const second = require('./index') as StoreModule;
+    second.startPersistence();
+    second.restoreRemainingState();
+    expect(takeLogs('warn')).toEqual([expect.stringContaining('Stored "persist:patrols.live" is not readable (I/O error)')]);
+    expect(second.store.getState().patrols.optimisticVisits).toEqual({});
+    second.startPersistence().pause();
+
+    const third = await launch();
+    expect(third.store.getState().patrols.optimisticVisits).toEqual({});
+    expect(third.store.getState().patrols.patrolsDetails.ids).toEqual([]);
+    expect(storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.'))).toEqual([]);
+  });
+
   it('keeps a patrol’s details whatever write a kill cuts short, when a reload replaces one of its visits', async () => {
     const first = await launch();
     const details = makeStorePatrolDetails(3, { status: 'IN_PROGRESS', schedule: null });

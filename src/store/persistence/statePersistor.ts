@@ -58,8 +58,13 @@ type Restored = Partial<Record<PersistedSlice, Record<string, unknown>>>;
  */
 export function createStatePersistence(options: PersistOptions): StatePersistence {
   const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS } = options;
-  const writeUnit = createUnitWriter(storage);
+  const { writeUnit, sweepUnit } = createUnitWriter(storage);
   const written = new Map<PersistedUnit, Written>();
+  /**
+   * Units of which the disk may hold entries that the store does not know of (a save that failed
+   * part-way, a read that failed): their next save writes them whole and removes what is left over.
+   */
+  const halfWritten = new Set<PersistedUnit>();
   const dirty = new Set<PersistedUnit>();
   /** Units read in part (their record's read) or not at all (nothing). */
   const waiting = new Map<PersistedUnit, UnitRead | undefined>();
@@ -81,11 +86,15 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     for (const unit of units) {
       if (!dirty.delete(unit)) continue;
       try {
-        written.set(unit, writeUnit(unit, state, written.get(unit) ?? NOTHING_WRITTEN));
+        const now = writeUnit(unit, state, written.get(unit) ?? NOTHING_WRITTEN);
+        if (halfWritten.has(unit)) sweepUnit(unit, now);
+        halfWritten.delete(unit);
+        written.set(unit, now);
       } catch (error) {
         // A save that fails must not end the app; the entry is tried again at the next change.
         log.error(`Saving "${unit.key}" failed`, describeError(error));
         written.delete(unit);
+        halfWritten.add(unit);
       }
     }
   };
@@ -112,6 +121,8 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
         if (read && !read.unreadable && !partly.has(unit)) readStoredCollections(storage, unit, read, readOptions);
       } catch (error) {
         read = { values: {}, collectionIds: {}, inlineCollections: {}, outdated: {}, dropped: [], strayKeys: [], rewrite: 'none', unreadable: describeError(error).message };
+        // Which of its entries lie beside the record is not known: its first save removes them all.
+        halfWritten.add(unit);
       }
       if (!read) return;
       if (read.unreadable) log.warn(`Stored "${unit.key}" is not readable (${read.unreadable}); starting it empty`);

@@ -2,7 +2,7 @@ import type { PersistStorage } from '../../config/storage';
 import type { RootState } from '../rootReducer';
 import { unitValues, type PersistedUnit } from './persistedUnits';
 import { STORED_FORMAT, type Collection } from './readStoredUnit';
-import { entityKey, itemKey, mapPrefix } from './storedKeys';
+import { entityKey, itemKey, mapPrefix, unitPrefixes } from './storedKeys';
 
 // Writing one unit: only what changed since the last write, compared by identity (a reducer
 // gives every changed part a new object): the record when a field or a collection's id list
@@ -90,8 +90,32 @@ export function createUnitWriter(storage: PersistStorage) {
     written.forEach((_, itemId) => storage.removeItem(itemKey(unit, field, id, itemId)));
   };
 
+  /**
+   * Removes every entry beside the unit's record that `now` does not hold: after a save that
+   * failed half-way, nothing tells which of its entries reached the disk.
+   */
+  const sweepUnit = (unit: PersistedUnit, now: Written) => {
+    const prefixes = unitPrefixes(unit);
+    if (prefixes.length === 0) return;
+    const held = new Set<string>();
+    for (const [field, stored] of Object.entries(now.entities)) {
+      const list = unit.splitLists[field];
+      stored.forEach((entity, id) => {
+        held.add(entityKey(unit, field, id));
+        const items = list ? splitItems((entity as Record<string, unknown>)[list]) : null;
+        for (const item of items ?? []) held.add(itemKey(unit, field, id, item.id));
+      });
+    }
+    for (const [field, stored] of Object.entries(now.maps)) {
+      stored.forEach((_, key) => held.add(`${mapPrefix(unit, field)}${key}`));
+    }
+    for (const key of storage.getAllKeys()) {
+      if (!held.has(key) && prefixes.some(prefix => key.startsWith(prefix))) storage.removeItem(key);
+    }
+  };
+
   /** Writes what changed in `unit` since `before`; answers what is written now. */
-  return function writeUnit(unit: PersistedUnit, state: RootState, before: Written): Written {
+  const writeUnit = function writeUnit(unit: PersistedUnit, state: RootState, before: Written): Written {
     const values = unitValues(unit, state);
     const entities: Written['entities'] = {};
     const maps: Written['maps'] = {};
@@ -141,4 +165,6 @@ export function createUnitWriter(storage: PersistStorage) {
     }
     return { values, entities, maps };
   };
+
+  return { writeUnit, sweepUnit };
 }
