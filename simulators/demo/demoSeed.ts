@@ -258,27 +258,50 @@ function longPatrolOf(now: number, stamp: string, guard: Json, shift: DemoState[
     readingTimeDeviation: 5,
   });
   const start = Math.floor(now / 60_000) * 60_000;
-  const end = start + 8 * HOUR;
-  const patrol = makePatrol({
+  const patrol = demoPatrol({
     id: demoId(),
     employee: guard,
     schedule,
     status: 'PLANNED',
-    timezone: MOSCOW.zone,
-    plannedStartAt: utc(start),
-    plannedStartAtLocal: local(start, MOSCOW.offsetHours),
-    plannedEndAt: utc(end),
-    plannedEndAtLocal: local(end, MOSCOW.offsetHours),
-    scanAllowedUntil: utc(end + HOUR / 2),
-    scanAllowedUntilLocal: local(end + HOUR / 2, MOSCOW.offsetHours),
+    start,
+    end: start + 8 * HOUR,
     startedAt: null,
-    startedAtLocal: null,
     endedAt: null,
-    endedAtLocal: null,
     device,
     visits: visitsFor(checkpoints, start, 'PLANNED', guard, MOSCOW.offsetHours),
-  }) as unknown as DemoState['patrols'][number];
+  });
   return { checkpoints, route, patrol };
+}
+
+/** A patrol of the object in Moscow, its times given in epoch milliseconds (null: not yet). */
+function demoPatrol(fields: {
+  id: string;
+  employee: Json;
+  schedule: Json;
+  status: string;
+  start: number;
+  end: number;
+  startedAt: number | null;
+  endedAt: number | null;
+  device: DemoState['device'];
+  visits: Json[];
+}): DemoState['patrols'][number] {
+  const { start, end, startedAt, endedAt, ...rest } = fields;
+  const zoned = (ms: number | null) => (ms === null ? null : local(ms, MOSCOW.offsetHours));
+  return makePatrol({
+    ...rest,
+    timezone: MOSCOW.zone,
+    plannedStartAt: utc(start),
+    plannedStartAtLocal: zoned(start),
+    plannedEndAt: utc(end),
+    plannedEndAtLocal: zoned(end),
+    scanAllowedUntil: utc(end + HOUR / 2),
+    scanAllowedUntilLocal: zoned(end + HOUR / 2),
+    startedAt: startedAt === null ? null : utc(startedAt),
+    startedAtLocal: zoned(startedAt),
+    endedAt: endedAt === null ? null : utc(endedAt),
+    endedAtLocal: zoned(endedAt),
+  }) as unknown as DemoState['patrols'][number];
 }
 
 export function buildDemoState(now: number): DemoState {
@@ -342,25 +365,18 @@ export function buildDemoState(now: number): DemoState {
       const status = past ? (k === 2 ? 'VIOLATION' : 'SUCCESSFUL') : 'PLANNED';
       const startedAt = past ? start + 60_000 : null;
       patrols.push(
-        makePatrol({
+        demoPatrol({
           id: demoId(),
           employee: guard.employee,
           schedule: schedules[k],
           status,
-          timezone: MOSCOW.zone,
-          plannedStartAt: utc(start),
-          plannedStartAtLocal: local(start, MOSCOW.offsetHours),
-          plannedEndAt: utc(end),
-          plannedEndAtLocal: local(end, MOSCOW.offsetHours),
-          scanAllowedUntil: utc(end + HOUR / 2),
-          scanAllowedUntilLocal: local(end + HOUR / 2, MOSCOW.offsetHours),
-          startedAt: startedAt === null ? null : utc(startedAt),
-          startedAtLocal: startedAt === null ? null : local(startedAt, MOSCOW.offsetHours),
-          endedAt: past ? utc(end) : null,
-          endedAtLocal: past ? local(end, MOSCOW.offsetHours) : null,
+          start,
+          end,
+          startedAt,
+          endedAt: past ? end : null,
           device,
           visits: visitsFor(routeCheckpoints[k], start, status, guard.employee, MOSCOW.offsetHours),
-        }) as unknown as DemoState['patrols'][number],
+        }),
       );
     });
   }
