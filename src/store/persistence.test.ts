@@ -444,6 +444,39 @@ describe('persisted state across a restart', () => {
   });
 
   it.each([
+    ['one of its patrols cannot be read', (id: string) => storage.set(`persist:patrols.patrols.${id}`, '{"id":')],
+    ['one of its patrols is missing', (id: string) => storage.remove(`persist:patrols.patrols.${id}`)],
+    [
+      'its list of patrols cannot be read',
+      () => {
+        const index = JSON.parse(storage.getString('persist:patrols') ?? '');
+        storage.set('persist:patrols', JSON.stringify({ ...index, patrolIdsByDate: { ...index.patrolIdsByDate, '2027-01-01': 'x' } }));
+      },
+    ],
+  ])('counts a day as not loaded when %s; the other days stay loaded', async (_, breakDay) => {
+    const first = await launch();
+    const days = { '2027-01-01': [makePatrol(), makePatrol()], '2027-01-02': [makePatrol()], '2027-01-03': [] };
+    for (const [dateKey, data] of Object.entries(days)) {
+      const day = { dateKey, dateFrom: '', dateTo: '', page: 1 };
+      first.store.dispatch(first.fetchPatrolsByDate.pending(dateKey, day));
+      first.store.dispatch(first.fetchPatrolsByDate.fulfilled({ data, meta: {} } as never, dateKey, day));
+    }
+    first.store.dispatch(first.markDaysAsLoaded(Object.keys(days)));
+    await stop(first);
+    breakDay(days['2027-01-01'][1].id);
+
+    const second = startUpToFirstScreen();
+    second.restoreRemainingState();
+    expect(takeLogs('warn')).toEqual([expect.stringContaining('Stored "persist:patrols" is not readable in part')]);
+    expect(second.store.getState().patrols.loadedDays).toEqual({ '2027-01-02': '2027-01-01', '2027-01-03': '2027-01-01' });
+    // The record is mended to match: the next start agrees without warning.
+    await stop(second);
+    const third = await launch();
+    expect(takeLogs('warn')).toEqual([]);
+    expect(Object.keys(third.store.getState().patrols.loadedDays)).toEqual(['2027-01-02', '2027-01-03']);
+  });
+
+  it.each([
     ['text that is not JSON', '{"_format":3,"patrolsDe', []],
     ['a list of ids that is no list', JSON.stringify({ _format: 3, patrolsDetails: 'x', patrolRoutes: 5 }), ['optimisticVisits']],
   ])('leaves no entity entry behind when a record is %s', async (_, record, kept) => {
@@ -615,11 +648,11 @@ describe('persisted state across a restart', () => {
   it('gives a field that an entry lacks its initial value', async () => {
     storage.set(
       'persist:patrols',
-      JSON.stringify({ _format: 3, loadedDays: { '2027-01-01': '2027-01-01' } }),
+      JSON.stringify({ _format: 3, loadedDays: { '2027-01-01': '2027-01-01' }, patrolIdsByDate: { '2027-01-01': [] } }),
     );
     const { store } = await launch();
     expect(store.getState().patrols.loadedDays).toEqual({ '2027-01-01': '2027-01-01' });
-    expect(store.getState().patrols.patrolIdsByDate).toEqual({});
+    expect(store.getState().patrols.commonStats).toBeNull();
   });
 
   it('stores every field of a persisted slice or names it as request bookkeeping', async () => {

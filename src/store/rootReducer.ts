@@ -31,13 +31,15 @@ const slicesReducer = combineReducers({
 
 export type RootState = ReturnType<typeof slicesReducer>;
 
-/** The slices, and the restore at start that lays the stored fields over them. */
+/**
+ * The slices, and the restore that lays the stored fields over them; each slice then sees the
+ * restore itself, over what came back, to square what was read with what was dropped.
+ */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
-  const next = slicesReducer(state, action);
-  if (!stateRestored.match(action)) return next;
-  const restored = { ...next } as Record<string, unknown>;
+  if (!stateRestored.match(action) || !state) return slicesReducer(state, action);
+  const restored = { ...state } as Record<string, unknown>;
   for (const [slice, fields] of Object.entries(action.payload)) {
-    restored[slice] = { ...(next[slice as keyof RootState] as object), ...fields };
+    restored[slice] = { ...(state[slice as keyof RootState] as object), ...fields };
   }
-  return restored as unknown as RootState;
+  return slicesReducer(restored as unknown as RootState, action);
 }

@@ -1,6 +1,6 @@
 import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
-import { allowLogs } from '../consoleCapture';
-import { makeComment, makePage, makePatrol } from '../factories/apiRecords';
+import { allowLogs, expectLogs } from '../consoleCapture';
+import { makeComment, makePage, makePatrol, makeSchedule } from '../factories/apiRecords';
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp } from './launchApp';
 import { signedInBefore, visibleTabs, withAppServer } from './wholeApp';
@@ -38,6 +38,42 @@ describe('the whole app at start', () => {
       expect(storage.getString('guard.role_label')).toBe(roleLabel);
     },
   );
+
+  it.each([
+    ['its tab pressed', false],
+    ['opened first, by a link', true],
+  ])('loads again, once, a day of which a stored patrol could not be read back: the list %s', async (_, byLink) => {
+    const week = ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02', '2027-01-03'];
+    const shown = [makePatrol({ schedule: makeSchedule({ name: 'Обход холла' }) }), makePatrol({ schedule: makeSchedule({ name: 'Обход склада' }) })];
+    await signedInBefore('EMPLOYEE', ({ store, fetchPatrolsByDate, markDaysAsLoaded }) => {
+      for (const dateKey of week) {
+        const day = { dateKey, dateFrom: '', dateTo: '', page: 1 };
+        const data = dateKey === '2027-01-01' ? shown : [];
+        store.dispatch(fetchPatrolsByDate.fulfilled({ data, meta: {} } as never, dateKey, day));
+      }
+      store.dispatch(markDaysAsLoaded(week));
+    });
+    const { storage } = require('../../src/config/storage') as typeof import('../../src/config/storage');
+    storage.set(`persist:patrols.patrols.${shown[1].id}`, '{"id":');
+    expectLogs(/Stored "persist:patrols" is not readable in part/);
+    server.current.on('GET', '/patrols', request =>
+      request.query.dateFrom?.[0]?.startsWith('2027-01-01') ? { body: makePage(shown) } : { body: makePage([]) },
+    );
+
+    const app = await launchApp({
+      beforeStart: load => {
+        if (!byLink) return;
+        const { Linking } = load<typeof import('react-native')>('react-native');
+        jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('rovediruror-dev://Main/Patrol');
+      },
+    });
+    if (!byLink) await app.act(async () => app.fireEvent.press(app.screen.getByText('Обходы')));
+    await app.settle();
+    expect(app.screen.getByText('Обход холла')).toBeTruthy();
+    expect(app.screen.getByText('Обход склада')).toBeTruthy();
+    const days = server.current.requestsTo('/patrols', 'GET').map(request => request.query.dateFrom[0].slice(0, 10));
+    expect(days).toEqual(['2027-01-01']);
+  });
 
   it('writes dates in Russian, as the entry sets the date library up', async () => {
     const notification = { ...makePatrol(), lastComment: makeComment(), unreadCommentsCount: 0 };

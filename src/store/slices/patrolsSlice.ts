@@ -29,6 +29,7 @@ import {
   fetchPatrolDetails,
   fetchPatrolsByDate,
 } from '../operations/patrolOperations';
+import { stateRestored } from '../persistence/stateRestored';
 import { sessionCleared } from '../resetEpoch';
 import type { Patrol, PatrolComment, PatrolCommonStats, PatrolDetails, PatrolUIStatus, Route } from '../types';
 
@@ -125,6 +126,20 @@ function draftVisit<V extends { id: string }>(visits: V[] | undefined, visitId: 
   const plain: readonly { id: string }[] = original(visits as never) ?? visits;
   const index = plain.findIndex(visit => visit.id === visitId);
   return index < 0 ? undefined : visits[index];
+}
+
+/**
+ * A day marked loaded claims its whole list is here: one whose stored list, or one of whose
+ * listed patrols, did not come back from the disk loses its mark, so that it is loaded again.
+ * The list items come back after the day index: until they are in, only the lists are checked.
+ */
+function forgetDaysNotReadBack(state: PatrolsState, restored: Record<string, unknown> | undefined): void {
+  if (!restored) return;
+  const itemsBack = 'patrols' in restored;
+  for (const key of Object.keys(state.loadedDays)) {
+    const ids = state.patrolIdsByDate[key];
+    if (!ids || (itemsBack && ids.some(id => !state.patrols.entities[id]))) delete state.loadedDays[key];
+  }
 }
 
 const patrolsSlice = createSlice({
@@ -227,6 +242,7 @@ const patrolsSlice = createSlice({
   extraReducers: builder => {
     builder
       .addCase(sessionCleared, () => initialPatrolsState)
+      .addCase(stateRestored, (state, action) => forgetDaysNotReadBack(state, action.payload.patrols))
       .addCase(fetchPatrolsByDate.pending, (state, action) => {
         startRequest(state.requests, action.meta.requestId);
       })

@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import {
+  restoreRemainingState,
   selectLoadedDays,
   selectPatrolsByDate,
   selectSelectedGroupOrSubgroup,
@@ -39,6 +40,10 @@ export function usePatrolListController() {
 
   const loads = usePatrolDayLoads({ zone: zoneRef, selected: selectedRef, shownCount });
   const { stateOf, loadWeek, reloadDay, abortWeekLoad } = loads;
+
+  // A day's mark is judged with its stored patrols back: when the list is the first screen they
+  // may still wait to be read, and a day of which one was dropped is no longer marked.
+  useLayoutEffect(restoreRemainingState, []);
 
   // Reaction to a selection (and to a change of the list's zone).
   useEffect(() => {
