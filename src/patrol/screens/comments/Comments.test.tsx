@@ -9,6 +9,8 @@ import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack, stackRouteNames } from '@test/screens/mountStack';
 import { withStore } from '@test/storeProvider';
 import { holdReply, type HeldReply } from '@test/heldReply';
+import { held as heldUntilReleased } from '@test/held';
+import type { FakeReply } from '@simulators/fakeServer';
 import { pressTwiceInOneAct } from '@test/pressTwice';
 import { until } from '@test/until';
 import { fetchPatrolsByDate, selectPatrolComments } from '@/store';
@@ -187,6 +189,38 @@ describe('Comments', () => {
     await fireEvent.changeText(screen.getByTestId('comment-input'), ' Тест ');
     await actUntil(() => fireEvent.press(screen.getByTestId('comment-send')));
     await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe('Тест'));
+    expect(await screen.findByText(/Отсутствует подключение к интернету/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nothing', '', 'Тест'],
+    ['only blanks', '  ', 'Тест'],
+    ['a next message', 'И ещё ', 'Тест\nИ ещё '],
+  ])('keeps what was typed while a failed send was on its way: %s', async (_, typed, after) => {
+    await openComments();
+    await screen.findByText('Всё спокойно');
+    const reply = heldUntilReleased<FakeReply>();
+    let asked = false;
+    ctx.server.on('POST', `/patrols/${patrolId}/comments`, () => {
+      asked = true;
+      return reply.promise;
+    });
+    expectFailedRequest(`post /patrols/${patrolId}/comments`);
+    expectLogs('WARN : Error occurred: {"message":"Отсутствует подключение к интернету.');
+    await fireEvent.changeText(screen.getByTestId('comment-input'), ' Тест ');
+    // The press settles with the send: it is awaited once the reply was let go.
+    let sent: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      sent = fireEvent.press(screen.getByTestId('comment-send'));
+      await until(() => asked);
+    });
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    if (typed) await fireEvent.changeText(screen.getByTestId('comment-input'), typed);
+    await act(async () => {
+      reply.release({ drop: true });
+      await sent;
+    });
+    await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(after));
     expect(await screen.findByText(/Отсутствует подключение к интернету/)).toBeOnTheScreen();
   });
 

@@ -60,3 +60,11 @@ export function formatPatrolTimeRange(patrol: Patrol): string {
   const end = dayjs(patrol.endedAtLocal || patrol.plannedEndAtLocal).format(RANGE_FORMAT);
   return `${start} — ${end}`;
 }
+
+/**
+ * The input after a send failed: its text back, ahead of whatever was typed while it was on its
+ * way (an input of blanks holds nothing written), so that nothing written is lost.
+ */
+export function inputAfterFailedSend(failed: string, typed: string): string {
+  return typed.trim() ? `${failed}\n${typed}` : failed;
+}

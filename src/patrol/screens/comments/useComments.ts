@@ -19,6 +19,7 @@ import { mapPatrolStatusToTask } from '../../model/patrolStatusMaps';
 import {
   formatPatrolTimeRange,
   groupCommentsByDay,
+  inputAfterFailedSend,
   mapPatrolCommentToCommentItem,
   type CommentItem,
   type CommentSection,
@@ -153,7 +154,7 @@ export function useComments() {
     try {
       await dispatch(createPatrolComment({ patrolId, text })).unwrap();
     } catch (error) {
-      setMessage(text);
+      setMessage(inputAfterFailedSend(text, messageRef.current));
       handleBaseError(error, true);
       return;
     }
