@@ -6,7 +6,9 @@ import { makeCheckpoint, makeRoute, makeSubgroup } from '@test/factories/apiReco
 import { setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack, navigationRef, ScanSheetProbe, scanSheet, seedRoute, seedUser } from '@test/routes/harness';
 import { actUntil } from '@test/actUntil';
-import { pressTwiceInOneAct } from '@test/pressTwice';
+import { holdReply } from '@test/heldReply';
+import { until } from '@test/until';
+import { pressInOneAct, pressTwiceInOneAct } from '@test/pressTwice';
 import React from 'react';
 
 import { CreateRoute } from '../createRoute/CreateRoute';
@@ -217,6 +219,67 @@ describe('RouteDetails', () => {
     await retime(0, '5');
     await retime(0, '0');
     await save(2);
+  });
+
+  it('keeps an offset changed while the save is on its way unsaved, in edit mode, and the next save sends it', async () => {
+    const route = routeWith([1, 2]);
+    env.server.on('GET', '/patrolRoutes/:id', { body: route });
+    const answer = holdReply();
+    env.server.on('PATCH', '/patrolRoutes/:id', () => answer.reply);
+    const sentMinutes = () =>
+      env.server
+        .requestsTo(`/patrolRoutes/${route.id}`, 'PATCH')
+        .map(r => (r.body as { checkpoints: { minutesToRead: number }[] }).checkpoints.map(c => c.minutesToRead));
+    const retime = async (minutes: string) => {
+      await fireEvent.press(screen.getByTestId('route-entry-1-time'));
+      await fireEvent.changeText(screen.getByTestId('time-picker-input'), minutes);
+      await fireEvent.press(screen.getByTestId('time-picker-confirm'));
+      expect(await screen.findByText(`${minutes} мин`)).toBeTruthy();
+    };
+    await mount({ routeId: route.id });
+    await screen.findByText('КПП 1');
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    await retime('7');
+    await pressInOneAct(screen.getByTestId('route-details-save'));
+    await act(() => until(() => sentMinutes().length === 1));
+    await retime('9');
+
+    await act(() => answer.release({ body: routeWith([1, 7], { id: route.id }) }));
+    await actUntil(() => undefined);
+    expect(sentMinutes()).toEqual([[1, 7]]);
+    expect(screen.getByText('9 мин')).toBeTruthy();
+    expect(screen.getByTestId('route-details-save')).toBeTruthy();
+    // Leaving would lose it: the screen asks first.
+    await fireEvent.press(screen.getByTestId('route-details-close'));
+    expect(await screen.findByText('Выйти без сохранения маршрута?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Продолжить'));
+
+    env.server.on('PATCH', '/patrolRoutes/:id', { body: routeWith([1, 9], { id: route.id }) });
+    await actUntil(() => fireEvent.press(screen.getByTestId('route-details-save')));
+    expect(sentMinutes()).toEqual([[1, 7], [1, 9]]);
+    expect(screen.getByTestId('route-details-edit')).toBeTruthy();
+    expect(screen.getByText('9 мин')).toBeTruthy();
+  });
+
+  it('keeps edit mode for an offset confirmed in the picker after the save answered', async () => {
+    const route = routeWith([1, 2]);
+    env.server.on('GET', '/patrolRoutes/:id', { body: route });
+    const answer = holdReply();
+    env.server.on('PATCH', '/patrolRoutes/:id', () => answer.reply);
+    await mount({ routeId: route.id });
+    await screen.findByText('КПП 1');
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    await fireEvent(screen.getByTestId('route-entry-0'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await pressInOneAct(screen.getByTestId('route-details-save'));
+    await act(() => until(() => env.server.requestsTo(`/patrolRoutes/${route.id}`, 'PATCH').length === 1));
+    await fireEvent.press(screen.getByTestId('route-entry-0-time'));
+    await fireEvent.changeText(screen.getByTestId('time-picker-input'), '9');
+
+    await act(() => answer.release({ body: routeWith([2], { id: route.id }) }));
+    await actUntil(() => undefined);
+    await fireEvent.press(screen.getByTestId('time-picker-confirm'));
+    expect(await screen.findByText('9 мин')).toBeTruthy();
+    expect(screen.getByTestId('route-details-save')).toBeTruthy();
   });
 
   it('sends the list once for two taps on save before the screen redraws', async () => {
