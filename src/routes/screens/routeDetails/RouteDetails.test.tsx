@@ -33,6 +33,14 @@ async function mount(params: Record<string, unknown>) {
   await mountStack(env.t.store, { RouteDetails }, 'RouteDetails', params, [...STUBS], <ScanSheetProbe />);
 }
 
+/** Sets the offset of the entry at `index` through the picker, as a person does. */
+async function retime(index: number, minutes: string) {
+  await fireEvent.press(screen.getByTestId(`route-entry-${index}-time`));
+  await fireEvent.changeText(screen.getByTestId('time-picker-input'), minutes);
+  await fireEvent.press(screen.getByTestId('time-picker-confirm'));
+  expect(await screen.findByText(`${minutes} мин`)).toBeTruthy();
+}
+
 // The editor's screens hand their results back through callbacks in their params.
 beforeEach(() => allowLogs(CALLBACK_PARAMS_WARNING));
 
@@ -178,12 +186,6 @@ describe('RouteDetails', () => {
     const serverMinutes = () => (route.checkpoints as { minutesToRead: number }[]).map(c => c.minutesToRead);
     const checkpointUpdates = () =>
       env.server.requestsTo(`/patrolRoutes/${String(route.id)}`, 'PATCH').filter(r => 'checkpoints' in (r.body as object));
-    const retime = async (index: number, minutes: string) => {
-      await fireEvent.press(screen.getByTestId(`route-entry-${index}-time`));
-      await fireEvent.changeText(screen.getByTestId('time-picker-input'), minutes);
-      await fireEvent.press(screen.getByTestId('time-picker-confirm'));
-      expect(await screen.findByText(`${minutes} мин`)).toBeTruthy();
-    };
     const save = async (updates: number) => {
       await actUntil(() => fireEvent.press(screen.getByTestId('route-details-save')));
       expect(screen.getByTestId('route-details-edit')).toBeTruthy();
@@ -230,19 +232,13 @@ describe('RouteDetails', () => {
       env.server
         .requestsTo(`/patrolRoutes/${route.id}`, 'PATCH')
         .map(r => (r.body as { checkpoints: { minutesToRead: number }[] }).checkpoints.map(c => c.minutesToRead));
-    const retime = async (minutes: string) => {
-      await fireEvent.press(screen.getByTestId('route-entry-1-time'));
-      await fireEvent.changeText(screen.getByTestId('time-picker-input'), minutes);
-      await fireEvent.press(screen.getByTestId('time-picker-confirm'));
-      expect(await screen.findByText(`${minutes} мин`)).toBeTruthy();
-    };
     await mount({ routeId: route.id });
     await screen.findByText('КПП 1');
     await fireEvent.press(screen.getByTestId('route-details-edit'));
-    await retime('7');
+    await retime(1, '7');
     await pressInOneAct(screen.getByTestId('route-details-save'));
     await act(() => until(() => sentMinutes().length === 1));
-    await retime('9');
+    await retime(1, '9');
 
     await act(() => answer.release({ body: routeWith([1, 7], { id: route.id }) }));
     await actUntil(() => undefined);
