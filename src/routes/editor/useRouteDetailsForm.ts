@@ -43,14 +43,17 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
   // route loaded empty takes nothing over, and after its first save every edit was judged unchanged.
   const [edited, setEdited] = useState(false);
   const saving = useRef(false);
+  const [isEditMode, setIsEditMode] = useState(initialEditMode);
+  // A change of the list is an edit to save, also one that lands after a save has ended edit mode
+  // (the offset picker left open while the list was on its way): it is never shown as saved.
   const edit = useCallback(
     (next: RouteFormCheckpoint[]) => {
       setEdited(true);
       setCheckpoints(next);
+      setIsEditMode(true);
     },
     [setCheckpoints],
   );
-  const [isEditMode, setIsEditMode] = useState(initialEditMode);
   const [showTimePickerModal, setShowTimePickerModal] = useState(false);
   const [selectedCheckpointIndex, setSelectedCheckpointIndex] = useState<number | null>(null);
   const [initialRowsApplied, setInitialRowsApplied] = useState(false);
@@ -139,12 +142,15 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
     // A second tap while the list is on its way would send it again.
     if (saving.current) return;
     saving.current = true;
+    const sent = checkpoints;
     try {
       await dispatch(
-        updateRouteCheckpoints({ routeId, checkpoints: toRouteCheckpointEntries(checkpoints) }),
+        updateRouteCheckpoints({ routeId, checkpoints: toRouteCheckpointEntries(sent) }),
       ).unwrap();
       showToast(t('saved'), 'success');
-      setIsEditMode(false);
+      // An edit made while the list was on its way is not what the server holds: it stays in edit
+      // mode, unsaved, for the next save to send.
+      if (!hasRouteChanges(listRef.current, sent)) setIsEditMode(false);
     } catch (failure) {
       const unavailable = extractUnavailableRouteCheckpoints(failure);
       if (!unavailable) {

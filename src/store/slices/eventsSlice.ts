@@ -5,7 +5,14 @@ import { sessionCleared } from '../resetEpoch';
 import type { AppEvent, EventFilters } from '../../api/schemas/eventSchemas';
 import { INITIAL_PAGINATION, type Pagination } from '../types';
 import { onPageFulfilled, onPagePending, onPageRejected, type ListFields, type PagedListsState } from './pagedLists';
-import { acceptAnswer, emptyRequestOrder, forgetRequest, startRequest, type RequestOrder } from './requestOrder';
+import {
+  acceptAnswer,
+  emptyRequestOrder,
+  forgetRequest,
+  isLatestStarted,
+  startRequest,
+  type RequestOrder,
+} from './requestOrder';
 
 export const EVENTS_LOAD_FAILED = 'Failed to fetch events';
 
@@ -60,12 +67,13 @@ const eventsSlice = createSlice({
         startRequest(state.filterRequests, action.meta.requestId);
       })
       .addCase(fetchEventFilters.fulfilled, (state, action) => {
-        state.filtersLoading = false;
+        // Race: an older request settling first leaves the newer one loading.
+        if (isLatestStarted(state.filterRequests, action.meta.requestId)) state.filtersLoading = false;
         // Race: the options of a group left behind must not land over those of the group chosen since.
         if (acceptAnswer(state.filterRequests, action.meta.requestId, 'filters')) state.filters = action.payload;
       })
       .addCase(fetchEventFilters.rejected, (state, action) => {
-        state.filtersLoading = false;
+        if (isLatestStarted(state.filterRequests, action.meta.requestId)) state.filtersLoading = false;
         forgetRequest(state.filterRequests, action.meta.requestId);
       });
   },

@@ -13,7 +13,8 @@ import { makeEvent, makeEventFilters, makePatrolNotification, makeStandardReport
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { until } from '@test/until';
 import { expectFailedRequest } from '@test/consoleCapture';
-import { errorReply } from '@simulators/fakeServer';
+import { errorReply, type FakeReply } from '@simulators/fakeServer';
+import { held, type Held } from '@test/held';
 import { fetchEventFilters, fetchEvents } from '../operations/eventOperations';
 import { fetchPatrolCommonStats, fetchPatrolNotifications, fetchPatrolsByDate } from '../operations/patrolOperations';
 import { fetchStandardReports } from '../operations/reportOperations';
@@ -272,5 +273,37 @@ describe.each([
     await replies[1].release({ body: record(id) });
     await again;
     expect(listed(env.t.getState())).toEqual([id]);
+  });
+});
+
+describe('event filter options loading across two overlapping requests', () => {
+  type Order = 'older' | 'newer';
+  it.each<[string, Order, boolean, boolean]>([
+    ['the older answers first', 'older', true, true],
+    ['the older fails first', 'older', false, true],
+    ['the newer answers first', 'newer', true, false],
+    ['the newer fails first', 'newer', false, false],
+  ])('%s: loading until the newer one has settled', async (_case, first, succeeds, loadingBetween) => {
+    if (!succeeds) expectFailedRequest('get /events/filters');
+    seedProfile(env.t.store, makeUserProfile({ group: makeGroup() }));
+    const replies: Held<FakeReply>[] = [];
+    env.server.on('GET', '/events/filters', () => {
+      const reply = held<FakeReply>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    const older = env.t.dispatch(fetchEventFilters());
+    const newer = env.t.dispatch(fetchEventFilters());
+    await until(() => replies.length === 2);
+    const loading = () => env.t.getState().events.filtersLoading;
+    const [early, late] = first === 'older' ? [0, 1] : [1, 0];
+    const answer = { body: makeEventFilters() };
+
+    replies[early].release(succeeds ? answer : errorReply(500, 'InternalServerErrorException'));
+    await (first === 'older' ? older : newer);
+    expect(loading()).toBe(loadingBetween);
+    replies[late].release(answer);
+    await (first === 'older' ? newer : older);
+    expect(loading()).toBe(false);
   });
 });

@@ -80,6 +80,11 @@ export function acceptFailure(order: RequestOrder, requestId: string, thing: str
   return (order.applied[thing] ?? 0) <= sequence;
 }
 
+/** True when `requestId` is the last request started (read before it is ended). */
+export function isLatestStarted(order: RequestOrder, requestId: string): boolean {
+  return (order.started[requestId] ?? order.last) === order.last;
+}
+
 export function hasRequestsUnderway(order: RequestOrder): boolean {
   for (const _ in order.started) return true;
   return false;

@@ -6,7 +6,9 @@ import { makeCheckpoint, makeRoute, makeSubgroup } from '@test/factories/apiReco
 import { setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack, navigationRef, ScanSheetProbe, scanSheet, seedRoute, seedUser } from '@test/routes/harness';
 import { actUntil } from '@test/actUntil';
-import { pressTwiceInOneAct } from '@test/pressTwice';
+import { holdReply } from '@test/heldReply';
+import { until } from '@test/until';
+import { pressInOneAct, pressTwiceInOneAct } from '@test/pressTwice';
 import React from 'react';
 
 import { CreateRoute } from '../createRoute/CreateRoute';
@@ -29,6 +31,14 @@ function routeWith(minutes: (number | null)[], overrides: Record<string, unknown
 
 async function mount(params: Record<string, unknown>) {
   await mountStack(env.t.store, { RouteDetails }, 'RouteDetails', params, [...STUBS], <ScanSheetProbe />);
+}
+
+/** Sets the offset of the entry at `index` through the picker, as a person does. */
+async function retime(index: number, minutes: string) {
+  await fireEvent.press(screen.getByTestId(`route-entry-${index}-time`));
+  await fireEvent.changeText(screen.getByTestId('time-picker-input'), minutes);
+  await fireEvent.press(screen.getByTestId('time-picker-confirm'));
+  expect(await screen.findByText(`${minutes} мин`)).toBeTruthy();
 }
 
 // The editor's screens hand their results back through callbacks in their params.
@@ -176,12 +186,6 @@ describe('RouteDetails', () => {
     const serverMinutes = () => (route.checkpoints as { minutesToRead: number }[]).map(c => c.minutesToRead);
     const checkpointUpdates = () =>
       env.server.requestsTo(`/patrolRoutes/${String(route.id)}`, 'PATCH').filter(r => 'checkpoints' in (r.body as object));
-    const retime = async (index: number, minutes: string) => {
-      await fireEvent.press(screen.getByTestId(`route-entry-${index}-time`));
-      await fireEvent.changeText(screen.getByTestId('time-picker-input'), minutes);
-      await fireEvent.press(screen.getByTestId('time-picker-confirm'));
-      expect(await screen.findByText(`${minutes} мин`)).toBeTruthy();
-    };
     const save = async (updates: number) => {
       await actUntil(() => fireEvent.press(screen.getByTestId('route-details-save')));
       expect(screen.getByTestId('route-details-edit')).toBeTruthy();
@@ -217,6 +221,61 @@ describe('RouteDetails', () => {
     await retime(0, '5');
     await retime(0, '0');
     await save(2);
+  });
+
+  it('keeps an offset changed while the save is on its way unsaved, in edit mode, and the next save sends it', async () => {
+    const route = routeWith([1, 2]);
+    env.server.on('GET', '/patrolRoutes/:id', { body: route });
+    const answer = holdReply();
+    env.server.on('PATCH', '/patrolRoutes/:id', () => answer.reply);
+    const sentMinutes = () =>
+      env.server
+        .requestsTo(`/patrolRoutes/${route.id}`, 'PATCH')
+        .map(r => (r.body as { checkpoints: { minutesToRead: number }[] }).checkpoints.map(c => c.minutesToRead));
+    await mount({ routeId: route.id });
+    await screen.findByText('КПП 1');
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    await retime(1, '7');
+    await pressInOneAct(screen.getByTestId('route-details-save'));
+    await act(() => until(() => sentMinutes().length === 1));
+    await retime(1, '9');
+
+    await act(() => answer.release({ body: routeWith([1, 7], { id: route.id }) }));
+    await actUntil(() => undefined);
+    expect(sentMinutes()).toEqual([[1, 7]]);
+    expect(screen.getByText('9 мин')).toBeTruthy();
+    expect(screen.getByTestId('route-details-save')).toBeTruthy();
+    // Leaving would lose it: the screen asks first.
+    await fireEvent.press(screen.getByTestId('route-details-close'));
+    expect(await screen.findByText('Выйти без сохранения маршрута?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Продолжить'));
+
+    env.server.on('PATCH', '/patrolRoutes/:id', { body: routeWith([1, 9], { id: route.id }) });
+    await actUntil(() => fireEvent.press(screen.getByTestId('route-details-save')));
+    expect(sentMinutes()).toEqual([[1, 7], [1, 9]]);
+    expect(screen.getByTestId('route-details-edit')).toBeTruthy();
+    expect(screen.getByText('9 мин')).toBeTruthy();
+  });
+
+  it('keeps edit mode for an offset confirmed in the picker after the save answered', async () => {
+    const route = routeWith([1, 2]);
+    env.server.on('GET', '/patrolRoutes/:id', { body: route });
+    const answer = holdReply();
+    env.server.on('PATCH', '/patrolRoutes/:id', () => answer.reply);
+    await mount({ routeId: route.id });
+    await screen.findByText('КПП 1');
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    await fireEvent(screen.getByTestId('route-entry-0'), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await pressInOneAct(screen.getByTestId('route-details-save'));
+    await act(() => until(() => env.server.requestsTo(`/patrolRoutes/${route.id}`, 'PATCH').length === 1));
+    await fireEvent.press(screen.getByTestId('route-entry-0-time'));
+    await fireEvent.changeText(screen.getByTestId('time-picker-input'), '9');
+
+    await act(() => answer.release({ body: routeWith([2], { id: route.id }) }));
+    await actUntil(() => undefined);
+    await fireEvent.press(screen.getByTestId('time-picker-confirm'));
+    expect(await screen.findByText('9 мин')).toBeTruthy();
+    expect(screen.getByTestId('route-details-save')).toBeTruthy();
   });
 
   it('sends the list once for two taps on save before the screen redraws', async () => {
