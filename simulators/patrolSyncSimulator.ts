@@ -111,7 +111,9 @@ export type Fault =
   /** The method returns a rejected promise. */
   | { kind: 'reject'; error?: Error; times?: number }
   /** The method returns a promise that never settles. */
-  | { kind: 'never'; times?: number };
+  | { kind: 'never'; times?: number }
+  /** The method answers late: it rejects once `until` settles (a busy module that refuses). */
+  | { kind: 'rejectLater'; until: Promise<unknown>; error?: Error; times?: number };
 
 export interface SimCall {
   method: string;
@@ -402,6 +404,10 @@ export class PatrolSyncSimulator {
         if (fault?.kind === 'throw') throw fault.error ?? new Error(`${name} failed`);
         if (fault?.kind === 'reject') return Promise.reject(fault.error ?? new Error(`${name} failed`));
         if (fault?.kind === 'never') return new Promise(() => undefined);
+        if (fault?.kind === 'rejectLater') {
+          const { until, error } = fault;
+          return until.then(() => Promise.reject(error ?? new Error(`${name} failed`)));
+        }
         return (impl as (...a: unknown[]) => unknown)(...args);
       };
     }

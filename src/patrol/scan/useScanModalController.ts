@@ -88,7 +88,7 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
       outcome?.queued?.then(ok => {
         if (ok) return;
         // The queue refused the visit. The sheet says so while this opening shows; once it has
-        // closed or opened again for another tag, a toast does.
+        // closed, opened again for another tag or gone with its screen, a toast does.
         if (opening !== openingRef.current) {
           errorToast(t('patrol:nfc.visitNotQueued'));
           return;
@@ -126,6 +126,9 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
     scanRef.current.reset();
     scanRef.current.startScan().catch(() => undefined);
     return () => {
+      // The opening ends, also when the host goes away with the sheet open: a late answer about
+      // its read is a toast then.
+      openingRef.current += 1;
       scanRef.current.stopScan();
       cancelAutoClose();
     };

@@ -5,6 +5,7 @@ import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { makeScanFixture, type ScanFixture } from '@test/patrol/scanFixtures';
 import { mountPatrolDetail } from '@test/patrol/detail/mountPatrolDetail';
 import { expectLogs } from '@test/consoleCapture';
+import { held } from '@test/held';
 import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
 
 jest.mock('@/ui/pin/pinStore');
@@ -52,8 +53,9 @@ function servePatrol({ route, visits = route }: Walk): ScanFixture {
 }
 
 async function open(fixture: ScanFixture) {
-  await mountPatrolDetail(env.t.store, { patrolId: fixture.details.id });
+  const detail = await mountPatrolDetail(env.t.store, { patrolId: fixture.details.id });
   await waitFor(() => expect(screen.queryByTestId('skeleton-checkpoint-list')).toBeNull());
+  return detail;
 }
 
 /** Reads one tag through the scan sheet; answers the sheet's state, the sheet left open. */
@@ -138,6 +140,35 @@ describe('a visit the native queue refused, told once where the guard looks', ()
     // The row is open again, and the next read records it.
     expect(within(screen.getByTestId('checkpoint-row-0')).getByText('A')).toBeOnTheScreen();
     expect(await scan(fixture.tag('A'))).toBe('success');
+  });
+
+  type Step = 'close' | 'read B' | 'leave';
+  it.each<[string, 'sheet' | 'toast', Step[]]>([
+    ['while its sheet still shows it', 'sheet', []],
+    ['after its sheet closed', 'toast', ['close']],
+    ['after its sheet closed and opened again for another read', 'toast', ['close', 'read B']],
+    ['after its sheet closed and the screen was left', 'toast', ['close', 'leave']],
+    ['after the screen was left with its sheet open', 'toast', ['leave']],
+  ])('late, %s: in the %s', async (_name, where, steps) => {
+    const fixture = servePatrol({ route: ['A', 'B'] });
+    const detail = await open(fixture);
+    const refusal = held<void>();
+    sim.inject('visitCheckpoint', { kind: 'rejectLater', until: refusal.promise, error: new Error('queue unavailable'), times: 1 });
+    expect(await read(fixture.tag('A'))).toBe('success');
+    for (const step of steps) {
+      if (step === 'close') await closeSheet();
+      if (step === 'read B') expect(await read(fixture.tag('B'))).toBe('success');
+      if (step === 'leave') await act(async () => detail.navigation.goBack());
+    }
+    await act(async () => {
+      refusal.release();
+      await sim.flush();
+    });
+    await waitFor(() => expect(screen.getAllByText(NOT_QUEUED)).toHaveLength(1));
+    expect(screen.queryByTestId('toast') !== null).toBe(where === 'toast');
+    if (steps.includes('read B')) expect(screen.getByTestId('scan-state-success')).toBeOnTheScreen();
+    // Only B's visit was queued; A's row is open again.
+    expect(sim.readQueue()).toHaveLength(steps.includes('read B') ? 1 : 0);
   });
 
   it('in a toast after a long press, which opens no sheet', async () => {
