@@ -11,12 +11,27 @@ require('../simulators/nativeModules').installNativeModuleProxy();
 
 // Simulated native events are delivered on every copy of react-native the client may listen on:
 // after jest.resetModules the client holds a fresh copy while the test file keeps the first one.
-const seenDeviceEvents = new Set<import('../simulators/nativeModules').DeviceEvents>();
+// The copies are held weakly: a copy that nothing but this list holds belongs to a module registry
+// no code runs in any more, and holding it on kept that whole registry (an app launch of the
+// whole-app tests) in memory until the file ended.
+type DeviceEvents = import('../simulators/nativeModules').DeviceEvents;
+const seenDeviceEvents = new WeakSet<DeviceEvents>();
+let deviceEventCopies: WeakRef<DeviceEvents>[] = [];
 const currentDeviceEvents = () =>
   jest.requireActual<typeof import('react-native')>('react-native').DeviceEventEmitter;
+function liveDeviceEvents(): DeviceEvents[] {
+  const current = currentDeviceEvents();
+  if (!seenDeviceEvents.has(current)) {
+    seenDeviceEvents.add(current);
+    deviceEventCopies.push(new WeakRef(current));
+  }
+  const live = deviceEventCopies.flatMap(copy => copy.deref() ?? []);
+  deviceEventCopies = deviceEventCopies.filter(copy => copy.deref() !== undefined);
+  return live;
+}
 require('../simulators/nativeModules').setDeviceEventSource({
   current: currentDeviceEvents,
-  all: () => seenDeviceEvents.add(currentDeviceEvents()),
+  all: liveDeviceEvents,
 });
 
 // Platform mocks for the libraries that ship one; libraries without a mock are reached through

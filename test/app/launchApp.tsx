@@ -156,19 +156,42 @@ const load: Loader = <T,>(path: string) => require(path) as T;
 function runEntry(): ComponentProvider {
   const { AppRegistry } = load<typeof import('react-native')>('react-native');
   const { APP_NAME } = load<typeof import('../../src/app/appName')>('../../src/app/appName');
-  const register = jest.spyOn(AppRegistry, 'registerComponent');
+  // Wrapped by hand, not spied on: Jest keeps every spy until mocks are restored, and with it this
+  // launch's registry.
+  const registerComponent = AppRegistry.registerComponent;
+  let root: ComponentProvider | undefined;
+  AppRegistry.registerComponent = (appKey, provider, section) => {
+    if (appKey === APP_NAME) root = provider;
+    return registerComponent(appKey, provider, section);
+  };
   try {
     load('../../src/app/entry');
-    const call = register.mock.calls.find(([appKey]) => appKey === APP_NAME);
-    if (!call) throw new Error(`The entry registered no component under ${APP_NAME}`);
-    return call[1];
   } finally {
-    register.mockRestore();
+    AppRegistry.registerComponent = registerComponent;
+  }
+  if (!root) throw new Error(`The entry registered no component under ${APP_NAME}`);
+  return root;
+}
+
+// What was on the global object before the file's first launch; what came after, a launch put there.
+let globalsBeforeLaunches: ReadonlySet<PropertyKey> | null = null;
+
+/**
+ * Takes off the global object what earlier launches put there. Libraries keep their registries
+ * there, out of reach of a module reset: react-redux a context for each copy of React, the
+ * animation library its mapper registry, whose runner the next launch's events would call. They
+ * held every ended launch's whole module registry until the file ended; a launch makes its own.
+ */
+function dropGlobalsOfEndedLaunches(): void {
+  globalsBeforeLaunches ??= new Set(Reflect.ownKeys(globalThis));
+  for (const key of Reflect.ownKeys(globalThis)) {
+    if (!globalsBeforeLaunches.has(key)) Reflect.deleteProperty(globalThis, key);
   }
 }
 
 export async function launchApp({ beforeStart, initialAppState = 'active' }: LaunchOptions = {}): Promise<LaunchedApp> {
   jest.resetModules();
+  dropGlobalsOfEndedLaunches();
   const run = startAppRun();
   const native = patrolSyncSimulator.openRun();
   registerNativeModule(CONTRACT.moduleName, native.module);
@@ -197,7 +220,11 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
     load,
     unmount: () => view.unmount(),
     kill: async () => {
-      storeModule.startPersistence().pause();
+      const saver = storeModule.startPersistence();
+      saver.pause();
+      // Paused for good: the list would only hold the dead launch's whole registry until the test ends.
+      const at = savers.indexOf(saver);
+      if (at !== -1) savers.splice(at, 1);
       dead = true;
       endAppRun(run);
       native.end();
