@@ -123,7 +123,7 @@ road(
 );
 
 road(
-  '8 dispatcher at the preview by mouse: location refused, the report filters keep their data out of the address, a new checkpoint’s name',
+  '8 dispatcher at the preview by mouse: location refused, the report filters keep their data out of the address, a route’s rows, a new checkpoint’s name',
   120_000,
   async ({ page, context, expectError }) => {
     // A tag that is no checkpoint yet: the server answers its lookup with 404.
@@ -152,6 +152,16 @@ road(
     assert.deepEqual(warnings.filter(line => line.includes('[useGpsPermissions]')), []);
 
     await app(page).getByTestId('tab-Routes').click();
+    // A route's rows in view mode and in edit mode: the page would log a button inside a button.
+    await text(page, 'Периметр').click();
+    await app(page).getByTestId('route-entry-0-time').waitFor();
+    await app(page).getByTestId('route-details-edit').filter({ visible: true }).click();
+    await app(page).getByTestId('route-entry-0-time').click();
+    await app(page).getByTestId('time-picker-input').waitFor();
+    await app(page).getByTestId('time-picker-close').click();
+    await app(page).getByTestId('route-details-save').click();
+    await app(page).getByTestId('route-details-edit').waitFor();
+    await app(page).getByTestId('route-details-close').click();
     await text(page, 'Метки').click();
     await app(page).getByTestId('route-list-plus').click();
     await app(page).getByTestId('scan-state-scanning').waitFor();

@@ -47,8 +47,10 @@ export function CheckpointItem({
 
   return (
     <SwipeToDeleteRow onDelete={remove} enabled={isEditMode} testID={`route-entry-${index}`}>
+      {/* One button at a time: in edit mode the offset is the control and the row only drags; a button
+          inside a button is also invalid in the browser. */}
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={isEditMode ? undefined : 'button'}
         disabled={isActive}
         onPress={press}
         onLongPress={isEditMode ? drag : undefined}
@@ -63,7 +65,7 @@ export function CheckpointItem({
           <NameWithDescription name={item.name} description={item.description} />
         </View>
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole={isEditMode ? 'button' : undefined}
           testID={`route-entry-${index}-time`}
           disabled={!isEditMode}
           hitSlop={OFFSET_HIT_SLOP}

@@ -29,6 +29,18 @@ function routeWith(minutes: (number | null)[], overrides: Record<string, unknown
   return route;
 }
 
+type Node = { type: unknown; props: Record<string, unknown>; parent: Node | null };
+
+function hasButtonAbove(node: Node | null): boolean {
+  for (let n = node; n; n = n.parent) if (typeof n.type === 'string' && n.props.accessibilityRole === 'button') return true;
+  return false;
+}
+
+function withinRow(node: Node | null): boolean {
+  for (let n = node; n; n = n.parent) if (typeof n.props.testID === 'string' && /^route-entry-\d+$/.test(n.props.testID)) return true;
+  return false;
+}
+
 async function mount(params: Record<string, unknown>) {
   await mountStack(env.t.store, { RouteDetails }, 'RouteDetails', params, [...STUBS], <ScanSheetProbe />);
 }
@@ -114,6 +126,27 @@ describe('RouteDetails', () => {
     await fireEvent.press(screen.getByTestId('time-picker-confirm'));
     expect(await screen.findByText('7 мин')).toBeTruthy();
     expect(screen.getByText('7 мин')).not.toHaveStyle({ color: '#FF5D55' });
+  });
+
+  it('puts no button inside another on a row, in view mode and in edit mode', async () => {
+    const route = routeWith([5, 3]);
+    env.server.on('GET', '/patrolRoutes/:id', { body: route });
+    await mount({ routeId: route.id });
+    await screen.findByText('КПП 1');
+    const nestedButtons = () =>
+      screen.container.queryAll(
+        node =>
+          typeof node.type === 'string' &&
+          node.props.accessibilityRole === 'button' &&
+          hasButtonAbove(node.parent),
+      ).length;
+    const rowButtons = () => screen.getAllByRole('button').filter(b => withinRow(b)).length;
+    expect(nestedButtons()).toBe(0);
+    expect(rowButtons()).toBe(2);
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    expect(nestedButtons()).toBe(0);
+    // In edit mode the offsets are the rows' buttons.
+    expect(screen.getByTestId('route-entry-1-time')).toHaveProp('accessibilityRole', 'button');
   });
 
   it('asks before leaving edit mode with changes', async () => {
