@@ -46,7 +46,9 @@ module.exports = {
   // Fake timers start at the suite's instant, as the real clock does (test/testClock.ts).
   fakeTimers: { now: Date.parse(require('./test/testNow')) },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'require', 'default'] },
-  // A worker grows to about 1 GB over its files; restarting one past that keeps a full run on a
-  // shared machine clear of the memory limit.
-  workerIdleMemoryLimit: '900MB',
+  // A worker's heap grows with the garbage of the files it ran. At the end of a run all workers exit
+  // at once, and the system takes back their memory in a time that grows with it: fourteen workers of
+  // about 1 GB each took more than the half second Jest gives them before it reports "A worker process
+  // has failed to exit gracefully". Restarted past 500 MB, a worker ends a run at about half of that.
+  workerIdleMemoryLimit: '500MB',
 };
