@@ -1,9 +1,10 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
 import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
 import { getOrCreateNestedState, upsertManyInOrder, type Collection } from '../entityAdapters';
+import { keepUnchanged } from '../keepUnchanged';
 import {
   mergeOptimisticVisits,
   optimisticVisitKey,
@@ -126,6 +127,11 @@ function draftVisit<V extends { id: string }>(visits: V[] | undefined, visitId: 
   const plain: readonly { id: string }[] = original(visits as never) ?? visits;
   const index = plain.findIndex(visit => visit.id === visitId);
   return index < 0 ? undefined : visits[index];
+}
+
+/** The stored entity as it was before this change, outside the draft. */
+function plainEntity<T extends object>(entity: T | undefined): T | undefined {
+  return entity && (isDraft(entity) ? (original(entity as never) as T) : entity);
 }
 
 /**
@@ -274,11 +280,11 @@ const patrolsSlice = createSlice({
         state.loadingDetails[action.meta.arg] = false;
         // Race: overlapping loads land in any order; an older one would re-open a final visit.
         if (!acceptAnswer(state.requests, action.meta.requestId, `details:${action.meta.arg}`)) return;
+        let stored = patrol;
         if (patrol.status !== IN_PROGRESS && !hasUnsyncedOperations) {
           for (const key of patrolOverlayKeys(state.optimisticVisits, patrol.id)) {
             delete state.optimisticVisits[key];
           }
-          patrolDetailsAdapter.upsertOne(state.patrolsDetails, patrol);
         } else {
           const { visits, resolvedKeys } = mergeOptimisticVisits({
             backendVisits: patrol.visits ?? [],
@@ -287,9 +293,18 @@ const patrolsSlice = createSlice({
             patrolId: patrol.id,
           });
           for (const key of resolvedKeys) delete state.optimisticVisits[key];
-          patrolDetailsAdapter.upsertOne(state.patrolsDetails, { ...patrol, visits });
+          stored = { ...patrol, visits };
         }
-        if (route) patrolRoutesAdapter.upsertOne(state.patrolRoutes, route);
+        // Every sync delivery reloads the details and the route: what the reply left as it was
+        // stays the object it was, so that the screen and the saver redo only what changed.
+        const before = plainEntity(state.patrolsDetails.entities[patrol.id]);
+        const details = keepUnchanged(before, stored);
+        if (details !== before) patrolDetailsAdapter.upsertOne(state.patrolsDetails, details);
+        if (route) {
+          const routeBefore = plainEntity(state.patrolRoutes.entities[route.id]);
+          const kept = keepUnchanged(routeBefore, route);
+          if (kept !== routeBefore) patrolRoutesAdapter.upsertOne(state.patrolRoutes, kept);
+        }
         // Only what differs: a reply that changed nothing keeps the day list's patrol as it was.
         const listed = state.patrols.entities[patrol.id];
         if (listed) {

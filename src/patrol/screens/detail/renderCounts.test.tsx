@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeUserProfile } from '@test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { fetchPatrolDetails } from '@/store';
 import { mountPatrolDetail } from '@test/patrol/detail/mountPatrolDetail';
 import { makeScanFixture } from '@test/patrol/scanFixtures';
 import { scrollToRow } from '@test/listLayout';
@@ -58,7 +59,7 @@ async function openRunningPatrol(size: number, onCommit?: () => void) {
   await mountPatrolDetail(env.t.store, { patrolId: patrol.id }, onCommit);
   await waitFor(() => expect(screen.getByTestId(`${ROW}0`)).toBeOnTheScreen());
   await act(() => sim.flush());
-  return patrol;
+  return { patrol, route: fixture.route };
 }
 
 const drawnRows = () => screen.queryAllByTestId(new RegExp(`^${ROW}\\d+$`)).length;
@@ -79,7 +80,7 @@ describe('a long route on the detail screen', () => {
 
   it('redraws only the scanned row of 300 and its animated view, in one commit', async () => {
     let commits = 0;
-    const patrol = await openRunningPatrol(300, () => {
+    const { patrol } = await openRunningPatrol(300, () => {
       commits += 1;
     });
     // Row 150 is drawn once the list is scrolled to it; the list's own updates stay out of the count.
@@ -98,5 +99,22 @@ describe('a long route on the detail screen', () => {
     // The scanned row's, and the scan hint's (its place in the panels and its card).
     expect(mockLayoutRenders).toHaveBeenCalledTimes(3);
     expect({ commits, afterPress }).toEqual({ commits: 1, afterPress: 1 });
+  });
+
+  it('redraws only the row whose visit a details reply changed, the reply parsed anew as every sync delivery brings it', async () => {
+    const { patrol, route } = await openRunningPatrol(300);
+    const rowRenders = jest.mocked(getRowBadges);
+    rowRenders.mockClear();
+    const reply = JSON.parse(JSON.stringify(patrol)) as typeof patrol;
+    Object.assign(reply.visits[3], { status: 'SUCCESSFUL', startedAt: '2027-01-01T10:20:00.000Z', startedAtLocal: '2027-01-01T13:20:00+03:00' });
+
+    await act(async () => {
+      env.t.store.dispatch(
+        fetchPatrolDetails.fulfilled({ patrol: reply, route: JSON.parse(JSON.stringify(route)), hasUnsyncedOperations: false } as never, 'sync', patrol.id),
+      );
+    });
+
+    expect(screen.getByTestId(`${ROW}3`)).toHaveTextContent(/№1, 10:20/);
+    expect(rowRenders.mock.calls.map(([row]) => row.checkpointVisitId)).toEqual([patrol.visits[3].id]);
   });
 });
