@@ -1,7 +1,7 @@
 import { makeCheckpoint, makePatrolVisit, nextId } from '@test/factories/apiRecords';
 import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import type { Checkpoint } from '../../store';
-import { formatCheckpointNumbers, getMissingMandatorySensors } from './getMissingMandatorySensors';
+import { formatCheckpointNumbers, getMissingMandatorySensors, type PendingSensorReading } from './getMissingMandatorySensors';
 
 const sensor = (name: string, isMandatory = true) => ({ id: nextId(), name, isMandatory, measureUnit: '°C' });
 const reading = (sensorName: string) => ({
@@ -67,6 +67,23 @@ describe('getMissingMandatorySensors', () => {
       [visits[2].id, 1],
       [visits[1].id, 3],
     ]);
+  });
+
+  it('answers anew for the same visits when a reading is queued, the stored checkpoints or the row order change', () => {
+    const bare = makeCheckpoint();
+    const visits = [makePatrolVisit({ checkpoint, actions: [] }), makePatrolVisit({ checkpoint: bare, actions: [] })];
+    const details = makeStorePatrolDetails(0, { visits });
+    const order = [visits[0].id, visits[1].id];
+    const missing = (stored: Record<string, Checkpoint> | undefined, pending: PendingSensorReading[], rowOrder: string[]) =>
+      getMissingMandatorySensors(details, stored, pending, rowOrder).map(entry => [entry.checkpointVisitId, entry.missingSensorIds.length, entry.sequenceNumber]);
+
+    expect(missing(undefined, [], order)).toEqual([[visits[0].id, 2, 1]]);
+    const queued = [{ patrolId: details.id, checkpointVisitId: visits[0].id, sensorId: temperature.id }];
+    expect(missing(undefined, queued, order)).toEqual([[visits[0].id, 1, 1]]);
+    const stored = { [bare.id]: { ...bare, sensors: [pressure] } as Checkpoint };
+    expect(missing(stored, queued, order)).toEqual([[visits[0].id, 1, 1], [visits[1].id, 1, 2]]);
+    expect(missing(stored, queued, [...order].reverse())).toEqual([[visits[1].id, 1, 1], [visits[0].id, 1, 2]]);
+    expect(missing(undefined, [], order)).toEqual([[visits[0].id, 2, 1]]);
   });
 
   it('gives nothing without details', () => {

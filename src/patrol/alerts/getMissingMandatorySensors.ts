@@ -39,6 +39,80 @@ function mandatorySensorsOf(checkpoint: VisitCheckpoint, checkpointsById: Checkp
   return sensors;
 }
 
+type Visit = PatrolDetails['visits'][number];
+type PendingByVisit = ReadonlyMap<string, readonly PendingSensorReading[]>;
+
+const NO_PENDING: readonly PendingSensorReading[] = [];
+const pendingCache = new WeakMap<readonly PendingSensorReading[], Map<string, PendingByVisit>>();
+
+/** The device's readings of one patrol, by visit; worked out once per list the native module gave. */
+function pendingByVisit(pendingSensors: readonly PendingSensorReading[] | null | undefined, patrolId: string): PendingByVisit {
+  if (!pendingSensors?.length) return new Map();
+  let byPatrol = pendingCache.get(pendingSensors);
+  if (!byPatrol) pendingCache.set(pendingSensors, (byPatrol = new Map()));
+  let byVisit = byPatrol.get(patrolId);
+  if (!byVisit) {
+    const grouped = new Map<string, PendingSensorReading[]>();
+    for (const entry of pendingSensors) {
+      if (entry.patrolId !== patrolId) continue;
+      const list = grouped.get(entry.checkpointVisitId);
+      if (list) list.push(entry);
+      else grouped.set(entry.checkpointVisitId, [entry]);
+    }
+    byVisit = grouped;
+    byPatrol.set(patrolId, byVisit);
+  }
+  return byVisit;
+}
+
+interface KeptMissing {
+  byId: CheckpointsById | null | undefined;
+  pending: readonly PendingSensorReading[];
+  missing: string[];
+}
+
+// The stored details are replaced, never changed, and a reply keeps the visits it did not
+// change: a visit seen again with the same readings queued lacks the same sensors.
+const missingCache = new WeakMap<Visit, KeptMissing>();
+
+/** The ids of the visit's mandatory sensors without a reading, in the checkpoint's sensor order. */
+function missingSensorsOf(visit: Visit, checkpointsById: CheckpointsById | null | undefined, pending: readonly PendingSensorReading[]): string[] {
+  const kept = missingCache.get(visit);
+  if (kept && kept.byId === checkpointsById && kept.pending === pending) return kept.missing;
+  const mandatory = mandatorySensorsOf(visit.checkpoint, checkpointsById);
+  let missing: string[] = [];
+  if (mandatory.length > 0) {
+    const recordedNames = new Set<string>();
+    const recordedIds = new Set<string>();
+    for (const action of visit.actions ?? []) {
+      const name = action.type === SENSOR_ACTION ? action.sensorValue?.sensorName : undefined;
+      if (name) recordedNames.add(name);
+    }
+    for (const entry of pending) {
+      recordedIds.add(entry.sensorId);
+      if (entry.sensorName) recordedNames.add(entry.sensorName);
+    }
+    missing = mandatory.filter(sensor => !recordedNames.has(sensor.name) && !recordedIds.has(sensor.id)).map(sensor => sensor.id);
+  }
+  missingCache.set(visit, { byId: checkpointsById, pending, missing });
+  return missing;
+}
+
+const positionCache = new WeakMap<readonly (string | null | undefined)[], Map<string, number>>();
+
+/** Each visit's first place in the row order. */
+function positionsOf(visitOrder: readonly (string | null | undefined)[]): ReadonlyMap<string, number> {
+  let positions = positionCache.get(visitOrder);
+  if (!positions) {
+    positions = new Map();
+    visitOrder.forEach((id, index) => {
+      if (id && !positions!.has(id)) positions!.set(id, index);
+    });
+    positionCache.set(visitOrder, positions);
+  }
+  return positions;
+}
+
 /**
  * The visits whose checkpoint has mandatory sensors without a reading, neither on the server
  * (matched by name) nor queued on the device (matched by id or name), ordered by row number.
@@ -51,33 +125,18 @@ export function getMissingMandatorySensors(
 ): MissingMandatoryVisit[] {
   if (!details?.visits) return [];
   const entries: MissingMandatoryVisit[] = [];
+  const pending = pendingByVisit(pendingSensors, details.id);
 
   details.visits.forEach((visit, index) => {
-    const checkpoint = visit.checkpoint;
-    const mandatory = mandatorySensorsOf(checkpoint, checkpointsById);
-    if (mandatory.length === 0) return;
-
-    const recordedNames = new Set<string>();
-    const recordedIds = new Set<string>();
-    for (const action of visit.actions ?? []) {
-      const name = action.type === SENSOR_ACTION ? action.sensorValue?.sensorName : undefined;
-      if (name) recordedNames.add(name);
-    }
-    for (const entry of pendingSensors ?? []) {
-      if (entry.checkpointVisitId !== visit.id || entry.patrolId !== details.id) continue;
-      recordedIds.add(entry.sensorId);
-      if (entry.sensorName) recordedNames.add(entry.sensorName);
-    }
-
-    const missing = mandatory.filter(sensor => !recordedNames.has(sensor.name) && !recordedIds.has(sensor.id));
+    const missing = missingSensorsOf(visit, checkpointsById, pending.get(visit.id) ?? NO_PENDING);
     if (missing.length === 0) return;
-    const position = visitOrder.indexOf(visit.id);
+    const position = positionsOf(visitOrder).get(visit.id);
     entries.push({
-      checkpointId: checkpoint.id,
-      missingSensorIds: missing.map(sensor => sensor.id),
-      checkpointName: checkpoint.name,
+      checkpointId: visit.checkpoint.id,
+      missingSensorIds: missing,
+      checkpointName: visit.checkpoint.name,
       checkpointVisitId: visit.id,
-      sequenceNumber: (position >= 0 ? position : index) + 1,
+      sequenceNumber: (position ?? index) + 1,
     });
   });
 
