@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { app, scanTag, signIn, text } from '../app';
+import { app, scanTag, signIn, storedValue, text } from '../app';
 import { road, until } from '../harness';
 import { GUARD, HALL, STAIRS, floorsPatrol, startFloorsPatrol } from './floorsPatrol';
 
@@ -29,5 +29,8 @@ road(
       await app(page).getByTestId('checkpoint-row-2').getByTestId('row-open-circle').count(),
       1,
     );
+    // The native sync module shows the guard's role by this text, written again at every start
+    // (here on the patrol screen, the first one drawn): in the app's language, never the role's key.
+    assert.equal(await storedValue(page, 'guard.role_label'), 'Охранник');
   },
 );

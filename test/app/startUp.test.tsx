@@ -1,6 +1,5 @@
 import { MISSING_TILE_KEY_LOG } from '../../src/map/config/mapConfig';
-import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
-import { allowLogs, expectLogs } from '../consoleCapture';
+import { expectLogs } from '../consoleCapture';
 import { makeComment, makePage, makePatrol, makeSchedule } from '../factories/apiRecords';
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp } from './launchApp';
@@ -20,8 +19,6 @@ function withoutMapTileKey(): void {
 
 describe('the whole app at start', () => {
   it('starts signed out on the first screen', async () => {
-    // The real-time client looks for a group with nobody signed in.
-    allowLogs(NO_GROUP_WARNING);
     const app = await launchApp();
     expect(app.screen.getByTestId('onboarding-logo')).toBeTruthy();
     expect(app.screen.queryByTestId('tab-bar')).toBeNull();
