@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'util';
+
 import {
   makeCheckpoint,
   makeGroup,
@@ -52,11 +54,13 @@ function withoutPersist(slice: object): object {
   return rest;
 }
 
-/** A start up to the first screen: what waits for its first need is not read yet. */
+/** A start up to the first screen: signed in, what waits for its first need is not read yet. */
 function startUpToFirstScreen(): StoreModule {
   jest.resetModules();
   const module = require('./index') as StoreModule;
-  expect(module.startPersistence().getState()).toEqual({ bootstrapped: true, restored: false });
+  const { bootstrapped, restored } = module.startPersistence().getState();
+  expect(bootstrapped).toBe(true);
+  if (module.store.getState().user.isAuthenticated) expect(restored).toBe(false);
   return module;
 }
 
@@ -122,8 +126,16 @@ function fill({ store, markDaysAsLoaded, fetchEvents, fetchStandardReports, fetc
   return details;
 }
 
+// The stored state of these starts belongs to a signed-in user: a start without one holds nothing
+// of anyone (below).
+beforeEach(() => {
+  storage.set('auth.refresh_token', 'refresh-token');
+  storage.set('persist:user', JSON.stringify({ _format: 3, isAuthenticated: true, profile: null, fcmToken: null }));
+});
+
 describe('persisted state across a restart', () => {
   it('starts from initial states on a first start', async () => {
+    storage.clearAll();
     const { store, createAppStore } = await launch();
     expect(store.getState()).toEqual(createAppStore().getState());
   });
@@ -720,6 +732,55 @@ describe('persisted state across a restart', () => {
         warnings: [],
       });
       relaunched.startPersistence().pause();
+    }
+  });
+
+  it('finds the session whole or gone, whatever write of a sign-out a kill cuts short', async () => {
+    const first = await launch();
+    fill(first);
+    await stop(first);
+    const disk = new Map(storage.getAllKeys().map(key => [key, storage.getString(key)!]));
+
+    /** The sign-out, with every write after the first `writes` lost to a kill; answers how many it made. */
+    const signOutKilledAfter = async (writes: number) => {
+      for (const key of storage.getAllKeys()) storage.remove(key);
+      disk.forEach((value, key) => storage.set(key, value));
+      jest.resetModules();
+      const { storage: fresh } = require('../config/storage') as typeof import('../config/storage');
+      let made = 0;
+      const kept = () => (made += 1) <= writes;
+      const set = fresh.set.bind(fresh);
+      const remove = fresh.remove.bind(fresh);
+      jest.spyOn(fresh, 'set').mockImplementation((key, value) => (kept() ? set(key, value) : undefined));
+      jest.spyOn(fresh, 'remove').mockImplementation(key => kept() && remove(key));
+      const killed = require('./index') as StoreModule;
+      killed.startPersistence();
+      killed.restoreRemainingState();
+      await killed.store.dispatch(killed.reset());
+      killed.startPersistence().pause();
+      return made;
+    };
+    const startOver = async () => {
+      const started = await launch();
+      started.startPersistence().pause();
+      const state = started.store.getState();
+      return Object.fromEntries(PERSISTED_SLICES.map(slice => [slice, state[slice]])) as Pick<typeof state, (typeof PERSISTED_SLICES)[number]>;
+    };
+
+    const moments = await signOutKilledAfter(Infinity);
+    const gone = await startOver();
+    expect(gone.user).toMatchObject({ isAuthenticated: false, profile: null, fcmToken: 'push-token' });
+    expect(gone.groups).toEqual(first.createAppStore().getState().groups);
+    for (const key of storage.getAllKeys()) storage.remove(key);
+    disk.forEach((value, key) => storage.set(key, value));
+    const whole = await startOver();
+    expect(whole.user.isAuthenticated).toBe(true);
+
+    for (let writes = 0; writes < moments; writes += 1) {
+      await signOutKilledAfter(writes);
+      const found = await startOver();
+      const which = found.user.isAuthenticated ? whole : gone;
+      expect({ writes, slices: PERSISTED_SLICES.filter(slice => !isDeepStrictEqual(found[slice], which[slice])) }).toEqual({ writes, slices: [] });
     }
   });
 
