@@ -24,12 +24,7 @@ export const text = (page: Page, value: string | RegExp): Locator =>
  */
 export async function typeInto(field: Locator, keys: string, shown = keys): Promise<void> {
   await field.click();
-  const page = field.page();
-  // A field that selects its text on focus does so in a timer of its own, which the browser may
-  // run after the first keys (input goes first on a busy page): that selection then swallowed
-  // what was typed. A timer set now runs after it.
-  await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 0)));
-  const { keyboard } = page;
+  const { keyboard } = field.page();
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');
   await keyboard.type(keys);
