@@ -137,7 +137,7 @@ describe('a route that lists a checkpoint twice', () => {
   });
 
   it('redraws only the second A row for a scan of it', async () => {
-    const patrol = await openPatrol(['A', 'B', 'A']);
+    const { patrol } = await openPatrol(['A', 'B', 'A']);
     await fireEvent(screen.getByTestId(`${ROW}0`), 'longPress');
     await fireEvent(screen.getByTestId(`${ROW}1`), 'longPress');
     await act(() => sim.flush());
