@@ -25,11 +25,16 @@ export function addCheckedRow(bench: Bench, name: string, run: () => void, optio
   run();
   const problem = check();
   afterEach?.();
-  if (problem !== null) throw new Error(`bench row "${name}" measures nothing: ${problem}`);
+  requireEffect(name, problem);
   const hooks: FnOptions = {};
   if (beforeEach) hooks.beforeEach = beforeEach;
   if (afterEach) hooks.afterEach = afterEach;
   bench.add(name, run, hooks);
+}
+
+/** Fails the bench when a row's action was seen not to have its effect (`problem` not null). */
+export function requireEffect(name: string, problem: string | null): void {
+  if (problem !== null) throw new Error(`bench row "${name}" measures nothing: ${problem}`);
 }
 
 /** A check that fails with `reason` unless `holds`. */
