@@ -188,17 +188,15 @@ export function matchTagToRow(
   rows: readonly TagRow[],
   isTimeTracking: boolean,
 ): TagMatch {
-  const tags = tagsByCheckpoint(visits, null);
-  let carrying = false;
-  for (let index = 0; index < rows.length; index += 1) {
+  const carrying = rowsByTag(tagsByCheckpoint(visits, null), rows).get(tagId);
+  if (!carrying) return { isNotInRoute: true };
+  for (const index of carrying) {
     const row = rows[index];
-    if (tags.get(row.id) !== tagId) continue;
-    carrying = true;
     if (row.status === 'pending' || row.status === 'in_progress' || (isTimeTracking && isAwaitingExit(row))) {
       return { rowIndex: index };
     }
   }
-  return carrying ? { isAlreadyScanned: true } : { isNotInRoute: true };
+  return { isAlreadyScanned: true };
 }
 
 /** The tag of each checkpoint, from the first visit of it in the details; kept while scans change visits' statuses. */
@@ -207,6 +205,48 @@ const tagsByCheckpoint = keptForSamePlaces((visits: readonly TagVisit[], _: null
   for (const visit of visits) if (!tags.has(visit.checkpoint.id)) tags.set(visit.checkpoint.id, visit.checkpoint.nfcId);
   return tags;
 });
+
+type TagsOfCheckpoints = ReadonlyMap<string, string | null | undefined>;
+type RowsOfTags = ReadonlyMap<string, readonly number[]>;
+
+const rowsByTagCache = new WeakMap<readonly TagRow[], { tags: TagsOfCheckpoints; index: RowsOfTags }>();
+let lastRowsByTag: { rows: readonly TagRow[]; tags: TagsOfCheckpoints; index: RowsOfTags } | null = null;
+
+/** The same checkpoints in the same places: a scan gives new rows, but of the same checkpoints. */
+function sameRowPlaces(before: readonly TagRow[], after: readonly TagRow[]): boolean {
+  if (before.length !== after.length) return false;
+  for (let index = 0; index < after.length; index += 1) {
+    if (before[index] !== after[index] && before[index].id !== after[index].id) return false;
+  }
+  return true;
+}
+
+/**
+ * The rows that carry each tag, in row order: worked out once per row list and kept for the lists
+ * that follow it with the same checkpoints in the same places, so that a scan looks at the rows of
+ * its tag alone.
+ */
+function rowsByTag(tags: TagsOfCheckpoints, rows: readonly TagRow[]): RowsOfTags {
+  const known = rowsByTagCache.get(rows);
+  if (known?.tags === tags) return known.index;
+  let index: RowsOfTags;
+  if (lastRowsByTag && lastRowsByTag.tags === tags && sameRowPlaces(lastRowsByTag.rows, rows)) {
+    index = lastRowsByTag.index;
+  } else {
+    const built = new Map<string, number[]>();
+    rows.forEach((row, position) => {
+      const tag = tags.get(row.id);
+      if (typeof tag !== 'string') return;
+      const list = built.get(tag);
+      if (list) list.push(position);
+      else built.set(tag, [position]);
+    });
+    index = built;
+  }
+  rowsByTagCache.set(rows, { tags, index });
+  lastRowsByTag = { rows, tags, index };
+  return index;
+}
 
 /** Matches no actual order: scans are counted from 1. */
 const NO_PLANNED_ORDER = 0;
