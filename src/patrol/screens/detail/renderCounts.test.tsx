@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 import { makeUserProfile } from '@test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
@@ -92,6 +93,7 @@ describe('a long route on the detail screen', () => {
     const rowRenders = jest.mocked(getRowBadges);
     rowRenders.mockClear();
     mockLayoutRenders.mockClear();
+    const listRenders = jest.spyOn(VirtualizedList.prototype, 'render');
     commits = 0;
 
     await fireEvent(screen.getByTestId(`${ROW}150`), 'longPress');
@@ -103,12 +105,16 @@ describe('a long route on the detail screen', () => {
     // The scanned row's, and the scan hint's (its place in the panels and its card).
     expect(mockLayoutRenders).toHaveBeenCalledTimes(3);
     expect({ commits, afterPress }).toEqual({ commits: 1, afterPress: 1 });
+    // Nor the list: its cells (and in a browser their layout) stay as they were.
+    expect(listRenders).not.toHaveBeenCalled();
+    listRenders.mockRestore();
   });
 
   it('redraws only the row whose visit a details reply changed, the reply parsed anew as every sync delivery brings it', async () => {
     const { patrol, route } = await openRunningPatrol(300);
     const rowRenders = jest.mocked(getRowBadges);
     rowRenders.mockClear();
+    const listRenders = jest.spyOn(VirtualizedList.prototype, 'render');
     const reply = JSON.parse(JSON.stringify(patrol)) as typeof patrol;
     Object.assign(reply.visits[3], { status: 'SUCCESSFUL', startedAt: '2027-01-01T10:20:00.000Z', startedAtLocal: '2027-01-01T13:20:00+03:00' });
 
@@ -120,6 +126,8 @@ describe('a long route on the detail screen', () => {
 
     expect(screen.getByTestId(`${ROW}3`)).toHaveTextContent(/№1, 10:20/);
     expect(rowRenders.mock.calls.map(([row]) => row.checkpointVisitId)).toEqual([patrol.visits[3].id]);
+    expect(listRenders).not.toHaveBeenCalled();
+    listRenders.mockRestore();
   });
 });
 
