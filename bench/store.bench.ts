@@ -4,7 +4,7 @@ import { makeStorePatrolDetails } from '../test/factories/storeRecords';
 import { mergeOptimisticVisits, optimisticVisitKey, type OptimisticVisitEntry } from '../src/store/optimisticVisits';
 import { fetchPatrolDetails } from '../src/store/operations/patrolOperations';
 import { selectAllPatrolsWithDate, selectPatrolDetails, selectPatrolsByDate } from '../src/store/selectors';
-import { cleanupOldWeeks, markDaysAsLoaded } from '../src/store/slices/patrolsSlice';
+import { cleanupOldWeeks, markDaysAsLoaded, optimisticVisitCheckpoint } from '../src/store/slices/patrolsSlice';
 import { setFcmToken } from '../src/store/slices/userSlice';
 import { addCheckedRow, expectThat } from './checkedRow';
 import { DAYS, days, fileDay, newStore, now, PATROLS, printLatencies } from './patrolIndexFixture';
@@ -38,6 +38,10 @@ const withOverlay = newStore();
 withOverlay.dispatch(
   fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: true }, 'd0', details.id),
 );
+// The store's own overlay: every other visit scanned on the device and not yet on the server.
+details.visits.forEach((visit, i) => {
+  if (i % 2 === 0) withOverlay.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: visit.id, isExitScan: false }));
+});
 
 const dayApplied = (key: string) => loaded.getState().patrols.requests.applied[`day:${key}:1`] ?? 0;
 
@@ -153,7 +157,7 @@ it('measures the store', async () => {
       check: () => {
         const stored = selectPatrolDetails(withOverlay.getState(), details.id);
         const overlaid = stored?.visits.filter(visit => visit.status === 'SUCCESSFUL').length ?? 0;
-        return expectThat(detailsApplied() > detailsBefore && overlaid >= VISITS / 2, `reply taken: ${detailsApplied() > detailsBefore}, ${overlaid} visits overlaid`);
+        return expectThat(detailsApplied() > detailsBefore && overlaid === VISITS / 2, `reply taken: ${detailsApplied() > detailsBefore}, ${overlaid} visits overlaid`);
       },
     },
   );
