@@ -89,19 +89,41 @@ export const CheckpointList = memo(function CheckpointTimeline({
   );
   return (
     <RowsContext.Provider value={checkpoints}>
-      <FlatList
-        testID="checkpoint-list"
-        data={keys}
-        keyExtractor={sameKey}
+      <RowsList
+        keys={keys}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={placeholder}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
+        header={header}
+        placeholder={placeholder}
         contentContainerStyle={contentContainerStyle}
       />
     </RowsContext.Provider>
+  );
+});
+
+interface RowsListProps {
+  keys: string[];
+  renderItem: ListRenderItem<string>;
+  header?: React.ReactElement | null;
+  placeholder?: React.ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+// Apart, and memoised: the style runtime's list gives the list new style and ref props at each
+// draw of whoever draws it, so the list itself would be drawn again with every row change.
+const RowsList = memo(function RowsFlatList({ keys, renderItem, header, placeholder, contentContainerStyle }: RowsListProps) {
+  return (
+    <FlatList
+      testID="checkpoint-list"
+      data={keys}
+      keyExtractor={sameKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={placeholder}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 });
 
