@@ -30,8 +30,9 @@ import { printLatencies } from './patrolIndexFixture';
 // the tag matched to its row, the entry's status, the optimistic visit stored, and what the
 // screen works out again from the new details (the view model, the mandatory-sensor check, the
 // handler's seeding, the native module's record written and its route read back). A sync
-// delivery reloads the details and the route, each a new copy parsed from the server's text:
-// the scan right after such a reply pays for what the reply made the screen work out again. The
+// delivery reloads the details and the route, each a new copy parsed from the server's text, with
+// one visit changed: the scan right after such a reply pays for what the reply made the screen
+// work out again. The
 // development-only store checks are left out, as in a release build.
 
 const SIZES = [30, 300, 1_000, 3_000];
@@ -58,8 +59,13 @@ function scanPath(size: number) {
       Object.assign(visit.checkpoint, { sensors: [{ id: `sensor-${i}`, isMandatory: true, measureUnit: '°C', name: 'Температура' }] });
     }
   });
-  // The server's texts: every reply is parsed into new objects.
-  const patrolText = JSON.stringify(fixture.details);
+  // The server's texts: every reply is parsed into new objects, and changed one visit since the
+  // last one (the first visit's status, back and forth), as a sync delivery does.
+  const changedVisit = { ...fixture.details.visits[0], status: 'ORDER_VIOLATION' };
+  const patrolTexts = [
+    JSON.stringify(fixture.details),
+    JSON.stringify({ ...fixture.details, visits: [changedVisit, ...fixture.details.visits.slice(1)] }),
+  ];
   const routeText = JSON.stringify(fixture.route);
   const store = configureStore({
     reducer: rootReducer,
@@ -70,7 +76,7 @@ function scanPath(size: number) {
   let replies = 0;
   let parsed: { patrol: PatrolDetails; route: Route } | null = null;
   const parseReply = () => {
-    parsed = { patrol: JSON.parse(patrolText), route: JSON.parse(routeText) };
+    parsed = { patrol: JSON.parse(patrolTexts[(replies + 1) % 2]), route: JSON.parse(routeText) };
   };
   const storeReply = () => {
     replies += 1;
