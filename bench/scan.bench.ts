@@ -15,7 +15,7 @@ import {
   type RouteCheckpointEntry,
 } from '../src/patrol/scan/checkpointToggleLogic';
 import { buildPatrolLocalData } from '../src/patrol/upkeep/buildPatrolLocalData';
-import { rowVisitOrder } from '../src/patrol/upkeep/rowVisitOrder';
+import { rowVisitOrder, type RowVisitOrder } from '../src/patrol/upkeep/rowVisitOrder';
 import { readPatrolRouteConfig, writePatrolData } from '../src/sync/patrolMode/usePatrolData';
 import { fetchPatrolDetails } from '../src/store/operations/patrolOperations';
 import { rootReducer } from '../src/store/rootReducer';
@@ -46,7 +46,7 @@ interface Screen {
   route: Route | null;
   rows: PatrolCheckpointUI[];
   routeCheckpoints: RouteCheckpointEntry[];
-  visitOrder: string[];
+  visitOrder: RowVisitOrder;
   missingMandatory: number;
 }
 
@@ -102,11 +102,11 @@ function scanPath(size: number) {
     const last = screen;
     const rows = mapPatrolExtendedToUI(details, route).checkpoints;
     const routeCheckpoints = last && last.route === route ? last.routeCheckpoints : buildRouteCheckpoints(route, null);
-    const visitOrder = rowVisitOrder(last?.visitOrder ?? [], rows);
+    const visitOrder = rowVisitOrder(last?.visitOrder ?? null, rows);
     const missingMandatory =
-      last && last.details === details && last.visitOrder === visitOrder
+      last && last.details === details && last.visitOrder.order === visitOrder.order
         ? last.missingMandatory
-        : getMissingMandatorySensors(details, selectPatrolCheckpointsMap(state, patrolId), NO_PENDING, visitOrder).length;
+        : getMissingMandatorySensors(details, selectPatrolCheckpointsMap(state, patrolId), NO_PENDING, visitOrder.order).length;
     seedScanOrder(details.visits, routeCheckpoints, rows);
     const recordChanged =
       !last ||

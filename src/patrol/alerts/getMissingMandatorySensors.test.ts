@@ -86,6 +86,21 @@ describe('getMissingMandatorySensors', () => {
     expect(missing(undefined, [], order)).toEqual([[visits[0].id, 2, 1]]);
   });
 
+  it('answers anew for details in which a visit was replaced: a reading recorded, the checkpoint renamed, nothing changed', () => {
+    const visits = [0, 1].map(() => makePatrolVisit({ checkpoint, actions: [] }));
+    const order = visits.map(visit => visit.id);
+    const before = makeStorePatrolDetails(0, { visits });
+    const named = (details: typeof before) =>
+      getMissingMandatorySensors(details, undefined, [], order).map(entry => [entry.checkpointName, entry.missingSensorIds.length]);
+    expect(named(before)).toEqual([[checkpoint.name, 2], [checkpoint.name, 2]]);
+    const recorded = { ...before, visits: [{ ...visits[0], actions: [reading('Температура')] }, visits[1]] } as unknown as typeof before;
+    expect(named(recorded)).toEqual([[checkpoint.name, 1], [checkpoint.name, 2]]);
+    const renamed = { ...recorded, visits: [recorded.visits[0], { ...visits[1], checkpoint: { ...checkpoint, name: 'Склад' } }] } as unknown as typeof before;
+    expect(named(renamed)).toEqual([[checkpoint.name, 1], ['Склад', 2]]);
+    const copied = JSON.parse(JSON.stringify(renamed)) as typeof before;
+    expect(named(copied)).toEqual([[checkpoint.name, 1], ['Склад', 2]]);
+  });
+
   it('gives nothing without details', () => {
     expect(getMissingMandatorySensors(null, undefined, undefined, [])).toEqual([]);
   });

@@ -113,6 +113,44 @@ function positionsOf(visitOrder: readonly (string | null | undefined)[]): Readon
   return positions;
 }
 
+interface LastCheck {
+  patrolId: string;
+  visits: readonly Visit[];
+  checkpointsById: CheckpointsById | null | undefined;
+  pendingSensors: readonly PendingSensorReading[] | null | undefined;
+  visitOrder: readonly (string | null | undefined)[];
+  entries: MissingMandatoryVisit[];
+}
+
+// The last answer: a scan or a reply changes a visit or two of a long patrol, and the answer is
+// the same unless one of them now lacks other sensors.
+let lastCheck: LastCheck | null = null;
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a === b || (a.length === b.length && a.every((id, index) => id === b[index]));
+}
+
+/** The visit in place of `before` leaves an answer about `before` as it was. */
+function answersAlike(before: Visit, after: Visit, checkpointsById: CheckpointsById | null | undefined, pending: PendingByVisit): boolean {
+  if (before === after) return true;
+  if (before.id !== after.id || before.checkpoint.id !== after.checkpoint.id || before.checkpoint.name !== after.checkpoint.name) return false;
+  const readings = pending.get(after.id) ?? NO_PENDING;
+  return sameIds(missingSensorsOf(before, checkpointsById, readings), missingSensorsOf(after, checkpointsById, readings));
+}
+
+function sameQuestion(
+  last: LastCheck,
+  details: PatrolDetails,
+  checkpointsById: CheckpointsById | null | undefined,
+  pendingSensors: readonly PendingSensorReading[] | null | undefined,
+  visitOrder: readonly (string | null | undefined)[],
+  pending: PendingByVisit,
+): boolean {
+  if (last.patrolId !== details.id || last.checkpointsById !== checkpointsById || last.pendingSensors !== pendingSensors) return false;
+  if (last.visitOrder !== visitOrder || last.visits.length !== details.visits.length) return false;
+  return details.visits.every((visit, index) => answersAlike(last.visits[index], visit, checkpointsById, pending));
+}
+
 /**
  * The visits whose checkpoint has mandatory sensors without a reading, neither on the server
  * (matched by name) nor queued on the device (matched by id or name), ordered by row number.
@@ -124,8 +162,13 @@ export function getMissingMandatorySensors(
   visitOrder: readonly (string | null | undefined)[],
 ): MissingMandatoryVisit[] {
   if (!details?.visits) return [];
-  const entries: MissingMandatoryVisit[] = [];
   const pending = pendingByVisit(pendingSensors, details.id);
+  const last = lastCheck;
+  if (last && sameQuestion(last, details, checkpointsById, pendingSensors, visitOrder, pending)) {
+    lastCheck = { ...last, visits: details.visits };
+    return last.entries;
+  }
+  const entries: MissingMandatoryVisit[] = [];
 
   details.visits.forEach((visit, index) => {
     const missing = missingSensorsOf(visit, checkpointsById, pending.get(visit.id) ?? NO_PENDING);
@@ -141,7 +184,9 @@ export function getMissingMandatorySensors(
   });
 
   // Array sort is stable: equal numbers keep the details' order.
-  return entries.sort((a, b) => a.sequenceNumber - b.sequenceNumber);
+  entries.sort((a, b) => a.sequenceNumber - b.sequenceNumber);
+  lastCheck = { patrolId: details.id, visits: details.visits, checkpointsById, pendingSensors, visitOrder, entries };
+  return entries;
 }
 
 /** "1, 3, 4" for a message. */

@@ -149,15 +149,55 @@ export function seedScanOrder(
     return { count: rows.filter(row => row.status === 'completed').length };
   }
   const plan = planVisitOrder(visits, routeCheckpoints);
+  const last = lastSeed;
+  // Two counted visits of one planned order (a list naming a visit twice) are counted anew each time.
+  const seed =
+    last?.plan === plan && last.visits.length === visits.length && last.seed.count === last.seed.claimed.size
+      ? seedAfter(last, visits)
+      : seedOf(visits, plan);
+  lastSeed = { visits, plan, seed };
+  return { count: seed.count, claimed: seed.claimed };
+}
+
+type CountedSeed = Required<ScanOrderSeed>;
+
+// The last seeding: a scan or a reply changes a visit or two, and the seeding after it is the last
+// one with those visits counted again.
+let lastSeed: { visits: readonly SeedVisit[]; plan: ReadonlyMap<string, VisitPlace>; seed: CountedSeed } | null = null;
+
+/** The planned order a visit claims, when it counts. */
+function claimOf(visit: SeedVisit, plan: ReadonlyMap<string, VisitPlace>): number | undefined {
+  const place = plan.get(visit.id);
+  return place && isCountedVisit(visit.status) ? place.plannedOrder : undefined;
+}
+
+function seedOf(visits: readonly SeedVisit[], plan: ReadonlyMap<string, VisitPlace>): CountedSeed {
   const claimed = new Set<number>();
   let count = 0;
   for (const visit of visits) {
-    const place = plan.get(visit.id);
-    if (!place || !isCountedVisit(visit.status)) continue;
+    const order = claimOf(visit, plan);
+    if (order === undefined) continue;
     count += 1;
-    claimed.add(place.plannedOrder);
+    claimed.add(order);
   }
   return { count, claimed };
+}
+
+/** The last seeding with the visits that changed since counted again (a planned order is one visit's). */
+function seedAfter(last: { visits: readonly SeedVisit[]; plan: ReadonlyMap<string, VisitPlace>; seed: CountedSeed }, visits: readonly SeedVisit[]): CountedSeed {
+  let claimed: Set<number> | null = null;
+  for (let index = 0; index < visits.length; index += 1) {
+    const before = last.visits[index];
+    const after = visits[index];
+    if (before === after) continue;
+    const was = claimOf(before, last.plan);
+    const is = claimOf(after, last.plan);
+    if (was === is) continue;
+    claimed ??= new Set(last.seed.claimed);
+    if (was !== undefined) claimed.delete(was);
+    if (is !== undefined) claimed.add(is);
+  }
+  return claimed ? { count: claimed.size, claimed } : last.seed;
 }
 
 /** The route slots of each checkpoint, in route order; fresh lists that a caller may consume. */

@@ -4,7 +4,7 @@ import { selectPatrolCheckpointsMap, useAppSelector, type PatrolDetails } from '
 import { useSensorData } from '../../sync';
 import { getMissingMandatorySensors, type MissingMandatoryVisit } from '../alerts/getMissingMandatorySensors';
 import type { PatrolCheckpointUI } from '../model/patrolUITypes';
-import { rowVisitOrder } from './rowVisitOrder';
+import { rowVisitOrder, type RowVisitOrder } from './rowVisitOrder';
 
 export interface MandatoryVisits {
   /** Visits at which a mandatory reading is still missing. */
@@ -23,10 +23,10 @@ export function useMandatoryVisitIds(
   );
   const { pendingSensors } = useSensorData({ patrolId: patrolId ?? null });
 
-  const order = useRef<string[]>([]);
+  const order = useRef<RowVisitOrder | null>(null);
   const visitOrder = useMemo(() => {
     order.current = rowVisitOrder(order.current, rows);
-    return order.current;
+    return order.current.order;
   }, [rows]);
 
   const missingMandatory = useMemo(

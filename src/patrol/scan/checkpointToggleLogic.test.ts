@@ -1,4 +1,4 @@
-import { matchTagToRow } from './checkpointToggleLogic';
+import { buildRouteCheckpoints, matchTagToRow, seedScanOrder } from './checkpointToggleLogic';
 
 type Row = { id: string; status: 'pending' | 'completed' | 'in_progress'; entryTime?: string; exitTime?: string };
 
@@ -30,5 +30,25 @@ describe('matchTagToRow', () => {
     const retagged = visits.map(each => (each.checkpoint.id === 'B' ? visit(each.id, 'B', 'TAG-B2') : each));
     expect(matchTagToRow('TAG-B', retagged, moved, false)).toEqual({ isNotInRoute: true });
     expect(matchTagToRow('TAG-B2', retagged, moved, false)).toEqual({ rowIndex: 0 });
+  });
+});
+
+describe('seedScanOrder', () => {
+  const route = buildRouteCheckpoints({ checkpoints: ['A', 'B', 'C'].map(id => ({ id, name: id, minutesToRead: 0 })) } as never, null);
+  const placed = (statuses: string[]) => statuses.map((status, i) => ({ id: `v${i}`, checkpoint: { id: ['A', 'B', 'C'][i] }, status }));
+  const seeded = (list: ReturnType<typeof placed>) => {
+    const seed = seedScanOrder(list as never, route, [])!;
+    return { count: seed.count, claimed: [...seed.claimed!].sort() };
+  };
+
+  it('counts the scans of each new list of the same visits, a status changed by a scan, a reply or a put-back', () => {
+    const first = placed(['SUCCESSFUL', 'IN_PROGRESS', 'IN_PROGRESS']);
+    expect(seeded(first)).toEqual({ count: 1, claimed: [1] });
+    const scanned = [first[0], { ...first[1], status: 'ORDER_VIOLATION' }, first[2]];
+    expect(seeded(scanned)).toEqual({ count: 2, claimed: [1, 2] });
+    const cancelled = [{ ...first[0], status: 'CANCELLED' }, scanned[1], { ...first[2], status: 'TIME_VIOLATION' }];
+    expect(seeded(cancelled)).toEqual({ count: 2, claimed: [2, 3] });
+    expect(seeded(first)).toEqual({ count: 1, claimed: [1] });
+    expect(seeded(placed(['IN_PROGRESS', 'IN_PROGRESS', 'IN_PROGRESS']))).toEqual({ count: 0, claimed: [] });
   });
 });
