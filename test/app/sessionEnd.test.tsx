@@ -1,7 +1,7 @@
 import { errorReply, type FakeReply } from '../../simulators/fakeServer';
 import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patrolSyncSimulator';
 import { allowLogs, expectLogs, wasLogged } from '../consoleCapture';
-import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
+import { makePage, makePatrol, makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
 import { held } from '../held';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { until } from './patrolRoad';
@@ -423,4 +423,71 @@ describe('another guard signs in on the same phone', () => {
     });
     expect(delivered).toEqual([{ employeeId: secondGuard.id, token: session.accessToken }]);
   });
+});
+
+describe('a day of the patrol list reloading at a sign-out, then another guard', () => {
+  const TODAY = '2027-01-01';
+  const ways = [
+    ['the list reloads today, marked loaded on an earlier date', 'reload'],
+    ['a pull to refresh reloads today', 'refresh'],
+  ] as const;
+
+  it.each(ways)(
+    '%s: its late answer marks nothing, and the next guard’s list loads today with one request',
+    async (_way, way) => {
+      await signedInBefore('EMPLOYEE', ({ store, fetchPatrolsByDate, markDaysAsLoaded }) => {
+        const day = { dateKey: TODAY, dateFrom: '', dateTo: '', page: 1 };
+        store.dispatch(fetchPatrolsByDate.fulfilled(makePage([]) as never, 'previous-run', day));
+        store.dispatch(markDaysAsLoaded([TODAY]));
+      });
+      if (way === 'reload') {
+        const { storage } = require('../../src/config/storage') as { storage: Storage };
+        const index = JSON.parse(storage.getString('persist:patrols') ?? '');
+        storage.set('persist:patrols', JSON.stringify({ ...index, loadedDays: { [TODAY]: '2026-12-31' } }));
+      }
+      const first = makePatrol();
+      const answer = held<FakeReply>();
+      server.current.on('GET', '/patrols', () => answer.promise);
+      server.current.on('POST', '/auth/signout', { body: {} });
+      const app = await launchApp();
+      await app.act(async () => app.fireEvent.press(app.screen.getByText('Обходы')));
+      if (way === 'refresh') {
+        const list = app.screen.getByTestId('patrol-list');
+        // Not awaited: its answer is held until after the sign-out.
+        await app.act(async () => {
+          list.props.refreshControl.props.onRefresh();
+        });
+      }
+      await until(app, () => server.current.requestsTo('/patrols').length === 1, 'the reload of today');
+      const [reload] = server.current.requestsTo('/patrols');
+
+      await app.act(async () => app.fireEvent.press(app.screen.getByText('Смена')));
+      await pressSignOut(app);
+      await until(app, () => signedOutScreen(app), 'the signed-out screen');
+      answer.release({ body: makePage([first]) });
+      await app.settle();
+      expect(app.store.getState().patrols.loadedDays).toEqual({});
+
+      server.current.connectClient();
+      const second = makePatrol();
+      server.current
+        .on('POST', '/auth/signin', { body: makeSigninResponse() })
+        .on('GET', '/employees/me', { body: makeUserProfile({ role: 'EMPLOYEE' }) })
+        .on('GET', '/patrols', { body: makePage([second]) });
+      const { signIn } = app.load<StoreModule>('../../src/store');
+      await app.act(async () => {
+        await app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
+      });
+      await until(app, () => app.screen.queryByTestId('tab-bar') !== null, 'the second guard’s tabs');
+      const sent = server.current.requestsTo('/patrols').length;
+      await app.act(async () => app.fireEvent.press(app.screen.getByText('Обходы')));
+      await app.settle();
+      const today = server.current
+        .requestsTo('/patrols')
+        .slice(sent)
+        .filter(request => String(request.query.dateFrom) === String(reload.query.dateFrom));
+      expect(today).toHaveLength(1);
+      expect(app.store.getState().patrols.patrolIdsByDate[TODAY]).toEqual([second.id]);
+    },
+  );
 });
