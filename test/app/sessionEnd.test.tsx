@@ -150,6 +150,75 @@ describe('a sign-out while the native module does not answer', () => {
   });
 });
 
+describe('an end of session that the native module finishes late, and the next guard', () => {
+  const cases = [
+    ['invalidateSession', 'within its limit, while the next sign-in waits', 'Failed to invalidate native session:'],
+    ['invalidateSession', 'past its limit, once the next guard is signed in', 'Failed to invalidate native session:'],
+    ['clearAllData', 'within its limit, while the next sign-in waits', 'Failed to end native session:'],
+    ['clearAllData', 'past its limit, once the next guard is signed in', 'Failed to end native session:'],
+  ] as const;
+
+  it.each(cases)(
+    '%s of the sign-out ends %s: the next guard’s native session is resumed after it, and their work syncs',
+    async (call, when, failure) => {
+      await signedInBefore('EMPLOYEE');
+      server.current.on('POST', '/auth/signout', { body: {} });
+      const app = await launchApp();
+      const ended = held<void>();
+      sim.inject(call, { kind: 'later', until: ended.promise, times: 1 });
+      await pressSignOut(app);
+      await until(app, () => signedOutScreen(app), 'the signed-out screen');
+      const late = when.startsWith('past');
+      if (late) {
+        const warning = `WARN : ${failure} NativeCallTimeoutError`;
+        expectLogs(warning);
+        await until(app, () => wasLogged(warning), 'the time-out warning');
+      }
+
+      server.current.connectClient();
+      const session = makeSigninResponse();
+      const guard = makeUserProfile({ role: 'EMPLOYEE' });
+      server.current.on('POST', '/auth/signin', { body: session }).on('GET', '/employees/me', { body: guard });
+      const { signIn } = app.load<StoreModule>('../../src/store');
+      sim.clearCalls();
+      let signingIn!: Promise<unknown>;
+      await app.act(async () => {
+        signingIn = app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
+      });
+      await until(app, () => sim.methodsCalled().includes('setCurrentEmployeeId'), 'the queue claimed');
+      if (late) {
+        await app.act(async () => {
+          await signingIn;
+        });
+        expect(sim.methodsCalled().filter(name => name === 'resetSessionState')).toHaveLength(1);
+      } else {
+        await app.settle();
+        expect(sim.methodsCalled()).not.toContain('resetSessionState');
+      }
+      await app.act(async () => {
+        ended.release();
+        await signingIn;
+        await sim.flush();
+      });
+      // Resumed once the end of the earlier session was done: at the sign-in, or again after it.
+      expect(sim.methodsCalled().filter(name => name === 'resetSessionState')).toHaveLength(late ? 2 : 1);
+
+      const delivered: (string | undefined)[] = [];
+      sim.setServer(({ authToken }) => {
+        delivered.push(authToken);
+        return serverAnswers.success();
+      });
+      await app.act(async () => {
+        sim.seedOperation({ type: 'checkpoint_scan', patrolId: 'patrol-of-guard-2', employeeId: guard.id });
+        sim.setOnline(false);
+        sim.setOnline(true);
+        await sim.flush();
+      });
+      expect(delivered).toEqual([session.accessToken]);
+    },
+  );
+});
+
 describe('a session ended in the background, then the process killed', () => {
   const routes = [
     ['the native module reports the session expired', 'native'],
