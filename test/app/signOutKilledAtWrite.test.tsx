@@ -87,7 +87,7 @@ describe('a sign-out killed at one of its writes', () => {
       const { ids } = await signOutKilledAt(at);
       // Without a network first: what the start restored is all there is.
       server.current.fault = () => ({ drop: true });
-      allowLogs(/WARN : Request failed/, 'WARN : Error occurred:', 'WARN : Connectivity check failed');
+      allowLogs(/WARN : Request failed/, 'WARN : Error occurred:');
       const offline = await launchApp();
       const state = offline.store.getState();
       const { storage } = offline.load<typeof import('../../src/config/storage')>('../../src/config/storage');
