@@ -98,7 +98,8 @@ export async function syncPending(page: Page): Promise<number> {
 
 /** Opens the scan sheet, holds the tag to the reader and answers the sheet's text; the sheet stays open. */
 export async function readTag(page: Page, nfcId: string): Promise<string> {
-  await app(page).getByTestId('scan-button').click();
+  // The guard's main action shows a picture alone: found by the name a screen reader says.
+  await app(page).getByRole('button', { name: 'Считать метку', exact: true }).click();
   await app(page).getByTestId('scan-state-scanning').waitFor();
   await presentTag(page, nfcId);
   const result = app(page).locator(
