@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_CLIENT_ID } from '../simulators/demo/demoServer';
+import { durableItemName } from '../simulators/mmkvMock';
 
 export interface Account {
   login: string;
@@ -57,6 +58,12 @@ export async function signIn(page: Page, account: Account): Promise<void> {
 /** Types a PIN on the set-up screen or the lock overlay. */
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await text(page, digit).last().click();
+}
+
+/** A value of the app's default key-value store, as the page keeps it for the next start. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const item = await page.evaluate(name => window.localStorage.getItem(name), durableItemName(key));
+  return item === null ? undefined : JSON.parse(item);
 }
 
 /**
