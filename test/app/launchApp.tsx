@@ -39,6 +39,12 @@ export interface LaunchedApp {
    * save, so that its timers stop. The native module's stored queue and records stay.
    */
   kill: () => Promise<void>;
+  /**
+   * The same end, inside whatever runs now (a write of the persistence, a call): from the next
+   * statement on nothing of the launch reaches the stores, the module or the server. `kill()`
+   * then takes its tree down.
+   */
+  killNow: () => void;
 }
 
 let launched: TestingLibrary | null = null;
@@ -209,6 +215,18 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
   const profiled = React.createElement(React.Profiler, { id: 'app', onRender: countCommit }, React.createElement(Root));
   const view = await library.render(profiled);
   const settle = () => settleWith(library.act, openRequests);
+  const killNow = () => {
+    if (dead) return;
+    const saver = storeModule.startPersistence();
+    saver.pause();
+    // Paused for good: the list would only hold the dead launch's whole registry until the test ends.
+    const at = savers.indexOf(saver);
+    if (at !== -1) savers.splice(at, 1);
+    dead = true;
+    endAppRun(run);
+    native.end();
+    registerNativeModule(CONTRACT.moduleName, patrolSyncSimulator.module);
+  };
   await settle();
   return {
     store: storeModule.store,
@@ -220,16 +238,9 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
     load,
     unmount: () => view.unmount(),
     kill: async () => {
-      const saver = storeModule.startPersistence();
-      saver.pause();
-      // Paused for good: the list would only hold the dead launch's whole registry until the test ends.
-      const at = savers.indexOf(saver);
-      if (at !== -1) savers.splice(at, 1);
-      dead = true;
-      endAppRun(run);
-      native.end();
-      registerNativeModule(CONTRACT.moduleName, patrolSyncSimulator.module);
+      killNow();
       await library.act(async () => view.unmount());
     },
+    killNow,
   };
 }
