@@ -144,9 +144,8 @@ export {
   optimisticVisitCheckpoint,
   updatePatrolStatus,
   clearOptimisticVisits,
-  revertOptimisticVisit,
+  scansHeldByQueue,
   type OptimisticVisitPayload,
-  type RevertedVisitFields,
 } from './slices/patrolsSlice';
 export { clearNotifications, decrementUnreadCount, markPatrolRead } from './slices/notificationsSlice';
 export { selectGroup } from './slices/groupsSlice';

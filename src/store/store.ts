@@ -7,6 +7,8 @@ import { stateRestored } from './persistence/stateRestored';
 import { createStatePersistence, type StatePersistence, type StatePersistor } from './persistence/statePersistor';
 import { staleOutcomeMiddleware } from './resetEpoch';
 import { rootReducer } from './rootReducer';
+import { scansHeldByQueue } from './slices/patrolsSlice';
+import { readHeldScans } from '../sync/native/heldScans';
 
 // Several slices keep an operation's rejection value, an application error, in their `error`.
 const isSerializable = (value: unknown) => isPlain(value) || value instanceof Error;
@@ -45,9 +47,32 @@ export const store = createAppStore(persistence);
 
 let persistor: StatePersistor | null = null;
 
+/**
+ * Once everything stored is back: the scans the native queue holds are done, whatever the stored
+ * state lost of them (a kill between the module's take and the save, a save on a full disk).
+ */
+function squareWithNativeQueue(started: StatePersistor): void {
+  const square = () => {
+    store.dispatch(scansHeldByQueue(readHeldScans()));
+  };
+  if (started.getState().restored) {
+    square();
+    return;
+  }
+  const stop = started.subscribe(() => {
+    if (!started.getState().restored) return;
+    stop();
+    square();
+  });
+}
+
 /** Starts restoring and saving the persisted slices; once per process, later calls reuse it. */
 export function startPersistence(onRestored?: () => void): StatePersistor {
-  const started = (persistor ??= persistence.start(store));
+  if (!persistor) {
+    persistor = persistence.start(store);
+    squareWithNativeQueue(persistor);
+  }
+  const started = persistor;
   if (onRestored) {
     if (started.getState().bootstrapped) onRestored();
     else {
