@@ -1,4 +1,4 @@
-export { store, createAppStore, startPersistence, saveStateNow, restoreRemainingState } from './store';
+export { store, createAppStore, startPersistence, saveStateNow, restoreRemainingState, onSaveFailure } from './store';
 export type { AppDispatch, AppStore, RootState } from './storeTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppSelector, createStructuredAppSelector } from './createAppSelector';

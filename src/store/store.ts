@@ -36,10 +36,13 @@ export function createAppStore(persistence?: StatePersistence) {
   });
 }
 
+const saveFailureListeners = new Set<(keys: string[]) => void>();
+
 const persistence = createStatePersistence({
   storage: persistStorage,
   units: PERSISTED_UNITS,
   mayWait: changeMayWait,
+  onSaveFailed: keys => saveFailureListeners.forEach(listener => listener(keys)),
 });
 
 /** The one store of the process. */
@@ -99,4 +102,10 @@ export function restoreRemainingState(): void {
  */
 export function saveStateNow(): void {
   persistor?.flush();
+}
+
+/** Tells `listener` when a change shown as done could not be saved; returns its unsubscribe function. */
+export function onSaveFailure(listener: (keys: string[]) => void): () => void {
+  saveFailureListeners.add(listener);
+  return () => saveFailureListeners.delete(listener);
 }

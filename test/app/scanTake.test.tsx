@@ -5,15 +5,16 @@ import { allowLogs, expectLogs } from '../consoleCapture';
 import { held } from '../held';
 import type { LaunchedApp } from './launchApp';
 import { withAppServer } from './wholeApp';
-import { makePatrolRoad, nfcOf, scanTag, until, type PatrolRoad } from './patrolRoad';
+import { makePatrolRoad, nfcOf, readTag, scanTag, until, type PatrolRoad } from './patrolRoad';
 import { allowOfflineLines, queuedScans, relaunch, runFor, seededRandom, startThenOffline } from './killTable';
 
 jest.mock('../../src/patrol/nfc/nfcReader');
 
 // Where the app's stored state meets the native queue: a scan whose call the module has not taken
-// (held back, never settling, or taken late), a scan whose writes a kill cuts short. After each
-// restart, offline and then online, what the screen shows as done is what the queue holds or the
-// server has, a second read queues nothing twice, and the server receives the visit once.
+// (held back, never settling, or taken late), a scan whose writes a kill cuts short, a scan saved
+// on a full disk. After each restart, offline and then online, what the screen shows as done is
+// what the queue holds or the server has, a second read queues nothing twice, and the server
+// receives the visit once.
 
 const server = withAppServer();
 beforeEach(allowOfflineLines);
@@ -235,5 +236,31 @@ describe('the write run of a scan, cut by a kill at every write', () => {
     }
     // The next test's set-up writes through a registry of no launch, not the dead one's stores.
     jest.resetModules();
+  });
+});
+
+describe('a scan saved on a full disk', () => {
+  const SAVE_FAILED = 'Не удалось сохранить данные на устройстве. Освободите место в памяти телефона';
+
+  it('tells the guard, and after a restart shows the visit the queue holds as done, refuses a second read and delivers once', async () => {
+    allowLogs(/ERROR : Saving "persist:[a-z.]+" failed/);
+    const road = makePatrolRoad(server.current, NAMES);
+    let app = await startThenOffline(road);
+    const { persistStorage } = app.load<StorageModule>('../../src/config/storage');
+    jest.spyOn(persistStorage, 'setItem').mockImplementation(() => {
+      throw new Error('No space left on device');
+    });
+    const state = (await readTag(app, road.fixture.tag(TAG))) as ScanModalState;
+    expect(RECORDED_STATES.has(state)).toBe(true);
+    expect(await app.screen.findByText(SAVE_FAILED)).toBeTruthy();
+    expect(heldForVisit(road)).toBe(1);
+    await app.kill();
+
+    app = await relaunch(road, { online: false });
+    await until(app, () => app.screen.queryByTestId('scan-button') !== null, 'the running patrol');
+    expect(isShownDone(app, road)).toBe(true);
+    await readAgain(app, road, 'after the restart');
+    await deliver(app, road);
+    expect(deliveredForVisit(road)).toBe(1);
   });
 });
