@@ -125,9 +125,10 @@ road(
 road(
   '8 dispatcher at the preview by mouse: location refused, the report filters keep their data out of the address, a route’s rows, a new checkpoint’s name',
   120_000,
-  async ({ page, context, expectError }) => {
+  async ({ page, context, expectError, expectWarning }) => {
     // A tag that is no checkpoint yet: the server answers its lookup with 404.
     expectError(/Failed to load resource: the server responded with a status of 404 .*\/checkpoints\/byNfc\?/);
+    expectWarning(/WARN : (Request failed get \/checkpoints\/byNfc|Error occurred: .*"path":"\/checkpoints\/byNfc")/);
     const warnings: string[] = [];
     page.on('console', message => {
       if (message.type() === 'warning') warnings.push(message.text());

@@ -27,16 +27,84 @@ export { DEMO_ACCOUNTS, DEMO_CLIENT_ID, type DemoAccount };
 
 const PAGE_LIMIT = 20;
 
+/** A one-page PDF document (ASCII only), its cross-reference table at the right offsets. */
+function onePagePdf(): string {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] >>',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = text.length;
+    text += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  text += offsets.map(offset => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return text;
+}
+
+/** The generated report files by the server's format name: what the storage serves for each. */
+const REPORT_FILES: Record<string, { extension: string; type: string; content: string }> = {
+  PDF: { extension: 'pdf', type: 'application/pdf', content: onePagePdf() },
+  DOCX: {
+    extension: 'docx',
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    content: 'demo report',
+  },
+  EXCEL: {
+    extension: 'xlsx',
+    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    content: 'demo report',
+  },
+};
+
+type SortKey = [field: string, direction: 'ASC' | 'DESC'];
+
+/** The list's order as asked: `sortBy=field:DIRECTION`, repeatable; an entry of another shape is ignored. */
+function sortKeys(request: RecordedRequest): SortKey[] {
+  return (request.query.sortBy ?? []).flatMap(entry => {
+    const [field, direction] = entry.split(':');
+    return field && (direction === 'ASC' || direction === 'DESC') ? [[field, direction] as SortKey] : [];
+  });
+}
+
+// As the server's database orders: an empty value after every other one ascending, before them descending.
+function compareValues(a: unknown, b: unknown): number {
+  if (a == null || b == null) return a == null ? (b == null ? 0 : 1) : -1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  // Time stamps are ISO 8601 text in UTC: their text order is their time order.
+  const [left, right] = [String(a), String(b)];
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+/** The items in the order the request asks for; without one, in the order the path keeps. */
+function sorted<T>(items: T[], keys: SortKey[]): T[] {
+  if (keys.length === 0) return items;
+  return [...items].sort((a, b) => {
+    for (const [field, direction] of keys) {
+      const order = compareValues((a as Json)[field], (b as Json)[field]);
+      if (order !== 0) return direction === 'ASC' ? order : -order;
+    }
+    return 0;
+  });
+}
+
 function page<T>(items: T[], request: RecordedRequest, limit = PAGE_LIMIT) {
   const perPage = Number(request.query.limit?.[0] ?? limit) || limit;
   const current = Math.max(1, Number(request.query.page?.[0] ?? 1) || 1);
-  const data = items.slice((current - 1) * perPage, current * perPage);
+  const keys = sortKeys(request);
+  const data = sorted(items, keys).slice((current - 1) * perPage, current * perPage);
   return {
     data,
     links: {},
     meta: {
       currentPage: current,
       itemsPerPage: perPage,
+      ...(keys.length > 0 ? { sortBy: keys } : {}),
       totalItems: items.length,
       totalPages: Math.max(1, Math.ceil(items.length / perPage)),
     },
@@ -362,13 +430,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // ---- report files -----------------------------------------------------------------------
   const reports = new Map<string, Json>();
   const createReport = (request: RecordedRequest) => {
+    const id = demoId();
+    const requested = String((request.body as Json | undefined)?.format ?? 'PDF');
+    const format = requested in REPORT_FILES ? requested : 'PDF';
     const report = {
-      id: demoId(),
+      id,
       type: request.path.split('/').pop(),
-      format: String((request.body as Json | undefined)?.format ?? 'PDF'),
+      format,
       status: 'COMPLETED',
       progress: 100,
-      url: `${http.origin}/storage/report.pdf`,
+      url: `${http.origin}/storage/reports/${id}.${REPORT_FILES[format].extension}`,
     };
     reports.set(report.id, report);
     return ok(report);
@@ -376,6 +447,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   authed('POST', '/reports/patrolStandard', createReport);
   authed('POST', '/reports/employeeUnified', createReport);
   authed('GET', '/reports/:id', request => (reports.has(request.params.id) ? ok(reports.get(request.params.id)) : notFound()));
+  // The generated file, as the storage serves it: by its link alone, with its type and length.
+  http.on('GET', '/storage/reports/:file', request => {
+    const [id, extension] = request.params.file.split('.');
+    const file = Object.values(REPORT_FILES).find(candidate => candidate.extension === extension);
+    if (!reports.has(id) || !file) return { status: 404, rawBody: '' };
+    return { status: 200, rawBody: file.content, headers: { 'content-type': file.type } };
+  });
 
   // ---- alerts and events ------------------------------------------------------------------
   let alertsRead = 0;

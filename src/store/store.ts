@@ -5,9 +5,11 @@ import { changeMayWait } from './persistence/changesThatMayWait';
 import { PERSISTED_UNITS } from './persistence/persistedUnits';
 import { stateRestored } from './persistence/stateRestored';
 import { createStatePersistence, type StatePersistence, type StatePersistor } from './persistence/statePersistor';
-import { staleOutcomeMiddleware } from './resetEpoch';
+import { removeSessionKeys, reset } from './operations/reset';
+import { sessionCleared, staleOutcomeMiddleware } from './resetEpoch';
 import { rootReducer } from './rootReducer';
 import { scansHeldByQueue } from './slices/patrolsSlice';
+import { hasSignedInSession, sessionLeftBehind } from './storedSession';
 import { readHeldScans } from '../sync/native/heldScans';
 
 // Several slices keep an operation's rejection value, an application error, in their `error`.
@@ -43,6 +45,8 @@ const persistence = createStatePersistence({
   units: PERSISTED_UNITS,
   mayWait: changeMayWait,
   onSaveFailed: keys => saveFailureListeners.forEach(listener => listener(keys)),
+  // A start without a signed-in user holds nothing of anyone, whichever write of its sign-out a kill cut.
+  owner: { slices: ['user'], signedIn: hasSignedInSession, signedOut: sessionCleared },
 });
 
 /** The one store of the process. */
@@ -86,6 +90,18 @@ export function startPersistence(onRestored?: () => void): StatePersistor {
     }
   }
   return started;
+}
+
+/**
+ * Finishes a sign-out that a kill cut short: a start that is signed out yet finds the session's
+ * keys, the guard flag or the PIN flag still there removes them before the first screen (which
+ * would otherwise ask for the previous user's PIN) and runs the reset again for the rest, native
+ * calls and the stored PIN included, so that nothing of that session reaches the next user.
+ */
+export function endSessionLeftBehind(): void {
+  if (!persistor?.getState().bootstrapped || !sessionLeftBehind(store.getState())) return;
+  removeSessionKeys();
+  store.dispatch(reset());
 }
 
 /**

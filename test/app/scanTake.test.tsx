@@ -24,6 +24,8 @@ const NAMES = ['1', '2', '3'];
 const TAG = '2';
 const NOT_QUEUED_LOG = 'WARN : [Scan] visitCheckpoint not taken';
 
+type StorageModule = typeof import('../../src/config/storage');
+
 const visitOf = (road: PatrolRoad) => road.fixture.details.visits[NAMES.indexOf(TAG)];
 
 /** The scanned visit's status as the screen shows it. */
@@ -74,15 +76,9 @@ async function readAgain(app: LaunchedApp, road: PatrolRoad, moment: string): Pr
   expect({ moment, sent: heldForVisit(road) + deliveredForVisit(road) }).toEqual({ moment, sent: 1 });
 }
 
-/** A killed launch's wait for the module still runs out: lines that no screen of it shows. */
-function allowDeadLaunchLines(): void {
-  allowLogs(NOT_QUEUED_LOG, 'WARN : Toast dropped before the toast provider mounted');
-}
-
 const SEED = 3301;
 
 describe(`a scan whose call the module has not taken, killed at seeded moments (seed ${SEED})`, () => {
-  beforeEach(allowDeadLaunchLines);
 
   const random = seededRandom(SEED);
   const cases = (['never settles', 'is held back'] as const).flatMap(call =>
@@ -116,7 +112,6 @@ describe('a scan whose call does not settle within its time limit', () => {
   beforeEach(() => expectLogs(NOT_QUEUED_LOG));
 
   it('says the visit was not saved and leaves the row as it was; read again it waits for the same call, and after a restart it is queued once', async () => {
-    allowDeadLaunchLines();
     const road = makePatrolRoad(server.current, NAMES);
     let app = await startThenOffline(road);
     sim.inject('visitCheckpoint', { kind: 'never', times: 1 });
@@ -171,32 +166,19 @@ describe('a scan whose call does not settle within its time limit', () => {
   });
 });
 
-type StorageModule = typeof import('../../src/config/storage');
-
-/** From now on every write of the launch's persistence goes through `write` first. */
-function watchWrites(app: LaunchedApp, write: (key: string) => void): void {
-  const { persistStorage } = app.load<StorageModule>('../../src/config/storage');
-  for (const method of ['setItem', 'removeItem'] as const) {
-    const original = persistStorage[method].bind(persistStorage) as (...args: string[]) => void;
-    jest.spyOn(persistStorage, method).mockImplementation((...args: string[]) => {
-      write(args[0]);
-      original(...args);
-    });
-  }
-}
-
 describe('the write run of a scan, cut by a kill at every write', () => {
-  /** Scans the tag with a kill before write `cut` (none when beyond the run); answers the writes made. */
+  /** Scans the tag, killed at the scan's write number `cut` (from 0; none when infinite); answers the writes it made. */
   async function scanCutAt(road: PatrolRoad, cut: number): Promise<{ app: LaunchedApp; writes: number }> {
     const app = await startThenOffline(road);
-    let writes = 0;
-    watchWrites(app, () => {
-      writes += 1;
-      if (writes === cut) app.killNow();
-    });
+    const before = app.writes();
+    if (Number.isFinite(cut)) app.killAtWrite(before + cut);
     // Not waiting for the call: the kill may come before it.
     await presentTag(app, road, { call: false });
-    await until(app, () => writes >= cut || RECORDED_STATES.has(sheetState(app) as ScanModalState), 'the scan recorded or cut');
+    if (!Number.isFinite(cut)) {
+      await until(app, () => RECORDED_STATES.has(sheetState(app) as ScanModalState), 'the scan recorded');
+      await app.settle();
+    }
+    const writes = app.writes() - before;
     await app.kill();
     return { app, writes };
   }
@@ -205,7 +187,7 @@ describe('the write run of a scan, cut by a kill at every write', () => {
     const whole = await scanCutAt(makePatrolRoad(server.current, NAMES), Number.POSITIVE_INFINITY);
     // The overlay entry and the visit, each under its own key: a kill can fall between them.
     expect(whole.writes).toBeGreaterThan(1);
-    for (let cut = 1; cut <= whole.writes; cut += 1) {
+    for (let cut = 0; cut < whole.writes; cut += 1) {
       // Each cut on a phone of its own: a fresh install, module and server.
       wipeAllMMKV();
       sim.reset();
@@ -215,7 +197,7 @@ describe('the write run of a scan, cut by a kill at every write', () => {
       server.current.connectClient();
       const road = makePatrolRoad(server.current, NAMES);
       await scanCutAt(road, cut);
-      const moment = `cut at write ${cut} of ${whole.writes}`;
+      const moment = `cut at write ${cut + 1} of ${whole.writes}`;
 
       let app = await relaunch(road, { online: false });
       await until(app, () => app.screen.queryByTestId('scan-button') !== null, `the running patrol, ${moment}`);

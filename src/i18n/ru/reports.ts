@@ -7,6 +7,7 @@ const reports = {
   report_generating: 'Отчёт формируется...',
   report_failed: 'Не удалось сформировать отчёт',
   report_timeout: 'Формирование отчёта заняло слишком много времени',
+  report_download_failed: 'Не удалось скачать файл отчёта',
   save: 'Сохранить',
   all: 'Все',
   archive_reports: 'Архив отчетов',

@@ -224,6 +224,53 @@ describe('Comments', () => {
     expect(await screen.findByText(/Отсутствует подключение к интернету/)).toBeOnTheScreen();
   });
 
+  describe('two sends on their way at once, the second typed while the first was sent', () => {
+    type Outcome = 'fails' | 'arrives';
+    it.each<[string, [Outcome, Outcome], [number, number], string, string]>([
+      ['both fail in the order sent', ['fails', 'fails'], [0, 1], '', 'Первое\nВторое'],
+      ['both fail, the second first', ['fails', 'fails'], [1, 0], '', 'Первое\nВторое'],
+      ['the first fails, then the second arrives', ['fails', 'arrives'], [0, 1], '', 'Первое'],
+      ['the second arrives, then the first fails', ['fails', 'arrives'], [1, 0], '', 'Первое'],
+      ['the first arrives, then the second fails', ['arrives', 'fails'], [0, 1], '', 'Второе'],
+      ['the second fails, then the first arrives', ['arrives', 'fails'], [1, 0], '', 'Второе'],
+      ['both fail in order under a third text typed', ['fails', 'fails'], [0, 1], 'Третье', 'Первое\nВторое\nТретье'],
+      ['both fail, the second first, under a third text typed', ['fails', 'fails'], [1, 0], 'Третье', 'Первое\nВторое\nТретье'],
+    ])('%s', async (_, outcomes, settleOrder, typed, after) => {
+      await openComments();
+      await screen.findByText('Всё спокойно');
+      const replies: ReturnType<typeof heldUntilReleased<FakeReply>>[] = [];
+      ctx.server.on('POST', `/patrols/${patrolId}/comments`, () => {
+        const reply = heldUntilReleased<FakeReply>();
+        replies.push(reply);
+        return reply.promise;
+      });
+      expectFailedRequest(`post /patrols/${patrolId}/comments`);
+      expectLogs('WARN : Error occurred: {"message":"Отсутствует подключение к интернету.');
+      const texts = ['Первое', 'Второе'];
+      const sent: Promise<unknown>[] = [];
+      for (const text of texts) {
+        await fireEvent.changeText(screen.getByTestId('comment-input'), text);
+        await act(async () => {
+          sent.push(fireEvent.press(screen.getByTestId('comment-send')));
+          await until(() => replies.length === sent.length);
+        });
+      }
+      if (typed) await fireEvent.changeText(screen.getByTestId('comment-input'), typed);
+      for (const index of settleOrder) {
+        await act(async () => {
+          replies[index].release(
+            outcomes[index] === 'fails'
+              ? { drop: true }
+              : { body: makeComment({ author: me, createdAt: '2027-03-03T09:00:00Z', text: texts[index] }) },
+          );
+          await sent[index];
+        });
+      }
+      await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(after));
+      expect(storedTexts()).toEqual(['Как дела?', 'Всё спокойно', ...texts.filter((_t, i) => outcomes[i] === 'arrives')]);
+    });
+  });
+
   it('shows "Обход" without status or time for a patrol not in the list, and leads to it in report mode', async () => {
     await openComments({ inStore: false });
     expect(screen.getByText('Обход')).toBeOnTheScreen();

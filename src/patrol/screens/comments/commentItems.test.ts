@@ -1,6 +1,6 @@
 import { makeComment, makePatrol, makeShortEmployee } from '@test/factories/apiRecords';
 import type { Patrol, PatrolComment } from '@/store';
-import { formatPatrolTimeRange, groupCommentsByDay, mapPatrolCommentToCommentItem } from './commentItems';
+import { formatPatrolTimeRange, groupCommentsByDay, inputAfterFailedSend, mapPatrolCommentToCommentItem } from './commentItems';
 
 const author = makeShortEmployee({ fio: 'Петров П.', role: { id: 'r', name: 'Guard', type: 'EMPLOYEE' } });
 const comment = (overrides: Record<string, unknown> = {}) => makeComment({ author, ...overrides }) as unknown as PatrolComment;
@@ -47,5 +47,19 @@ describe('formatPatrolTimeRange', () => {
     expect(formatPatrolTimeRange(planned)).toBe('09:00 01.01.2027 — 10:00 01.01.2027');
     const started = { ...planned, startedAtLocal: '2027-01-01T12:07:00+03:00' };
     expect(formatPatrolTimeRange(started)).toBe('09:07 01.01.2027 — 10:00 01.01.2027');
+  });
+});
+
+describe('inputAfterFailedSend', () => {
+  const first = { order: 1, text: 'Первое' };
+  const second = { order: 2, text: 'Второе' };
+
+  // The screen table covers what the user leaves alone; these are the inputs changed between failures.
+  it.each([
+    ['the text put back, edited, counts as typed after it', 'Первое!', 'Второе\nПервое!', [second]],
+    ['the text put back, then more on a new line', 'Первое\nИ ещё', 'Первое\nВторое\nИ ещё', [first, second]],
+    ['an input emptied', '', 'Второе', [second]],
+  ])('%s', (_, input, after, putBack) => {
+    expect(inputAfterFailedSend([first], input, second)).toEqual({ input: after, putBack });
   });
 });

@@ -61,10 +61,27 @@ export function formatPatrolTimeRange(patrol: Patrol): string {
   return `${start} — ${end}`;
 }
 
+/** The text of a send that failed, with its place among the sends of the screen. */
+export interface PutBackText {
+  order: number;
+  text: string;
+}
+
 /**
- * The input after a send failed: its text back, ahead of whatever was typed while it was on its
- * way (an input of blanks holds nothing written), so that nothing written is lost.
+ * The input after a send failed: the texts of the failed sends in the order they were sent, then
+ * whatever was typed while they were on their way (an input of blanks holds nothing written), so
+ * that nothing written is lost and nothing is reordered. Texts put back before count as such only
+ * while the input still begins with them as they were put back; once edited they are typed text.
  */
-export function inputAfterFailedSend(failed: string, typed: string): string {
-  return typed.trim() ? `${failed}\n${typed}` : failed;
+export function inputAfterFailedSend(
+  putBack: readonly PutBackText[],
+  input: string,
+  failed: PutBackText,
+): { input: string; putBack: PutBackText[] } {
+  const block = putBack.map(entry => entry.text).join('\n');
+  const kept = putBack.length > 0 && (input === block || input.startsWith(`${block}\n`));
+  const typed = kept ? input.slice(block.length + 1) : input;
+  const texts = [...(kept ? putBack : []), failed].sort((a, b) => a.order - b.order);
+  const joined = texts.map(entry => entry.text).join('\n');
+  return { input: typed.trim() ? `${joined}\n${typed}` : joined, putBack: texts };
 }

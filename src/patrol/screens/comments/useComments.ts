@@ -23,6 +23,7 @@ import {
   mapPatrolCommentToCommentItem,
   type CommentItem,
   type CommentSection,
+  type PutBackText,
 } from './commentItems';
 
 export const HEADER_SHADOW_OFFSET = 100;
@@ -50,6 +51,10 @@ export function useComments() {
     messageRef.current = text;
     setMessageState(text);
   }, []);
+  // Sends are numbered, so that the texts of failed ones go back in the order they were sent,
+  // whatever order their failures arrive in.
+  const sendCount = useRef(0);
+  const putBack = useRef<PutBackText[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const headerShadow = useRef(false);
@@ -150,11 +155,15 @@ export function useComments() {
   const addComment = useCallback(async () => {
     const text = messageRef.current.trim();
     if (!text || !patrolId) return;
+    sendCount.current += 1;
+    const order = sendCount.current;
     setMessage('');
     try {
       await dispatch(createPatrolComment({ patrolId, text })).unwrap();
     } catch (error) {
-      setMessage(inputAfterFailedSend(text, messageRef.current));
+      const after = inputAfterFailedSend(putBack.current, messageRef.current, { order, text });
+      putBack.current = after.putBack;
+      setMessage(after.input);
       handleBaseError(error, true);
       return;
     }

@@ -25,7 +25,13 @@ export interface CheckpointListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-const rowKey = (row: PatrolCheckpointUI, index: number) => row.checkpointVisitId ?? `${row.id}-${index}`;
+// A route may list a checkpoint twice, and a planned patrol shows the checkpoint's first visit on
+// both of its rows: the route slot tells them apart. Neither changes with a scan, so a row keeps
+// its cell; a row outside the route stands for its own visit.
+function rowKey(row: PatrolCheckpointUI, index: number): string {
+  if (row.routeSlot !== undefined) return `${row.checkpointVisitId ?? row.id}@${row.routeSlot}`;
+  return row.checkpointVisitId ?? `${row.id}-${index}`;
+}
 
 /** The route as a vertical timeline, one row per checkpoint in the given order. */
 export function CheckpointList({

@@ -40,12 +40,13 @@ jest.mock('@/patrol/hooks/useNowTicking', () => {
 const env = setUpTestStore();
 const ROW = 'checkpoint-row-';
 
-/** A guard's running patrol of `size` checkpoints, served as the server would; the screen mounted. */
-async function openRunningPatrol(size: number, onCommit?: () => void) {
+/** A guard's patrol over `names`, running unless told, served as the server would; the screen mounted. */
+async function openPatrol(names: string[], { onCommit, planned = false }: { onCommit?: () => void; planned?: boolean } = {}) {
   const profile = makeUserProfile({ role: 'EMPLOYEE' });
   seedProfile(env.t.store, profile);
-  const fixture = makeScanFixture(Array.from({ length: size }, (_, i) => `CP${i + 1}`));
+  const fixture = makeScanFixture(names);
   const patrol = { ...fixture.details, employee: { ...fixture.details.employee, id: profile.id } };
+  if (planned) Object.assign(patrol, { status: 'PLANNED', startedAt: null, startedAtLocal: null });
   patrol.schedule = { ...patrol.schedule!, isGpsControl: false };
   const routeId = patrol.schedule.route!.id;
   env.server.on('GET', `/patrols/${patrol.id}`, { body: patrol });
@@ -60,6 +61,9 @@ async function openRunningPatrol(size: number, onCommit?: () => void) {
   await act(() => sim.flush());
   return patrol;
 }
+
+const numbered = (size: number) => Array.from({ length: size }, (_, i) => `CP${i + 1}`);
+const openRunningPatrol = (size: number, onCommit?: () => void) => openPatrol(numbered(size), { onCommit });
 
 const drawnRows = () => screen.queryAllByTestId(new RegExp(`^${ROW}\\d+$`)).length;
 
@@ -98,5 +102,32 @@ describe('a long route on the detail screen', () => {
     // The scanned row's, and the scan hint's (its place in the panels and its card).
     expect(mockLayoutRenders).toHaveBeenCalledTimes(3);
     expect({ commits, afterPress }).toEqual({ commits: 1, afterPress: 1 });
+  });
+});
+
+// React logs a key shared by two rows as an error, which fails the test that printed it.
+describe('a route that lists a checkpoint twice', () => {
+  it.each([
+    ['planned, both rows showing the first visit', true],
+    ['running, each row its own visit', false],
+  ])('draws every row of A, B, A once: %s', async (_, planned) => {
+    await openPatrol(['A', 'B', 'A'], { planned });
+    expect(drawnRows()).toBe(3);
+    ['A', 'B', 'A'].forEach((name, i) => {
+      expect(screen.getByTestId(`${ROW}${i}`)).toHaveTextContent(new RegExp(`^№${i + 1}, .*${name}$`));
+    });
+  });
+
+  it('redraws only the second A row for a scan of it', async () => {
+    const patrol = await openPatrol(['A', 'B', 'A']);
+    await fireEvent(screen.getByTestId(`${ROW}0`), 'longPress');
+    await fireEvent(screen.getByTestId(`${ROW}1`), 'longPress');
+    await act(() => sim.flush());
+    const rowRenders = jest.mocked(getRowBadges);
+    rowRenders.mockClear();
+    await fireEvent(screen.getByTestId(`${ROW}2`), 'longPress');
+    await act(() => sim.flush());
+    expect(sim.callsOf('visitCheckpoint')).toHaveLength(3);
+    expect(rowRenders.mock.calls.map(([row]) => row.checkpointVisitId)).toEqual([patrol.visits[2].id]);
   });
 });

@@ -87,6 +87,34 @@ describe('RouteDetails', () => {
     expect(screen.queryByTestId('skeleton-route-entry')).toBeNull();
   });
 
+  // The operation's own toast tells the failure; the screen says the route is missing only when
+  // nothing is stored or the server said it is gone.
+  it.each([
+    ['offline over a stored route', true, { drop: true }, 'stored'],
+    ['a server error over a stored route', true, errorReply(500, 'InternalServerErrorException'), 'stored'],
+    ['a route the server no longer has, though stored', true, errorReply(404, 'PatrolRouteNotFoundException'), 'missing'],
+    ['offline with nothing stored', false, { drop: true }, 'missing'],
+  ] as const)('a failed load: %s', async (_, stored, reply, shown) => {
+    expectFailedRequest('get /patrolRoutes/');
+    const route = routeWith([5, 10], { name: 'Периметр' });
+    if (stored) seedRoute(env.t.store, route);
+    env.server.on('GET', '/patrolRoutes/:id', reply);
+    await mount({ routeId: route.id });
+    await waitFor(() => expect(env.server.requestsTo(`/patrolRoutes/${route.id}`, 'GET')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('route-count-placeholder')).toBeNull());
+    if (shown === 'stored') {
+      expect(await screen.findByText('КПП 2')).toBeTruthy();
+      expect(screen.getByText('Периметр')).toBeTruthy();
+      expect(screen.getByText('10 мин')).toBeTruthy();
+      expect(screen.queryByTestId('skeleton-route-entry')).toBeNull();
+      expect(screen.queryByTestId('route-not-found')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('route-not-found')).toHaveTextContent('Маршрут не найден');
+      expect(screen.queryByText('Периметр')).toBeNull();
+      expect(screen.queryByText('КПП 1')).toBeNull();
+    }
+  });
+
   it('opens a new route in edit mode under its rules sheet, which "Далее" closes for good', async () => {
     const route = routeWith([], { checkpointCount: 0 });
     env.server.on('GET', '/patrolRoutes/:id', { body: route });

@@ -86,12 +86,13 @@ export function RouteDetails(): React.JSX.Element {
       </View>
     );
   }
-  if (c.loadError || !c.routeData) {
+  // A failed load over a stored route shows the stored route; its operation toasts the failure.
+  if (c.routeGone || !c.routeData) {
     return (
       <View style={screenStyle}>
         <CustomHeader title={title} leftAction={left} showBorder={false} />
         <View style={styles.centred}>
-          <Text font="Headline2" color="transparent04" center>
+          <Text testID="route-not-found" font="Headline2" color="transparent04" center>
             {t('routeDetails:notFound')}
           </Text>
         </View>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { fetchRouteById, selectRouteById, useAppDispatch, useAppSelector, type Checkpoint } from '@/store';
@@ -8,6 +8,7 @@ import { useUncheckedRouteParams, useUnsavedExitGuard } from '@/ui';
 import { useMenu, useScanModal } from '@/ui/providers';
 import { toRouteFormCheckpoint, type RouteFormCheckpoint } from '../../editor/routeSequence';
 import { useRouteDetailsForm } from '../../editor/useRouteDetailsForm';
+import { isRouteGone } from './routeGone';
 
 export function useRouteDetailsController() {
   const params = useUncheckedRouteParams<'RouteDetails'>();
@@ -26,22 +27,36 @@ export function useRouteDetailsController() {
   const [showRulesModal, setShowRulesModal] = useState(showRules);
   const [isLoading, setIsLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
-  const [initialCheckpoints, setInitialCheckpoints] = useState<RouteFormCheckpoint[]>([]);
+  const [routeGone, setRouteGone] = useState(false);
+  const [loadedCheckpoints, setLoadedCheckpoints] = useState<RouteFormCheckpoint[]>([]);
 
   useEffect(() => {
     // A reply for a route the screen no longer shows is dropped.
     let current = true;
     setIsLoading(true);
     setLoadError(false);
+    setRouteGone(false);
     dispatch(fetchRouteById(routeId))
       .unwrap()
-      .then(route => current && setInitialCheckpoints(route.checkpoints.map(toRouteFormCheckpoint)))
-      .catch(() => current && setLoadError(true))
+      .then(route => current && setLoadedCheckpoints(route.checkpoints.map(toRouteFormCheckpoint)))
+      .catch((error: unknown) => {
+        if (!current) return;
+        setLoadError(true);
+        setRouteGone(isRouteGone(error));
+      })
       .finally(() => current && setIsLoading(false));
     return () => {
       current = false;
     };
   }, [dispatch, routeId]);
+
+  // A load that failed without the server saying the route is gone (offline, a server error)
+  // leaves the stored route to edit, as it was last seen.
+  const storedCheckpoints = routeData?.checkpoints;
+  const initialCheckpoints = useMemo(
+    () => (loadError && !routeGone && storedCheckpoints ? storedCheckpoints.map(toRouteFormCheckpoint) : loadedCheckpoints),
+    [loadError, routeGone, storedCheckpoints, loadedCheckpoints],
+  );
 
   const form = useRouteDetailsForm({ routeId, routeData, initialCheckpoints, initialEditMode: showRules });
   const { addCheckpointToRoute, addCheckpointsToRoute } = form;
@@ -105,6 +120,7 @@ export function useRouteDetailsController() {
     handleRightPress: form.handleRightPress,
     isLoading,
     loadError,
+    routeGone,
     routeData,
     showRulesModal,
     handleCloseRulesModal: useCallback(() => setShowRulesModal(false), []),
