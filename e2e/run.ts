@@ -10,5 +10,6 @@ import './roads/dispatcherAlert';
 import './roads/badInput';
 import './roads/longPatrol';
 import './roads/previewByMouse';
+import './roads/laptopWindow';
 
 after(async () => (await harness()).stop());

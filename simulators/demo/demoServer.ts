@@ -589,6 +589,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   http.on('PUT', '/storage/:key', () => ({ status: 200 }));
   http.on('GET', '/storage/:key', () => ({ status: 200, rawBody: '', headers: { 'content-type': 'application/octet-stream' } }));
+  // The page asks a report file's address before it opens it.
+  http.on('HEAD', '/storage/:key', () => ({ status: 200, headers: { 'content-type': 'application/octet-stream' } }));
   authed('POST', '/files/upload/finished', request => {
     const body = (request.body ?? {}) as Json;
     const id = demoId();

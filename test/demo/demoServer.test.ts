@@ -175,7 +175,10 @@ describe('the demo server', () => {
     const refreshed = await API.Auth.refreshToken({ refreshToken: storage.getString(AUTH_SETTINGS.ACCESS_TOKEN)! });
     jwtCredentialsSchema.parse(refreshed.data);
     const report = await API.Report.createPatrolStandardReport({ format: 'PDF', filters: {} } as never);
-    expect(reportDtoSchema.parse(report.data).status).toBe('COMPLETED');
+    const { status, url } = reportDtoSchema.parse(report.data);
+    expect(status).toBe('COMPLETED');
+    // The page looks the file up before it opens it.
+    expect((await fetch(url!, { method: 'HEAD' })).status).toBe(200);
     const created = await API.Route.create({ groupId: String(demo.state.group.id), name: 'Новый маршрут' });
     const updated = await API.Route.update(routeSchema.parse(created.data).id, {
       checkpoints: [{ checkpointId: i.checkpoint, minutesToRead: 5, sortOrder: 0 }],
