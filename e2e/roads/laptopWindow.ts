@@ -1,8 +1,11 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Dialog, Page } from 'playwright-core';
 
 import { DEMO_CLIENT_ID } from '../../simulators/demo/demoServer';
-import { app, assertPageFits, inView, pressInView, seenInView, submitSignIn, text, typeInto } from '../app';
-import { road } from '../harness';
+import { app, assertPageFits, inView, presentTag, pressInView, seenInView, signIn, submitSignIn, text, typeInto } from '../app';
+import { road, until } from '../harness';
+import { floorsPatrol, GUARD, openFloorsPatrol, STAIRS } from './floorsPatrol';
 
 // The preview in a laptop's window: the whole phone in view with the control panel beside it,
 // and the presses made by mouse where the control is drawn, with nothing scrolled to it first.
@@ -10,6 +13,7 @@ import { road } from '../harness';
 const LAPTOP = { width: 1280, height: 800 };
 const SMALL_LAPTOP = { width: 1366, height: 768 };
 const DISPATCHER = { login: 'dispatcher', password: 'dispatch2027' };
+const COMMENT = 'Обход начат, всё спокойно';
 
 /** The day before today in the page's own calendar, the latest a range may end on; and whether it lies in last month. */
 const yesterdayInPage = (page: Page) =>
@@ -54,5 +58,51 @@ road(
     await assertPageFits(page);
     await pressInView(app(page).getByTestId('tab-Routes'));
     await inView(text(page, 'Периметр'));
+  },
+);
+
+road(
+  '10 guard at a laptop window (1366 × 768) in a browser that refuses location: told how to allow it, then the patrol, a scan and a comment, all in view',
+  120_000,
+  async ({ page, context, demo }) => {
+    await page.setViewportSize(SMALL_LAPTOP);
+    await signIn(page, GUARD);
+    await assertPageFits(page);
+    await context.clearPermissions();
+
+    // The floors patrol records its track: without location it cannot start, and the app's
+    // settings, which the page stands in for, tell how to allow location for the page.
+    await openFloorsPatrol(page, demo);
+    // The screen asks at once, before "Начать".
+    await pressInView(text(page, 'Продолжить'));
+    await text(page, 'GPS заблокирован').waitFor();
+    const told = page.waitForEvent('dialog');
+    await pressInView(text(page, 'Настройки'));
+    const dialog: Dialog = await told;
+    assert.match(dialog.message(), new RegExp(`site settings of ${new URL(page.url()).origin}`));
+    assert.match(dialog.message(), /For this page: location blocked, .*set Location or Notifications to Allow/s);
+    await dialog.accept();
+    assert.equal(floorsPatrol(demo).status, 'PLANNED');
+
+    await context.grantPermissions(['geolocation']);
+    await pressInView(text(page, 'Начать'));
+    await pressInView(text(page, 'ОК'));
+    await text(page, 'Считайте метку №1').waitFor();
+
+    await pressInView(app(page).getByTestId('scan-button'));
+    await app(page).getByTestId('scan-state-scanning').waitFor();
+    await presentTag(page, STAIRS);
+    await inView(text(page, 'Метка считана успешно!'));
+    await pressInView(app(page).getByTestId('scan-modal-close'));
+
+    await pressInView(text(page, 'Комментарии'));
+    await typeInto(app(page).getByTestId('comment-input'), COMMENT);
+    await pressInView(app(page).getByTestId('comment-send'));
+    const patrol = floorsPatrol(demo);
+    await until(
+      () => (demo.state.comments.get(patrol.id) ?? []).some(comment => comment.text === COMMENT),
+      'the comment to reach the server',
+    );
+    await assertPageFits(page);
   },
 );
