@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_CLIENT_ID } from '../simulators/demo/demoServer';
+import { durableItemName } from '../simulators/mmkvMock';
 
 export interface Account {
   login: string;
@@ -23,12 +24,7 @@ export const text = (page: Page, value: string | RegExp): Locator =>
  */
 export async function typeInto(field: Locator, keys: string, shown = keys): Promise<void> {
   await field.click();
-  const page = field.page();
-  // A field that selects its text on focus does so in a timer of its own, which the browser may
-  // run after the first keys (input goes first on a busy page): that selection then swallowed
-  // what was typed. A timer set now runs after it.
-  await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 0)));
-  const { keyboard } = page;
+  const { keyboard } = field.page();
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');
   await keyboard.type(keys);
@@ -62,6 +58,12 @@ export async function signIn(page: Page, account: Account): Promise<void> {
 /** Types a PIN on the set-up screen or the lock overlay. */
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await text(page, digit).last().click();
+}
+
+/** A value of the app's default key-value store, as the page keeps it for the next start. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const item = await page.evaluate(name => window.localStorage.getItem(name), durableItemName(key));
+  return item === null ? undefined : JSON.parse(item);
 }
 
 /**
@@ -187,7 +189,8 @@ export async function syncPending(page: Page): Promise<number> {
 
 /** Opens the scan sheet, holds the tag to the reader and answers the sheet's text; the sheet stays open. */
 export async function readTag(page: Page, nfcId: string): Promise<string> {
-  await app(page).getByTestId('scan-button').click();
+  // The guard's main action shows a picture alone: found by the name a screen reader says.
+  await app(page).getByRole('button', { name: 'Считать метку', exact: true }).click();
   await app(page).getByTestId('scan-state-scanning').waitFor();
   await presentTag(page, nfcId);
   const result = app(page).locator(

@@ -25,7 +25,7 @@ const yesterdayInPage = (page: Page) =>
   });
 
 road(
-  '9 dispatcher at a laptop window (1280 × 800, then 1366 × 768): the whole phone without scrolling, the tab bar, a report range and its toast',
+  '10 dispatcher at a laptop window (1280 × 800, then 1366 × 768): the whole phone without scrolling, the tab bar, a report range and its toast',
   120_000,
   async ({ page }) => {
     await page.setViewportSize(LAPTOP);
@@ -62,7 +62,7 @@ road(
 );
 
 road(
-  '10 guard at a laptop window (1366 × 768) in a browser that refuses location: told how to allow it, then the patrol, a scan and a comment, all in view',
+  '11 guard at a laptop window (1366 × 768) in a browser that refuses location: told how to allow it, then the patrol, a scan and a comment, all in view',
   120_000,
   async ({ page, context, demo }) => {
     await page.setViewportSize(SMALL_LAPTOP);
@@ -89,7 +89,7 @@ road(
     await pressInView(text(page, 'ОК'));
     await text(page, 'Считайте метку №1').waitFor();
 
-    await pressInView(app(page).getByTestId('scan-button'));
+    await pressInView(app(page).getByRole('button', { name: 'Считать метку', exact: true }));
     await app(page).getByTestId('scan-state-scanning').waitFor();
     await presentTag(page, STAIRS);
     await inView(text(page, 'Метка считана успешно!'));
@@ -97,7 +97,7 @@ road(
 
     await pressInView(text(page, 'Комментарии'));
     await typeInto(app(page).getByTestId('comment-input'), COMMENT);
-    await pressInView(app(page).getByTestId('comment-send'));
+    await pressInView(app(page).getByRole('button', { name: 'Отправить', exact: true }));
     const patrol = floorsPatrol(demo);
     await until(
       () => (demo.state.comments.get(patrol.id) ?? []).some(comment => comment.text === COMMENT),

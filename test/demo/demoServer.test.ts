@@ -175,15 +175,30 @@ describe('the demo server', () => {
     const refreshed = await API.Auth.refreshToken({ refreshToken: storage.getString(AUTH_SETTINGS.ACCESS_TOKEN)! });
     jwtCredentialsSchema.parse(refreshed.data);
     const report = await API.Report.createPatrolStandardReport({ format: 'PDF', filters: {} } as never);
-    const { status, url } = reportDtoSchema.parse(report.data);
-    expect(status).toBe('COMPLETED');
-    // The page looks the file up before it opens it.
-    expect((await fetch(url!, { method: 'HEAD' })).status).toBe(200);
+    expect(reportDtoSchema.parse(report.data).status).toBe('COMPLETED');
     const created = await API.Route.create({ groupId: String(demo.state.group.id), name: 'Новый маршрут' });
     const updated = await API.Route.update(routeSchema.parse(created.data).id, {
       checkpoints: [{ checkpointId: i.checkpoint, minutesToRead: 5, sortOrder: 0 }],
     });
     expect(routeSchema.parse(updated.data).checkpoints.map(slot => slot.nfcId)).toEqual([i.nfcId]);
+  });
+
+  it.each([
+    ['PDF', 'application/pdf'],
+    ['DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['EXCEL', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ])('serves a generated %s report by its link to a GET and, as a file server does, to a HEAD', async (format, type) => {
+    await signInAs('dispatcher');
+    const created = await API.Report.createPatrolStandardReport({ format, filters: {} } as never);
+    const { url } = reportDtoSchema.parse(created.data);
+    const got = await fetch(url!);
+    const body = await got.text();
+    const head = await fetch(url!, { method: 'HEAD' });
+    expect([got.status, got.headers.get('content-type')]).toEqual([200, type]);
+    expect([head.status, head.headers.get('content-type'), await head.text()]).toEqual([200, type, '']);
+    expect(head.headers.get('content-length')).toBe(String(Buffer.byteLength(body)));
+    if (format === 'PDF') expect(body).toMatch(/^%PDF-1\.\d\n[\s\S]*%%EOF\n$/);
+    expect((await fetch(url!.replace(/\/[^/]+$/, '/unknown.pdf'), { method: 'HEAD' })).status).toBe(404);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { setupInterceptors } from '../../api/setupInterceptors';
 import { setupUnistyles } from '../../config/unistyles';
 import { storeSessionHandlers } from '../../store/sessionHandlers';
 import type { StatePersistor } from '../../store/persistence/statePersistor';
-import { startPersistence } from '../../store/store';
+import { endSessionLeftBehind, startPersistence } from '../../store/store';
 import { reportMissingMapTileKey } from '../../map';
 import { startCrashReporting } from './crashReporting';
 import { installAppResetSteps } from './installAppResetSteps';
@@ -28,9 +28,10 @@ export function prepareRoot(): StatePersistor {
   installAppResetSteps();
   setupInterceptors(storeSessionHandlers);
   persistor = startPersistence();
+  endSessionLeftBehind();
   return persistor;
 }
 
-// Style sheets are created as their modules load: configure the style runtime before the root
-// component's imports reach any of them.
+// Style sheets are created as their modules load: the entry imports this module by its own path,
+// so the style runtime is configured before the root component's imports reach any of them.
 prepareRoot();

@@ -24,6 +24,24 @@ const SESSION_KEYS = [
 /** How long a step of the reset that waits on the device may take before it counts as failed. */
 export const RESET_STEP_TIMEOUT_MS = 3_000;
 
+function syncStep(failureMessage: string, run: () => unknown): void {
+  try {
+    run();
+  } catch (error) {
+    thunkLog.warn(failureMessage, error);
+  }
+}
+
+/**
+ * Removes what the session keeps in the key-value store and turns guard mode off there, in one
+ * stretch: the tokens, the real-time URL, the connection mode and the PIN flag. Each failure is
+ * only logged.
+ */
+export function removeSessionKeys(): void {
+  for (const key of SESSION_KEYS) syncStep(`Failed to remove ${key}:`, () => storage.remove(key));
+  syncStep(`Failed to write ${GUARD_ENABLED_KEY}:`, () => storage.set(GUARD_ENABLED_KEY, false));
+}
+
 async function step(failureMessage: string, run: () => unknown): Promise<boolean> {
   try {
     await run();
@@ -38,14 +56,46 @@ async function step(failureMessage: string, run: () => unknown): Promise<boolean
 const limited = (call: string, run: () => unknown) => () =>
   withNativeTimeout(call, Promise.resolve().then(run), RESET_STEP_TIMEOUT_MS);
 
+/** An end-of-session call on its way: the native call itself, and the step that waits for it within its limit. */
+interface Ending {
+  call: Promise<unknown>;
+  step: Promise<unknown>;
+}
+
+/** The native end-of-session calls of the sign-outs so far that have not settled yet. */
+const endings = new Set<Ending>();
+
 /**
  * Starts a native end-of-session call without waiting for it: a busy or wedged module must not
  * keep the device signed in. Its failure, or no answer within the time-out, is logged as its step's.
  */
 function startNativeStep(call: 'invalidateSession' | 'clearAllData', failureMessage: string, onEnded?: () => void): void {
-  step(failureMessage, limited(call, () => RovePatrolSyncModule[call]())).then(ended => {
-    if (ended) onEnded?.();
-  });
+  const native = Promise.resolve().then(() => RovePatrolSyncModule[call]());
+  const ending: Ending = {
+    call: native,
+    step: step(failureMessage, () => withNativeTimeout(call, native, RESET_STEP_TIMEOUT_MS)).then(ended => {
+      if (ended) onEnded?.();
+    }),
+  };
+  endings.add(ending);
+  native.then(
+    () => endings.delete(ending),
+    () => endings.delete(ending),
+  );
+}
+
+/**
+ * Waits for the end-of-session calls of earlier sign-outs, each within its limit, so that a
+ * sign-in resumes the native session only once they are done: one that ended the session after
+ * the resume would end the new user's. For each still on its way past its limit, `onLate` runs
+ * once it has settled, to resume the session again.
+ */
+export async function afterEarlierSessionsEnded(onLate: () => void): Promise<void> {
+  const pending = [...endings];
+  await Promise.all(pending.map(ending => ending.step));
+  for (const ending of pending) {
+    if (endings.has(ending)) ending.call.then(onLate, onLate);
+  }
 }
 
 /**
@@ -60,14 +110,11 @@ export const reset = createAppAsyncThunk<void, void>(RESET_TYPE, async (_, { dis
   const steps = installedResetSteps();
   startNativeStep('invalidateSession', 'Failed to invalidate native session:');
   await step('Failed to disconnect real-time client:', limited('disconnectRealtime', () => steps.disconnectRealtime?.()));
-  for (const key of SESSION_KEYS) {
-    await step(`Failed to remove ${key}:`, () => storage.remove(key));
-  }
-  await step(`Failed to write ${GUARD_ENABLED_KEY}:`, () => storage.set(GUARD_ENABLED_KEY, false));
+  removeSessionKeys();
   startNativeStep('clearAllData', 'Failed to end native session:', () =>
     thunkLog.info('Native session ended, unsynced work kept'),
   );
-  await step('Failed to forget sync queue claim:', () => forgetSyncQueueClaim());
+  syncStep('Failed to forget sync queue claim:', () => forgetSyncQueueClaim());
   dispatch(sessionCleared());
   await step('Failed to reset pin code', limited('deletePin', () => steps.deletePin?.()));
 });
