@@ -11,5 +11,6 @@ import './roads/badInput';
 import './roads/longPatrol';
 import './roads/previewByMouse';
 import './roads/reportDownload';
+import './roads/laptopWindow';
 
 after(async () => (await harness()).stop());

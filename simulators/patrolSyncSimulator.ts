@@ -115,10 +115,10 @@ export type Fault =
   /** The method answers late: it rejects once `until` settles (a busy module that refuses). */
   | { kind: 'rejectLater'; until: Promise<unknown>; error?: Error; times?: number }
   /**
-   * The call is on its way (a busy module): it is carried out, and answered, once `until` settles.
+   * The method does its work late: once `until` settles (a busy module), then answers as it would.
    * A call made by a run of the app that has ended by then never reaches the module.
    */
-  | { kind: 'hold'; until: Promise<unknown>; times?: number };
+  | { kind: 'later'; until: Promise<unknown>; times?: number };
 
 export interface SimCall {
   method: string;
@@ -424,7 +424,7 @@ export class PatrolSyncSimulator {
           const { until, error } = fault;
           return until.then(() => Promise.reject(error ?? new Error(`${name} failed`)));
         }
-        if (fault?.kind === 'hold') {
+        if (fault?.kind === 'later') {
           const run = this.currentRun;
           return fault.until.then(() =>
             run?.ended ? new Promise(() => undefined) : (impl as (...a: unknown[]) => unknown)(...args),

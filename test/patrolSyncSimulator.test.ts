@@ -163,7 +163,7 @@ describe('patrol-sync simulator', () => {
     const release = held<void>();
     const live = sim.openRun();
     const dead = sim.openRun();
-    sim.inject('visitCheckpoint', { kind: 'hold', until: release.promise, times: 2 });
+    sim.inject('visitCheckpoint', { kind: 'later', until: release.promise, times: 2 });
     const answered = jest.fn();
     (live.module.visitCheckpoint(...(['p-1', 'v-1', 'cp-1', SCAN_TIME] as never[])) as Promise<void>).then(answered);
     dead.module.visitCheckpoint(...(['p-1', 'v-2', 'cp-2', SCAN_TIME] as never[]));

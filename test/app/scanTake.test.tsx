@@ -89,7 +89,7 @@ describe(`a scan whose call the module has not taken, killed at seeded moments (
     const road = makePatrolRoad(server.current, NAMES);
     let app = await startThenOffline(road);
     const release = held<void>();
-    sim.inject('visitCheckpoint', call === 'never settles' ? { kind: 'never', times: 1 } : { kind: 'hold', until: release.promise, times: 1 });
+    sim.inject('visitCheckpoint', call === 'never settles' ? { kind: 'never', times: 1 } : { kind: 'later', until: release.promise, times: 1 });
     await presentTag(app, road);
     await runFor(app, ms);
     // The sheet has told nothing yet: it waits for the module.
@@ -139,7 +139,7 @@ describe('a scan whose call does not settle within its time limit', () => {
     const road = makePatrolRoad(server.current, NAMES);
     let app = await startThenOffline(road);
     const release = held<void>();
-    sim.inject('visitCheckpoint', { kind: 'hold', until: release.promise, times: 1 });
+    sim.inject('visitCheckpoint', { kind: 'later', until: release.promise, times: 1 });
     await presentTag(app, road);
     await until(app, () => sheetState(app) === 'not_queued', 'the sheet to tell the visit was not saved');
     await closeSheet(app);
@@ -192,8 +192,6 @@ describe('the write run of a scan, cut by a kill at every write', () => {
       wipeAllMMKV();
       sim.reset();
       server.current.reset();
-      // Through a registry of no launch: the last one's stores are dead and write nothing.
-      jest.resetModules();
       server.current.connectClient();
       const road = makePatrolRoad(server.current, NAMES);
       await scanCutAt(road, cut);
@@ -216,8 +214,6 @@ describe('the write run of a scan, cut by a kill at every write', () => {
       expect({ moment, delivered: deliveredForVisit(road) }).toEqual({ moment, delivered: 1 });
       await app.kill();
     }
-    // The next test's set-up writes through a registry of no launch, not the dead one's stores.
-    jest.resetModules();
   });
 });
 

@@ -396,7 +396,7 @@ describe('useCheckpointToggle', () => {
     const fixture = makeScanFixture(['A', 'B']);
     const { result } = await host(fixture);
     const take = held<void>();
-    sim.inject('visitCheckpoint', { kind: 'hold', until: take.promise, times: 1 });
+    sim.inject('visitCheckpoint', { kind: 'later', until: take.promise, times: 1 });
     at('2027-01-01T10:01:00.000Z');
     const answer = await scan(result, 'TAG-A');
     expect(answer).toMatchObject({ visitStatus: 'SUCCESSFUL' });

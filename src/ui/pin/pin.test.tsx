@@ -96,9 +96,9 @@ describe('PinOverlay', () => {
 
   it('the delete key removes the last digit and does nothing on an empty entry', async () => {
     await mount();
-    await fireEvent.press(screen.getByLabelText('⌫'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     await type('123');
-    await fireEvent.press(screen.getByLabelText('⌫'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(filledDots()).toBe(2);
   });
 

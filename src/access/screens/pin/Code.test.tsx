@@ -74,10 +74,10 @@ describe('Code: setting the PIN', () => {
 
   it('a delete on an empty entry does nothing; otherwise it removes the last digit', async () => {
     await mount('create');
-    await fireEvent.press(screen.getByLabelText('⌫'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(filledDots()).toBe(0);
     await type('12');
-    await fireEvent.press(screen.getByLabelText('⌫'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(filledDots()).toBe(1);
   });
 
