@@ -145,10 +145,14 @@ road(
     await signIn(page, DISPATCHER);
 
     // A browser that refuses location: the inventory banner stays, and the app's settings, which a
-    // page does not have, are asked for without a failure.
+    // page does not have, are asked for without a failure: the page tells how to allow location.
     await context.clearPermissions();
     const banner = app(page).getByTestId('inventory-banner');
+    const told = page.waitForEvent('dialog');
     await banner.getByText('Разрешить', { exact: true }).click();
+    const dialog = await told;
+    assert.match(dialog.message(), /For this page: location blocked, .*set Location or Notifications to Allow/s);
+    await dialog.accept();
 
     await app(page).getByTestId('tab-Reports').click();
     await app(page).getByTestId('reports-filter-button').click();

@@ -575,7 +575,8 @@ describe('persisted state across a restart', () => {
     second.store.dispatch(second.clearOptimisticVisits({ patrolId: details.id }));
     second.store.dispatch(second.updatePatrolStatus({ patrolId: details.id, status: 'in_progress' }));
     expect(failures).toBe(1);
-    expect(takeLogs('error')).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed')]);
+    // Written again at once, whole, by the save that met the failure.
+    expect(takeLogs('warn', 'error')).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed once')]);
     second.startPersistence().pause();
 
     const third = await launch();

@@ -37,6 +37,11 @@ export interface PersistOptions {
   mayWait?: (action: UnknownAction) => boolean;
   throttleMs?: number;
   /**
+   * A change the person was shown as done could not be saved, tried twice: told once each time
+   * saving starts to fail, with the entries that failed.
+   */
+  onSaveFailed?: (keys: string[]) => void;
+  /**
    * Whose the stored state is. The units of these slices are read first; when `signedIn` then
    * finds no one signed in, the other units hold nobody's data (a sign-out whose writes a kill cut
    * short): they are not read, their entries are removed, and `signedOut` is dispatched, which
@@ -68,7 +73,7 @@ type Restored = Partial<Record<PersistedSlice, Record<string, unknown>>>;
  * right after it was read; anything restored sound is not written back.
  */
 export function createStatePersistence(options: PersistOptions): StatePersistence {
-  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS, owner } = options;
+  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS, owner, onSaveFailed } = options;
   const { writeUnit, sweepUnit, removeUnit } = createUnitWriter(storage);
   const written = new Map<PersistedUnit, Written>();
   /**
@@ -85,14 +90,26 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
   let bootstrapped = false;
   let paused = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  /** Saving failed and the person was told; not told again until a save has gone through. */
+  let toldFailing = false;
 
   const notify = () => listeners.forEach(listener => listener());
 
-  const flushNow = () => {
+  /** Writes the unit whole and removes what it left on disk before, after a failed save. */
+  const writeWhole = (unit: PersistedUnit, state: RootState) => {
+    const now = writeUnit(unit, state, NOTHING_WRITTEN);
+    sweepUnit(unit, now);
+    halfWritten.delete(unit);
+    written.set(unit, now);
+  };
+
+  /** `shown`: the change was drawn as done (not a list load that may wait). */
+  const flushNow = (shown = false) => {
     if (timer) clearTimeout(timer);
     timer = null;
     if (paused || !bootstrapped || !store) return;
     const state = store.getState();
+    const failed: string[] = [];
     // In table order: a migrated entry's parts are out before the record that held them goes.
     for (const unit of units) {
       if (!dirty.delete(unit)) continue;
@@ -102,11 +119,24 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
         halfWritten.delete(unit);
         written.set(unit, now);
       } catch (error) {
-        // A save that fails must not end the app; the entry is tried again at the next change.
-        log.error(`Saving "${unit.key}" failed`, describeError(error));
-        written.delete(unit);
-        halfWritten.add(unit);
+        // Tried once more at once, whole: a passing I/O error must not leave the change unsaved.
+        try {
+          writeWhole(unit, state);
+          log.warn(`Saving "${unit.key}" failed once`, describeError(error));
+        } catch (again) {
+          // A save that fails must not end the app; the entry is tried again at the next save.
+          log.error(`Saving "${unit.key}" failed`, describeError(again));
+          written.delete(unit);
+          halfWritten.add(unit);
+          dirty.add(unit);
+          failed.push(unit.key);
+        }
       }
+    }
+    if (halfWritten.size === 0) toldFailing = false;
+    if (failed.length > 0 && shown && !toldFailing) {
+      toldFailing = true;
+      onSaveFailed?.(failed);
     }
   };
 
@@ -192,8 +222,8 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     if (!bootstrapped || paused || !store) return result;
     noteChanges(store.getState());
     if (dirty.size === 0) return result;
-    if (mayWait(action as UnknownAction)) timer ??= setTimeout(flushNow, throttleMs);
-    else flushNow();
+    if (mayWait(action as UnknownAction)) timer ??= setTimeout(() => flushNow(), throttleMs);
+    else flushNow(true);
     return result;
   };
 
@@ -263,7 +293,7 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
           return () => listeners.delete(listener);
         },
         restoreRest,
-        flush: flushNow,
+        flush: () => flushNow(true),
         pause() {
           paused = true;
           if (timer) clearTimeout(timer);
