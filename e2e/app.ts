@@ -64,6 +64,18 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await text(page, digit).last().click();
 }
 
+/**
+ * Runs the page's CSS animations (the layout animations of the web build) many times faster, so
+ * that ends a busy machine delivers in one frame arrive in one frame here too. A reload undoes it.
+ */
+export async function hurryAnimations(page: Page): Promise<void> {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: HURRIED_ANIMATIONS });
+}
+
+const HURRIED_ANIMATIONS = 50;
+
 // ---- the control panel ---------------------------------------------------------------------
 
 /** Holds the tag to the phone's reader. */

@@ -15,15 +15,40 @@ const DEFAULT_ID = 'mmkv.default';
 /** One run of the app's process: the instances it opened write only while it lives. */
 export interface AppRun {
   ended: boolean;
+  /** The writes (sets, removals, clearings) its instances made. */
+  writes: number;
+  /** Set by `cutAtWrite`: the write that ends the run, and what to tell when it comes. */
+  cut?: { at: number; onCut: () => void };
 }
 
 const g = globalThis as { __mmkvBackings?: Map<string, Backing>; __mmkvAppRun?: AppRun | null };
 
 /** From now on, instances that are opened belong to a new run of the app. */
 export function startAppRun(): AppRun {
-  const run = { ended: false };
+  const run: AppRun = { ended: false, writes: 0 };
   g.__mmkvAppRun = run;
   return run;
+}
+
+/**
+ * The run's process is killed at its write number `at` (counted as `writes` counts): that write
+ * and every one after it are lost, as a kill in the middle of a run of writes loses them.
+ */
+export function cutAtWrite(run: AppRun, at: number, onCut: () => void): void {
+  run.cut = { at, onCut };
+}
+
+/** Whether the run may make one more write; counts it. */
+function writeAllowed(run: AppRun | null): boolean {
+  if (!run) return true;
+  if (run.ended) return false;
+  if (run.cut && run.writes >= run.cut.at) {
+    run.ended = true;
+    run.cut.onCut();
+    return false;
+  }
+  run.writes += 1;
+  return true;
 }
 
 /**
@@ -128,7 +153,6 @@ export function createSharedMockMMKV(config?: { id?: string }) {
   const id = config?.id ?? DEFAULT_ID;
   const { values, listeners } = backing(id);
   const run = g.__mmkvAppRun ?? null;
-  const alive = () => !run?.ended;
   const notify = (key: string) => {
     save(id, values, key);
     [...listeners].forEach(listener => listener(key));
@@ -146,7 +170,7 @@ export function createSharedMockMMKV(config?: { id?: string }) {
     isEncrypted: false,
     set(key: string, value: Value) {
       if (key === '') throw new Error('Cannot set a value for an empty key!');
-      if (!alive()) return;
+      if (!writeAllowed(run)) return;
       values.set(key, value);
       notify(key);
     },
@@ -159,14 +183,14 @@ export function createSharedMockMMKV(config?: { id?: string }) {
     },
     contains: (key: string) => values.has(key),
     remove(key: string) {
-      if (!alive()) return false;
+      if (!writeAllowed(run)) return false;
       const removed = values.delete(key);
       if (removed) notify(key);
       return removed;
     },
     getAllKeys: () => [...values.keys()],
     clearAll() {
-      if (!alive()) return;
+      if (!writeAllowed(run)) return;
       const keys = [...values.keys()];
       values.clear();
       keys.forEach(notify);

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { app, scanTag, signIn, text } from '../app';
+import { app, hurryAnimations, scanTag, signIn, text } from '../app';
 import { road, until } from '../harness';
-import { GUARD, HALL, STAIRS, floorsPatrol, startFloorsPatrol } from './floorsPatrol';
+import { GUARD, HALL, STAIRS, floorsPatrol, openFloorsPatrol, startFloorsPatrol } from './floorsPatrol';
+
+/** Reloads on the patrol screen, each followed by the back button to the tabs. */
+const LEAVES = 4;
 
 road(
-  '3 guard: the app started again mid-patrol keeps the patrol and its visits',
+  '3 guard: the app started again mid-patrol keeps the patrol and its visits, and leaving it for the tabs throws nothing',
   240_000,
   async ({ page, demo, reload }) => {
     await signIn(page, GUARD);
@@ -29,5 +32,21 @@ road(
       await app(page).getByTestId('checkpoint-row-2').getByTestId('row-open-circle').count(),
       1,
     );
+
+    // Back to the tabs from the screen the app started on, again and again: the screen's fading
+    // views (the card's rows, the comments button) leave without a page error, also when their
+    // animations end in one frame.
+    for (let leave = 0; leave < LEAVES; leave++) {
+      if (leave > 0) {
+        await openFloorsPatrol(page, demo);
+        await reload();
+      }
+      await text(page, 'В процессе').waitFor();
+      await hurryAnimations(page);
+      await app(page).getByTestId('back-button').last().click();
+      await app(page).getByTestId('tab-bar').waitFor();
+    }
+    await openFloorsPatrol(page, demo);
+    await text(page, 'Считайте метку №3').waitFor();
   },
 );

@@ -27,16 +27,49 @@ export { DEMO_ACCOUNTS, DEMO_CLIENT_ID, type DemoAccount };
 
 const PAGE_LIMIT = 20;
 
+type SortKey = [field: string, direction: 'ASC' | 'DESC'];
+
+/** The list's order as asked: `sortBy=field:DIRECTION`, repeatable; an entry of another shape is ignored. */
+function sortKeys(request: RecordedRequest): SortKey[] {
+  return (request.query.sortBy ?? []).flatMap(entry => {
+    const [field, direction] = entry.split(':');
+    return field && (direction === 'ASC' || direction === 'DESC') ? [[field, direction] as SortKey] : [];
+  });
+}
+
+// As the server's database orders: an empty value after every other one ascending, before them descending.
+function compareValues(a: unknown, b: unknown): number {
+  if (a == null || b == null) return a == null ? (b == null ? 0 : 1) : -1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  // Time stamps are ISO 8601 text in UTC: their text order is their time order.
+  const [left, right] = [String(a), String(b)];
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+/** The items in the order the request asks for; without one, in the order the path keeps. */
+function sorted<T>(items: T[], keys: SortKey[]): T[] {
+  if (keys.length === 0) return items;
+  return [...items].sort((a, b) => {
+    for (const [field, direction] of keys) {
+      const order = compareValues((a as Json)[field], (b as Json)[field]);
+      if (order !== 0) return direction === 'ASC' ? order : -order;
+    }
+    return 0;
+  });
+}
+
 function page<T>(items: T[], request: RecordedRequest, limit = PAGE_LIMIT) {
   const perPage = Number(request.query.limit?.[0] ?? limit) || limit;
   const current = Math.max(1, Number(request.query.page?.[0] ?? 1) || 1);
-  const data = items.slice((current - 1) * perPage, current * perPage);
+  const keys = sortKeys(request);
+  const data = sorted(items, keys).slice((current - 1) * perPage, current * perPage);
   return {
     data,
     links: {},
     meta: {
       currentPage: current,
       itemsPerPage: perPage,
+      ...(keys.length > 0 ? { sortBy: keys } : {}),
       totalItems: items.length,
       totalPages: Math.max(1, Math.ceil(items.length / perPage)),
     },

@@ -1,3 +1,5 @@
+import { isDeepStrictEqual } from 'util';
+
 import {
   makeCheckpoint,
   makeGroup,
@@ -52,11 +54,13 @@ function withoutPersist(slice: object): object {
   return rest;
 }
 
-/** A start up to the first screen: what waits for its first need is not read yet. */
+/** A start up to the first screen: signed in, what waits for its first need is not read yet. */
 function startUpToFirstScreen(): StoreModule {
   jest.resetModules();
   const module = require('./index') as StoreModule;
-  expect(module.startPersistence().getState()).toEqual({ bootstrapped: true, restored: false });
+  const { bootstrapped, restored } = module.startPersistence().getState();
+  expect(bootstrapped).toBe(true);
+  if (module.store.getState().user.isAuthenticated) expect(restored).toBe(false);
   return module;
 }
 
@@ -122,8 +126,16 @@ function fill({ store, markDaysAsLoaded, fetchEvents, fetchStandardReports, fetc
   return details;
 }
 
+// The stored state of these starts belongs to a signed-in user: a start without one holds nothing
+// of anyone (below).
+beforeEach(() => {
+  storage.set('auth.refresh_token', 'refresh-token');
+  storage.set('persist:user', JSON.stringify({ _format: 3, isAuthenticated: true, profile: null, fcmToken: null }));
+});
+
 describe('persisted state across a restart', () => {
   it('starts from initial states on a first start', async () => {
+    storage.clearAll();
     const { store, createAppStore } = await launch();
     expect(store.getState()).toEqual(createAppStore().getState());
   });
@@ -598,6 +610,84 @@ describe('persisted state across a restart', () => {
     expect(storage.getAllKeys().filter(key => key.startsWith('persist:patrols.live.'))).toEqual([]);
   });
 
+  describe('a key whose read throws is dropped alone, as the same key holding garbage is', () => {
+    // Two patrols with details, an overlay entry and a checkpoint list each: one key of the
+    // second is broken, the first must come back whole either way.
+    const kept = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    const broken = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    const keys: [string, string][] = [
+      ["a patrol's details", `persist:patrols.live.patrolsDetails.${broken.id}`],
+      ["one of a patrol's visits", `persist:patrols.live.patrolsDetails:${broken.id}.${broken.visits[1].id}`],
+      ["a patrol's overlay entry", `persist:patrols.live.optimisticVisits.${broken.id}:${broken.visits[0].id}`],
+      ["a patrol's list item", `persist:patrols.patrols.${broken.id}`],
+      ["a patrol's checkpoint list", `persist:patrols.patrolCheckpointIds.${broken.id}`],
+      ['the groups record', 'persist:groups'],
+    ];
+
+    async function storeBoth(): Promise<Map<string, string>> {
+      const first = await launch();
+      const day = { dateKey: '2027-01-01', dateFrom: '', dateTo: '', page: 1 };
+      const listed = [kept, broken].map(details => makePatrol({ id: details.id }));
+      first.store.dispatch(first.fetchPatrolsByDate.fulfilled({ data: listed, meta: {} } as never, 'd', day));
+      first.store.dispatch(first.fetchGroups.fulfilled([makeGroup()] as never, 'g'));
+      for (const details of [kept, broken]) {
+        first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: true } as never, details.id, details.id));
+        first.store.dispatch(first.optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[0].id, isExitScan: false }));
+        const checkpoints = [makeCheckpoint()];
+        first.store.dispatch(first.fetchPatrolCheckpoints.fulfilled({ patrolId: details.id, checkpoints } as never, `c${details.id}`, details.id));
+      }
+      await stop(first);
+      return new Map(storage.getAllKeys().map(key => [key, storage.getString(key)!]));
+    }
+
+    /** Starts over `disk` with `key` broken, saves, and starts again: what each start holds. */
+    async function twoStarts(disk: Map<string, string>, key: string, breakIt: 'throws' | 'garbage') {
+      for (const stored of storage.getAllKeys()) storage.remove(stored);
+      disk.forEach((value, stored) => storage.set(stored, value));
+      if (breakIt === 'garbage') storage.set(key, '{"id":');
+      jest.resetModules();
+      const { persistStorage } = require('../config/storage') as typeof import('../config/storage');
+      const read = persistStorage.getItem.bind(persistStorage);
+      const spy = jest.spyOn(persistStorage, 'getItem').mockImplementation(item => {
+        if (breakIt === 'throws' && item === key) throw new Error('I/O error');
+        return read(item);
+      });
+      const broke = require('./index') as StoreModule;
+      broke.startPersistence();
+      broke.restoreRemainingState();
+      const first = broke.store.getState();
+      // A change of the live parts is saved, and the start after it reads a sound disk.
+      broke.store.dispatch(broke.updatePatrolStatus({ patrolId: kept.id, status: 'in_progress' }));
+      await stop(broke);
+      spy.mockRestore();
+      const warnings = takeLogs('warn');
+      const second = (await launch()).store.getState();
+      expect(takeLogs('warn')).toEqual([]);
+      const { patrols, groups } = first;
+      return {
+        warnings: warnings.map(line => /Stored "([^"]+)" is not readable/.exec(line)?.[1]),
+        first: { patrols: { ...patrols, patrolsDetails: patrols.patrolsDetails.ids }, groups: groups.groups.ids },
+        details: second.patrols.patrolsDetails.ids,
+        overlay: Object.keys(second.patrols.optimisticVisits),
+        listed: second.patrols.patrols.ids,
+        checkpoints: Object.keys(second.patrols.patrolCheckpointIds),
+        groups: second.groups.groups.ids,
+      };
+    }
+
+    it.each(keys)('%s', async (_, key) => {
+      const disk = await storeBoth();
+      const garbage = await twoStarts(disk, key, 'garbage');
+      const throws = await twoStarts(disk, key, 'throws');
+      expect(throws).toEqual(garbage);
+      // The other patrol came back whole and stayed on disk.
+      expect(throws.details).toContain(kept.id);
+      expect(throws.overlay).toContain(`${kept.id}:${kept.visits[0].id}`);
+      expect(throws.listed).toContain(kept.id);
+      expect(throws.checkpoints).toContain(kept.id);
+    });
+  });
+
   it('keeps a patrol’s details whatever write a kill cuts short, when a reload replaces one of its visits', async () => {
     const first = await launch();
     const details = makeStorePatrolDetails(3, { status: 'IN_PROGRESS', schedule: null });
@@ -642,6 +732,55 @@ describe('persisted state across a restart', () => {
         warnings: [],
       });
       relaunched.startPersistence().pause();
+    }
+  });
+
+  it('finds the session whole or gone, whatever write of a sign-out a kill cuts short', async () => {
+    const first = await launch();
+    fill(first);
+    await stop(first);
+    const disk = new Map(storage.getAllKeys().map(key => [key, storage.getString(key)!]));
+
+    /** The sign-out, with every write after the first `writes` lost to a kill; answers how many it made. */
+    const signOutKilledAfter = async (writes: number) => {
+      for (const key of storage.getAllKeys()) storage.remove(key);
+      disk.forEach((value, key) => storage.set(key, value));
+      jest.resetModules();
+      const { storage: fresh } = require('../config/storage') as typeof import('../config/storage');
+      let made = 0;
+      const kept = () => (made += 1) <= writes;
+      const set = fresh.set.bind(fresh);
+      const remove = fresh.remove.bind(fresh);
+      jest.spyOn(fresh, 'set').mockImplementation((key, value) => (kept() ? set(key, value) : undefined));
+      jest.spyOn(fresh, 'remove').mockImplementation(key => kept() && remove(key));
+      const killed = require('./index') as StoreModule;
+      killed.startPersistence();
+      killed.restoreRemainingState();
+      await killed.store.dispatch(killed.reset());
+      killed.startPersistence().pause();
+      return made;
+    };
+    const startOver = async () => {
+      const started = await launch();
+      started.startPersistence().pause();
+      const state = started.store.getState();
+      return Object.fromEntries(PERSISTED_SLICES.map(slice => [slice, state[slice]])) as Pick<typeof state, (typeof PERSISTED_SLICES)[number]>;
+    };
+
+    const moments = await signOutKilledAfter(Infinity);
+    const gone = await startOver();
+    expect(gone.user).toMatchObject({ isAuthenticated: false, profile: null, fcmToken: 'push-token' });
+    expect(gone.groups).toEqual(first.createAppStore().getState().groups);
+    for (const key of storage.getAllKeys()) storage.remove(key);
+    disk.forEach((value, key) => storage.set(key, value));
+    const whole = await startOver();
+    expect(whole.user.isAuthenticated).toBe(true);
+
+    for (let writes = 0; writes < moments; writes += 1) {
+      await signOutKilledAfter(writes);
+      const found = await startOver();
+      const which = found.user.isAuthenticated ? whole : gone;
+      expect({ writes, slices: PERSISTED_SLICES.filter(slice => !isDeepStrictEqual(found[slice], which[slice])) }).toEqual({ writes, slices: [] });
     }
   });
 

@@ -5,8 +5,10 @@ import { changeMayWait } from './persistence/changesThatMayWait';
 import { PERSISTED_UNITS } from './persistence/persistedUnits';
 import { stateRestored } from './persistence/stateRestored';
 import { createStatePersistence, type StatePersistence, type StatePersistor } from './persistence/statePersistor';
-import { staleOutcomeMiddleware } from './resetEpoch';
+import { removeSessionKeys, reset } from './operations/reset';
+import { sessionCleared, staleOutcomeMiddleware } from './resetEpoch';
 import { rootReducer } from './rootReducer';
+import { hasSignedInSession, sessionLeftBehind } from './storedSession';
 
 // Several slices keep an operation's rejection value, an application error, in their `error`.
 const isSerializable = (value: unknown) => isPlain(value) || value instanceof Error;
@@ -38,6 +40,8 @@ const persistence = createStatePersistence({
   storage: persistStorage,
   units: PERSISTED_UNITS,
   mayWait: changeMayWait,
+  // A start without a signed-in user holds nothing of anyone, whichever write of its sign-out a kill cut.
+  owner: { slices: ['user'], signedIn: hasSignedInSession, signedOut: sessionCleared },
 });
 
 /** The one store of the process. */
@@ -58,6 +62,18 @@ export function startPersistence(onRestored?: () => void): StatePersistor {
     }
   }
   return started;
+}
+
+/**
+ * Finishes a sign-out that a kill cut short: a start that is signed out yet finds the session's
+ * keys, the guard flag or the PIN flag still there removes them before the first screen (which
+ * would otherwise ask for the previous user's PIN) and runs the reset again for the rest, native
+ * calls and the stored PIN included, so that nothing of that session reaches the next user.
+ */
+export function endSessionLeftBehind(): void {
+  if (!persistor?.getState().bootstrapped || !sessionLeftBehind(store.getState())) return;
+  removeSessionKeys();
+  store.dispatch(reset());
 }
 
 /**

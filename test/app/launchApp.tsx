@@ -3,7 +3,7 @@ import type { AppStateStatus, ComponentProvider } from 'react-native';
 
 import type { AppStore } from '../../src/store';
 import { CONTRACT } from '../../src/sync/native/contract';
-import { endAppRun, startAppRun } from '../../simulators/mmkvMock';
+import { cutAtWrite, endAppRun, startAppRun } from '../../simulators/mmkvMock';
 import { registerNativeModule } from '../../simulators/nativeModules';
 import { patrolSyncSimulator } from '../../simulators/patrolSyncSimulator';
 import { ASYNC_WAIT_MS } from '../budgets';
@@ -39,7 +39,26 @@ export interface LaunchedApp {
    * save, so that its timers stop. The native module's stored queue and records stay.
    */
   kill: () => Promise<void>;
+  /** The writes this launch made to the key-value stores so far. */
+  writes: () => number;
+  /**
+   * Kills the app at its write number `at` (as `writes` counts): that write and the ones after it
+   * are lost, and from then on nothing of the app reaches the native module or the server. Follow
+   * with `kill()`, which takes its tree down.
+   */
+  killAtWrite: (at: number) => void;
 }
+
+// A killed launch's code may still have a timer set, such as the time limit of a native call that
+// its death left unanswered. It must not keep the test worker from exiting at the end of the run:
+// no timer holds the process, and while tests run the worker's channel to Jest keeps it alive, so
+// every timer still fires on time.
+const setTimer = globalThis.setTimeout;
+globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+  const timer = setTimer(...args);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}) as typeof setTimeout;
 
 let launched: TestingLibrary | null = null;
 // The saver of each launch: stopped when its test ends. Answers still on their way would
@@ -196,6 +215,14 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
   const native = patrolSyncSimulator.openRun();
   registerNativeModule(CONTRACT.moduleName, native.module);
   let dead = false;
+  // Dead from this moment: its stores, its native calls, the answers to its requests and its log
+  // lines (a timer of its code that still fires, a native call timing out) go nowhere.
+  const die = () => {
+    dead = true;
+    endAppRun(run);
+    native.end();
+    load<typeof import('../../src/config/logger')>('../../src/config/logger').LOG_TRANSPORT_OPTIONS.consoleFunc = () => undefined;
+  };
   const appState = driveAppState(load<typeof import('react-native')>('react-native').AppState, initialAppState);
   beforeStart?.(load);
   const Root = runEntry()();
@@ -225,11 +252,11 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
       // Paused for good: the list would only hold the dead launch's whole registry until the test ends.
       const at = savers.indexOf(saver);
       if (at !== -1) savers.splice(at, 1);
-      dead = true;
-      endAppRun(run);
-      native.end();
+      die();
       registerNativeModule(CONTRACT.moduleName, patrolSyncSimulator.module);
       await library.act(async () => view.unmount());
     },
+    writes: () => run.writes,
+    killAtWrite: at => cutAtWrite(run, at, die),
   };
 }

@@ -45,6 +45,7 @@ import {
 import { storage } from '../../src/config/storage';
 import { AUTH_SETTINGS } from '../../src/config/storageKeys';
 import {
+  fetchCheckpointVisits,
   fetchPatrolDetails,
   fetchPatrolsByDate,
   finishPatrol,
@@ -329,6 +330,52 @@ describe('the demo server through the app\'s store', () => {
     demo.reset();
     const again = await t.dispatch(fetchPatrolDetails(patrolId)).unwrap();
     expect(again.patrol.status).toBe('PLANNED');
+  });
+
+  /** The field of each row, page after page, as the app asks for them. */
+  async function pagesOf(field: string, ask: (page: number) => Promise<{ data: unknown[] }>, pages: number) {
+    const seen: unknown[] = [];
+    for (let page = 1; page <= pages; page++) seen.push(...(await ask(page)).data.map(row => (row as Record<string, unknown>)[field]));
+    return seen;
+  }
+
+  // Time stamps in one format: their text order is their time order; no end yet sorts as the newest.
+  const newestFirst = (values: unknown[]) =>
+    [...values].sort((a, b) => (a === null ? -1 : b === null ? 1 : String(b).localeCompare(String(a))));
+
+  it.each([
+    [
+      'the reports: the newest end first, a patrol still running before them, across pages',
+      'endedAt',
+      async (page: number) =>
+        (await API.Patrol.getStandardReports({ groupId: String(demo.state.group.id), page, limit: 4, sortBy: 'endedAt:DESC' }))
+          .data as { data: unknown[] },
+      3,
+      true,
+    ],
+    [
+      "a checkpoint's visits: the newest first, across pages",
+      'startedAt',
+      (page: number) =>
+        t.dispatch(fetchCheckpointVisits({ checkpointId: demo.state.checkpoints[0].id, limit: 3, page })).unwrap(),
+      3,
+      false,
+    ],
+  ])('answers %s, in the order the app asks for', async (_list, field, ask, pages, listsRunning) => {
+    await t.dispatch(startPatrol(ids().planned)).unwrap();
+    const values = await pagesOf(field, ask, pages);
+    expect(values.length).toBeGreaterThan(3);
+    expect(values).toEqual(newestFirst(values));
+    expect(values[0] === null).toBe(listsRunning);
+  });
+
+  it('orders a list by the field and direction asked, and says so in the page', async () => {
+    const checkpointId = demo.state.checkpoints[0].id;
+    const ask = (sortBy: string) => API.Checkpoint.getVisits(checkpointId, { sortBy, limit: 100 });
+    const ascending = (await ask('startedAt:ASC')).data as { data: { startedAt: string }[]; meta: { sortBy?: unknown } };
+    const started = ascending.data.map(visit => visit.startedAt);
+    expect(started).toEqual(newestFirst(started).reverse());
+    expect(ascending.meta.sortBy).toEqual([['startedAt', 'ASC']]);
   });
 
   it('takes a media upload the sync module delivers as a file of the visit, whose link can be asked for again', async () => {

@@ -4,7 +4,7 @@ import { setupInterceptors } from '../../api/setupInterceptors';
 import { setupUnistyles } from '../../config/unistyles';
 import { storeSessionHandlers } from '../../store/sessionHandlers';
 import type { StatePersistor } from '../../store/persistence/statePersistor';
-import { startPersistence } from '../../store/store';
+import { endSessionLeftBehind, startPersistence } from '../../store/store';
 import { reportMissingMapTileKey } from '../../map';
 import { startCrashReporting } from './crashReporting';
 import { installAppResetSteps } from './installAppResetSteps';
@@ -28,6 +28,7 @@ export function prepareRoot(): StatePersistor {
   installAppResetSteps();
   setupInterceptors(storeSessionHandlers);
   persistor = startPersistence();
+  endSessionLeftBehind();
   return persistor;
 }
 

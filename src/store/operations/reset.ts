@@ -24,6 +24,24 @@ const SESSION_KEYS = [
 /** How long a step of the reset that waits on the device may take before it counts as failed. */
 export const RESET_STEP_TIMEOUT_MS = 3_000;
 
+function syncStep(failureMessage: string, run: () => unknown): void {
+  try {
+    run();
+  } catch (error) {
+    thunkLog.warn(failureMessage, error);
+  }
+}
+
+/**
+ * Removes what the session keeps in the key-value store and turns guard mode off there, in one
+ * stretch: the tokens, the real-time URL, the connection mode and the PIN flag. Each failure is
+ * only logged.
+ */
+export function removeSessionKeys(): void {
+  for (const key of SESSION_KEYS) syncStep(`Failed to remove ${key}:`, () => storage.remove(key));
+  syncStep(`Failed to write ${GUARD_ENABLED_KEY}:`, () => storage.set(GUARD_ENABLED_KEY, false));
+}
+
 async function step(failureMessage: string, run: () => unknown): Promise<boolean> {
   try {
     await run();
@@ -60,14 +78,11 @@ export const reset = createAppAsyncThunk<void, void>(RESET_TYPE, async (_, { dis
   const steps = installedResetSteps();
   startNativeStep('invalidateSession', 'Failed to invalidate native session:');
   await step('Failed to disconnect real-time client:', limited('disconnectRealtime', () => steps.disconnectRealtime?.()));
-  for (const key of SESSION_KEYS) {
-    await step(`Failed to remove ${key}:`, () => storage.remove(key));
-  }
-  await step(`Failed to write ${GUARD_ENABLED_KEY}:`, () => storage.set(GUARD_ENABLED_KEY, false));
+  removeSessionKeys();
   startNativeStep('clearAllData', 'Failed to end native session:', () =>
     thunkLog.info('Native session ended, unsynced work kept'),
   );
-  await step('Failed to forget sync queue claim:', () => forgetSyncQueueClaim());
+  syncStep('Failed to forget sync queue claim:', () => forgetSyncQueueClaim());
   dispatch(sessionCleared());
   await step('Failed to reset pin code', limited('deletePin', () => steps.deletePin?.()));
 });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { describeError } from '../../config/logger';
 import type { PersistStorage } from '../../config/storage';
 
 import type { PersistedUnit } from './persistedUnits';
@@ -9,7 +10,9 @@ import { collectionEntitySchema, collectionOf } from './storedSchemas';
 // Reading one stored entry back, defensively: nothing that comes off the disk is trusted. A part
 // that cannot be read (a field, one entry of a map, one entity of a collection) is dropped alone
 // and takes its initial value; only an entry that is not a record of ours at all goes whole. The
-// record is read first; its collections' entities can be read later, when first needed.
+// record is read first; its collections' entities can be read later, when first needed. A key
+// whose read throws (an I/O error) counts as unreadable like one that holds garbage: what it
+// holds is dropped alone, never the unit with it.
 
 /** Written into every record; records of earlier layouts are read and written anew. */
 export const STORED_FORMAT = 3;
@@ -53,6 +56,21 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
+}
+
+/** What one key holds: nothing, a value read as JSON, or something that cannot be read (and why). */
+type StoredItem = { kind: 'missing' } | { kind: 'read'; value: unknown } | { kind: 'unreadable'; reason: string };
+
+function readItem(storage: PersistStorage, key: string): StoredItem {
+  let text: string | undefined;
+  try {
+    text = storage.getItem(key);
+  } catch (error) {
+    return { kind: 'unreadable', reason: describeError(error).message };
+  }
+  if (typeof text !== 'string') return { kind: 'missing' };
+  const parsed = parseJson(text);
+  return parsed.ok ? { kind: 'read', value: parsed.value } : { kind: 'unreadable', reason: 'not JSON' };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -152,11 +170,11 @@ function readMapEntries(
   const entries: Record<string, unknown> = {};
   for (const key of allKeys()) {
     if (!key.startsWith(prefix)) continue;
-    const text = storage.getItem(key);
-    const parsed = typeof text === 'string' ? parseJson(text) : { ok: false as const };
-    const entry = parsed.ok ? salvage(unit.maps[field], parsed.value, `${field}.${key.slice(prefix.length)}`, read.dropped) : NOT_READ;
+    const item = readItem(storage, key);
+    const path = `${field}.${key.slice(prefix.length)}`;
+    const entry = item.kind === 'read' ? salvage(unit.maps[field], item.value, path, read.dropped) : NOT_READ;
     if (entry === NOT_READ) {
-      if (!parsed.ok) read.dropped.push(`${field}.${key.slice(prefix.length)} (not JSON)`);
+      if (item.kind !== 'read') read.dropped.push(`${path} (${item.kind === 'unreadable' ? item.reason : 'missing'})`);
       read.strayKeys.push(key);
     } else {
       entries[key.slice(prefix.length)] = entry;
@@ -176,10 +194,9 @@ function unreadable(unit: PersistedUnit, reason: string, { allKeys }: ReadOption
 }
 
 /** The unit's record, each field checked; the collections' ids are kept for later. */
-function readRecordFrom(unit: PersistedUnit, text: string, options: ReadOptions): UnitRead {
-  const parsed = parseJson(text);
-  if (!parsed.ok) return unreadable(unit, 'not JSON', options);
-  const record = parsed.value;
+function readRecordFrom(unit: PersistedUnit, item: Exclude<StoredItem, { kind: 'missing' }>, options: ReadOptions): UnitRead {
+  if (item.kind === 'unreadable') return unreadable(unit, item.reason, options);
+  const record = item.value;
   if (!isRecord(record)) return unreadable(unit, 'not a record', options);
   const legacy = LEGACY_MARKER in record;
   const format = record[FORMAT_FIELD];
@@ -211,46 +228,39 @@ function readRecordFrom(unit: PersistedUnit, text: string, options: ReadOptions)
 
 /** Reads the unit's record, or while it has none the earlier version's entry that held its fields. */
 export function readStoredRecord(storage: PersistStorage, unit: PersistedUnit, options: ReadOptions): UnitRead | null {
-  const own = storage.getItem(unit.key);
-  if (typeof own === 'string') return readRecordFrom(unit, own, options);
+  const own = readItem(storage, unit.key);
+  if (own.kind !== 'missing') return readRecordFrom(unit, own, options);
   if (!unit.legacyKey) return null;
-  const earlier = storage.getItem(unit.legacyKey);
+  const earlier = readItem(storage, unit.legacyKey);
   // Only an earlier version's record there holds these fields; anything else under that key
   // belongs to the unit that owns the key now, which reports its faults.
-  if (typeof earlier !== 'string' || !isLegacyRecord(earlier)) return null;
+  if (earlier.kind !== 'read' || !isRecord(earlier.value) || !(LEGACY_MARKER in earlier.value)) return null;
   return readRecordFrom(unit, earlier, options);
-}
-
-function isLegacyRecord(text: string): boolean {
-  const parsed = parseJson(text);
-  return parsed.ok && isRecord(parsed.value) && LEGACY_MARKER in parsed.value;
 }
 
 /** One entity, with its split list put back together from its items; NOT_READ when any part is unreadable. */
 function readEntity(storage: PersistStorage, unit: PersistedUnit, field: string, id: string, read: UnitRead): unknown {
   const key = entityKey(unit, field, id);
-  const text = storage.getItem(key);
-  const parsed = typeof text === 'string' ? parseJson(text) : { ok: false as const };
-  if (!parsed.ok) {
-    read.dropped.push(`${field}.${id} (missing or not JSON)`);
-    if (typeof text === 'string') read.strayKeys.push(key);
+  const stored = readItem(storage, key);
+  if (stored.kind !== 'read') {
+    read.dropped.push(`${field}.${id} (${stored.kind === 'unreadable' ? stored.reason : 'missing'})`);
+    if (stored.kind === 'unreadable') read.strayKeys.push(key);
     return NOT_READ;
   }
-  let value = parsed.value;
+  let value = stored.value;
   const list = unit.splitLists[field];
   const itemIds = list && isRecord(value) ? value[list] : undefined;
   if (list && Array.isArray(itemIds) && itemIds.every(item => typeof item === 'string')) {
-    const items = (itemIds as string[]).map(itemId => {
-      const itemText = storage.getItem(itemKey(unit, field, id, itemId));
-      return typeof itemText === 'string' ? parseJson(itemText) : { ok: false as const };
-    });
-    value = items.every(item => item.ok) ? { ...(value as object), [list]: items.map(item => (item.ok ? item.value : null)) } : NOT_READ;
+    const items = (itemIds as string[]).map(itemId => readItem(storage, itemKey(unit, field, id, itemId)));
+    value = items.every(item => item.kind === 'read')
+      ? { ...(value as object), [list]: items.map(item => (item.kind === 'read' ? item.value : null)) }
+      : NOT_READ;
   } else if (list) {
     // Kept whole by an earlier layout: written anew with its items apart.
     (read.outdated[field] ??= new Set()).add(id);
   }
   const entity = value === NOT_READ ? NOT_READ : checkEntity(unit.collections[field], value, id, `${field}.${id}`, read.dropped);
-  if (value === NOT_READ) read.dropped.push(`${field}.${id}.${list} (an item is missing or not JSON)`);
+  if (value === NOT_READ) read.dropped.push(`${field}.${id}.${list} (an item is missing or cannot be read)`);
   if (entity === NOT_READ) {
     read.strayKeys.push(key);
     if (list && Array.isArray(itemIds)) {

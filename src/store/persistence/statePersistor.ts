@@ -36,6 +36,17 @@ export interface PersistOptions {
    */
   mayWait?: (action: UnknownAction) => boolean;
   throttleMs?: number;
+  /**
+   * Whose the stored state is. The units of these slices are read first; when `signedIn` then
+   * finds no one signed in, the other units hold nobody's data (a sign-out whose writes a kill cut
+   * short): they are not read, their entries are removed, and `signedOut` is dispatched, which
+   * brings every slice to its start.
+   */
+  owner?: {
+    slices: readonly PersistedSlice[];
+    signedIn: (state: RootState) => boolean;
+    signedOut: () => UnknownAction;
+  };
 }
 
 export interface StatePersistence {
@@ -57,8 +68,8 @@ type Restored = Partial<Record<PersistedSlice, Record<string, unknown>>>;
  * right after it was read; anything restored sound is not written back.
  */
 export function createStatePersistence(options: PersistOptions): StatePersistence {
-  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS } = options;
-  const { writeUnit, sweepUnit } = createUnitWriter(storage);
+  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS, owner } = options;
+  const { writeUnit, sweepUnit, removeUnit } = createUnitWriter(storage);
   const written = new Map<PersistedUnit, Written>();
   /**
    * Units of which the disk may hold entries that the store does not know of (a save that failed
@@ -186,10 +197,34 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     return result;
   };
 
+  /**
+   * Reads the units that say whose the stored state is. With no one signed in there, nothing else
+   * is read: every other unit is removed from the disk and the store is brought to its start, as
+   * the sign-out would have left both. Answers whether the other units are still to be read.
+   */
+  const restoreOwner = (target: Store<RootState>, owned: readonly PersistedUnit[]): boolean => {
+    if (!owner || owned.length === 0) return true;
+    settle(target, restoreUnits(target, new Map(owned.map(unit => [unit, undefined])), new Set()), owned);
+    if (owner.signedIn(target.getState())) return true;
+    target.dispatch(owner.signedOut());
+    const state = target.getState();
+    for (const unit of units) {
+      if (owned.includes(unit)) continue;
+      removeUnit(unit);
+      written.set(unit, writtenFrom(unit, state));
+    }
+    // The owner's units are saved as the sign-out left them (what outlives a session kept).
+    noteChanges(state);
+    return false;
+  };
+
   const restoreStart = (target: Store<RootState>) => {
+    const owned = units.filter(unit => owner?.slices.includes(unit.slice));
+    if (!restoreOwner(target, owned)) return;
     const now = new Map<PersistedUnit, undefined>();
     const partly = new Set<PersistedUnit>();
     for (const unit of units) {
+      if (owned.includes(unit)) continue;
       if (unit.whenNeeded === 'all') {
         waiting.set(unit, undefined);
       } else {

@@ -114,6 +114,16 @@ export function createUnitWriter(storage: PersistStorage) {
     }
   };
 
+  /** Removes the unit's record and everything stored beside it: the unit holds its initial values. */
+  const removeUnit = (unit: PersistedUnit) => {
+    storage.removeItem(unit.key);
+    const prefixes = unitPrefixes(unit);
+    if (prefixes.length === 0) return;
+    for (const key of storage.getAllKeys()) {
+      if (prefixes.some(prefix => key.startsWith(prefix))) storage.removeItem(key);
+    }
+  };
+
   /** Writes what changed in `unit` since `before`; answers what is written now. */
   const writeUnit = function writeUnit(unit: PersistedUnit, state: RootState, before: Written): Written {
     const values = unitValues(unit, state);
@@ -166,5 +176,5 @@ export function createUnitWriter(storage: PersistStorage) {
     return { values, entities, maps };
   };
 
-  return { writeUnit, sweepUnit };
+  return { writeUnit, sweepUnit, removeUnit };
 }
