@@ -4,6 +4,7 @@ import { describeError } from '../../config/logger';
 import type { PersistStorage } from '../../config/storage';
 
 import type { PersistedUnit } from './persistedUnits';
+import { quickCheck } from './quickCheck';
 import { entityKey, entityPrefix, itemKey, itemsPrefix, mapPrefix, unitPrefixes } from './storedKeys';
 import { collectionEntitySchema, collectionOf } from './storedSchemas';
 
@@ -12,7 +13,9 @@ import { collectionEntitySchema, collectionOf } from './storedSchemas';
 // and takes its initial value; only an entry that is not a record of ours at all goes whole. The
 // record is read first; its collections' entities can be read later, when first needed. A key
 // whose read throws (an I/O error) counts as unreadable like one that holds garbage: what it
-// holds is dropped alone, never the unit with it.
+// holds is dropped alone, never the unit with it. What is read back is frozen at its top, as the
+// store freezes what it takes: the store's own freeze stops there instead of walking down every
+// stored record.
 
 /** Written into every record; records of earlier layouts are read and written anew. */
 export const STORED_FORMAT = 3;
@@ -107,6 +110,14 @@ function distinctIds(ids: unknown[], path: string, dropped: string[]): string[] 
 
 const NOT_READ = Symbol('not read');
 
+/** Whether `schema` reads the value; what it finds wrong is noted in `dropped`. */
+function fits(schema: z.ZodType, value: unknown, path: string, dropped: string[]): boolean {
+  if (quickCheck(schema)(value)) return true;
+  const result = schema.safeParse(value);
+  if (!result.success) dropped.push(firstIssue(result.error, path));
+  return result.success;
+}
+
 /**
  * The value as far as `schema` can read it: a map keeps the entries that can be read, a
  * collection the entities; anything else is read whole or not at all.
@@ -139,23 +150,16 @@ function salvage(schema: z.ZodType, value: unknown, path: string, dropped: strin
     }
     return kept;
   }
-  const result = schema.safeParse(value);
-  if (result.success) return value;
-  dropped.push(firstIssue(result.error, path));
-  return NOT_READ;
+  return fits(schema, value, path, dropped) ? Object.freeze(value) : NOT_READ;
 }
 
 function checkEntity(schema: z.ZodType, value: unknown, id: string, path: string, dropped: string[]): unknown {
-  const result = schema.safeParse(value);
-  if (!result.success) {
-    dropped.push(firstIssue(result.error, path));
-    return NOT_READ;
-  }
+  if (!fits(schema, value, path, dropped)) return NOT_READ;
   if ((value as { id?: unknown }).id !== id) {
     dropped.push(`${path} (holds another id)`);
     return NOT_READ;
   }
-  return value;
+  return Object.freeze(value);
 }
 
 /** The map's entries kept one a key, each read on its own. */
@@ -251,10 +255,13 @@ function readEntity(storage: PersistStorage, unit: PersistedUnit, field: string,
   const list = unit.splitLists[field];
   const itemIds = list && isRecord(value) ? value[list] : undefined;
   if (list && Array.isArray(itemIds) && itemIds.every(item => typeof item === 'string')) {
-    const items = (itemIds as string[]).map(itemId => readItem(storage, itemKey(unit, field, id, itemId)));
-    value = items.every(item => item.kind === 'read')
-      ? { ...(value as object), [list]: items.map(item => (item.kind === 'read' ? item.value : null)) }
-      : NOT_READ;
+    const items: unknown[] = [];
+    for (let i = 0; i < itemIds.length && value !== NOT_READ; i += 1) {
+      const item = readItem(storage, itemKey(unit, field, id, itemIds[i] as string));
+      if (item.kind === 'read') items.push(Object.freeze(item.value));
+      else value = NOT_READ;
+    }
+    if (value !== NOT_READ) value = { ...(value as object), [list]: items };
   } else if (list) {
     // Kept whole by an earlier layout: written anew with its items apart.
     (read.outdated[field] ??= new Set()).add(id);

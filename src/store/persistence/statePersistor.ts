@@ -3,7 +3,7 @@ import type { Middleware, Store, UnknownAction } from '@reduxjs/toolkit';
 import { describeError, log } from '../../config/logger';
 import type { PersistStorage } from '../../config/storage';
 import type { RootState } from '../rootReducer';
-import type { PersistedSlice, PersistedUnit } from './persistedUnits';
+import { unitValues, type PersistedSlice, type PersistedUnit } from './persistedUnits';
 import { readStoredCollections, readStoredRecord, type ReadOptions, type UnitRead } from './readStoredUnit';
 import { stateRestored } from './stateRestored';
 import { createUnitWriter, NOTHING_WRITTEN, writtenFrom, type Written } from './unitWriter';
@@ -114,7 +114,7 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     for (const unit of units) {
       if (dirty.has(unit) || waiting.has(unit)) continue;
       const last = written.get(unit)?.values;
-      const values = writtenFrom(unit, state).values;
+      const values = unitValues(unit, state);
       if (!last || Object.keys(values).some(field => values[field] !== last[field])) dirty.add(unit);
     }
   };
