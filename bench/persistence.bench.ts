@@ -7,6 +7,7 @@ import { persistStorage, storage, type PersistStorage } from '../src/config/stor
 import { fetchPatrolCheckpoints, fetchPatrolDetails } from '../src/store/operations/patrolOperations';
 import { reset } from '../src/store/operations/reset';
 import { changeMayWait } from '../src/store/persistence/changesThatMayWait';
+import { patrolPartsByNeed } from '../src/store/persistence/patrolPartsByNeed';
 import { PERSISTED_UNITS } from '../src/store/persistence/persistedUnits';
 import { createStatePersistence, type StatePersistor } from '../src/store/persistence/statePersistor';
 import { rootReducer } from '../src/store/rootReducer';
@@ -69,7 +70,7 @@ function openedPatrols(days: BenchDay[]): PatrolDetails[] {
 }
 
 function started(adapter: PersistStorage): { store: BenchStore; persistor: StatePersistor; firstScreenMs: number } {
-  const persistence = createStatePersistence({ storage: adapter, units: PERSISTED_UNITS, mayWait: changeMayWait, throttleMs: 3_600_000 });
+  const persistence = createStatePersistence({ storage: adapter, units: PERSISTED_UNITS, mayWait: changeMayWait, throttleMs: 3_600_000, byNeed: patrolPartsByNeed });
   const store = configureStore({
     reducer: rootReducer,
     middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }).concat(persistence.middleware),

@@ -4,6 +4,7 @@ import { makeCheckpoint, makePatrol, makePatrolVisit } from '../test/factories/a
 import { persistStorage, storage, type PersistStorage } from '../src/config/storage';
 import { fetchPatrolCheckpoints, fetchPatrolDetails, fetchPatrolsByDate } from '../src/store/operations/patrolOperations';
 import { changeMayWait } from '../src/store/persistence/changesThatMayWait';
+import { patrolPartsByNeed } from '../src/store/persistence/patrolPartsByNeed';
 import { PERSISTED_UNITS } from '../src/store/persistence/persistedUnits';
 import { createStatePersistence } from '../src/store/persistence/statePersistor';
 import { rootReducer } from '../src/store/rootReducer';
@@ -52,7 +53,7 @@ function countingStorage() {
 }
 
 function startApp(adapter: PersistStorage = persistStorage) {
-  const persistence = createStatePersistence({ storage: adapter, units: PERSISTED_UNITS, mayWait: changeMayWait, throttleMs: 3_600_000 });
+  const persistence = createStatePersistence({ storage: adapter, units: PERSISTED_UNITS, mayWait: changeMayWait, throttleMs: 3_600_000, byNeed: patrolPartsByNeed });
   const store = configureStore({
     reducer: rootReducer,
     middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }).concat(persistence.middleware),

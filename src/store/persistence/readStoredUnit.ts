@@ -46,11 +46,15 @@ export interface UnitRead {
   rewrite: 'none' | 'record' | 'whole';
   /** Set when nothing of the unit could be read: it starts from its initial values. */
   unreadable?: string;
+  /** Of the fields read by need, the ids (entities) and keys (map entries) stored but left unread. */
+  unread: Record<string, string[]>;
 }
 
 export interface ReadOptions {
   /** Every key of the store, read once per restore when something needs it. */
   allKeys: () => string[];
+  /** Of a field the unit reads by need, whether the part under this id or key is read now. */
+  wanted?: (field: string, id: string) => boolean;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -167,28 +171,34 @@ function readMapEntries(
   storage: PersistStorage,
   unit: PersistedUnit,
   field: string,
-  { allKeys }: ReadOptions,
+  { allKeys, wanted }: ReadOptions,
   read: UnitRead,
 ): Record<string, unknown> {
   const prefix = mapPrefix(unit, field);
   const entries: Record<string, unknown> = {};
+  const byNeed = unit.byNeed?.includes(field) ? wanted : undefined;
   for (const key of allKeys()) {
     if (!key.startsWith(prefix)) continue;
+    const entryKey = key.slice(prefix.length);
+    if (byNeed && !byNeed(field, entryKey)) {
+      (read.unread[field] ??= []).push(entryKey);
+      continue;
+    }
     const item = readItem(storage, key);
-    const path = `${field}.${key.slice(prefix.length)}`;
+    const path = `${field}.${entryKey}`;
     const entry = item.kind === 'read' ? salvage(unit.maps[field], item.value, path, read.dropped) : NOT_READ;
     if (entry === NOT_READ) {
       if (item.kind !== 'read') read.dropped.push(`${path} (${item.kind === 'unreadable' ? item.reason : 'missing'})`);
       read.strayKeys.push(key);
     } else {
-      entries[key.slice(prefix.length)] = entry;
+      entries[entryKey] = entry;
     }
   }
   return entries;
 }
 
-function emptyRead(): UnitRead {
-  return { values: {}, collectionIds: {}, inlineCollections: {}, outdated: {}, dropped: [], strayKeys: [], rewrite: 'none' };
+export function emptyRead(): UnitRead {
+  return { values: {}, collectionIds: {}, inlineCollections: {}, outdated: {}, dropped: [], strayKeys: [], rewrite: 'none', unread: {} };
 }
 
 function unreadable(unit: PersistedUnit, reason: string, { allKeys }: ReadOptions): UnitRead {
@@ -306,7 +316,12 @@ export function readStoredCollections(storage: PersistStorage, unit: PersistedUn
     }
     const before = read.dropped.length;
     const entities: Record<string, unknown> = {};
+    const byNeed = unit.byNeed?.includes(field) ? options.wanted : undefined;
     const ids = distinctIds(storedIds, field, read.dropped).filter(id => {
+      if (byNeed && !byNeed(field, id)) {
+        (read.unread[field] ??= []).push(id);
+        return false;
+      }
       const entity = readEntity(storage, unit, field, id, read);
       if (entity !== NOT_READ) entities[id] = entity;
       return entity !== NOT_READ;
@@ -315,4 +330,36 @@ export function readStoredCollections(storage: PersistStorage, unit: PersistedUn
     if ((read.dropped.length > before || outdated) && read.rewrite === 'none') read.rewrite = 'record';
     read.values[field] = { ids, entities };
   }
+}
+
+/**
+ * Parts of a field read by need, read now: the entities of a collection by id, or the entries of a
+ * map by key; each that cannot be read is dropped alone. Answers what was read, and the read's
+ * account of what was dropped or must be written anew.
+ */
+export function readStoredParts(
+  storage: PersistStorage,
+  unit: PersistedUnit,
+  field: string,
+  ids: readonly string[],
+): { found: Map<string, unknown>; read: UnitRead } {
+  const read = emptyRead();
+  const found = new Map<string, unknown>();
+  for (const id of ids) {
+    if (field in unit.collections) {
+      const entity = readEntity(storage, unit, field, id, read);
+      if (entity !== NOT_READ) found.set(id, entity);
+      continue;
+    }
+    const key = `${mapPrefix(unit, field)}${id}`;
+    const item = readItem(storage, key);
+    const path = `${field}.${id}`;
+    const entry = item.kind === 'read' ? salvage(unit.maps[field], item.value, path, read.dropped) : NOT_READ;
+    if (entry !== NOT_READ) found.set(id, entry);
+    else if (item.kind !== 'missing') {
+      if (item.kind === 'unreadable') read.dropped.push(`${path} (${item.reason})`);
+      read.strayKeys.push(key);
+    }
+  }
+  return { found, read };
 }
