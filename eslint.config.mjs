@@ -16,6 +16,11 @@ export default [
       'no-console': 'off',
       // Three folders up or more: the aliases of tsconfig.json ('@/', '@test/', '@simulators/', '@scripts/').
       'no-restricted-imports': ['error', { patterns: [{ group: ['../../../*'], message: 'Use a path alias.' }] }],
+      // The page selects such a field's text in a timer that the first keys typed can beat.
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='selectTextOnFocus']", message: 'Use SelectingTextInput of @/ui/inputs.' },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 // The end-to-end roads' harness: one preview (Metro, the demo server and its real-time peer) and
 // one headless Chromium for all roads; each road gets a fresh browser context (a new install of
 // the app), a demo server back at its seed, its own time budget, a screenshot of its last screen
-// and a check that the page logged no error the road did not announce.
+// and a check that the page logged no error and no warning the road did not announce.
 import assert from 'node:assert/strict';
 import fs from 'fs';
 import os from 'os';
@@ -10,7 +10,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium, watchErrors } from '../preview/check';
+import { launchChromium, watchErrors, watchWarnings } from '../preview/check';
 import { startPreview } from '../preview/server';
 import type { DemoServer } from '../simulators/demo/demoServer';
 
@@ -21,6 +21,18 @@ const E2E_PORT = Number(process.env.E2E_PORT ?? 8390);
 const BUNDLE_BUDGET_MS = 600_000;
 /** How long one step may wait for the app: generous, for a loaded shared machine. */
 export const STEP_TIMEOUT_MS = 60_000;
+/**
+ * The warnings every road may see; any other warning of the page fails its road unless the road
+ * announced it. The preview is built without a map-tile key (README) and says so once per start;
+ * the navigation library's development build warns of the callbacks the app's screens hand back
+ * results by in their params, by design (no state of theirs is persisted); the browser's software
+ * graphics driver remarks on the map's canvas.
+ */
+const KNOWN_WARNINGS: readonly RegExp[] = [
+  /WARN : map tile key missing: maps draw no background/,
+  /^Non-serializable values were found in the navigation state/,
+  /GL Driver Message \(OpenGL, Performance/,
+];
 /** Near the checkpoints of the demo's routes. */
 const POSITION = { latitude: 55.757, longitude: 37.62 };
 
@@ -31,6 +43,8 @@ export interface Road {
   address: string;
   /** Announces a console error the road provokes on purpose; any other one fails the road. */
   expectError(pattern: RegExp): void;
+  /** Announces a console warning the road provokes on purpose; any other unknown one fails the road. */
+  expectWarning(pattern: RegExp): void;
   /** The app started again over the same stored state, as after the process was killed. */
   reload(): Promise<void>;
 }
@@ -122,7 +136,9 @@ export function road(name: string, budgetMs: number, body: (road: Road) => Promi
       await context.addInitScript({ content: NOTIFICATION_TRAY });
       const page = await context.newPage();
       const errors = watchErrors(page);
+      const warnings = watchWarnings(page);
       const expected: RegExp[] = [];
+      const expectedWarnings: RegExp[] = [...KNOWN_WARNINGS];
       const started = performance.now();
       const opened: Road = {
         page,
@@ -131,6 +147,9 @@ export function road(name: string, budgetMs: number, body: (road: Road) => Promi
         address,
         expectError: pattern => {
           expected.push(pattern);
+        },
+        expectWarning: pattern => {
+          expectedWarnings.push(pattern);
         },
         async reload() {
           await page.reload();
@@ -156,6 +175,9 @@ export function road(name: string, budgetMs: number, body: (road: Road) => Promi
       const unexpected = errors.filter(line => !expected.some(pattern => pattern.test(line)));
       if (unexpected.length > 0)
         throw new Error(`the page logged errors:\n${unexpected.join('\n')}`);
+      const unknown = warnings.filter(line => !expectedWarnings.some(pattern => pattern.test(line)));
+      if (unknown.length > 0)
+        throw new Error(`the page logged warnings:\n${unknown.join('\n')}`);
     },
   );
 }

@@ -10,5 +10,7 @@ import './roads/dispatcherAlert';
 import './roads/badInput';
 import './roads/longPatrol';
 import './roads/previewByMouse';
+import './roads/reportDownload';
+import './roads/laptopWindow';
 
 after(async () => (await harness()).stop());

@@ -35,6 +35,16 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** Collects the page's console warnings, as they come, without the logger's colours. */
+export function watchWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', message => {
+    // eslint-disable-next-line no-control-regex
+    if (message.type() === 'warning') warnings.push(message.text().replace(/\x1b\[[0-9;]*m/g, ''));
+  });
+  return warnings;
+}
+
 /** Opens the preview page in a browser of its own. */
 export async function openPreview(address: string): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   const browser = await launchChromium();

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Builds the release JavaScript bundles for both platforms, so a bad import fails the build
-# even where no test reaches it; fails when a library is bundled twice; prints each bundle's size
-# beside a bare app of react-native and react built the same way.
+# even where no test reaches it; fails when a library is bundled twice; compiles the android
+# bundle with the Hermes compiler React Native ships and fails when it fails or warns about the
+# app's own code (scripts/hermes-check.js); prints each bundle's size beside a bare app of
+# react-native and react built the same way.
 #
 #   scripts/bundle.sh             build, check, print the sizes
 #   scripts/bundle.sh --contents  also list what fills the android bundle, by package
@@ -15,7 +17,9 @@ out=$(mktemp -d)
 # every other Metro on the machine.
 export METRO_CACHE_DIR
 METRO_CACHE_DIR=$(mktemp -d)
-trap 'rm -rf "$out" "$METRO_CACHE_DIR"' EXIT
+hermes_pid=
+# A build that fails stops the compiler still running beside it.
+trap '[ -n "$hermes_pid" ] && kill "$hermes_pid" 2>/dev/null; rm -rf "$out" "$METRO_CACHE_DIR"' EXIT
 
 build() { # platform entry name
   npx react-native bundle \
@@ -30,9 +34,19 @@ build() { # platform entry name
 
 for platform in android ios; do
   build "$platform" index.js index
+  if [ "$platform" = android ]; then
+    # The compiler runs beside the other builds; its report is printed once they are done.
+    node scripts/hermes-check.js "$out/index.android.bundle" "$out/index.android.map" >"$out/hermes.log" 2>&1 &
+    hermes_pid=$!
+  fi
   build "$platform" scripts/bare-app/index.js bare
   node scripts/bundle-contents.js --copies "$out/index.$platform.bundle" "$out/index.$platform.map"
 done
+hermes_status=0
+wait "$hermes_pid" || hermes_status=$?
+hermes_pid=
+cat "$out/hermes.log"
+[ "$hermes_status" -eq 0 ] || exit "$hermes_status"
 node scripts/bundle-size.js "$out"
 if $contents; then
   node scripts/bundle-contents.js "$out/index.android.bundle" "$out/index.android.map" --depth 1 --top 40

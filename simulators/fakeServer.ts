@@ -228,9 +228,11 @@ export class FakeServer {
     };
     this.requests.push(request);
 
-    // A literal segment beats a parameter ("/patrols/hasStarted" before "/patrols/:id").
+    // A literal segment beats a parameter ("/patrols/hasStarted" before "/patrols/:id"). A HEAD is
+    // answered as a file server does: by the GET route, without the body.
+    const head = request.method === 'HEAD';
     const route = this.routes
-      .filter(r => r.method === request.method && r.pattern.test(path))
+      .filter(r => (r.method === request.method || (head && r.method === 'GET')) && r.pattern.test(path))
       .reduce<Route | undefined>((best, r) => (!best || r.names.length < best.names.length ? r : best), undefined);
     let reply: FakeReply;
     const fault = this.fault?.(request);
@@ -247,10 +249,10 @@ export class FakeServer {
         reply = { status: 500, body: errorBody(500, 'InternalServerErrorException', { message: String(error) }) };
       }
     }
-    await this.send(res, reply);
+    await this.send(res, reply, head);
   }
 
-  private async send(res: http.ServerResponse, reply: FakeReply): Promise<void> {
+  private async send(res: http.ServerResponse, reply: FakeReply, head = false): Promise<void> {
     if (reply.delayMs) await new Promise(resolve => setTimeout(resolve, reply.delayMs));
     if (reply.hang) return;
     if (reply.drop) {
@@ -265,6 +267,12 @@ export class FakeServer {
     else if (reply.body !== undefined) {
       text = JSON.stringify(reply.body);
       headers['content-type'] ??= 'application/json; charset=utf-8';
+    }
+    if (head) {
+      headers['content-length'] ??= String(Buffer.byteLength(text));
+      res.writeHead(reply.status ?? 200, headers);
+      res.end();
+      return;
     }
     res.writeHead(reply.status ?? 200, headers);
     res.end(text);

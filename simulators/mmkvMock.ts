@@ -81,6 +81,11 @@ export function persistAllMMKV(store: DurableStore): void {
 // write made every scan of a long patrol copy the patrol's records into the page's storage again.)
 const itemOf = (id: string, key: string) => `${DURABLE_PREFIX}${JSON.stringify([id, key])}`;
 
+/** The durable store's item that keeps `key` of an instance (the default one unless named). */
+export function durableItemName(key: string, id: string = DEFAULT_ID): string {
+  return itemOf(id, key);
+}
+
 function save(id: string, values: Map<string, Value>, key: string): void {
   if (!durable) return;
   const value = values.get(key);

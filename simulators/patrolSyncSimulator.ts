@@ -113,7 +113,9 @@ export type Fault =
   /** The method returns a promise that never settles. */
   | { kind: 'never'; times?: number }
   /** The method answers late: it rejects once `until` settles (a busy module that refuses). */
-  | { kind: 'rejectLater'; until: Promise<unknown>; error?: Error; times?: number };
+  | { kind: 'rejectLater'; until: Promise<unknown>; error?: Error; times?: number }
+  /** The method does its work late: once `until` settles (a busy module), then answers as it would. */
+  | { kind: 'later'; until: Promise<unknown>; times?: number };
 
 export interface SimCall {
   method: string;
@@ -408,6 +410,7 @@ export class PatrolSyncSimulator {
           const { until, error } = fault;
           return until.then(() => Promise.reject(error ?? new Error(`${name} failed`)));
         }
+        if (fault?.kind === 'later') return fault.until.then(() => (impl as (...a: unknown[]) => unknown)(...args));
         return (impl as (...a: unknown[]) => unknown)(...args);
       };
     }

@@ -19,10 +19,12 @@ const MAIN_ENTRANCE = '04D3A001';
 road(
   '5 guard: a wrong password, a wrong PIN, a tag of another patrol, a server answering 500',
   300_000,
-  async ({ page, demo, expectError }) => {
-    // The browser reports each refused request in the console.
+  async ({ page, demo, expectError, expectWarning }) => {
+    // The browser reports each refused request in the console, the app's client and error handler too.
     expectError(/Failed to load resource: the server responded with a status of 401/);
     expectError(/Failed to load resource: the server responded with a status of 500/);
+    expectWarning(/WARN : (Request failed post \/auth\/signin|Error occurred: .*"path":"\/auth\/signin")/);
+    expectWarning(/WARN : (Request failed post \/patrols\/[\w-]+\/finish|Error occurred: .*"(path|requestUrl)":"\/patrols\/[\w-]+\/finish")/);
 
     await toSignIn(page);
     await submitSignIn(page, { ...GUARD, password: 'guard2026' });

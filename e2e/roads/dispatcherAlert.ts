@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { app, submitSignIn, text, typeInto } from '../app';
+import { app, submitSignIn, text } from '../app';
 import { road, until } from '../harness';
 
 const DISPATCHER = { login: 'dispatcher', password: 'dispatch2027' };
@@ -18,10 +18,15 @@ async function toOnPremiseSignIn(page: Page, origin: string): Promise<void> {
   const { hostname, port } = new URL(origin);
   await text(page, 'Начать').click();
   await app(page).getByTestId('server-button-server').click();
-  for (const [index, octet] of hostname.split('.').entries()) {
-    await typeInto(app(page).getByTestId(`ip-octet-${index}`), octet);
-  }
-  await typeInto(app(page).getByTestId('server-port'), port);
+  // Over the pre-filled 192.168.1.10 : 33550, the address in one go: a click into the first octet,
+  // then the keys, dots included; each octet entered takes the next keys in place of its text.
+  await app(page).getByTestId('ip-octet-0').click();
+  await page.keyboard.type(hostname);
+  const octets = await Promise.all([0, 1, 2, 3].map(index => app(page).getByTestId(`ip-octet-${index}`).inputValue()));
+  assert.deepEqual(octets, hostname.split('.'), 'the octets hold the address as typed');
+  await app(page).getByTestId('server-port').click();
+  await page.keyboard.type(port);
+  assert.equal(await app(page).getByTestId('server-port').inputValue(), port, 'the port holds what was typed');
   await app(page).getByTestId('server-connect').click();
 }
 

@@ -20,9 +20,11 @@ import {
 road(
   '2 guard: the ordered patrol walked offline is kept, then delivered once',
   300_000,
-  async ({ page, demo, expectError }) => {
-    // The app's own requests while the network is off fail in the browser, as without a connection.
+  async ({ page, demo, expectError, expectWarning }) => {
+    // The app's own requests while the network is off fail in the browser, as without a connection,
+    // and the app's client and error handler log them.
     expectError(/Failed to load resource: net::ERR_UNSAFE_PORT \(http:\/\/127\.0\.0\.1:9\/\)/);
+    expectWarning(/WARN : (Request failed \w+ \S+\nstatus:\ncode:ERR_NETWORK|Error occurred: \{"message":"Network Error")/);
     await signIn(page, GUARD);
     await startFloorsPatrol(page, demo);
     const patrol = floorsPatrol(demo);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { app, hurryAnimations, scanTag, signIn, text } from '../app';
+import { app, hurryAnimations, scanTag, signIn, storedValue, text } from '../app';
 import { road, until } from '../harness';
 import { GUARD, HALL, STAIRS, floorsPatrol, openFloorsPatrol, startFloorsPatrol } from './floorsPatrol';
 
@@ -32,6 +32,9 @@ road(
       await app(page).getByTestId('checkpoint-row-2').getByTestId('row-open-circle').count(),
       1,
     );
+    // The native sync module shows the guard's role by this text, written again at every start
+    // (here on the patrol screen, the first one drawn): in the app's language, never the role's key.
+    assert.equal(await storedValue(page, 'guard.role_label'), 'Охранник');
 
     // Back to the tabs from the screen the app started on, again and again: the screen's fading
     // views (the card's rows, the comments button) leave without a page error, also when their

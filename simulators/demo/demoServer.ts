@@ -27,6 +27,41 @@ export { DEMO_ACCOUNTS, DEMO_CLIENT_ID, type DemoAccount };
 
 const PAGE_LIMIT = 20;
 
+/** A one-page PDF document (ASCII only), its cross-reference table at the right offsets. */
+function onePagePdf(): string {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] >>',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = text.length;
+    text += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  text += offsets.map(offset => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return text;
+}
+
+/** The generated report files by the server's format name: what the storage serves for each. */
+const REPORT_FILES: Record<string, { extension: string; type: string; content: string }> = {
+  PDF: { extension: 'pdf', type: 'application/pdf', content: onePagePdf() },
+  DOCX: {
+    extension: 'docx',
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    content: 'demo report',
+  },
+  EXCEL: {
+    extension: 'xlsx',
+    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    content: 'demo report',
+  },
+};
+
 type SortKey = [field: string, direction: 'ASC' | 'DESC'];
 
 /** The list's order as asked: `sortBy=field:DIRECTION`, repeatable; an entry of another shape is ignored. */
@@ -395,13 +430,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // ---- report files -----------------------------------------------------------------------
   const reports = new Map<string, Json>();
   const createReport = (request: RecordedRequest) => {
+    const id = demoId();
+    const requested = String((request.body as Json | undefined)?.format ?? 'PDF');
+    const format = requested in REPORT_FILES ? requested : 'PDF';
     const report = {
-      id: demoId(),
+      id,
       type: request.path.split('/').pop(),
-      format: String((request.body as Json | undefined)?.format ?? 'PDF'),
+      format,
       status: 'COMPLETED',
       progress: 100,
-      url: `${http.origin}/storage/report.pdf`,
+      url: `${http.origin}/storage/reports/${id}.${REPORT_FILES[format].extension}`,
     };
     reports.set(report.id, report);
     return ok(report);
@@ -409,6 +447,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   authed('POST', '/reports/patrolStandard', createReport);
   authed('POST', '/reports/employeeUnified', createReport);
   authed('GET', '/reports/:id', request => (reports.has(request.params.id) ? ok(reports.get(request.params.id)) : notFound()));
+  // The generated file, as the storage serves it: by its link alone, with its type and length.
+  http.on('GET', '/storage/reports/:file', request => {
+    const [id, extension] = request.params.file.split('.');
+    const file = Object.values(REPORT_FILES).find(candidate => candidate.extension === extension);
+    if (!reports.has(id) || !file) return { status: 404, rawBody: '' };
+    return { status: 200, rawBody: file.content, headers: { 'content-type': file.type } };
+  });
 
   // ---- alerts and events ------------------------------------------------------------------
   let alertsRead = 0;

@@ -1,4 +1,5 @@
-// Prepares the style runtime, crash reports, interceptors and rehydration before anything else loads.
+// The entry prepared the root before anything drew (style runtime, crash reports, interceptors,
+// rehydration); this takes the rehydration handle of that one preparation.
 import { prepareRoot } from './startup/prepareRoot';
 
 import React from 'react';

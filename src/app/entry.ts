@@ -1,7 +1,11 @@
-// The environment and localisation are ready before the entry's own steps; the root component
-// module prepares the rest as it loads.
+// The start-up set-ups, in this order, each imported by the module whose load does it: the release
+// bundles are built with inline requires, where an import runs at its first use and a re-export
+// (an index) runs nothing. The environment (date library, build environment), then localisation,
+// then the root's preparation (styles, schema messages, crash reports, persistence): all of them
+// before the entry's own steps and before any component draws.
 import './startup/environment';
-import '../i18n';
+import '../i18n/i18n';
+import './startup/prepareRoot';
 
 import { AppRegistry } from 'react-native';
 

@@ -21,11 +21,14 @@ describe('getGroupId', () => {
     expect(getGroupId(profile, list, selected)).toBe(expected);
   });
 
-  it('gives null and warns once per computation when nothing is known', () => {
+  it.each([
+    ['warns once per computation for a signed-in user', { group: null }, [[NO_GROUP_WARNING]]],
+    ['stays quiet with nobody signed in', null, []],
+  ])('gives null when nothing is known and %s', (_, profile, warnings) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      expect(getGroupId(null, [], null)).toBeNull();
-      expect(warn.mock.calls).toEqual([[NO_GROUP_WARNING]]);
+      expect(getGroupId(profile, [], null)).toBeNull();
+      expect(warn.mock.calls).toEqual(warnings);
     } finally {
       warn.mockRestore();
     }

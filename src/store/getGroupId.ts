@@ -15,6 +15,7 @@ export function getGroupId(
   const profileGroupId = profile?.group?.id;
   if (profileGroupId) return profileGroupId;
   if (groups.length > 0) return groups[0].id;
-  console.warn(NO_GROUP_WARNING);
+  // Nobody signed in has no group to miss: the session hooks ask on every signed-out start.
+  if (profile) console.warn(NO_GROUP_WARNING);
   return null;
 }

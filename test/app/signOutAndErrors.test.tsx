@@ -1,5 +1,3 @@
-import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
-import { allowLogs } from '../consoleCapture';
 import { launchApp } from './launchApp';
 import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
 
@@ -31,8 +29,6 @@ describe('the whole app signing out and failing', () => {
       '../../src/ui/pin/pinStore',
     );
     const { reset } = app.load<StoreModule>('../../src/store');
-    // Signed out, the real-time client looks for a group in vain.
-    allowLogs(NO_GROUP_WARNING);
     await app.act(async () => {
       await app.store.dispatch(reset());
     });

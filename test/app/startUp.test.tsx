@@ -1,5 +1,5 @@
-import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
-import { allowLogs, expectLogs } from '../consoleCapture';
+import { MISSING_TILE_KEY_LOG } from '../../src/map/config/mapConfig';
+import { expectLogs } from '../consoleCapture';
 import { makeComment, makePage, makePatrol, makeSchedule } from '../factories/apiRecords';
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp } from './launchApp';
@@ -7,10 +7,18 @@ import { signedInBefore, visibleTabs, withAppServer } from './wholeApp';
 
 const server = withAppServer();
 
+const MAP_TILE_KEY = process.env.ROVE_MAP_TILE_API_KEY;
+afterEach(() => {
+  process.env.ROVE_MAP_TILE_API_KEY = MAP_TILE_KEY;
+});
+
+/** This test's launches build as without a map-tile key (read as a launch loads the build settings). */
+function withoutMapTileKey(): void {
+  delete process.env.ROVE_MAP_TILE_API_KEY;
+}
+
 describe('the whole app at start', () => {
   it('starts signed out on the first screen', async () => {
-    // The real-time client looks for a group with nobody signed in.
-    allowLogs(NO_GROUP_WARNING);
     const app = await launchApp();
     expect(app.screen.getByTestId('onboarding-logo')).toBeTruthy();
     expect(app.screen.queryByTestId('tab-bar')).toBeNull();
@@ -19,12 +27,19 @@ describe('the whole app at start', () => {
     expect(touched).toEqual([]);
   });
 
+  // A build without a map-tile key (the preview's) reaches no screen text before the first draw.
   it.each([
-    ['EMPLOYEE', ['Смена', 'Обходы', 'Отчеты', 'Уведомления'], true, 'Охранник'],
-    ['DISPATCHER', ['Аналитика', 'Маршруты', 'Отчеты', 'Уведомления'], false, 'Диспетчер'],
+    ['EMPLOYEE', 'with', ['Смена', 'Обходы', 'Отчеты', 'Уведомления'], true, 'Охранник'],
+    ['DISPATCHER', 'with', ['Аналитика', 'Маршруты', 'Отчеты', 'Уведомления'], false, 'Диспетчер'],
+    ['EMPLOYEE', 'without', ['Смена', 'Обходы', 'Отчеты', 'Уведомления'], true, 'Охранник'],
+    ['DISPATCHER', 'without', ['Аналитика', 'Маршруты', 'Отчеты', 'Уведомления'], false, 'Диспетчер'],
   ])(
-    'rehydrates a signed-in %s with the tabs of the role',
-    async (role, tabs, guardMode, roleLabel) => {
+    'rehydrates a signed-in %s, in a build %s a map-tile key, with the tabs of the role',
+    async (role, mapKey, tabs, guardMode, roleLabel) => {
+      if (mapKey === 'without') {
+        withoutMapTileKey();
+        expectLogs(MISSING_TILE_KEY_LOG);
+      }
       await signedInBefore(role);
       const app = await launchApp();
       expect(app.screen.getByTestId('tab-bar')).toBeTruthy();
@@ -35,6 +50,7 @@ describe('the whole app at start', () => {
       const { storage } = app.load<typeof import('../../src/config/storage')>(
         '../../src/config/storage',
       );
+      // The native module shows this text as it stands: in the app's language, never a key.
       expect(storage.getString('guard.role_label')).toBe(roleLabel);
     },
   );

@@ -37,7 +37,7 @@ export function withAppServer(): { readonly current: FakeServer } {
     // The server answers only what a case serves: the app's other start-up requests meet a 404,
     // which the client, the error handler and the lists log. Cases about a failure assert theirs.
     allowLogs(
-      // Signed out, or before the groups are loaded, the session has no group id.
+      // Before the groups are loaded, a session without a group of its own has no group id.
       NO_GROUP_WARNING,
     );
   });

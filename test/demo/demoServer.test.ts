@@ -184,6 +184,24 @@ describe('the demo server', () => {
   });
 
   it.each([
+    ['PDF', 'application/pdf'],
+    ['DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['EXCEL', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ])('serves a generated %s report by its link to a GET and, as a file server does, to a HEAD', async (format, type) => {
+    await signInAs('dispatcher');
+    const created = await API.Report.createPatrolStandardReport({ format, filters: {} } as never);
+    const { url } = reportDtoSchema.parse(created.data);
+    const got = await fetch(url!);
+    const body = await got.text();
+    const head = await fetch(url!, { method: 'HEAD' });
+    expect([got.status, got.headers.get('content-type')]).toEqual([200, type]);
+    expect([head.status, head.headers.get('content-type'), await head.text()]).toEqual([200, type, '']);
+    expect(head.headers.get('content-length')).toBe(String(Buffer.byteLength(body)));
+    if (format === 'PDF') expect(body).toMatch(/^%PDF-1\.\d\n[\s\S]*%%EOF\n$/);
+    expect((await fetch(url!.replace(/\/[^/]+$/, '/unknown.pdf'), { method: 'HEAD' })).status).toBe(404);
+  });
+
+  it.each([
     ['an unknown organisation', { organizationClientId: 'XYZ-999', login: 'guard', password: 'guard2027' }, 404, 'UserNotFoundException'],
     ['a wrong password', { organizationClientId: DEMO_CLIENT_ID, login: 'guard', password: 'wrong-password' }, 401, 'WrongPasswordException'],
   ])('refuses a sign-in with %s', async (_case, body, status, errorCode) => {

@@ -18,9 +18,8 @@ import {
   TagsSelector,
 } from '../../src/reports/screens/selectors/Selectors';
 import { fetchEventFilters } from '../../src/store';
-import { NO_GROUP_WARNING } from '../../src/store/getGroupId';
 import type { EventFilters } from '../../src/api';
-import { CALLBACK_PARAMS_WARNING, allowLogs, expectLogs } from '../consoleCapture';
+import { CALLBACK_PARAMS_WARNING, allowLogs } from '../consoleCapture';
 
 const OPTIONS = [
   { id: 'a', name: 'Петров Иван' },
@@ -135,7 +134,6 @@ describe('selector screens', () => {
   });
 
   it('tags with no options stored load them once', async () => {
-    expectLogs(NO_GROUP_WARNING);
     harness.server.on('GET', '/events/filters', {
       body: makeEventFilters({ checkpoints: [{ id: nextId(), name: 'Пост 1' }] }),
     });

@@ -32,6 +32,6 @@ export function prepareRoot(): StatePersistor {
   return persistor;
 }
 
-// Style sheets are created as their modules load: configure the style runtime before the root
-// component's imports reach any of them.
+// Style sheets are created as their modules load: the entry imports this module by its own path,
+// so the style runtime is configured before the root component's imports reach any of them.
 prepareRoot();

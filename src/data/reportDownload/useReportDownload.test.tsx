@@ -9,7 +9,7 @@ import { useToast } from '../../ui/providers';
 import { Providers } from '@test/render';
 import { buildReportFileName } from './reportFileName';
 import { mapDisplayFormatToApi, useReportDownload } from './useReportDownload';
-import { expectFailedRequest } from '@test/consoleCapture';
+import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
 import { held } from '@test/held';
 import { reset } from '@/store';
 
@@ -83,6 +83,20 @@ describe('useReportDownload', () => {
     await act(() => result.current.download.downloadReport(request));
     expect(result.current.toast).toMatchObject({ message: 'Не удалось сформировать отчёт', type: 'error' });
     expect(fakeReportFiles.written.size).toBe(0);
+  });
+
+  it.each([
+    ['answers 404', { status: 404, rawBody: '' }, 'Report file download failed with status 404'],
+    ['drops the connection', { drop: true }, 'Report file download failed: '],
+  ])('tells a file download the storage %s in the app\'s words, and logs what failed', async (_, reply, detail) => {
+    expectLogs(detail, 'WARN : Error occurred:');
+    serve([report('COMPLETED', { url: `${server.origin}/files/r1`, format: 'PDF' })]);
+    server.on('GET', '/files/r1', reply);
+    const { result } = await mount();
+    await act(() => result.current.download.downloadReport(request));
+    expect(result.current.toast).toMatchObject({ message: 'Не удалось скачать файл отчёта', type: 'error' });
+    expect(fakeReportFiles.opened).toEqual([]);
+    expect(result.current.download.isDownloading).toBe(false);
   });
 
   it('ignores a viewer that cannot open the saved file', async () => {

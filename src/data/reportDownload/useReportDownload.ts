@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { API, handleBaseError, reportDtoSchema, type ReportDto } from '../../api';
+import { describeError, log } from '../../config/logger';
 import { currentSessionScope, type SessionScope } from '../../store';
 import { useToast } from '../../ui/providers';
 import { downloadFile, openFile, reportCacheDirectory } from './reportFileAccess';
@@ -18,6 +19,19 @@ class ReportTimeoutError extends Error {
 }
 
 const FINAL_STATUSES: ReadonlySet<string> = new Set(['COMPLETED', 'FAILED']);
+
+/**
+ * The file libraries (and the browser) fail in their own words, in English: the error handler
+ * shows the app's text for a failed file download, and the log keeps what the library said.
+ */
+async function downloadReportFile(url: string, path: string, failedText: string): Promise<void> {
+  try {
+    await downloadFile(url, path);
+  } catch (failure) {
+    log.warn('Report file download failed:', describeError(failure));
+    throw new Error(failedText);
+  }
+}
 
 async function pollUntilFinal(reportId: string, session: SessionScope): Promise<ReportDto> {
   for (let polls = 0; polls < REPORT_MAX_POLLS; polls += 1) {
@@ -68,7 +82,7 @@ export function useReportDownload(): UseReportDownloadResult {
         }
         const { mimeType } = REPORT_FILE_TYPES[report.format];
         const path = `${reportCacheDirectory()}/${buildReportFileName(fileName, report.format, Date.now())}`;
-        await downloadFile(report.url, path);
+        await downloadReportFile(report.url, path, t('report_download_failed'));
         session.check();
         // The file is saved; a device without a viewer for it is not a failed download.
         await openFile(`file://${path}`, mimeType).catch(() => undefined);

@@ -28,7 +28,6 @@ import {
   selectIsFileRefreshing,
   selectSelectedGroupOrSubgroup,
 } from '../selectors';
-import { NO_GROUP_WARNING } from '../getGroupId';
 import { selectGroup } from '../slices/groupsSlice';
 import { endDutyPeriod, fetchCurrentDutyPeriod, startDutyPeriod } from './dutyPeriodOperations';
 import { fetchEventFilters, fetchEvents } from './eventOperations';
@@ -96,7 +95,6 @@ describe('events', () => {
 
   it('keeps the lists on a failure and asks for filters without a group when none is known', async () => {
     expectFailedRequest('get /events');
-    expectLogs(NO_GROUP_WARNING);
     env.server.on('GET', '/events', errorReply(500, 'InternalServerErrorException'));
     await expect(env.t.dispatch(fetchEvents({ page: 1 })).unwrap()).rejects.toBeDefined();
     expect(env.t.getState().events).toMatchObject({

@@ -203,8 +203,12 @@ export function emptyRead(): UnitRead {
 
 function unreadable(unit: PersistedUnit, reason: string, { allKeys }: ReadOptions): UnitRead {
   const prefixes = unitPrefixes(unit);
-  const strayKeys = prefixes.length > 0 ? allKeys().filter(key => prefixes.some(prefix => key.startsWith(prefix))) : [];
-  return { ...emptyRead(), strayKeys, unreadable: reason };
+  // Set on the empty read, not spread over it: the minifier folds the spread of an inlined
+  // literal into one object that names the field twice, which the bytecode compiler warns of.
+  const read = emptyRead();
+  if (prefixes.length > 0) read.strayKeys = allKeys().filter(key => prefixes.some(prefix => key.startsWith(prefix)));
+  read.unreadable = reason;
+  return read;
 }
 
 /** The unit's record, each field checked; the collections' ids are kept for later. */

@@ -5,10 +5,12 @@ export type { PushAuthorization, PushMessage } from './pushMessaging';
 
 // Push messaging in a browser: the page has no push service, so registration has nothing to do
 // and no message arrives; the token is a fixed one, so that where the page may notify, the app
-// registers it as on a device whose user allowed notifications.
+// registers it as on a device whose user allowed notifications. The authorization is the page's
+// own notification permission, as on a device it is the system's.
 
 const NOT_DETERMINED = -1;
 const DENIED = 0;
+const AUTHORIZED = 1;
 
 export function onForegroundMessage(_listener: (message: PushMessage) => void): () => void {
   return () => undefined;
@@ -43,5 +45,7 @@ export function registerForPushMessages(): Promise<void> {
 }
 
 export async function requestPushAuthorization(): Promise<PushAuthorization> {
-  return { status: typeof Notification === 'undefined' ? NOT_DETERMINED : DENIED, granted: false };
+  if (typeof Notification === 'undefined') return { status: NOT_DETERMINED, granted: false };
+  const granted = (await Notification.requestPermission()) === 'granted';
+  return { status: granted ? AUTHORIZED : DENIED, granted };
 }

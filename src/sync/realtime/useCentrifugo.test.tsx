@@ -17,7 +17,7 @@ import { reset } from '../../store/operations/reset';
 import { installResetSteps } from '../../store/operations/resetSteps';
 import { centrifugoService, disconnectRealtimeChannel } from './CentrifugoService';
 import { useCentrifugo } from './useCentrifugo';
-import { allowLogs, expectLogs } from '@test/consoleCapture';
+import { expectLogs } from '@test/consoleCapture';
 
 jest.mock('../notifications/localNotifications');
 const { localNotificationsFake } = jest.requireMock('../notifications/localNotifications');
@@ -147,8 +147,6 @@ describe('useCentrifugo', () => {
   });
 
   it('disconnects in the background keeping the URL, reconnects in the foreground, and forgets the URL at sign-out', async () => {
-    // Sign-out takes the group away while the client still reads it.
-    allowLogs(NO_GROUP_WARNING);
     signIn(makeUserProfile(), { sub: 'u-1' });
     await mount();
     await realtime.waitFor(() => realtime.subscribedChannels.length === 1);

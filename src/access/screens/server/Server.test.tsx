@@ -29,6 +29,35 @@ async function typeIp(ip: string) {
   const parts = ip.split('.');
   for (let i = 0; i < 4; i++) await fireEvent.changeText(octet(i), parts[i] ?? '');
 }
+/**
+ * Types keys into the focused octet as a keyboard does: a key the field's handler prevents goes
+ * nowhere, a field's text is selected as it gains focus (so the next key replaces it), and a field
+ * full to its length takes no more characters.
+ */
+async function typeFromFirstOctet(keys: string) {
+  const indexOf = (input: unknown) => Number((input as { props: { testID: string } }).props.testID.replace('ip-octet-', ''));
+  let focused = 0;
+  let selected: number | null = 0;
+  const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: unknown) {
+    focused = indexOf(this);
+    selected = focused;
+  });
+  for (const char of keys) {
+    const key = char === '\b' ? 'Backspace' : char;
+    const at = focused;
+    const field = octet(at);
+    const replacing = selected === at;
+    const preventDefault = jest.fn();
+    await fireEvent(field, 'keyPress', { nativeEvent: { key }, preventDefault });
+    if (preventDefault.mock.calls.length > 0) continue;
+    if (selected === at) selected = null;
+    const before = replacing ? '' : field.props.value;
+    if (key !== 'Backspace' && before.length >= 3) continue;
+    const after = key === 'Backspace' ? before.slice(0, -1) : before + key;
+    if (after !== field.props.value) await fireEvent.changeText(field, after);
+  }
+  focus.mockRestore();
+}
 const connectButton = () => screen.getByTestId('server-connect');
 const connect = () => fireEvent.press(connectButton());
 const FAILED_PROBE = 'WARN : on-premise info failed';
@@ -220,6 +249,24 @@ describe('Server: editing', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     await fireEvent.changeText(screen.getByTestId('server-port'), '3x35-50');
     expect(screen.getByTestId('server-port').props.value).toBe('33550');
+  });
+
+  it('selects the text of an octet or of the port as the field gains focus', async () => {
+    await mount();
+    const fields = [octet(0), octet(1), octet(2), octet(3), screen.getByTestId('server-port')];
+    expect(fields.map(field => field.props.selectTextOnFocus)).toEqual([true, true, true, true, true]);
+  });
+
+  // '\b' is a backspace. The first octet was clicked into, so its text is selected.
+  it.each([
+    ['the address typed in one go over the pre-filled one', '127.0.0.1', ['127', '0', '0', '1']],
+    ['a dot after a short octet moves on', '10.1.1.1', ['10', '1', '1', '1']],
+    ['a second dot keeps the next octet as it was', '10..1.5', ['10', '168', '1', '5']],
+    ['a backspace in an emptied octet goes back to the one before', '127\b\b126', ['126', '', '1', '10']],
+  ])('%s: %p', async (_case, keys, expected) => {
+    await mount();
+    await typeFromFirstOctet(keys);
+    expect(octets()).toEqual(expected);
   });
 
   it('switching empties the other side, also when the active segment is pressed again', async () => {

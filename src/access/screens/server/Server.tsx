@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'r
 import { ADDRESS_TYPE } from '@/config/storageKeys';
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
+import { SelectingTextInput } from '@/ui/inputs';
 import { useToast } from '@/ui/providers';
 import { useKitTheme } from '@/ui/theme/useKitTheme';
 import { ConnectionTypeSwitch } from './ConnectionTypeSwitch';
@@ -52,13 +53,15 @@ export function Server(): React.JSX.Element {
             {controller.ipParts.map((part, index) => (
               <React.Fragment key={index}>
                 {index > 0 ? <Text font="Subtitle">.</Text> : null}
-                <TextInput
+                <SelectingTextInput
                   ref={input => {
                     controller.ipInputRefs.current[index] = input;
                   }}
                   testID={`ip-octet-${index}`}
                   value={part}
                   onChangeText={text => controller.handleIpChange(index, text)}
+                  onKeyPress={event => controller.handleIpKeyPress(index, event)}
+                  onBlur={() => controller.handleIpBlur(index)}
                   keyboardType="number-pad"
                   maxLength={OCTET_MAX_LENGTH}
                   allowFontScaling={false}
@@ -82,7 +85,7 @@ export function Server(): React.JSX.Element {
         <Text font="Body2" color="transparent05">
           {t('port')}
         </Text>
-        <TextInput
+        <SelectingTextInput
           testID="server-port"
           value={controller.port}
           onChangeText={controller.handlePortChange}

@@ -66,3 +66,28 @@ export function splitIp(stored: string | undefined): string[] | null {
   const parts = stored.split('.');
   return parts.length === OCTET_COUNT ? parts : null;
 }
+
+const OCTET_SEPARATORS = ['.', ','];
+const BACKSPACE = 'Backspace';
+
+export interface OctetKeyEffect {
+  /** The key must not reach the octet's text. */
+  swallow: boolean;
+  /** The octet the focus moves to, if any. */
+  focus: number | null;
+}
+
+/**
+ * What a key pressed in an octet does besides editing it. A separator never enters the text: it
+ * finishes an octet that has digits and moves to the next, except right after a third digit moved
+ * the focus here by itself, when it is the separator of the octet before and does nothing more.
+ * A backspace in an empty octet goes back to the one before.
+ */
+export function octetKeyEffect(key: string, index: number, octet: string, enteredByThirdDigit: boolean): OctetKeyEffect {
+  if (OCTET_SEPARATORS.includes(key)) {
+    const moves = !enteredByThirdDigit && octet !== '' && index < OCTET_COUNT - 1;
+    return { swallow: true, focus: moves ? index + 1 : null };
+  }
+  if (key === BACKSPACE && octet === '' && index > 0) return { swallow: false, focus: index - 1 };
+  return { swallow: false, focus: null };
+}

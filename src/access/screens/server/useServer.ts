@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
 
 import { describeError, screenLog } from '@/config/logger';
 import { storage } from '@/config/storage';
@@ -14,6 +14,7 @@ import {
   DEFAULT_PORT,
   DEFAULT_SERVER_URL,
   OCTET_COUNT,
+  octetKeyEffect,
   onlyDigits,
   splitIp,
   validateIpAddress,
@@ -62,16 +63,36 @@ export function useServer() {
   const [isLoading, setIsLoading] = useState(false);
   const probing = useRef(false);
   const ipInputRefs = useRef<(TextInput | null)[]>(EMPTY_OCTETS.map(() => null));
+  // The octet a third digit moved the focus to, until a key is pressed there or it loses the focus.
+  const enteredByThirdDigit = useRef<number | null>(null);
 
   const handleIpChange = useCallback(
     (index: number, text: string) => {
       resetToast();
       const octet = onlyDigits(text);
       setIpParts(parts => parts.map((part, i) => (i === index ? octet : part)));
-      if (octet.length === OCTET_LENGTH && index < OCTET_COUNT - 1) ipInputRefs.current[index + 1]?.focus();
+      if (octet.length === OCTET_LENGTH && index < OCTET_COUNT - 1) {
+        enteredByThirdDigit.current = index + 1;
+        ipInputRefs.current[index + 1]?.focus();
+      }
     },
     [resetToast],
   );
+
+  // Key presses come before the change they make, so `ipParts` still holds the octet's text before the key.
+  const handleIpKeyPress = useCallback(
+    (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      const effect = octetKeyEffect(event.nativeEvent.key, index, ipParts[index], enteredByThirdDigit.current === index);
+      enteredByThirdDigit.current = null;
+      if (effect.swallow) event.preventDefault();
+      if (effect.focus !== null) ipInputRefs.current[effect.focus]?.focus();
+    },
+    [ipParts],
+  );
+
+  const handleIpBlur = useCallback((index: number) => {
+    if (enteredByThirdDigit.current === index) enteredByThirdDigit.current = null;
+  }, []);
 
   const handlePortChange = useCallback(
     (text: string) => {
@@ -143,6 +164,8 @@ export function useServer() {
     disabled,
     ipInputRefs,
     handleIpChange,
+    handleIpKeyPress,
+    handleIpBlur,
     handleUrlChange,
     handlePortChange,
     handleConnectionTypeChange,

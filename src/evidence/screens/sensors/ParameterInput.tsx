@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui';
+import { SelectingTextInput } from '@/ui/inputs';
 import { useKitTheme } from '@/ui/theme/useKitTheme';
 import { formatNumber } from './sensorReading';
 import { useParameterInputController } from './useParameterInputController';
@@ -43,14 +44,13 @@ export function ParameterInput(): React.JSX.Element {
         <View
           style={[styles.box, { borderColor, backgroundColor: theme.background.iconButton }]}
           testID="parameter-box">
-          <TextInput
+          <SelectingTextInput
             testID="parameter-value"
             style={[styles.input, theme.fonts.Body1, { color: theme.text.primary }]}
             value={c.value}
             onChangeText={c.setValue}
             keyboardType="numeric"
             returnKeyType="done"
-            selectTextOnFocus
             placeholder={c.t('parameters.enterValue')}
           />
           {c.parameterUnit !== '' ? <Text color="transparent04">{c.parameterUnit}</Text> : null}

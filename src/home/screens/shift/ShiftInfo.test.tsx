@@ -376,8 +376,6 @@ describe('the photo road', () => {
     await confirm({ actionType: 'accept', photoUri: 'file:///cache/shift.jpg' });
     await waitFor(() => expect(ctx.server.requestsTo(`/files/${fileId}`)).toHaveLength(1));
 
-    // The card stays mounted here, over a store without a profile.
-    expectLogs(NO_GROUP_WARNING);
     await act(async () => {
       await ctx.t.dispatch(reset());
       await poll.release({ body: { status: 'ready' } });

@@ -12,8 +12,7 @@ import { fakeFileSystem } from '@/sync/files/__mocks__/blobFiles';
 import { openGallery } from '@/sync/upload/galleryPicker';
 import { LocationPicker } from '../locationPicker/LocationPicker';
 import { CreateCheckpoint } from './CreateCheckpoint';
-import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest, expectLogs } from '@test/consoleCapture';
-import { NO_GROUP_WARNING } from '@/store/getGroupId';
+import { CALLBACK_PARAMS_WARNING, allowLogs, expectFailedRequest } from '@test/consoleCapture';
 
 jest.mock('@/ui/systemBars/systemBars');
 jest.mock('@/ui/pin/pinStore');
@@ -345,8 +344,6 @@ describe('CreateCheckpoint, a photo upload stopped by a sign-out', () => {
       await type('checkpoint-name-input', 'С фото');
       await chooseLocation();
     }
-    // The form stays mounted here, over a store without a profile.
-    expectLogs(NO_GROUP_WARNING);
     await actUntil(save, () => env.t.getState().user.profile === null);
 
     expect(env.server.requests.filter(request => request.path.startsWith('/checkpoints'))).toEqual([]);
