@@ -1,4 +1,4 @@
-export { store, createAppStore, startPersistence, saveStateNow, restoreRemainingState } from './store';
+export { store, createAppStore, startPersistence, saveStateNow, restoreRemainingState, onSaveFailure } from './store';
 export type { AppDispatch, AppStore, RootState } from './storeTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppSelector, createStructuredAppSelector } from './createAppSelector';
@@ -144,9 +144,8 @@ export {
   optimisticVisitCheckpoint,
   updatePatrolStatus,
   clearOptimisticVisits,
-  revertOptimisticVisit,
+  scansHeldByQueue,
   type OptimisticVisitPayload,
-  type RevertedVisitFields,
 } from './slices/patrolsSlice';
 export { clearNotifications, decrementUnreadCount, markPatrolRead } from './slices/notificationsSlice';
 export { selectGroup } from './slices/groupsSlice';

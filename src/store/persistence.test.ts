@@ -583,7 +583,8 @@ describe('persisted state across a restart', () => {
     second.store.dispatch(second.clearOptimisticVisits({ patrolId: details.id }));
     second.store.dispatch(second.updatePatrolStatus({ patrolId: details.id, status: 'in_progress' }));
     expect(failures).toBe(1);
-    expect(takeLogs('error')).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed')]);
+    // Written again at once, whole, by the save that met the failure.
+    expect(takeLogs('warn', 'error')).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed once')]);
     second.startPersistence().pause();
 
     const third = await launch();
@@ -887,6 +888,17 @@ describe('patrols the kept weeks no longer list', () => {
     expect(again.store.getState().patrols.patrolsDetails.entities[old.id]).toEqual({ ...before.patrolsDetails.entities[old.id], localStatus: 'completed' });
   });
 
+  it('are read before the scans the native queue holds for them are laid over them', async () => {
+    const { old, before } = await storeOldAndNew();
+    const { module } = startCountingReads();
+    const visit = old.visits[1];
+    module.store.dispatch(module.scansHeldByQueue([{ patrolId: old.id, checkpointVisitId: visit.id, isExit: false, scannedAtMs: Date.parse('2027-01-01T09:00:00Z') }]));
+    const details = module.store.getState().patrols.patrolsDetails.entities[old.id];
+    expect(details?.visits.map(item => item.id)).toEqual(before.patrolsDetails.entities[old.id]!.visits.map(item => item.id));
+    expect(details?.visits[1]).toMatchObject({ id: visit.id, status: 'SUCCESSFUL', startedAt: '2027-01-01T09:00:00Z' });
+    await stop(module);
+  });
+
   it('are replaced whole by a newer answer, leaving no visit of the stored copy behind', async () => {
     const { old, oldKeys } = await storeOldAndNew();
     const { module } = startCountingReads();
@@ -934,14 +946,17 @@ describe('patrols the kept weeks no longer list', () => {
     expect(JSON.parse(storage.getString('persist:patrols.live') ?? '').patrolsDetails).toEqual([]);
   });
 
-  it('stay stored when a save of the live parts failed and the next one writes them whole', async () => {
+  it.each([
+    ['once, and is written again whole at once', 1, 'warn'],
+    ['twice, and the next save writes them whole', 2, 'error'],
+  ] as const)('stay stored when a save of the live parts failed %s', async (_, times, level) => {
     const { recent, old, oldKeys, disk } = await storeOldAndNew();
     jest.resetModules();
     const { persistStorage } = require('../config/storage') as typeof import('../config/storage');
     const write = persistStorage.setItem.bind(persistStorage);
     let failures = 0;
     jest.spyOn(persistStorage, 'setItem').mockImplementation((key, value) => {
-      if (failures === 0 && key.startsWith('persist:patrols.live.')) {
+      if (failures < times && key.startsWith('persist:patrols.live.')) {
         failures += 1;
         throw new Error('disk full');
       }
@@ -952,7 +967,7 @@ describe('patrols the kept weeks no longer list', () => {
     module.restoreRemainingState();
     module.store.dispatch(module.optimisticVisitCheckpoint({ patrolId: recent.id, checkpointVisitId: recent.visits[0].id, isExitScan: false }));
     module.store.dispatch(module.optimisticVisitCheckpoint({ patrolId: recent.id, checkpointVisitId: recent.visits[1].id, isExitScan: false }));
-    expect(takeLogs('error')).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed')]);
+    expect(takeLogs(level)).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed')]);
     for (const key of oldKeys) expect(storage.getString(key)).toBe(disk.get(key));
     await stop(module);
     const { store, fetchPatrolDetails } = await launch();

@@ -172,7 +172,10 @@ function slotQueues(routeCheckpoints: readonly Pick<RouteCheckpointEntry, 'check
 }
 
 type TagVisit = { id: string; checkpoint: { id: string; nfcId?: string | null } };
-type TagRow = Pick<PatrolCheckpointUI, 'id' | 'status' | 'entryTime' | 'exitTime'>;
+type TagRow = Pick<PatrolCheckpointUI, 'id' | 'status' | 'entryTime' | 'exitTime' | 'checkpointVisitId'>;
+
+/** What the native queue holds of a visit (see `heldVisits`). */
+type HeldRow = { exited: boolean };
 
 export type TagMatch = { isNotInRoute: true } | { isAlreadyScanned: true } | { rowIndex: number };
 
@@ -181,12 +184,17 @@ export function isAwaitingExit(row: Pick<PatrolCheckpointUI, 'entryTime' | 'exit
   return !!row.entryTime && !row.exitTime;
 }
 
-/** The first open row whose checkpoint carries the tag, as the details' visits tell the tags. */
+/**
+ * The first open row whose checkpoint carries the tag, as the details' visits tell the tags. A
+ * visit the native queue holds is scanned, whatever the stored state shows: only the exit of an
+ * entered visit of a time-tracked patrol is left to read.
+ */
 export function matchTagToRow(
   tagId: string,
   visits: readonly TagVisit[],
   rows: readonly TagRow[],
   isTimeTracking: boolean,
+  held: ReadonlyMap<string, HeldRow> = new Map(),
 ): TagMatch {
   const tags = tagsByCheckpoint(visits, null);
   let carrying = false;
@@ -194,9 +202,10 @@ export function matchTagToRow(
     const row = rows[index];
     if (tags.get(row.id) !== tagId) continue;
     carrying = true;
-    if (row.status === 'pending' || row.status === 'in_progress' || (isTimeTracking && isAwaitingExit(row))) {
-      return { rowIndex: index };
-    }
+    const awaitingExit = isTimeTracking && isAwaitingExit(row);
+    const queued = row.checkpointVisitId ? held.get(row.checkpointVisitId) : undefined;
+    if (queued && (queued.exited || !awaitingExit)) continue;
+    if (row.status === 'pending' || row.status === 'in_progress' || awaitingExit) return { rowIndex: index };
   }
   return carrying ? { isAlreadyScanned: true } : { isNotInRoute: true };
 }

@@ -3,12 +3,7 @@ import { isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
 import { fetchPatrolCheckpoints, fetchPatrolDetails } from '../operations/patrolOperations';
 import { sessionCleared } from '../resetEpoch';
 import type { RootState } from '../rootReducer';
-import {
-  clearOptimisticVisits,
-  optimisticVisitCheckpoint,
-  revertOptimisticVisit,
-  updatePatrolStatus,
-} from '../slices/patrolsSlice';
+import { clearOptimisticVisits, optimisticVisitCheckpoint, scansHeldByQueue, updatePatrolStatus } from '../slices/patrolsSlice';
 import type { PartsByNeed } from './statePersistor';
 
 // A patrol's details (with a key for each visit) and its checkpoint list are kept for good, while
@@ -16,7 +11,7 @@ import type { PartsByNeed } from './statePersistor';
 // the patrols that the kept weeks list; those of older patrols stay stored as they are and are
 // read when their patrol is first opened again: before its details are loaded or changed.
 
-/** Every action that loads or changes a patrol's details or its checkpoint list, named by its argument. */
+/** Every action that loads or changes a patrol's details or its checkpoint list, named by its argument or payload. */
 const byArgument = isAnyOf(
   fetchPatrolDetails.pending,
   fetchPatrolDetails.fulfilled,
@@ -25,7 +20,7 @@ const byArgument = isAnyOf(
   fetchPatrolCheckpoints.fulfilled,
   fetchPatrolCheckpoints.rejected,
 );
-const byPayload = isAnyOf(optimisticVisitCheckpoint, updatePatrolStatus, revertOptimisticVisit, clearOptimisticVisits);
+const byPayload = isAnyOf(optimisticVisitCheckpoint, updatePatrolStatus, clearOptimisticVisits);
 
 export const patrolPartsByNeed: PartsByNeed = {
   keptAtStart(state: RootState) {
@@ -34,9 +29,11 @@ export const patrolPartsByNeed: PartsByNeed = {
     return listed;
   },
   namedBy(action: UnknownAction) {
-    if (byArgument(action)) return action.meta.arg;
-    if (byPayload(action)) return action.payload.patrolId;
-    return undefined;
+    if (byArgument(action)) return [action.meta.arg];
+    if (byPayload(action)) return [action.payload.patrolId];
+    // The native queue's scans, laid over the details of their patrols.
+    if (scansHeldByQueue.match(action)) return action.payload.map(scan => scan.patrolId);
+    return [];
   },
   endsSession: sessionCleared.match,
 };

@@ -38,6 +38,11 @@ export interface PersistOptions {
   mayWait?: (action: UnknownAction) => boolean;
   throttleMs?: number;
   /**
+   * A change the person was shown as done could not be saved, tried twice: told once each time
+   * saving starts to fail, with the entries that failed.
+   */
+  onSaveFailed?: (keys: string[]) => void;
+  /**
    * Whose the stored state is. The units of these slices are read first; when `signedIn` then
    * finds no one signed in, the other units hold nobody's data (a sign-out whose writes a kill cut
    * short): they are not read, their entries are removed, and `signedOut` is dispatched, which
@@ -60,7 +65,7 @@ export interface PersistOptions {
  */
 export interface PartsByNeed {
   keptAtStart: (state: RootState) => ReadonlySet<string>;
-  namedBy: (action: UnknownAction) => string | undefined;
+  namedBy: (action: UnknownAction) => readonly string[];
   endsSession: (action: UnknownAction) => boolean;
 }
 
@@ -101,7 +106,7 @@ function withParts(value: unknown, parts: ReadonlyMap<string, unknown>): unknown
  * right after it was read; anything restored sound is not written back.
  */
 export function createStatePersistence(options: PersistOptions): StatePersistence {
-  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS, owner, byNeed } = options;
+  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS, owner, onSaveFailed, byNeed } = options;
   const { writeUnit, sweepUnit, removeUnit } = createUnitWriter(storage);
   const written = new Map<PersistedUnit, Written>();
   /**
@@ -120,14 +125,30 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
   let bootstrapped = false;
   let paused = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  /** Saving failed and the person was told; not told again until a save has gone through. */
+  let toldFailing = false;
 
   const notify = () => listeners.forEach(listener => listener());
 
-  const flushNow = () => {
+  /**
+   * Writes the unit whole and removes what it left on disk before, after a failed save; what it
+   * keeps stored unread stays.
+   */
+  const writeWhole = (unit: PersistedUnit, state: RootState) => {
+    const parts = unread.get(unit);
+    const now = writeUnit(unit, state, NOTHING_WRITTEN, parts);
+    sweepUnit(unit, now, key => holdsUnreadPart(unit, parts, key));
+    halfWritten.delete(unit);
+    written.set(unit, now);
+  };
+
+  /** `shown`: the change was drawn as done (not a list load that may wait). */
+  const flushNow = (shown = false) => {
     if (timer) clearTimeout(timer);
     timer = null;
     if (paused || !bootstrapped || !store) return;
     const state = store.getState();
+    const failed: string[] = [];
     // In table order: a migrated entry's parts are out before the record that held them goes.
     for (const unit of units) {
       if (!dirty.delete(unit)) continue;
@@ -138,11 +159,24 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
         halfWritten.delete(unit);
         written.set(unit, now);
       } catch (error) {
-        // A save that fails must not end the app; the entry is tried again at the next change.
-        log.error(`Saving "${unit.key}" failed`, describeError(error));
-        written.delete(unit);
-        halfWritten.add(unit);
+        // Tried once more at once, whole: a passing I/O error must not leave the change unsaved.
+        try {
+          writeWhole(unit, state);
+          log.warn(`Saving "${unit.key}" failed once`, describeError(error));
+        } catch (again) {
+          // A save that fails must not end the app; the entry is tried again at the next save.
+          log.error(`Saving "${unit.key}" failed`, describeError(again));
+          written.delete(unit);
+          halfWritten.add(unit);
+          dirty.add(unit);
+          failed.push(unit.key);
+        }
       }
+    }
+    if (halfWritten.size === 0) toldFailing = false;
+    if (failed.length > 0 && shown && !toldFailing) {
+      toldFailing = true;
+      onSaveFailed?.(failed);
     }
   };
 
@@ -225,18 +259,19 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
   };
 
   /**
-   * Reads, into the store, the unread parts of the thing named `id`: it is in the store before an
-   * action changes it or a screen loads it. A part that cannot be read is dropped alone and its
+   * Reads, into the store, the unread parts of the things named: they are in the store before an
+   * action changes them or a screen loads them. A part that cannot be read is dropped alone and its
    * entries removed; one of an earlier layout is written anew.
    */
-  const restoreParts = (target: Store<RootState>, id: string) => {
+  const restoreParts = (target: Store<RootState>, named: readonly string[]) => {
     const restored: Restored = {};
     const reads: [PersistedUnit, string, Map<string, unknown>, UnitRead][] = [];
     unread.forEach((parts, unit) => {
       parts.forEach((ids, field) => {
-        if (!ids.has(id)) return;
-        const { found, read } = readStoredParts(storage, unit, field, [id]);
-        ids.delete(id);
+        const wanted = [...new Set(named)].filter(id => ids.has(id));
+        if (wanted.length === 0) return;
+        const { found, read } = readStoredParts(storage, unit, field, wanted);
+        for (const id of wanted) ids.delete(id);
         const current = (target.getState()[unit.slice] as unknown as Record<string, unknown>)[field];
         // The store's own copy, if it got one meanwhile, is the newer.
         const fresh = new Map([...found].filter(([key]) => !has(current, key)));
@@ -284,8 +319,8 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     if (stateRestored.match(action)) return next(action);
     // The rest is back before the first change: a change is never laid over a half-restored state.
     if (waiting.size > 0) restoreRest();
-    const named = byNeed && unread.size > 0 && store ? byNeed.namedBy(action as UnknownAction) : undefined;
-    if (named !== undefined && store) {
+    const named = byNeed && unread.size > 0 && store ? byNeed.namedBy(action as UnknownAction) : [];
+    if (named.length > 0 && store) {
       try {
         restoreParts(store, named);
       } catch (error) {
@@ -297,8 +332,8 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     if (!bootstrapped || paused || !store) return result;
     noteChanges(store.getState());
     if (dirty.size === 0) return result;
-    if (mayWait(action as UnknownAction)) timer ??= setTimeout(flushNow, throttleMs);
-    else flushNow();
+    if (mayWait(action as UnknownAction)) timer ??= setTimeout(() => flushNow(), throttleMs);
+    else flushNow(true);
     return result;
   };
 
@@ -368,7 +403,7 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
           return () => listeners.delete(listener);
         },
         restoreRest,
-        flush: flushNow,
+        flush: () => flushNow(true),
         pause() {
           paused = true;
           if (timer) clearTimeout(timer);
