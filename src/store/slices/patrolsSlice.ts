@@ -227,9 +227,11 @@ function layHeldScans(state: PatrolsState, scans: readonly HeldScan[], deviceNow
 function forgetDaysNotReadBack(state: PatrolsState, restored: Record<string, unknown> | undefined): void {
   if (!restored) return;
   const itemsBack = 'patrols' in restored;
-  for (const key of Object.keys(state.loadedDays)) {
-    const ids = state.patrolIdsByDate[key];
-    if (!ids || (itemsBack && ids.some(id => !state.patrols.entities[id]))) delete state.loadedDays[key];
+  // Looked up on the plain state: a lookup through the draft would wrap every patrol it reads.
+  const plain: PatrolsState = original(state) ?? state;
+  for (const key of Object.keys(plain.loadedDays)) {
+    const ids = plain.patrolIdsByDate[key];
+    if (!ids || (itemsBack && ids.some(id => !plain.patrols.entities[id]))) delete state.loadedDays[key];
   }
 }
 
