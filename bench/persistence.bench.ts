@@ -6,6 +6,7 @@ import { makeStorePatrolDetails } from '../test/factories/storeRecords';
 import { persistStorage, storage, type PersistStorage } from '../src/config/storage';
 import { fetchPatrolCheckpoints, fetchPatrolDetails } from '../src/store/operations/patrolOperations';
 import { changeMayWait } from '../src/store/persistence/changesThatMayWait';
+import { patrolPartsByNeed } from '../src/store/persistence/patrolPartsByNeed';
 import { PERSISTED_UNITS } from '../src/store/persistence/persistedUnits';
 import { createStatePersistence, type StatePersistor } from '../src/store/persistence/statePersistor';
 import { sessionCleared } from '../src/store/resetEpoch';
@@ -26,11 +27,14 @@ const OPENED = 120;
 const SIZES = [5_000, 20_000];
 const LONG_PATROLS = [300, 1_000];
 
-/** Counts the UTF-8 bytes written through the adapter. */
+/** Counts the UTF-8 bytes written through the adapter, and the keys read. */
 function countingStorage() {
-  const counter = { bytes: 0, writes: 0, removes: 0 };
+  const counter = { bytes: 0, writes: 0, removes: 0, reads: 0 };
   const adapter: PersistStorage = {
-    getItem: key => persistStorage.getItem(key),
+    getItem: key => {
+      counter.reads += 1;
+      return persistStorage.getItem(key);
+    },
     setItem: (key, value) => {
       counter.bytes += Buffer.byteLength(value, 'utf8');
       counter.writes += 1;
@@ -67,7 +71,7 @@ function openedPatrols(days: BenchDay[]): PatrolDetails[] {
 }
 
 function started(adapter: PersistStorage): { store: BenchStore; persistor: StatePersistor; firstScreenMs: number } {
-  const persistence = createStatePersistence({ storage: adapter, units: PERSISTED_UNITS, mayWait: changeMayWait, throttleMs: 3_600_000 });
+  const persistence = createStatePersistence({ storage: adapter, units: PERSISTED_UNITS, mayWait: changeMayWait, throttleMs: 3_600_000, byNeed: patrolPartsByNeed });
   const store = configureStore({
     reducer: rootReducer,
     middleware: getDefault => getDefault({ serializableCheck: false, immutableCheck: false }).concat(persistence.middleware),
@@ -89,32 +93,34 @@ function fill(store: BenchStore, persistor: StatePersistor, days: BenchDay[], op
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
-/** What a restore must bring back of the filled store: every listed patrol and every opened one's details. */
-function restoredAll(store: BenchStore, patrols: number): string | null {
-  const { patrols: slice } = store.getState();
-  return expectThat(
-    slice.patrols.ids.length === patrols && slice.patrolsDetails.ids.length === OPENED,
-    `${slice.patrols.ids.length} patrols and ${slice.patrolsDetails.ids.length} details back, not ${patrols} and ${OPENED}`,
-  );
+/** What a restore must have brought back: every list item, and every opened patrol's details with all their visits. */
+function restoredWhole(store: BenchStore, days: BenchDay[], opened: PatrolDetails[]): void {
+  const { patrols, patrolsDetails } = store.getState().patrols;
+  const items = days.reduce((count, day) => count + day.patrols.length, 0);
+  const visits = opened.every(details => patrolsDetails.entities[details.id]?.visits.length === details.visits.length);
+  if (patrols.ids.length !== items || !visits) throw new Error('the restore did not bring back everything stored');
 }
 
-/** Restores the stored state `runs` times: until the first screen can draw, and the rest. */
-function timeRestores(runs: number, patrols: number) {
+/** Restores the stored state `runs` times: until the first screen can draw, the rest, and both. */
+function timeRestores(runs: number, days: BenchDay[], opened: PatrolDetails[]) {
   const firstScreen: number[] = [];
   const rest: number[] = [];
-  let counted = { bytes: 0, writes: 0, removes: 0 };
+  const whole: number[] = [];
+  let counted = { bytes: 0, writes: 0, removes: 0, reads: 0 };
   for (let run = 0; run < runs; run += 1) {
     const { adapter, counter } = countingStorage();
     const { store, persistor, firstScreenMs } = started(adapter);
     const restAt = now();
     persistor.restoreRest();
-    rest.push(now() - restAt);
+    const restMs = now() - restAt;
+    rest.push(restMs);
     firstScreen.push(firstScreenMs);
-    if (run === 0) requireEffect(`the restore at ${patrols.toLocaleString('en')} stored patrols`, restoredAll(store, patrols));
+    whole.push(firstScreenMs + restMs);
     persistor.pause();
+    if (run === 0) restoredWhole(store, days, opened);
     counted = counter;
   }
-  return { firstScreen: median(firstScreen), rest: median(rest), written: counted };
+  return { firstScreen: median(firstScreen), rest: median(rest), whole: median(whole), written: counted };
 }
 
 it('measures what the store writes and how long its restore takes', async () => {
@@ -122,14 +128,17 @@ it('measures what the store writes and how long its restore takes', async () => 
   for (const size of SIZES) {
     storage.clearAll();
     const days = makeDays(size);
+    const opened = openedPatrols(days);
     const filling = started(persistStorage);
-    fill(filling.store, filling.persistor, days, openedPatrols(days));
+    fill(filling.store, filling.persistor, days, opened);
     filling.persistor.pause();
-    const restore = timeRestores(9, days.reduce((sum, day) => sum + day.patrols.length, 0));
+    const restore = timeRestores(9, days, opened);
     restoreRows.push({
       'stored patrols': size,
       'until the first screen can draw (ms)': restore.firstScreen.toFixed(1),
       'the rest, at its first need (ms)': restore.rest.toFixed(1),
+      'the whole restore (ms)': restore.whole.toFixed(1),
+      'keys read': restore.written.reads,
       'KB written back': kb(restore.written.bytes),
       'writes back': restore.written.writes + restore.written.removes,
     });

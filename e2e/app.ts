@@ -78,6 +78,90 @@ export async function hurryAnimations(page: Page): Promise<void> {
 
 const HURRIED_ANIMATIONS = 50;
 
+// ---- the window ----------------------------------------------------------------------------
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const insideWindow = (page: Page, box: Box) => {
+  const window = page.viewportSize()!;
+  return box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height;
+};
+
+/** The page needs no scrolling: it is no larger than the window, and the phone frame lies whole inside it. */
+export async function assertPageFits(page: Page): Promise<void> {
+  const extent = await page.evaluate(() => {
+    const root = document.scrollingElement!;
+    return { width: root.scrollWidth, height: root.scrollHeight, scrolled: root.scrollLeft + root.scrollTop };
+  });
+  const window = page.viewportSize()!;
+  assert.ok(
+    extent.width <= window.width && extent.height <= window.height && extent.scrolled === 0,
+    `the page fits the ${window.width} × ${window.height} window: ${JSON.stringify(extent)}`,
+  );
+  const frame = await page.locator('main.device').boundingBox();
+  assert.ok(frame && insideWindow(page, frame), `the phone frame lies whole in the window: ${JSON.stringify(frame)}`);
+}
+
+const sameBox = (a: Box | null, b: Box | null) =>
+  a !== null && b !== null && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/** Where the element is drawn once it has stopped moving (a sheet sliding in, a fading toast). */
+async function settledBox(locator: Locator): Promise<Box | null> {
+  await locator.waitFor();
+  let box = await locator.boundingBox();
+  for (;;) {
+    await locator.page().evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const next = await locator.boundingBox();
+    if (sameBox(box, next)) return next;
+    box = next;
+  }
+}
+
+/** Asserts that the element is drawn inside the window, and answers where. */
+export async function inView(locator: Locator): Promise<Box> {
+  const box = await settledBox(locator);
+  assert.ok(box && insideWindow(locator.page(), box), `${String(locator)} lies inside the window: ${JSON.stringify(box)}`);
+  return box;
+}
+
+/** Waits until the element, moving or not (a toast sliding in, then away), is drawn wholly inside the window. */
+export async function seenInView(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  await locator
+    .page()
+    .waitForFunction(
+      target => {
+        const box = target?.getBoundingClientRect();
+        return !!box && box.width > 0 && box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+      },
+      element,
+      { polling: 'raf' },
+    )
+    .catch(() => assert.fail(`${String(locator)} was never drawn wholly inside the window`));
+}
+
+/**
+ * A mouse click where the element is drawn, with nothing scrolled to it first, once nothing lies
+ * over it (a sheet or a dialog fading out).
+ */
+export async function pressInView(locator: Locator): Promise<void> {
+  const box = await inView(locator);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const element = await locator.elementHandle();
+  await locator
+    .page()
+    .waitForFunction(
+      ({ target, x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return target !== null && hit !== null && target.contains(hit);
+      },
+      { target: element, ...centre },
+      { polling: 'raf' },
+    )
+    .catch(() => assert.fail(`${String(locator)} takes no click at its centre: something lies over it`));
+  await locator.page().mouse.click(centre.x, centre.y);
+}
+
 // ---- the control panel ---------------------------------------------------------------------
 
 /** Holds the tag to the phone's reader. */
@@ -105,7 +189,8 @@ export async function syncPending(page: Page): Promise<number> {
 
 /** Opens the scan sheet, holds the tag to the reader and answers the sheet's text; the sheet stays open. */
 export async function readTag(page: Page, nfcId: string): Promise<string> {
-  await app(page).getByTestId('scan-button').click();
+  // The guard's main action shows a picture alone: found by the name a screen reader says.
+  await app(page).getByRole('button', { name: 'Считать метку', exact: true }).click();
   await app(page).getByTestId('scan-state-scanning').waitFor();
   await presentTag(page, nfcId);
   const result = app(page).locator(

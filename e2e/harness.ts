@@ -18,7 +18,7 @@ import type { DemoServer } from '../simulators/demo/demoServer';
 // the demo server and its real-time peer on any free ports.
 const E2E_PORT = Number(process.env.E2E_PORT ?? 8390);
 // A cold Metro build of the web bundle takes a minute or more on a loaded machine.
-const BUNDLE_BUDGET_MS = 600_000;
+export const BUNDLE_BUDGET_MS = 600_000;
 /** How long one step may wait for the app: generous, for a loaded shared machine. */
 export const STEP_TIMEOUT_MS = 60_000;
 /**

@@ -1,6 +1,7 @@
 // The preview's entry: the platform and the service's modules stood in for, then the app's own entry.
 import './web/installSimulators';
 import './web/screenSize';
+import './web/rootView';
 import './web/exitingStandIns';
 import '../index';
 

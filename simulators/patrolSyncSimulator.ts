@@ -113,7 +113,12 @@ export type Fault =
   /** The method returns a promise that never settles. */
   | { kind: 'never'; times?: number }
   /** The method answers late: it rejects once `until` settles (a busy module that refuses). */
-  | { kind: 'rejectLater'; until: Promise<unknown>; error?: Error; times?: number };
+  | { kind: 'rejectLater'; until: Promise<unknown>; error?: Error; times?: number }
+  /**
+   * The method does its work late: once `until` settles (a busy module), then answers as it would.
+   * A call made by a run of the app that has ended by then never reaches the module.
+   */
+  | { kind: 'later'; until: Promise<unknown>; times?: number };
 
 export interface SimCall {
   method: string;
@@ -174,6 +179,8 @@ export class PatrolSyncSimulator {
   private mediaServer: FakeMediaServer = () => ({ ok: true });
   private state = PatrolSyncSimulator.initialState();
   private batteryPromptAnswer = true;
+  /** The run of the app whose call is being taken now; none for a call from outside a launch. */
+  private currentRun: { ended: boolean } | null = null;
   /** When true, queueing while online starts a sync, as the module does in the background. */
   autoSync = true;
   listenerCount = 0;
@@ -270,15 +277,24 @@ export class PatrolSyncSimulator {
    * process's code that awaits it stops there.
    */
   openRun(): { module: Record<string, (...args: never[]) => unknown>; end(): void } {
-    let ended = false;
+    const run = { ended: false };
     const module: Record<string, (...args: never[]) => unknown> = {};
     for (const [name, method] of Object.entries(this.module)) {
-      module[name] = (...args: never[]) => (ended ? new Promise(() => undefined) : method(...args));
+      module[name] = (...args: never[]) => {
+        if (run.ended) return new Promise(() => undefined);
+        const before = this.currentRun;
+        this.currentRun = run;
+        try {
+          return method(...args);
+        } finally {
+          this.currentRun = before;
+        }
+      };
     }
     return {
       module,
       end: () => {
-        ended = true;
+        run.ended = true;
       },
     };
   }
@@ -407,6 +423,12 @@ export class PatrolSyncSimulator {
         if (fault?.kind === 'rejectLater') {
           const { until, error } = fault;
           return until.then(() => Promise.reject(error ?? new Error(`${name} failed`)));
+        }
+        if (fault?.kind === 'later') {
+          const run = this.currentRun;
+          return fault.until.then(() =>
+            run?.ended ? new Promise(() => undefined) : (impl as (...a: unknown[]) => unknown)(...args),
+          );
         }
         return (impl as (...a: unknown[]) => unknown)(...args);
       };

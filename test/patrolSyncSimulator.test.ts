@@ -3,6 +3,7 @@ import { RovePatrolSyncModule as native } from '../src/sync/native/RovePatrolSyn
 import { patrolSyncEvents } from '../src/sync/native/patrolSyncEvents';
 import { CONTRACT, type PatrolSyncEventName } from '../src/sync/native/contract';
 import { patrolSyncSimulator as sim, serverAnswers } from '../simulators/patrolSyncSimulator';
+import { held } from './held';
 
 const SCAN_TIME = '2027-01-01T08:00:00.000Z';
 
@@ -156,6 +157,25 @@ describe('patrol-sync simulator', () => {
     expect(sim.methodsCalled()).toEqual(['isOnline', 'isOnline', 'syncPatrol']);
   });
 
+
+  it('takes a held call once it is let through, unless the run that made it has ended', async () => {
+    sim.setOnline(false);
+    const release = held<void>();
+    const live = sim.openRun();
+    const dead = sim.openRun();
+    sim.inject('visitCheckpoint', { kind: 'later', until: release.promise, times: 2 });
+    const answered = jest.fn();
+    (live.module.visitCheckpoint(...(['p-1', 'v-1', 'cp-1', SCAN_TIME] as never[])) as Promise<void>).then(answered);
+    dead.module.visitCheckpoint(...(['p-1', 'v-2', 'cp-2', SCAN_TIME] as never[]));
+    dead.end();
+    await new Promise(resolve => setImmediate(resolve));
+    expect({ answered: answered.mock.calls.length, queue: sim.readQueue().length }).toEqual({ answered: 0, queue: 0 });
+
+    release.release();
+    await sim.flush();
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(sim.readQueue().map(op => (JSON.parse(op.payload) as { data: { checkpointVisitId: string } }).data.checkpointVisitId)).toEqual(['v-1']);
+  });
   it('raises an alarm from a shake and keeps an undelivered alert queued', async () => {
     const events = record('onShakeDetected', 'onAlertCountdownStarted', 'onAlertSent', 'onAlertFailed');
     native.startPatrolMode('p-1');

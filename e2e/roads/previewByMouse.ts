@@ -14,6 +14,7 @@ const SMALL_PHONE = { width: 320, height: 640 };
 const REMARK_NOTE = 'Замок сломан';
 const WORK = 'Проверка щитка';
 const WORK_NOTE = 'Щиток закрыт';
+const COMMENT = 'Обход идёт по плану';
 const DISPATCHER = { login: 'dispatcher', password: 'dispatch2027' };
 const CHECKPOINT_NAME = 'Склад 2';
 // The control panel's choice of a tag that is no checkpoint yet.
@@ -114,9 +115,16 @@ road(
       [[stairs, WORK, WORK_NOTE]],
     );
 
-    // The patrol's comments, reloaded: the app opens the patrol they belong to.
+    // The patrol's comments: one typed and sent by the button a screen reader names, then the
+    // page reloaded: the app opens the patrol they belong to.
     await app(page).getByTestId('back-button').last().click();
     await text(page, 'Комментарии').click();
+    await typeInto(app(page).getByTestId('comment-input'), COMMENT);
+    await app(page).getByRole('button', { name: 'Отправить', exact: true }).click();
+    await until(
+      () => (demo.state.comments.get(patrol.id) ?? []).some(comment => comment.text === COMMENT),
+      'the comment to reach the server',
+    );
     assert.equal(await reloadAt(page, reload), `/PatrolDetail/${patrol.id}`);
     await text(page, 'В процессе').waitFor();
   },
@@ -137,10 +145,14 @@ road(
     await signIn(page, DISPATCHER);
 
     // A browser that refuses location: the inventory banner stays, and the app's settings, which a
-    // page does not have, are asked for without a failure.
+    // page does not have, are asked for without a failure: the page tells how to allow location.
     await context.clearPermissions();
     const banner = app(page).getByTestId('inventory-banner');
+    const told = page.waitForEvent('dialog');
     await banner.getByText('Разрешить', { exact: true }).click();
+    const dialog = await told;
+    assert.match(dialog.message(), /For this page: location blocked, .*set Location or Notifications to Allow/s);
+    await dialog.accept();
 
     await app(page).getByTestId('tab-Reports').click();
     await app(page).getByTestId('reports-filter-button').click();

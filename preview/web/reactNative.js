@@ -3,6 +3,7 @@
 // simulators/nativeModules.ts), as the platform's registry would on a device.
 const web = require('react-native');
 const BackHandler = require('./backHandler');
+const { openAppSettings } = require('./appSettings');
 const { leavingFieldPresses } = require('./fieldPresses');
 
 function lookUp(name) {
@@ -50,6 +51,8 @@ const Linking = Object.assign(Object.create(web.Linking), {
     return Promise.resolve();
   },
   canOpenURL: url => (APP_LINK.test(url) ? Promise.resolve(true) : web.Linking.canOpenURL(url)),
+  // react-native-web has none: the page says how to allow what the app asks for.
+  openSettings: openAppSettings,
 });
 
 // From react-native-web's own modules: the style runtime's Babel plugin turns `web.Pressable`

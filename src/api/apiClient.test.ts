@@ -3,6 +3,7 @@ import { makeAccessToken, makeJwt, makePatrolDetails } from '../../test/factorie
 import { allowLogs, expectLogs, takeLogs } from '../../test/consoleCapture';
 import { held } from '../../test/held';
 import { until } from '../../test/until';
+import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 
 type Api = typeof import('./index');
 
@@ -191,17 +192,47 @@ describe('failures', () => {
     ]);
   });
 
-  it('delivers the failure even when the native check never settles or fails', async () => {
-    server.on('GET', '/groups', { drop: true });
-    checkConnectivity = () => new Promise(() => {});
-    // Held by the check up to its time-out, then delivered (a check that held it for ever would
-    // end the test on its budget).
-    const started = performance.now();
-    await expect(api.API.Group.getAll()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
-    expect(performance.now() - started).toBeGreaterThanOrEqual(api.CONNECTIVITY_CHECK_TIMEOUT_MS - 5);
-    checkConnectivity = () => Promise.reject(new Error('native failed'));
-    expectLogs('WARN : Connectivity check failed {"message":"native failed","name":"Error"}');
-    await expect(api.API.Group.getAll()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+  describe('through the native module, as the app installs the client', () => {
+    // The steps without a check of their own: the re-check is the native module's, its simulator here.
+    beforeEach(() => {
+      api.setupInterceptors({ refresh: () => Promise.reject(new Error('no')), reset: async () => {} });
+      server.on('GET', '/groups', { drop: true });
+    });
+
+    /** Turns of the event loop until `done` holds: the clock may be stopped. */
+    async function turnsUntil(done: () => boolean): Promise<void> {
+      for (let turn = 0; !done(); turn += 1) {
+        if (turn > 10_000) throw new Error('condition not met');
+        await new Promise(resolve => setImmediate(resolve));
+      }
+    }
+
+    it.each([
+      ['answers', undefined, []],
+      ['fails', { kind: 'reject' as const }, ['WARN : Connectivity check failed {"message":"checkConnectivity failed","name":"Error"}']],
+    ])('asks it once after a dropped connection; the failure is delivered when it %s', async (_, fault, logged) => {
+      if (fault) sim.inject('checkConnectivity', fault);
+      for (const line of logged) expectLogs(line);
+      await expect(api.API.Group.getAll()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+      expect(sim.callsOf('checkConnectivity')).toHaveLength(1);
+    });
+
+    it('delivers the failure once the re-check’s limit has passed when the module never answers', async () => {
+      sim.inject('checkConnectivity', { kind: 'never' });
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
+      try {
+        let outcome: { code?: string } | null = null;
+        api.API.Group.getAll().catch((error: { code?: string }) => (outcome = error));
+        await turnsUntil(() => sim.callsOf('checkConnectivity').length === 1);
+        await jest.advanceTimersByTimeAsync(api.CONNECTIVITY_CHECK_TIMEOUT_MS - 1);
+        expect(outcome).toBeNull();
+        await jest.advanceTimersByTimeAsync(1);
+        await turnsUntil(() => outcome !== null);
+        expect(outcome).toMatchObject({ code: 'ERR_NETWORK' });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it.each([

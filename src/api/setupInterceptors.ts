@@ -4,6 +4,7 @@ import { apiLog } from '../config/logger';
 import { recordServerTime } from '../config/serverClock';
 import { storage } from '../config/storage';
 import { AUTH_SETTINGS } from '../config/storageKeys';
+import { RovePatrolSyncModule } from '../sync/native/RovePatrolSyncModule';
 import { getApiBaseUrl } from './apiBaseUrl';
 import { apiClient, isHttpClientError, type HttpClientError } from './apiClient';
 import { recheckConnectivity } from './connectivityRecheck';
@@ -20,10 +21,7 @@ export interface InterceptorHandlers extends SessionHandlers {
   checkConnectivity?: () => Promise<unknown>;
 }
 
-// Loaded on first use: the native module's door throws at load where the module is absent, and
-// a missing module must not keep the API layer from loading.
-async function nativeCheckConnectivity(): Promise<unknown> {
-  const { RovePatrolSyncModule } = await import('../sync/native/RovePatrolSyncModule');
+function nativeCheckConnectivity(): Promise<unknown> {
   return RovePatrolSyncModule.checkConnectivity();
 }
 

@@ -1,9 +1,10 @@
-export { store, createAppStore, startPersistence, saveStateNow, restoreRemainingState } from './store';
+export { store, createAppStore, startPersistence, saveStateNow, restoreRemainingState, onSaveFailure } from './store';
 export type { AppDispatch, AppStore, RootState } from './storeTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppSelector, createStructuredAppSelector } from './createAppSelector';
 export { storeSessionHandlers } from './sessionHandlers';
 export { currentSessionScope, SessionEndedError, type SessionScope } from './sessionScope';
+export { useDeviceDataClearedLate } from './lateSessionEnd';
 export { PERSISTED_SLICES } from './rootReducer';
 export {
   GROUP_ID_NOT_FOUND,
@@ -144,9 +145,8 @@ export {
   optimisticVisitCheckpoint,
   updatePatrolStatus,
   clearOptimisticVisits,
-  revertOptimisticVisit,
+  scansHeldByQueue,
   type OptimisticVisitPayload,
-  type RevertedVisitFields,
 } from './slices/patrolsSlice';
 export { clearNotifications, decrementUnreadCount, markPatrolRead } from './slices/notificationsSlice';
 export { selectGroup } from './slices/groupsSlice';

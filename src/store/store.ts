@@ -2,13 +2,16 @@ import { configureStore, isPlain } from '@reduxjs/toolkit';
 
 import { persistStorage } from '../config/storage';
 import { changeMayWait } from './persistence/changesThatMayWait';
+import { patrolPartsByNeed } from './persistence/patrolPartsByNeed';
 import { PERSISTED_UNITS } from './persistence/persistedUnits';
 import { stateRestored } from './persistence/stateRestored';
 import { createStatePersistence, type StatePersistence, type StatePersistor } from './persistence/statePersistor';
 import { removeSessionKeys, reset } from './operations/reset';
 import { sessionCleared, staleOutcomeMiddleware } from './resetEpoch';
 import { rootReducer } from './rootReducer';
+import { scansHeldByQueue } from './slices/patrolsSlice';
 import { hasSignedInSession, sessionLeftBehind } from './storedSession';
+import { readHeldScans } from '../sync/native/heldScans';
 
 // Several slices keep an operation's rejection value, an application error, in their `error`.
 const isSerializable = (value: unknown) => isPlain(value) || value instanceof Error;
@@ -36,12 +39,16 @@ export function createAppStore(persistence?: StatePersistence) {
   });
 }
 
+const saveFailureListeners = new Set<(keys: string[]) => void>();
+
 const persistence = createStatePersistence({
   storage: persistStorage,
   units: PERSISTED_UNITS,
   mayWait: changeMayWait,
+  onSaveFailed: keys => saveFailureListeners.forEach(listener => listener(keys)),
   // A start without a signed-in user holds nothing of anyone, whichever write of its sign-out a kill cut.
   owner: { slices: ['user'], signedIn: hasSignedInSession, signedOut: sessionCleared },
+  byNeed: patrolPartsByNeed,
 });
 
 /** The one store of the process. */
@@ -49,9 +56,32 @@ export const store = createAppStore(persistence);
 
 let persistor: StatePersistor | null = null;
 
+/**
+ * Once everything stored is back: the scans the native queue holds are done, whatever the stored
+ * state lost of them (a kill between the module's take and the save, a save on a full disk).
+ */
+function squareWithNativeQueue(started: StatePersistor): void {
+  const square = () => {
+    store.dispatch(scansHeldByQueue(readHeldScans()));
+  };
+  if (started.getState().restored) {
+    square();
+    return;
+  }
+  const stop = started.subscribe(() => {
+    if (!started.getState().restored) return;
+    stop();
+    square();
+  });
+}
+
 /** Starts restoring and saving the persisted slices; once per process, later calls reuse it. */
 export function startPersistence(onRestored?: () => void): StatePersistor {
-  const started = (persistor ??= persistence.start(store));
+  if (!persistor) {
+    persistor = persistence.start(store);
+    squareWithNativeQueue(persistor);
+  }
+  const started = persistor;
   if (onRestored) {
     if (started.getState().bootstrapped) onRestored();
     else {
@@ -90,4 +120,10 @@ export function restoreRemainingState(): void {
  */
 export function saveStateNow(): void {
   persistor?.flush();
+}
+
+/** Tells `listener` when a change shown as done could not be saved; returns its unsubscribe function. */
+export function onSaveFailure(listener: (keys: string[]) => void): () => void {
+  saveFailureListeners.add(listener);
+  return () => saveFailureListeners.delete(listener);
 }

@@ -13,6 +13,7 @@ export {
   SyncError,
   createSyncErrorFromStatus,
   getMediaQueue,
+  heldVisits,
   isNativeCallTimeout,
   patrolSyncEvents,
   patrolSyncStorage,

@@ -108,7 +108,6 @@ export function allowOfflineLines(): void {
   allowLogs(
     /WARN : Request failed (get|post)/,
     'WARN : Error occurred: {"message":"Network Error","name":"AxiosError","code":"ERR_NETWORK"',
-    'WARN : Connectivity check failed',
   );
 }
 

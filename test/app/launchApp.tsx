@@ -255,6 +255,9 @@ export async function launchApp({ beforeStart, initialAppState = 'active' }: Lau
       die();
       registerNativeModule(CONTRACT.moduleName, patrolSyncSimulator.module);
       await library.act(async () => view.unmount());
+      // What the test requires from now on (a server's connection settings written in the next
+      // test's set-up) comes from a registry of its own: the dead launch's stores write nothing.
+      jest.resetModules();
     },
     writes: () => run.writes,
     killAtWrite: at => cutAtWrite(run, at, die),

@@ -1,7 +1,7 @@
 import { patrolSyncSimulator as sim } from '../../simulators/patrolSyncSimulator';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { withAppServer } from './wholeApp';
-import { allowLogs, expectLogs } from '../consoleCapture';
+import { expectLogs } from '../consoleCapture';
 import { closeStartSheet, guardSignedIn, linkTo, makePatrolRoad, openPatrol, scanTag, startPatrol, until, type PatrolRoad } from './patrolRoad';
 
 jest.mock('../../src/patrol/nfc/nfcReader');
@@ -11,14 +11,12 @@ const server = withAppServer();
 afterEach(() => jest.restoreAllMocks());
 
 // A request that meets no network fails with the client's and the handler's lines, and the client then
-// asks the native module to re-check connectivity. Under Jest that module is reached by a dynamic
-// import, which Jest cannot run (the bundle can): the re-check fails with a line of its own.
+// asks the native module (its simulator) to re-check connectivity.
 function expectOfflineRequests(path: RegExp | string): void {
   expectLogs(
     typeof path === 'string' ? `WARN : Request failed get ${path}` : new RegExp(`WARN : Request failed get ${path.source}`),
     'WARN : Error occurred: {"message":"Network Error","name":"AxiosError","code":"ERR_NETWORK"',
   );
-  allowLogs('WARN : Connectivity check failed {"message":"A dynamic import callback was invoked without --experimental-vm-modules"');
 }
 
 const rowStatuses = (app: LaunchedApp, road: PatrolRoad) =>

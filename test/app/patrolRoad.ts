@@ -145,7 +145,7 @@ export async function until(app: LaunchedApp, done: () => boolean, what: string)
 /** Opens the scan sheet and holds the tag to the phone; answers the sheet's state, the sheet left open. */
 export async function readTag(app: LaunchedApp, tagId: string): Promise<string> {
   const nfc = nfcOf(app);
-  await app.act(async () => app.fireEvent.press(app.screen.getByTestId('scan-button')));
+  await app.act(async () => app.fireEvent.press(app.screen.getByRole('button', { name: 'Считать метку' })));
   await until(app, () => nfc.waiting, 'the sheet to read');
   await app.act(async () => nfc.presentTag({ id: tagId }));
   await until(app, () => app.screen.queryByTestId('scan-state-scanning') === null, 'the scan result');

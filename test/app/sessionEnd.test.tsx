@@ -1,12 +1,12 @@
 import { errorReply, type FakeReply } from '../../simulators/fakeServer';
 import { patrolSyncSimulator as sim, serverAnswers } from '../../simulators/patrolSyncSimulator';
 import { allowLogs, expectLogs, wasLogged } from '../consoleCapture';
-import { makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
+import { makePage, makePatrol, makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
 import { held } from '../held';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { until } from './patrolRoad';
 import { runFor, seededRandom, type KillMoment } from './killTable';
-import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
+import { SIGN_IN_BODY, signedInBefore, signedOutScreen, withAppServer, type StoreModule } from './wholeApp';
 
 // The end of a session, as the whole app lives it: a sign-out while the native module does not
 // answer, a session ended in the background and then killed by the system, another guard
@@ -20,15 +20,6 @@ type PinStore = { deleteStoredPin: jest.Mock };
 
 const storageOf = (app: LaunchedApp) =>
   app.load<{ storage: Storage }>('../../src/config/storage').storage;
-const signedOutScreen = (app: LaunchedApp) => app.screen.queryByTestId('onboarding-logo') !== null;
-const SIGN_IN_BODY = {
-  deviceModel: 'Pixel',
-  deviceNumber: 'device-1',
-  deviceType: 'MOBILE' as const,
-  login: 'guard.2',
-  organizationClientId: 'org-1234567',
-  password: 'guard2027',
-};
 
 /** The session's traces that the reset removes; all absent once it has run. */
 function sessionTraces(storage: Storage) {
@@ -148,6 +139,75 @@ describe('a sign-out while the native module does not answer', () => {
       'the time-out warnings',
     );
   });
+});
+
+describe('an end of session that the native module finishes late, and the next guard', () => {
+  const cases = [
+    ['invalidateSession', 'within its limit, while the next sign-in waits', 'Failed to invalidate native session:'],
+    ['invalidateSession', 'past its limit, once the next guard is signed in', 'Failed to invalidate native session:'],
+    ['clearAllData', 'within its limit, while the next sign-in waits', 'Failed to end native session:'],
+    ['clearAllData', 'past its limit, once the next guard is signed in', 'Failed to end native session:'],
+  ] as const;
+
+  it.each(cases)(
+    '%s of the sign-out ends %s: the next guard’s native session is resumed after it, and their work syncs',
+    async (call, when, failure) => {
+      await signedInBefore('EMPLOYEE');
+      server.current.on('POST', '/auth/signout', { body: {} });
+      const app = await launchApp();
+      const ended = held<void>();
+      sim.inject(call, { kind: 'later', until: ended.promise, times: 1 });
+      await pressSignOut(app);
+      await until(app, () => signedOutScreen(app), 'the signed-out screen');
+      const late = when.startsWith('past');
+      if (late) {
+        const warning = `WARN : ${failure} NativeCallTimeoutError`;
+        expectLogs(warning);
+        await until(app, () => wasLogged(warning), 'the time-out warning');
+      }
+
+      server.current.connectClient();
+      const session = makeSigninResponse();
+      const guard = makeUserProfile({ role: 'EMPLOYEE' });
+      server.current.on('POST', '/auth/signin', { body: session }).on('GET', '/employees/me', { body: guard });
+      const { signIn } = app.load<StoreModule>('../../src/store');
+      sim.clearCalls();
+      let signingIn!: Promise<unknown>;
+      await app.act(async () => {
+        signingIn = app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
+      });
+      await until(app, () => sim.methodsCalled().includes('setCurrentEmployeeId'), 'the queue claimed');
+      if (late) {
+        await app.act(async () => {
+          await signingIn;
+        });
+        expect(sim.methodsCalled().filter(name => name === 'resetSessionState')).toHaveLength(1);
+      } else {
+        await app.settle();
+        expect(sim.methodsCalled()).not.toContain('resetSessionState');
+      }
+      await app.act(async () => {
+        ended.release();
+        await signingIn;
+        await sim.flush();
+      });
+      // Resumed once the end of the earlier session was done: at the sign-in, or again after it.
+      expect(sim.methodsCalled().filter(name => name === 'resetSessionState')).toHaveLength(late ? 2 : 1);
+
+      const delivered: (string | undefined)[] = [];
+      sim.setServer(({ authToken }) => {
+        delivered.push(authToken);
+        return serverAnswers.success();
+      });
+      await app.act(async () => {
+        sim.seedOperation({ type: 'checkpoint_scan', patrolId: 'patrol-of-guard-2', employeeId: guard.id });
+        sim.setOnline(false);
+        sim.setOnline(true);
+        await sim.flush();
+      });
+      expect(delivered).toEqual([session.accessToken]);
+    },
+  );
 });
 
 describe('a session ended in the background, then the process killed', () => {
@@ -423,4 +483,71 @@ describe('another guard signs in on the same phone', () => {
     });
     expect(delivered).toEqual([{ employeeId: secondGuard.id, token: session.accessToken }]);
   });
+});
+
+describe('a day of the patrol list reloading at a sign-out, then another guard', () => {
+  const TODAY = '2027-01-01';
+  const ways = [
+    ['the list reloads today, marked loaded on an earlier date', 'reload'],
+    ['a pull to refresh reloads today', 'refresh'],
+  ] as const;
+
+  it.each(ways)(
+    '%s: its late answer marks nothing, and the next guard’s list loads today with one request',
+    async (_way, way) => {
+      await signedInBefore('EMPLOYEE', ({ store, fetchPatrolsByDate, markDaysAsLoaded }) => {
+        const day = { dateKey: TODAY, dateFrom: '', dateTo: '', page: 1 };
+        store.dispatch(fetchPatrolsByDate.fulfilled(makePage([]) as never, 'previous-run', day));
+        store.dispatch(markDaysAsLoaded([TODAY]));
+      });
+      if (way === 'reload') {
+        const { storage } = require('../../src/config/storage') as { storage: Storage };
+        const index = JSON.parse(storage.getString('persist:patrols') ?? '');
+        storage.set('persist:patrols', JSON.stringify({ ...index, loadedDays: { [TODAY]: '2026-12-31' } }));
+      }
+      const first = makePatrol();
+      const answer = held<FakeReply>();
+      server.current.on('GET', '/patrols', () => answer.promise);
+      server.current.on('POST', '/auth/signout', { body: {} });
+      const app = await launchApp();
+      await app.act(async () => app.fireEvent.press(app.screen.getByText('Обходы')));
+      if (way === 'refresh') {
+        const list = app.screen.getByTestId('patrol-list');
+        // Not awaited: its answer is held until after the sign-out.
+        await app.act(async () => {
+          list.props.refreshControl.props.onRefresh();
+        });
+      }
+      await until(app, () => server.current.requestsTo('/patrols').length === 1, 'the reload of today');
+      const [reload] = server.current.requestsTo('/patrols');
+
+      await app.act(async () => app.fireEvent.press(app.screen.getByText('Смена')));
+      await pressSignOut(app);
+      await until(app, () => signedOutScreen(app), 'the signed-out screen');
+      answer.release({ body: makePage([first]) });
+      await app.settle();
+      expect(app.store.getState().patrols.loadedDays).toEqual({});
+
+      server.current.connectClient();
+      const second = makePatrol();
+      server.current
+        .on('POST', '/auth/signin', { body: makeSigninResponse() })
+        .on('GET', '/employees/me', { body: makeUserProfile({ role: 'EMPLOYEE' }) })
+        .on('GET', '/patrols', { body: makePage([second]) });
+      const { signIn } = app.load<StoreModule>('../../src/store');
+      await app.act(async () => {
+        await app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
+      });
+      await until(app, () => app.screen.queryByTestId('tab-bar') !== null, 'the second guard’s tabs');
+      const sent = server.current.requestsTo('/patrols').length;
+      await app.act(async () => app.fireEvent.press(app.screen.getByText('Обходы')));
+      await app.settle();
+      const today = server.current
+        .requestsTo('/patrols')
+        .slice(sent)
+        .filter(request => String(request.query.dateFrom) === String(reload.query.dateFrom));
+      expect(today).toHaveLength(1);
+      expect(app.store.getState().patrols.patrolIdsByDate[TODAY]).toEqual([second.id]);
+    },
+  );
 });

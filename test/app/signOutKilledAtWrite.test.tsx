@@ -1,9 +1,9 @@
 import { makeCheckpoint, makeGroup, makePage, makeRouteShort, makeShortEmployee, makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
 import { makeDutyPeriod, makeEvent, makeStandardReportItem } from '../factories/storeRecords';
 import { allowLogs } from '../consoleCapture';
-import { launchApp, type LaunchedApp } from './launchApp';
+import { launchApp } from './launchApp';
 import { until } from './patrolRoad';
-import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
+import { SIGN_IN_BODY, signedInBefore, signedOutScreen, withAppServer, type StoreModule } from './wholeApp';
 
 // A sign-out removes the session's keys and then saves every slice at its start, one key at a
 // time. A kill may cut that run at any write: the next start finds the session whole, or finds no
@@ -11,17 +11,6 @@ import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
 // sends nothing of theirs.
 
 const server = withAppServer();
-
-const SIGN_IN_BODY = {
-  deviceModel: 'Pixel',
-  deviceNumber: 'device-1',
-  deviceType: 'MOBILE' as const,
-  login: 'guard.2',
-  organizationClientId: 'org-1234567',
-  password: 'guard2027',
-};
-
-const signedOutScreen = (app: LaunchedApp) => app.screen.queryByTestId('onboarding-logo') !== null;
 
 /** A dispatcher who worked in a chosen group, with a little of every list and a shift. */
 async function dispatcherWithLists(): Promise<string[]> {
@@ -85,50 +74,48 @@ describe('a sign-out killed at one of its writes', () => {
     'killed at write %i: the next start has the session whole, or holds nothing of it and the next guard sees and sends nothing of it',
     async at => {
       const { ids } = await signOutKilledAt(at);
-      // Without a network first: what the start restored is all there is.
+      // Started again without a network first: what the start restored is all there is.
       server.current.fault = () => ({ drop: true });
-      allowLogs(/WARN : Request failed/, 'WARN : Error occurred:', 'WARN : Connectivity check failed');
-      const offline = await launchApp();
-      const state = offline.store.getState();
-      const { storage } = offline.load<typeof import('../../src/config/storage')>('../../src/config/storage');
+      allowLogs(/WARN : Request failed/, 'WARN : Error occurred:');
+      const app = await launchApp();
+      const state = app.store.getState();
+      const { storage } = app.load<typeof import('../../src/config/storage')>('../../src/config/storage');
       const session = ['auth.access_token', 'auth.refresh_token'].map(key => storage.contains(key));
-      if (!signedOutScreen(offline)) {
-        expect(offline.screen.getByTestId('tab-bar')).toBeTruthy();
+      if (!signedOutScreen(app)) {
+        expect(app.screen.getByTestId('tab-bar')).toBeTruthy();
         expect({ user: state.user.profile?.id, session }).toEqual({ user: ids[0], session: [true, true] });
         return;
       }
       // Nobody's PIN is asked for.
-      expect(offline.screen.queryByTestId('pin-overlay')).toBeNull();
-      const { createAppStore, PERSISTED_SLICES } = offline.load<StoreModule>('../../src/store');
+      expect(app.screen.queryByTestId('pin-overlay')).toBeNull();
+      const { createAppStore, PERSISTED_SLICES } = app.load<StoreModule>('../../src/store');
       const initial = createAppStore().getState();
       for (const slice of PERSISTED_SLICES) {
         const expected = slice === 'user' ? { ...initial.user, fcmToken: state.user.fcmToken } : initial[slice];
         expect([slice, state[slice]]).toEqual([slice, expected]);
       }
       // What the cut sign-out left undone is finished by this start.
-      await offline.settle();
+      await app.settle();
       expect(['auth.access_token', 'auth.refresh_token', 'settings.pinCodeEnabled'].filter(key => storage.contains(key))).toEqual([]);
-      await offline.kill();
 
-      // Online, a guard signs in; the sign-in of a guard loads no groups.
+      // The network is back; a guard picks the organisation's server and signs in (the sign-in of
+      // a guard loads no groups).
       server.current.fault = undefined;
+      server.current.connectClient();
       const guard = makeUserProfile({ role: 'EMPLOYEE' });
       server.current
         .on('POST', '/auth/signin', { body: makeSigninResponse() })
         .on('GET', '/employees/me', { body: guard })
         .on('GET', '/patrols', { body: makePage([]) });
-      const online = await launchApp();
-      // The signed-out screens start from the cloud; this guard picks the organisation's server.
-      server.current.connectClient();
       const sent = server.current.requests.length;
-      const { signIn } = online.load<StoreModule>('../../src/store');
-      await online.act(async () => {
-        await online.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
+      const { signIn } = app.load<StoreModule>('../../src/store');
+      await app.act(async () => {
+        await app.store.dispatch(signIn(SIGN_IN_BODY)).unwrap();
       });
-      await until(online, () => online.screen.queryByTestId('tab-bar') !== null, 'the guard’s tabs');
-      await online.act(async () => online.fireEvent.press(online.screen.getByText('Обходы')));
-      await online.settle();
-      expect(firstOf(ids, online.store.getState())).toBeNull();
+      await until(app, () => app.screen.queryByTestId('tab-bar') !== null, 'the guard’s tabs');
+      await app.act(async () => app.fireEvent.press(app.screen.getByText('Обходы')));
+      await app.settle();
+      expect(firstOf(ids, app.store.getState())).toBeNull();
       expect(firstOf(ids, server.current.requests.slice(sent))).toBeNull();
       expect(server.current.requests.slice(sent).some(request => request.path === '/patrols')).toBe(true);
     },

@@ -8,6 +8,7 @@ import { endSessionLeftBehind, startPersistence } from '../../store/store';
 import { reportMissingMapTileKey } from '../../map';
 import { startCrashReporting } from './crashReporting';
 import { installAppResetSteps } from './installAppResetSteps';
+import { installSaveFailureToast } from './installSaveFailureToast';
 import { installSchemaMessages } from './installSchemaMessages';
 
 let persistor: StatePersistor | null = null;
@@ -27,6 +28,7 @@ export function prepareRoot(): StatePersistor {
   enableFreeze(true);
   installAppResetSteps();
   setupInterceptors(storeSessionHandlers);
+  installSaveFailureToast();
   persistor = startPersistence();
   endSessionLeftBehind();
   return persistor;

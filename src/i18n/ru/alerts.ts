@@ -21,6 +21,7 @@ const alerts = {
   completeError: 'Ошибка',
   completeErrorMessage: 'Не удалось завершить обход. Попробуйте позже.',
   offlineStart: 'Начало обхода недоступно в оффлайн режиме. Подключитесь к интернету.',
+  startErrorMessage: 'Не удалось начать обход. Попробуйте ещё раз.',
   offlineCancel: 'Отмена обхода недоступна в оффлайн режиме.',
   offlineComplete: 'Завершение обхода недоступно в оффлайн режиме.',
   offlineCompleteUntil:

@@ -2,6 +2,7 @@
 const comments = {
   patrol: 'Обход',
   message: 'Сообщение',
+  send: 'Отправить',
   unknownAuthor: 'Пользователь',
 };
 

@@ -1,5 +1,28 @@
 // Texts of the "common" namespace. "ОК" is written in Cyrillic letters.
 const common = {
+  // Names a screen reader says for the camera's buttons, which show a picture alone.
+  camera: {
+    accept: 'Принять',
+    close: 'Закрыть камеру',
+    flash: 'Вспышка',
+    retake: 'Переснять',
+    shoot: 'Сделать фото',
+    startRecording: 'Начать запись',
+    stopRecording: 'Остановить запись',
+    switch: 'Сменить камеру',
+  },
+  // Names a screen reader says for buttons that show a picture alone.
+  controls: {
+    back: 'Назад',
+    close: 'Закрыть',
+    openPhoto: 'Открыть фото',
+    openVideo: 'Открыть видео',
+    pause: 'Пауза',
+    play: 'Воспроизвести',
+    subgroups: 'Подгруппы',
+    zoomIn: 'Приблизить',
+    zoomOut: 'Отдалить',
+  },
   delete: 'Удалить',
   duration: {
     minutes: '{{minutes}} мин',

@@ -14,7 +14,12 @@ const createCheckpoint = {
   createError: 'Ошибка создания метки',
   descriptionStep: { title: 'Описание' },
   locationStep: { title: 'Локация', required: 'Выберите локацию метки на карте' },
-  mediaStep: { galleryUpload: 'Загрузить из галереи', takePhoto: 'Сделать фото' },
+  mediaStep: {
+    addPhoto: 'Добавить фото',
+    galleryUpload: 'Загрузить из галереи',
+    removePhoto: 'Удалить фото',
+    takePhoto: 'Сделать фото',
+  },
   nameStep: {
     duplicateError: 'Данное название уже присвоено другой метке в этой группе. Придумайте другое название',
     title: 'Название метки',

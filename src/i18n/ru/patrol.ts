@@ -25,6 +25,7 @@ const patrol = {
   scanCheckpointRescan: 'Метка №{{number}} считана.\nСчитайте\u00A0повторно для фиксации нахождения',
   lastCheckpointScanned: 'Вы считали последнюю метку',
   scanCheckpoint: 'Считайте метку №{{number}}',
+  scanButton: 'Считать метку',
   countdownUntilCheckpoint: 'До считывания {{time}}',
   countdownUntilPatrolEnd: 'До конца обхода {{time}}',
   countdownAutoFinishIn: 'Автоматическое завершение обхода через: {{time}}',

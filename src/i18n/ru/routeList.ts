@@ -1,5 +1,7 @@
 // Texts of the "routeList" namespace.
 const routeList = {
+  addCheckpoint: 'Добавить метку',
+  addRoute: 'Добавить маршрут',
   checkpointDeleted: 'Метка удалена',
   checkpoints: 'Метки',
   emptyCheckpoints: 'Нет меток',

@@ -1,8 +1,10 @@
 // Texts of the "upload" namespace.
 const upload = {
+  cancel: 'Отменить загрузку',
   files: 'Загрузка файлов ({{count}})',
   pending: 'Ожидание',
   requestingUrl: 'Подготовка',
+  retry: 'Загрузить снова',
   uploading: 'Загрузка',
   notifying: 'Обработка',
   polling: 'Проверка',

@@ -93,7 +93,12 @@ export function CheckpointInfoModal({ visible, checkpoint, onClose }: Checkpoint
           <Text font="SubtitleStrong" flex>
             {checkpoint.name}
           </Text>
-          <TouchableOpacity accessibilityRole="button" testID="checkpoint-info-close" onPress={close}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('common:controls.close')}
+            testID="checkpoint-info-close"
+            onPress={close}
+          >
             <Icon name="icon_cancel" size={32} />
           </TouchableOpacity>
         </View>

@@ -132,6 +132,20 @@ describe('startPatrol', () => {
     expect(sim.activePatrolId).toBeNull();
   });
 
+  it.each([
+    ['the native module throws as patrol mode starts', 'Patrol start failed: {"message":"startPatrolMode failed"', 'Не удалось начать обход. Попробуйте ещё раз.'],
+    ['the server still plans the started patrol', null, 'Произошла серверная ошибка'],
+  ])('tells a start that failed after the server\'s answer in the app\'s words when %s', async (_, detail, toast) => {
+    expectLogs('WARN : Error occurred:', ...(detail ? [detail] : []));
+    const patrol = patrolWith();
+    servePatrol(patrol, { current: detail ? 'IN_PROGRESS' : 'PLANNED' });
+    env.server.on('POST', `/patrols/${patrol.id}/start`, { body: {} });
+    if (detail) sim.inject('startPatrolMode', { kind: 'throw', times: 1 });
+    const hook = await mount(patrol);
+    expect(await settle(() => hook.actions().startPatrol())).toBe(false);
+    expect(hook.toasts).toEqual([toast]);
+  });
+
   it('does not start a GPS-controlled patrol whose location permission is refused', async () => {
     const patrol = patrolWith({ schedule: { isGpsControl: true } });
     fakePhone.state.androidAnswers.fine.push('never_ask_again');

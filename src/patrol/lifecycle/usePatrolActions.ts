@@ -3,6 +3,7 @@ import { useCallback, useRef, type MutableRefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppError, CommandNotAppliedError, handleBaseError, ServerError, ServerErrors } from '../../api';
+import { describeError, screenLog } from '../../config';
 import {
   fetchPatrolCheckpoints,
   fetchPatrolDetails,
@@ -92,8 +93,15 @@ export function usePatrolActions({ patrolId, patrolExtended }: PatrolActionsInpu
       if (entries.length > 0) prefetchCheckpoints(entries);
       return true;
     } catch (failure) {
-      // An operation's rejection was reported, toast included, when the operation failed.
-      if (!(failure instanceof AppError)) handleBaseError(failure, true);
+      // An operation's rejection was reported, toast included, when the operation failed; a
+      // command the server did not carry out says so in the app's words. Any other failure (the
+      // native module, the location check) speaks the library's: the log keeps it, the guard is
+      // told in the app's.
+      if (failure instanceof CommandNotAppliedError) handleBaseError(failure, true);
+      else if (!(failure instanceof AppError)) {
+        screenLog.warn('Patrol start failed:', describeError(failure));
+        handleBaseError(new Error(t('startErrorMessage')), true);
+      }
       const unfinishedId = unfinishedPatrolIdOf(failure);
       if (unfinishedId) {
         showAlert(

@@ -111,15 +111,26 @@ describe('ScanModal in patrol mode', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('turns a recorded visit that the native queue refused into the failure, offering nothing that needs it', async () => {
+  it.each([
+    ['took the visit', true],
+    ['did not take it', false],
+  ])('shows a visit as recorded only once the native queue has answered: it %s', async (_name, taken) => {
     let settle: (ok: boolean) => void = () => undefined;
     const queued = new Promise<boolean>(resolve => (settle = resolve));
     const onAddMaterials = jest.fn();
     const onSuccess = () => ({ checkpointId: STORED.id, checkpointVisitId: 'visit-1', isExitScan: false, visitStatus: 'SUCCESSFUL' as const, queued });
     await open({ onSuccess, onAddMaterials, mandatoryVisitIds: new Set(['visit-1']) });
     await hold('TAG-STORED');
-    expect(screen.getByText('Метка считана успешно!')).toBeTruthy();
-    await act(async () => settle(false));
+    // Until the queue answers, the sheet goes on as while it reads, offering nothing.
+    expect(screen.getByTestId('scan-state-scanning')).toBeTruthy();
+    expect(screen.queryByText('Добавить материалы')).toBeNull();
+    await act(async () => settle(taken));
+    if (taken) {
+      expect(screen.getByText('Метка считана успешно!')).toBeTruthy();
+      expect(screen.getByText('Добавить материалы')).toBeTruthy();
+      expect(screen.getByTestId('scan-mandatory-banner')).toBeTruthy();
+      return;
+    }
     expect(screen.getByTestId('scan-state-not_queued')).toBeTruthy();
     expect(screen.getAllByText('Посещение метки не сохранено. Считайте метку ещё раз')).toHaveLength(1);
     expect(screen.queryByText('Метка считана успешно!')).toBeNull();

@@ -40,6 +40,7 @@ export const ScanModal = memo(function ScanSheet(props: ScanModalProps): React.J
       <Pressable
         testID="scan-modal-close"
         accessibilityRole="button"
+        accessibilityLabel={t('common:controls.close')}
         hitSlop={HIT_SLOP}
         onPress={closeSheet}
         style={styles.close}

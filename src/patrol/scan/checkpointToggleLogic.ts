@@ -212,7 +212,10 @@ function slotQueues(routeCheckpoints: readonly Pick<RouteCheckpointEntry, 'check
 }
 
 type TagVisit = { id: string; checkpoint: { id: string; nfcId?: string | null } };
-type TagRow = Pick<PatrolCheckpointUI, 'id' | 'status' | 'entryTime' | 'exitTime'>;
+type TagRow = Pick<PatrolCheckpointUI, 'id' | 'status' | 'entryTime' | 'exitTime' | 'checkpointVisitId'>;
+
+/** What the native queue holds of a visit (see `heldVisits`). */
+type HeldRow = { exited: boolean };
 
 export type TagMatch = { isNotInRoute: true } | { isAlreadyScanned: true } | { rowIndex: number };
 
@@ -221,20 +224,26 @@ export function isAwaitingExit(row: Pick<PatrolCheckpointUI, 'entryTime' | 'exit
   return !!row.entryTime && !row.exitTime;
 }
 
-/** The first open row whose checkpoint carries the tag, as the details' visits tell the tags. */
+/**
+ * The first open row whose checkpoint carries the tag, as the details' visits tell the tags. A
+ * visit the native queue holds is scanned, whatever the stored state shows: only the exit of an
+ * entered visit of a time-tracked patrol is left to read.
+ */
 export function matchTagToRow(
   tagId: string,
   visits: readonly TagVisit[],
   rows: readonly TagRow[],
   isTimeTracking: boolean,
+  held: ReadonlyMap<string, HeldRow> = new Map(),
 ): TagMatch {
   const carrying = rowsByTag(tagsByCheckpoint(visits, null), rows).get(tagId);
   if (!carrying) return { isNotInRoute: true };
   for (const index of carrying) {
     const row = rows[index];
-    if (row.status === 'pending' || row.status === 'in_progress' || (isTimeTracking && isAwaitingExit(row))) {
-      return { rowIndex: index };
-    }
+    const awaitingExit = isTimeTracking && isAwaitingExit(row);
+    const queued = row.checkpointVisitId ? held.get(row.checkpointVisitId) : undefined;
+    if (queued && (queued.exited || !awaitingExit)) continue;
+    if (row.status === 'pending' || row.status === 'in_progress' || awaitingExit) return { rowIndex: index };
   }
   return { isAlreadyScanned: true };
 }

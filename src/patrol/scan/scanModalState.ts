@@ -28,6 +28,8 @@ export interface ScanStateInput {
   mode: NfcScanMode;
   /** The native queue refused the visit that this opening recorded. */
   visitNotQueued?: boolean;
+  /** The handler handed a visit to the native queue, which has not taken it yet. */
+  awaitingQueue?: boolean;
 }
 
 const ASSIGNMENT_STATES: Partial<Record<NfcScanStatus, ScanModalState>> = {
@@ -58,9 +60,12 @@ export function getScanModalState({
   scanResultDetails,
   mode,
   visitNotQueued = false,
+  awaitingQueue = false,
 }: ScanStateInput): ScanModalState {
   if (!nfcSupported || !nfcEnabled) return 'error_device';
   if (visitNotQueued) return 'not_queued';
+  // Recorded only once the queue holds it: until then the sheet goes on as while it reads.
+  if (awaitingQueue) return 'scanning';
   if (mode !== 'patrol') return ASSIGNMENT_STATES[status] ?? 'scanning';
   if (status === 'success') {
     if (!scanResultDetails) return 'success';

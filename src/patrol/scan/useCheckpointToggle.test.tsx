@@ -10,6 +10,7 @@ import { mapPatrolExtendedToUI } from '../model/mapPatrolExtendedToUI';
 import { buildPatrolCoreConfig, buildRouteCheckpoints, planVisitOrder, toPatrolType } from './checkpointToggleLogic';
 import { useCheckpointToggle } from './useCheckpointToggle';
 import { expectLogs } from '@test/consoleCapture';
+import { held } from '@test/held';
 
 const NOT_QUEUED = 'Посещение метки не сохранено. Считайте метку ещё раз';
 
@@ -331,7 +332,7 @@ describe('useCheckpointToggle', () => {
     expect(result.current.toggle.scanOrderRef.current).toBe(2);
   });
 
-  it('puts a visit back when the native queue refuses it, leaving the sheet to say so', async () => {
+  it('leaves a visit as it was when the native queue refuses it, leaving the sheet to say so', async () => {
     expectLogs('ERROR : [Scan] visitCheckpoint failed {"message":"queue unavailable","name":"Error"}');
     const fixture = makeScanFixture(['A', 'B']);
     const { result } = await host(fixture);
@@ -389,6 +390,70 @@ describe('useCheckpointToggle', () => {
     expect(t.getState().patrols.optimisticVisits).toEqual(entered);
     expect(result.current.rows[0]).toMatchObject({ status: 'completed', entryTime: expect.any(String) });
     expect(result.current.rows[0].exitTime).toBeUndefined();
+  });
+
+  it('lays the visit only once the native queue has taken it, at the time of the scan', async () => {
+    const fixture = makeScanFixture(['A', 'B']);
+    const { result } = await host(fixture);
+    const take = held<void>();
+    sim.inject('visitCheckpoint', { kind: 'later', until: take.promise, times: 1 });
+    at('2027-01-01T10:01:00.000Z');
+    const answer = await scan(result, 'TAG-A');
+    expect(answer).toMatchObject({ visitStatus: 'SUCCESSFUL' });
+    expect({ statuses: visitStatuses(fixture), overlay: t.getState().patrols.optimisticVisits }).toEqual({
+      statuses: ['IN_PROGRESS', 'IN_PROGRESS'],
+      overlay: {},
+    });
+    // The scan keeps its place while on its way: the next one is the second.
+    expect(result.current.toggle.scanOrderRef.current).toBe(1);
+    at('2027-01-01T10:01:02.000Z');
+    await act(async () => {
+      take.release();
+      await expect(answer?.queued).resolves.toBe(true);
+    });
+    expect(visitStatuses(fixture)).toEqual(['SUCCESSFUL', 'IN_PROGRESS']);
+    expect(selectPatrolDetails(t.getState(), fixture.details.id)!.visits[0].startedAt).toBe('2027-01-01T10:01:00Z');
+  });
+
+  describe('a second read of a visit the native queue holds, whatever the stored state shows', () => {
+    /** The module took these scans, but the store does not show them (their save was lost). */
+    function queueHolds(fixture: ScanFixture, scans: [index: number, exit?: string][]) {
+      for (const [index, exit] of scans) {
+        const visit = fixture.details.visits[index];
+        const args = [fixture.details.id, visit.id, visit.checkpoint.id, '2027-01-01T10:00:30.000Z', ...(exit ? [exit] : [])];
+        sim.module.visitCheckpoint(...(args as never[]));
+      }
+    }
+
+    it.each<[string, string[], boolean, [number, string?][], ReturnType<typeof visitStatuses> | null]>([
+      ['a visit of the patrol: refused, nothing queued', ['A', 'B'], false, [[0]], null],
+      ['a checkpoint twice in the route: its next visit is recorded', ['A', 'B', 'A'], false, [[0]], ['IN_PROGRESS', 'IN_PROGRESS', 'SUCCESSFUL']],
+      ['a time-tracked visit held entered and exited: refused', ['A', 'B'], true, [[0], [0, '2027-01-01T10:00:40.000Z']], null],
+    ])('%s', async (_name, names, isTimeTracking, scans, statuses) => {
+      const fixture = makeScanFixture(names, { patrolType: 'RANDOM', isTimeTracking });
+      const { result } = await host(fixture);
+      queueHolds(fixture, scans);
+      const calls = sim.callsOf('visitCheckpoint').length;
+      const answer = await scan(result, 'TAG-A');
+      if (!statuses) {
+        expect(answer).toEqual({ isAlreadyScanned: true });
+        expect(sim.callsOf('visitCheckpoint')).toHaveLength(calls);
+        return;
+      }
+      expect(answer).toMatchObject({ checkpointVisitId: fixture.details.visits[2].id });
+      expect(visitStatuses(fixture)).toEqual(statuses);
+    });
+
+    it('takes the exit of an entered time-tracked visit whose entry it holds', async () => {
+      const fixture = makeScanFixture(['A', 'B'], { patrolType: 'RANDOM', isTimeTracking: true });
+      const { result } = await host(fixture);
+      at('2027-01-01T10:02:00.000Z');
+      await scan(result, 'TAG-A');
+      at('2027-01-01T10:05:00.000Z');
+      expect(await scan(result, 'TAG-A')).toMatchObject({ isExitScan: true, timeOnCheckpoint: 3 });
+      expect(await scan(result, 'TAG-A')).toEqual({ isAlreadyScanned: true });
+      expect(sim.readQueue()).toHaveLength(2);
+    });
   });
 
   it('answers nothing for a user who is not a guard', async () => {

@@ -1,22 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
 import type { CheckpointVisitStatus, PatrolType } from '../../domain/enums';
-import { describeError, handlerLog } from '../../config/logger';
 import { toISOString } from '../../config/serverClock';
-import {
-  optimisticVisitCheckpoint,
-  optimisticVisitKey,
-  revertOptimisticVisit,
-  useAppDispatch,
-  useIsGuard,
-  type AppStore,
-  type OptimisticVisitEntry,
-  type RevertedVisitFields,
-} from '../../store';
+import { currentSessionScope, optimisticVisitCheckpoint, useAppDispatch, useIsGuard } from '../../store';
 import type { PatrolDetails, PatrolUIStatus, Route } from '../../store/types';
-import { RovePatrolSyncModule, usePatrolRouteConfig } from '../../sync';
+import { heldVisits, usePatrolRouteConfig } from '../../sync';
 import { errorToast } from '../../ui/toasts';
 import { isScanAllowedAt } from '../deadlines/readPatrolDeadlines';
 import type { PatrolCheckpointUI } from '../model/patrolUITypes';
@@ -31,7 +20,8 @@ import {
   seedScanOrder,
   type RouteCheckpointEntry,
 } from './checkpointToggleLogic';
-import type { ScanResultDetails } from './scanResultDetails';
+import type { RecordedScanResult, ScanResultDetails } from './scanResultDetails';
+import { countedPendingTakes, pendingTake, takeVisit, withinScanLimit, type VisitHandOver } from './visitTakes';
 
 export interface CheckpointToggleInput {
   patrolId?: string | null;
@@ -72,8 +62,6 @@ export interface CheckpointToggle {
   patrolCoreDebug: PatrolCoreDebug;
 }
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 function withoutOne(list: number[], value: number): number[] {
   const index = list.lastIndexOf(value);
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
@@ -90,7 +78,6 @@ export function useCheckpointToggle({
 }: CheckpointToggleInput): CheckpointToggle {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const isGuard = useIsGuard();
   const patrolData = usePatrolRouteConfig(patrolId);
 
@@ -103,6 +90,8 @@ export function useCheckpointToggle({
   const seededPatrolId = useRef<string | null | undefined>(undefined);
   const [scanResults, setScanResults] = useState<ScanResultRecord[]>([]);
   const [claimedOrders, setClaimedOrders] = useState<number[]>([]);
+  // Counted again when a scan the queue never took gives up its place: nothing stored changed.
+  const [refusals, setRefusals] = useState(0);
 
   useEffect(() => {
     if (seededPatrolId.current !== patrolId) {
@@ -112,55 +101,41 @@ export function useCheckpointToggle({
     }
     const seed = seedScanOrder(patrolExtended?.visits, routeCheckpoints, checkpoints);
     if (!seed) return;
-    scanOrderRef.current = seed.count;
+    // Entries on their way to the queue are laid once taken; until then they keep their places.
+    scanOrderRef.current = seed.count + (patrolId ? countedPendingTakes(patrolId) : 0);
     if (seed.claimed) claimedOrdersRef.current = seed.claimed;
-  }, [patrolExtended, routeCheckpoints, checkpoints, patrolId]);
+  }, [patrolExtended, routeCheckpoints, checkpoints, patrolId, refusals]);
 
-  /** The visit as stored now, to put back if the native module refuses to queue it. */
-  const snapshot = useCallback(
-    (id: string, visitId: string): { visit: RevertedVisitFields; overlay?: OptimisticVisitEntry } | null => {
-      const state = store.getState().patrols;
-      const visit = state.patrolsDetails.entities[id]?.visits?.find(v => v.id === visitId);
-      if (!visit) return null;
-      const { status: visitStatus, startedAt, startedAtLocal, endedAt, endedAtLocal } = visit;
-      return {
-        visit: { id: visitId, status: visitStatus, startedAt, startedAtLocal, endedAt, endedAtLocal },
-        overlay: state.optimisticVisits[optimisticVisitKey(id, visitId)],
-      };
-    },
-    [store],
-  );
-
-  /** Lays the optimistic visit and hands it to the native queue, undoing it if the queue refuses. */
+  /**
+   * Hands the visit to the native queue and lays it as scanned once the module has taken it, so
+   * that nothing is shown done, or saved as done, that the queue does not hold. The answer is what
+   * the guard is told: taken within the time limit, or not.
+   */
   const record = useCallback(
     (
-      id: string,
-      visitId: string,
-      checkpointId: string,
-      isExitScan: boolean,
-      visitStatus: CheckpointVisitStatus | undefined,
-      scannedAt: string,
-      exitAt?: string,
-    ): Promise<boolean> => {
-      const before = snapshot(id, visitId);
-      dispatch(optimisticVisitCheckpoint({ patrolId: id, checkpointVisitId: visitId, isExitScan, visitStatus }));
-      // An entry passes no exit time at all.
-      const queued =
-        exitAt === undefined
-          ? RovePatrolSyncModule.visitCheckpoint(id, visitId, checkpointId, scannedAt)
-          : RovePatrolSyncModule.visitCheckpoint(id, visitId, checkpointId, scannedAt, exitAt);
-      return queued.then(
-        () => true,
-        (error: unknown) => {
-          // A visit the queue never took must not be shown as recorded. Whoever shows the
-          // result says so: the scan sheet, or a toast where no sheet shows it.
-          handlerLog.error('[Scan] visitCheckpoint failed', describeError(error));
-          if (before) dispatch(revertOptimisticVisit({ patrolId: id, ...before }));
-          return false;
+      visit: VisitHandOver,
+      shown: { isExitScan: boolean; visitStatus?: CheckpointVisitStatus; at: string; counts: boolean; result: RecordedScanResult },
+    ): { queued: Promise<boolean>; taken: Promise<boolean> } => {
+      const session = currentSessionScope();
+      const { isExitScan, visitStatus, at, counts, result } = shown;
+      const { patrolId: id, checkpointVisitId } = visit;
+      const taken = takeVisit(
+        visit,
+        () => {
+          // Race: a take answered after a sign-out must not write into the next session.
+          if (session.ended) return;
+          dispatch(optimisticVisitCheckpoint({ patrolId: id, checkpointVisitId, isExitScan, visitStatus, scannedAt: at }));
         },
+        { counts, result },
       );
+      if (counts) {
+        taken.then(ok => {
+          if (!ok) setRefusals(n => n + 1);
+        });
+      }
+      return { queued: withinScanLimit(taken), taken };
     },
-    [dispatch, snapshot],
+    [dispatch],
   );
 
   const toastIfRefused = useCallback(
@@ -173,11 +148,11 @@ export function useCheckpointToggle({
   );
 
   /**
-   * A scan the queue never took holds no place in the order: the seeding after the put-back
-   * counts it out, and here its record leaves the diagnostics.
+   * A scan the queue refused holds no place in the order: the seeding after the refusal counts it
+   * out, and here its record leaves the diagnostics.
    */
-  const forgetIfRefused = useCallback((queued: Promise<boolean>, scan: ScanResultRecord) => {
-    queued.then(ok => {
+  const forgetIfRefused = useCallback((taken: Promise<boolean>, scan: ScanResultRecord) => {
+    taken.then(ok => {
       if (ok) return;
       setScanResults(list => list.filter(entry => entry !== scan));
       const { plannedOrder } = scan;
@@ -189,6 +164,9 @@ export function useCheckpointToggle({
     (checkpointVisitId: string, rowIndex: number): ScanResultDetails | undefined => {
       const row = checkpoints[rowIndex];
       if (!row || !patrolId) return undefined;
+      // A read of a visit whose call is still on its way waits for that call: never queued twice.
+      const waiting = pendingTake(patrolId, checkpointVisitId);
+      if (waiting) return { ...waiting.result, queued: withinScanLimit(waiting.taken) };
       const scannedAt = toISOString();
       if (!isScanAllowedAt(scanAllowedUntilMs, Date.parse(scannedAt))) return { isScanWindowClosed: true };
 
@@ -197,6 +175,7 @@ export function useCheckpointToggle({
       let visitStatus: CheckpointVisitStatus | undefined;
       let timeDeviation: number | undefined;
       let scan: ScanResultRecord | undefined;
+      let counts = false;
 
       if (!isExitScan) {
         if (isTimeTracking) {
@@ -206,13 +185,15 @@ export function useCheckpointToggle({
           if (open?.checkpointVisitId && open.entryTime) {
             // Closed at its own entry time: the time spent there is not known. No sheet shows
             // this exit, so a refusal of it is told apart.
-            toastIfRefused(record(patrolId, open.checkpointVisitId, open.id, true, undefined, open.entryTime, open.entryTime));
+            const exit = { checkpointId: open.id, checkpointVisitId: open.checkpointVisitId, isExitScan: true, timeOnCheckpoint: 0 };
+            const native = { patrolId, checkpointVisitId: open.checkpointVisitId, checkpointId: open.id, scannedAt: open.entryTime, exitAt: open.entryTime };
+            toastIfRefused(record(native, { isExitScan: true, at: scannedAt, counts: false, result: exit }).queued);
           }
         }
         const hasRoute = routeCheckpoints.length > 0;
         const place = hasRoute ? planVisitOrder(patrolExtended?.visits ?? [], routeCheckpoints).get(checkpointVisitId) : undefined;
         // Only the patrol's own in-route visits take a place in the order of scans.
-        const counts = !hasRoute || place !== undefined;
+        counts = !hasRoute || place !== undefined;
         const actualOrder = scanOrderRef.current + 1;
         if (counts) scanOrderRef.current = actualOrder;
         if (config?.patrolStartTime && hasRoute) {
@@ -227,9 +208,13 @@ export function useCheckpointToggle({
         }
       }
 
-      const queued = record(patrolId, checkpointVisitId, row.id, isExitScan, visitStatus, scannedAt, isExitScan ? scannedAt : undefined);
-      if (scan) forgetIfRefused(queued, scan);
-      return { checkpointId: row.id, checkpointVisitId, isExitScan, timeDeviation, timeOnCheckpoint, visitStatus, queued };
+      const result: RecordedScanResult = { checkpointId: row.id, checkpointVisitId, isExitScan, timeDeviation, timeOnCheckpoint, visitStatus };
+      const { queued, taken } = record(
+        { patrolId, checkpointVisitId, checkpointId: row.id, scannedAt, exitAt: isExitScan ? scannedAt : undefined },
+        { isExitScan, visitStatus, at: scannedAt, counts, result },
+      );
+      if (scan) forgetIfRefused(taken, scan);
+      return { ...result, queued };
     },
     [
       checkpoints,
@@ -248,12 +233,13 @@ export function useCheckpointToggle({
   const handleScanSuccess = useCallback(
     (tagId: string): ScanResultDetails | undefined => {
       if (!isGuard || !patrolExtended) return undefined;
-      const match = matchTagToRow(tagId, patrolExtended.visits ?? [], checkpoints, isTimeTracking);
+      const held = patrolId ? heldVisits(patrolId) : undefined;
+      const match = matchTagToRow(tagId, patrolExtended.visits ?? [], checkpoints, isTimeTracking, held);
       if (!('rowIndex' in match)) return match;
       const visitId = checkpoints[match.rowIndex].checkpointVisitId;
       return visitId ? toggleCheckpointStatus(visitId, match.rowIndex) : undefined;
     },
-    [checkpoints, isGuard, isTimeTracking, patrolExtended, toggleCheckpointStatus],
+    [checkpoints, isGuard, isTimeTracking, patrolExtended, patrolId, toggleCheckpointStatus],
   );
 
   const handleCheckpointLongPress = useCallback(

@@ -66,6 +66,7 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
   const ranOnce = useRef(false);
   const [recordedVisit, setRecordedVisit] = useState<RecordedVisit | null>(null);
   const [notQueued, setNotQueued] = useState(false);
+  const [awaitingQueue, setAwaitingQueue] = useState(false);
   const openingRef = useRef(0);
   const autoClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const materialsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -85,11 +86,14 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
         setRecordedVisit({ checkpointId: outcome.checkpointId, checkpointVisitId: outcome.checkpointVisitId });
       }
       const opening = openingRef.current;
+      if (outcome?.queued) setAwaitingQueue(true);
       outcome?.queued?.then(ok => {
+        const shown = opening === openingRef.current;
+        if (shown) setAwaitingQueue(false);
         if (ok) return;
-        // The queue refused the visit. The sheet says so while this opening shows; once it has
-        // closed, opened again for another tag or gone with its screen, a toast does.
-        if (opening !== openingRef.current) {
+        // The queue did not take the visit. The sheet says so while this opening shows; once it
+        // has closed, opened again for another tag or gone with its screen, a toast does.
+        if (!shown) {
           errorToast(t('patrol:nfc.visitNotQueued'));
           return;
         }
@@ -122,6 +126,7 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
     ranOnce.current = false;
     setRecordedVisit(null);
     setNotQueued(false);
+    setAwaitingQueue(false);
     cancelAutoClose();
     scanRef.current.reset();
     scanRef.current.startScan().catch(() => undefined);
@@ -143,6 +148,7 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
     scanResultDetails: scan.scanResultDetails,
     mode,
     visitNotQueued: notQueued,
+    awaitingQueue,
   });
   const texts = getScanStateTexts(t, state, scan.scanResultDetails, isTimeTracking);
   const showAddMaterials = !!props.onAddMaterials && RECORDED_STATES.has(state);

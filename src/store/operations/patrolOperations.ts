@@ -15,7 +15,7 @@ import {
   routeSchema,
 } from '../../api';
 import { thunkLog } from '../../config/logger';
-import { RovePatrolSyncModule } from '../../sync/native';
+import { readHeldScans, RovePatrolSyncModule, type HeldScan } from '../../sync/native';
 import { createAppAsyncThunk, createAppOperation } from '../createAppAsyncThunk';
 import { getGroupId } from '../getGroupId';
 import { groupsAdapter } from '../adapters';
@@ -85,14 +85,22 @@ function readHasUnsyncedOperations(patrolId: string): boolean {
   }
 }
 
-export const fetchPatrolDetails = createAppOperation('patrols/fetchDetails', true, async (patrolId: string) => {
+export interface FetchedPatrolDetails {
+  patrol: z.infer<typeof patrolExtendedSchema>;
+  route: Route | null;
+  hasUnsyncedOperations: boolean;
+  /** The patrol's scans the native queue holds, read with the flag. */
+  heldScans?: readonly HeldScan[];
+}
+
+export const fetchPatrolDetails = createAppOperation('patrols/fetchDetails', true, async (patrolId: string): Promise<FetchedPatrolDetails> => {
   const reply = await API.Patrol.getById(patrolId);
   const patrol = patrolExtendedSchema.parse(reply.data);
   const routeId = patrol.schedule?.route?.id;
   const route = routeId ? await loadRoute(routeId) : null;
   // Read only now, after both replies: the queue may have synced meanwhile.
   const hasUnsyncedOperations = readHasUnsyncedOperations(patrol.id);
-  return { patrol, route, hasUnsyncedOperations };
+  return { patrol, route, hasUnsyncedOperations, heldScans: readHeldScans(patrol.id) };
 });
 
 export const fetchPatrolCheckpoints = createAppOperation(

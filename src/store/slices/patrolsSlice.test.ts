@@ -9,6 +9,7 @@ import {
   clearOptimisticVisits,
   markDaysAsLoaded,
   optimisticVisitCheckpoint,
+  scansHeldByQueue,
   updatePatrolStatus,
 } from './patrolsSlice';
 
@@ -100,6 +101,41 @@ describe('optimistic scans', () => {
     store.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[0].id, isExitScan: false }));
     store.dispatch(clearOptimisticVisits({ patrolId: details.id }));
     expect(store.getState().patrols.optimisticVisits).toEqual({});
+  });
+
+  describe('scans the native queue holds', () => {
+    const HELD_AT = Date.UTC(2024, 4, 29, 11, 58);
+    const held = (details: PatrolDetails, isExit = false) => ({
+      patrolId: details.id,
+      checkpointVisitId: details.visits[0].id,
+      isExit,
+      scannedAtMs: HELD_AT,
+    });
+
+    it.each([
+      ['an entry the stored visit lacks is laid, at its scan time', {}, [false], { status: 'SUCCESSFUL', startedAt: '2024-05-29T11:58:00Z' }],
+      ['an entry and exit both lost are laid', {}, [false, true], { status: 'SUCCESSFUL', endedAt: '2024-05-29T11:58:00Z' }],
+      ['an exit lost after a shown entry keeps its status', { status: 'TIME_VIOLATION', startedAt: '2024-05-29T11:00:00Z' }, [true], { status: 'TIME_VIOLATION', startedAt: '2024-05-29T11:00:00Z', endedAt: '2024-05-29T11:58:00Z' }],
+      ['the server\'s final word stays', { status: 'SKIPPED' }, [false], { status: 'SKIPPED', startedAt: null }],
+    ])('%s', (_, visit, exits, expected) => {
+      const store = createAppStore();
+      const details = patrolWithVisit(visit);
+      loadDetails(store, details);
+      store.dispatch(scansHeldByQueue(exits.map(isExit => held(details, isExit))));
+      expect(store.getState().patrols.patrolsDetails.entities[details.id].visits[0]).toMatchObject(expected);
+    });
+
+    it('lays a held scan over a details reply that does not know of it yet', () => {
+      const store = createAppStore();
+      const details = patrolWithVisit({});
+      store.dispatch(
+        fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: true, heldScans: [held(details)] }, 'd', details.id),
+      );
+      const { patrols } = store.getState();
+      expect(patrols.patrolsDetails.entities[details.id].visits[0]).toMatchObject({ status: 'SUCCESSFUL' });
+      // Kept over the next replies while the queue still holds it.
+      expect(patrols.optimisticVisits[`${details.id}:${details.visits[0].id}`]).toMatchObject({ status: 'SUCCESSFUL' });
+    });
   });
 
   it('keeps a local status across later loads of the same patrol', () => {

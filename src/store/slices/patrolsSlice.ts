@@ -5,7 +5,9 @@ import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs }
 import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
 import { getOrCreateNestedState, upsertManyInOrder, type Collection } from '../entityAdapters';
 import { keepUnchanged } from '../keepUnchanged';
+import type { HeldScan } from '../../sync/native/heldScans';
 import {
+  isTerminalVisitStatus,
   mergeOptimisticVisits,
   optimisticVisitKey,
   patrolOverlayKeys,
@@ -81,17 +83,13 @@ export const initialPatrolsState: PatrolsState = {
   commentFetches: {},
 };
 
-/** The visit fields that an optimistic visit changes, as they were before it. */
-export type RevertedVisitFields = Pick<
-  PatrolDetails['visits'][number],
-  'id' | 'status' | 'startedAt' | 'startedAtLocal' | 'endedAt' | 'endedAtLocal'
->;
-
 export interface OptimisticVisitPayload {
   patrolId: string;
   checkpointVisitId: string;
   isExitScan: boolean;
   visitStatus?: CheckpointVisitStatus;
+  /** When the visit was scanned (ISO 8601); now when absent. The module may take it later. */
+  scannedAt?: string;
 }
 
 function appendUnique(list: string[], ids: string[]): string[] {
@@ -121,12 +119,105 @@ function fileWithoutDateKey(state: PatrolsState, patrols: Patrol[]): void {
 /** The fields of a listed patrol that a details reply brings up to date. */
 const LISTED_FROM_DETAILS = ['endedAt', 'endedAtLocal', 'startedAt', 'startedAtLocal', 'status'] as const;
 
-/** The visit in the draft, found on the plain list: a search through the draft would wrap every visit it passes. */
-function draftVisit<V extends { id: string }>(visits: V[] | undefined, visitId: string): V | undefined {
-  if (!visits) return undefined;
-  const plain: readonly { id: string }[] = original(visits as never) ?? visits;
-  const index = plain.findIndex(visit => visit.id === visitId);
-  return index < 0 ? undefined : visits[index];
+/** Where the visit stands, found on the plain list: a search through a draft would wrap every visit it passes. */
+function visitIndex(visits: readonly { id: string }[], visitId: string): number {
+  const plain: readonly { id: string }[] = (isDraft(visits) ? original(visits as never) : undefined) ?? visits;
+  return plain.findIndex(visit => visit.id === visitId);
+}
+
+type ScanVisit = PatrolDetails['visits'][number];
+
+/** The visit with a scan laid over it, as a new record. */
+function scannedVisit<V extends ScanVisit>(
+  visit: V,
+  isExitScan: boolean,
+  visitStatus: CheckpointVisitStatus | undefined,
+  serverNowMs: number,
+): V {
+  const times = scanTimes(serverNowMs);
+  if (isExitScan) {
+    return { ...visit, endedAt: times.utc, endedAtLocal: times.local, status: visitStatus ?? visit.status ?? DEFAULT_SCAN_STATUS };
+  }
+  return {
+    ...visit,
+    startedAt: visit.startedAt || times.utc,
+    startedAtLocal: visit.startedAtLocal || times.local,
+    status: visitStatus ?? DEFAULT_SCAN_STATUS,
+  };
+}
+
+/** The overlay entry of a scanned visit: its four times and its status as they now are. */
+function overlayEntryOf(visit: ScanVisit, deviceNowMs: number): OptimisticVisitEntry {
+  return {
+    startedAt: visit.startedAt ?? '',
+    startedAtLocal: visit.startedAtLocal ?? '',
+    endedAt: visit.endedAt ?? '',
+    endedAtLocal: visit.endedAtLocal ?? '',
+    status: visit.status,
+    timestamp: deviceNowMs,
+  };
+}
+
+/** Records a scan of one visit in the stored details and the overlay; nothing without the visit. */
+function layScan(
+  state: PatrolsState,
+  patrolId: string,
+  checkpointVisitId: string,
+  isExitScan: boolean,
+  visitStatus: CheckpointVisitStatus | undefined,
+  at: { serverNowMs: number; deviceNowMs: number },
+): void {
+  const visits = state.patrolsDetails.entities[patrolId]?.visits;
+  const index = visits ? visitIndex(visits, checkpointVisitId) : -1;
+  if (!visits || index < 0) return;
+  const next = scannedVisit(visits[index], isExitScan, visitStatus, at.serverNowMs);
+  visits[index] = next;
+  state.optimisticVisits[optimisticVisitKey(patrolId, checkpointVisitId)] = overlayEntryOf(next, at.deviceNowMs);
+}
+
+/**
+ * The visits with each held scan of the patrol laid over them that they do not show: an entry
+ * over a visit the server has not judged yet, an exit over one without an end; the server's final
+ * word stays. A new list and the overlay entries of what was laid, or null when nothing was.
+ */
+function withHeldScans<V extends ScanVisit>(
+  patrolId: string,
+  visits: readonly V[],
+  scans: readonly HeldScan[],
+  deviceNowMs: number,
+): { visits: V[]; entries: Record<string, OptimisticVisitEntry> } | null {
+  let laid: V[] | null = null;
+  const entries: Record<string, OptimisticVisitEntry> = {};
+  for (const scan of scans) {
+    if (scan.patrolId !== patrolId) continue;
+    const list: readonly V[] = laid ?? visits;
+    const index = visitIndex(list, scan.checkpointVisitId);
+    if (index < 0) continue;
+    const visit = list[index];
+    const shown = scan.isExit
+      ? !!visit.endedAt || visit.status === 'SKIPPED' || visit.status === 'CANCELLED'
+      : isTerminalVisitStatus(visit.status);
+    if (shown) continue;
+    // A held exit over a visit not shown entered: its entry was lost with it.
+    const status = scan.isExit && !isTerminalVisitStatus(visit.status) ? DEFAULT_SCAN_STATUS : undefined;
+    const serverNowMs = Number.isFinite(scan.scannedAtMs) ? scan.scannedAtMs : serverNow();
+    const next = scannedVisit(visit, scan.isExit, status, serverNowMs);
+    laid ??= [...visits];
+    laid[index] = next;
+    entries[optimisticVisitKey(patrolId, visit.id)] = overlayEntryOf(next, deviceNowMs);
+  }
+  return laid ? { visits: laid, entries } : null;
+}
+
+/** Lays the held scans over the stored details of their patrols. */
+function layHeldScans(state: PatrolsState, scans: readonly HeldScan[], deviceNowMs: number): void {
+  for (const patrolId of new Set(scans.map(scan => scan.patrolId))) {
+    const details = state.patrolsDetails.entities[patrolId];
+    const held = details?.visits ? withHeldScans(patrolId, details.visits, scans, deviceNowMs) : null;
+    if (!details || !held) continue;
+    details.visits = held.visits;
+    Object.assign(state.optimisticVisits, held.entries);
+  }
 }
 
 /** The stored entity as it was before this change, outside the draft. */
@@ -142,9 +233,11 @@ function plainEntity<T extends object>(entity: T | undefined): T | undefined {
 function forgetDaysNotReadBack(state: PatrolsState, restored: Record<string, unknown> | undefined): void {
   if (!restored) return;
   const itemsBack = 'patrols' in restored;
-  for (const key of Object.keys(state.loadedDays)) {
-    const ids = state.patrolIdsByDate[key];
-    if (!ids || (itemsBack && ids.some(id => !state.patrols.entities[id]))) delete state.loadedDays[key];
+  // Looked up on the plain state: a lookup through the draft would wrap every patrol it reads.
+  const plain: PatrolsState = original(state) ?? state;
+  for (const key of Object.keys(plain.loadedDays)) {
+    const ids = plain.patrolIdsByDate[key];
+    if (!ids || (itemsBack && ids.some(id => !plain.patrols.entities[id]))) delete state.loadedDays[key];
   }
 }
 
@@ -185,31 +278,25 @@ const patrolsSlice = createSlice({
         action: PayloadAction<OptimisticVisitPayload, string, { serverNowMs: number; deviceNowMs: number }>,
       ) {
         const { patrolId, checkpointVisitId, isExitScan, visitStatus } = action.payload;
-        const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, checkpointVisitId);
-        if (!visit) return;
-        const times = scanTimes(action.meta.serverNowMs);
-        if (isExitScan) {
-          visit.endedAt = times.utc;
-          visit.endedAtLocal = times.local;
-          visit.status = visitStatus ?? visit.status ?? DEFAULT_SCAN_STATUS;
-        } else {
-          visit.startedAt = visit.startedAt || times.utc;
-          visit.startedAtLocal = visit.startedAtLocal || times.local;
-          visit.status = visitStatus ?? DEFAULT_SCAN_STATUS;
-        }
-        state.optimisticVisits[optimisticVisitKey(patrolId, checkpointVisitId)] = {
-          startedAt: visit.startedAt ?? '',
-          startedAtLocal: visit.startedAtLocal ?? '',
-          endedAt: visit.endedAt ?? '',
-          endedAtLocal: visit.endedAtLocal ?? '',
-          status: visit.status,
-          timestamp: action.meta.deviceNowMs,
+        layScan(state, patrolId, checkpointVisitId, isExitScan, visitStatus, action.meta);
+      },
+      prepare: (payload: OptimisticVisitPayload) => {
+        const scannedMs = payload.scannedAt ? Date.parse(payload.scannedAt) : NaN;
+        return {
+          payload,
+          meta: { serverNowMs: Number.isFinite(scannedMs) ? scannedMs : serverNow(), deviceNowMs: Date.now() },
         };
       },
-      prepare: (payload: OptimisticVisitPayload) => ({
-        payload,
-        meta: { serverNowMs: serverNow(), deviceNowMs: Date.now() },
-      }),
+    },
+    /**
+     * The scans the native queue holds are done: a visit that the stored state does not show so
+     * (its save was lost to a kill or a full disk) is laid over as scanned.
+     */
+    scansHeldByQueue: {
+      reducer(state, action: PayloadAction<readonly HeldScan[], string, { deviceNowMs: number }>) {
+        layHeldScans(state, action.payload, action.meta.deviceNowMs);
+      },
+      prepare: (scans: readonly HeldScan[]) => ({ payload: scans, meta: { deviceNowMs: Date.now() } }),
     },
     updatePatrolStatus(state, action: PayloadAction<{ patrolId: string; status: PatrolUIStatus }>) {
       const { patrolId, status } = action.payload;
@@ -218,24 +305,6 @@ const patrolsSlice = createSlice({
         id: patrolId,
         changes: { localStatus: status },
       });
-    },
-    /** Puts a visit back as it was before an optimistic visit that the native module never took. */
-    revertOptimisticVisit(
-      state,
-      action: PayloadAction<{
-        patrolId: string;
-        visit: RevertedVisitFields;
-        overlay?: OptimisticVisitEntry;
-      }>,
-    ) {
-      const { patrolId, visit: before, overlay } = action.payload;
-      const key = optimisticVisitKey(patrolId, before.id);
-      // Without its overlay entry the visit has been replaced by the server's since: keep that.
-      if (!state.optimisticVisits[key]) return;
-      if (overlay) state.optimisticVisits[key] = overlay;
-      else delete state.optimisticVisits[key];
-      const visit = draftVisit(state.patrolsDetails.entities[patrolId]?.visits, before.id);
-      if (visit) Object.assign(visit, before);
     },
     clearOptimisticVisits(state, action: PayloadAction<{ patrolId: string; visitIds?: string[] }>) {
       const { patrolId, visitIds } = action.payload;
@@ -276,7 +345,7 @@ const patrolsSlice = createSlice({
         forgetRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchPatrolDetails.fulfilled, (state, action) => {
-        const { patrol, route, hasUnsyncedOperations } = action.payload;
+        const { patrol, route, hasUnsyncedOperations, heldScans } = action.payload;
         state.loadingDetails[action.meta.arg] = false;
         // Race: overlapping loads land in any order; an older one would re-open a final visit.
         if (!acceptAnswer(state.requests, action.meta.requestId, `details:${action.meta.arg}`)) return;
@@ -294,6 +363,12 @@ const patrolsSlice = createSlice({
           });
           for (const key of resolvedKeys) delete state.optimisticVisits[key];
           stored = { ...patrol, visits };
+        }
+        // The server does not know yet of a scan on its way to it: what the queue holds is done.
+        const held = stored.visits && heldScans ? withHeldScans(patrol.id, stored.visits, heldScans, Date.now()) : null;
+        if (held) {
+          stored = { ...stored, visits: held.visits };
+          Object.assign(state.optimisticVisits, held.entries);
         }
         // Every sync delivery reloads the details and the route: what the reply left as it was
         // stays the object it was, so that the screen and the saver redo only what changed.
@@ -373,7 +448,7 @@ export const {
   optimisticVisitCheckpoint,
   updatePatrolStatus,
   clearOptimisticVisits,
-  revertOptimisticVisit,
+  scansHeldByQueue,
 } = patrolsSlice.actions;
 
 export const patrolsReducer = patrolsSlice.reducer;

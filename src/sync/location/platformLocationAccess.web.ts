@@ -1,4 +1,4 @@
-import type { Rationale } from 'react-native';
+import { Linking, type Rationale } from 'react-native';
 import type { AndroidLocationPermission, AndroidRequestResult, IosLocationPermission, IosPermissionResult, SystemDialog } from './platformLocationAccess';
 
 // The same shapes as the device's adapter.
@@ -55,9 +55,9 @@ export async function iosRequest(_permission: IosLocationPermission): Promise<Io
   return (await askForPosition()) ? 'granted' : 'blocked';
 }
 
-/** A page has no settings screen of its own: its permissions are the browser's site settings. */
+/** The app's settings, as the page stands in for them: it tells how to allow location for the page. */
 export function openAppSettings(): Promise<void> {
-  return Promise.resolve();
+  return Linking.openSettings();
 }
 
 export function confirmWithSystemDialog(dialog: SystemDialog): Promise<boolean> {

@@ -31,6 +31,7 @@ export {
 export { patrolSyncStorage } from './patrolSyncStorage';
 export { SYNC_DATA_REFRESH, triggerSyncDataRefresh, onSyncDataRefresh } from './syncDataRefresh';
 export { getMediaQueue } from './getMediaQueue';
+export { heldVisits, readHeldScans, type HeldScan, type HeldVisit } from './heldScans';
 export {
   checkpointVisitDataSchema,
   dictionaryCacheDataSchema,

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
@@ -13,6 +14,7 @@ export interface BackButtonProps {
 const SIZE = 32;
 
 export function BackButton({ onPress, disabled, style }: BackButtonProps): React.JSX.Element | null {
+  const { t } = useTranslation('common');
   const { canGoBack, goBack } = useBackTarget();
   if (disabled || (!onPress && !canGoBack)) return null;
   const press = () => {
@@ -21,7 +23,11 @@ export function BackButton({ onPress, disabled, style }: BackButtonProps): React
     else goBack();
   };
   return (
-    <TouchableOpacity testID="back-button" accessibilityRole="button" onPress={press} style={[{ width: SIZE, height: SIZE }, style]}>
+    <TouchableOpacity
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('controls.back')}
+      onPress={press} style={[{ width: SIZE, height: SIZE }, style]}>
       <Icon name="icon_back" size={SIZE} />
     </TouchableOpacity>
   );

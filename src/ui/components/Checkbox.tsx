@@ -10,10 +10,19 @@ export interface CheckboxProps {
   disabled?: boolean;
   radio?: boolean;
   testID?: string;
+  /** What a screen reader says for the box: the text of its row. */
+  accessibilityLabel: string;
 }
 
 /** A tick box or radio button; it shows the new state once the caller passes it back. */
-export function Checkbox({ value, onChange, disabled = false, radio = false, testID }: CheckboxProps): React.JSX.Element {
+export function Checkbox({
+  value,
+  onChange,
+  disabled = false,
+  radio = false,
+  testID,
+  accessibilityLabel,
+}: CheckboxProps): React.JSX.Element {
   const theme = useKitTheme();
   const off = { borderColor: theme.text.transparent04 };
   const box = radio
@@ -23,6 +32,7 @@ export function Checkbox({ value, onChange, disabled = false, radio = false, tes
     <TouchableOpacity
       testID={testID}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled || !onChange}
       onPress={() => onChange?.(!value)}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ export interface ModalHeaderProps {
 }
 
 export function ModalHeader({ title, onClose }: ModalHeaderProps): React.JSX.Element {
+  const { t } = useTranslation('common');
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -24,7 +26,13 @@ export function ModalHeader({ title, onClose }: ModalHeaderProps): React.JSX.Ele
       <Text font="Headline2" flex>
         {title}
       </Text>
-      <TouchableOpacity testID="modal-header-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+      <TouchableOpacity
+        testID="modal-header-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('controls.close')}
+        onPress={onClose}
+        style={styles.close}
+      >
         <Icon name="icon_clear" size={24} tintColor={theme.text.transparent04} />
       </TouchableOpacity>
     </View>

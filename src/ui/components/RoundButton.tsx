@@ -8,6 +8,8 @@ export interface RoundButtonProps {
   icon?: ImageKey;
   iconSize?: number;
   onPress: () => void;
+  /** What a screen reader says for the button, which shows a picture alone. */
+  accessibilityLabel: string;
   disabled?: boolean;
   size: number;
   color: string;
@@ -23,6 +25,7 @@ export function RoundButton({
   icon,
   iconSize = ICON_SIZE,
   onPress,
+  accessibilityLabel,
   disabled,
   size,
   color,
@@ -33,6 +36,7 @@ export function RoundButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -11,13 +11,22 @@ export interface SwitchProps {
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   color?: { disabled: string; enabled: string };
+  /** What a screen reader says for the switch: the text of its row. */
+  accessibilityLabel: string;
 }
 
 export const SWITCH_MS = 300;
 const KNOB_TRAVEL = 20;
 const PRESSED_OPACITY = 0.5;
 
-export function Switch({ value = false, onChange, disabled = false, containerStyle, color }: SwitchProps): React.JSX.Element {
+export function Switch({
+  value = false,
+  onChange,
+  disabled = false,
+  containerStyle,
+  color,
+  accessibilityLabel,
+}: SwitchProps): React.JSX.Element {
   const theme = useKitTheme();
   const off = color?.disabled ?? theme.text.transparent04;
   const on = color?.enabled ?? theme.accent.default;
@@ -38,6 +47,7 @@ export function Switch({ value = false, onChange, disabled = false, containerSty
     <Pressable
       testID="switch"
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={onChange}

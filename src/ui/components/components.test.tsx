@@ -90,7 +90,7 @@ describe('BackButton and back targets', () => {
     await view.rerender(<BackButton onPress={onPress} disabled />);
     expect(screen.queryByTestId('back-button')).toBeNull();
     await view.rerender(<BackButton onPress={onPress} />);
-    await fireEvent.press(screen.getByTestId('back-button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -98,10 +98,10 @@ describe('BackButton and back targets', () => {
 describe('Checkbox and Card', () => {
   it('passes the opposite value, and does nothing when disabled or without a handler', async () => {
     const onChange = jest.fn();
-    const view = await render(<Checkbox testID="box" value onChange={onChange} />);
-    await fireEvent.press(screen.getByTestId('box'));
+    const view = await render(<Checkbox testID="box" value onChange={onChange} accessibilityLabel="Пункт" />);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Пункт' }));
     expect(onChange).toHaveBeenCalledWith(false);
-    await view.rerender(<Checkbox testID="box" value={false} onChange={onChange} disabled />);
+    await view.rerender(<Checkbox testID="box" value={false} onChange={onChange} disabled accessibilityLabel="Пункт" />);
     await fireEvent.press(screen.getByTestId('box'));
     expect(onChange).toHaveBeenCalledTimes(1);
   });
@@ -152,9 +152,9 @@ describe('Switch', () => {
   const knobShift = () => animatedLook(screen.getByTestId('switch-knob')).transform[0].translateX;
 
   it('starts in place without animation and moves over 300 ms when the value changes', async () => {
-    const view = await render(<Switch value />);
+    const view = await render(<Switch value accessibilityLabel="Уведомления" />);
     expect(knobShift()).toBe(20);
-    await view.rerender(<Switch value={false} />);
+    await view.rerender(<Switch value={false} accessibilityLabel="Уведомления" />);
     await act(async () => jest.advanceTimersByTime(150));
     expect(knobShift()).toBeGreaterThan(0);
     expect(knobShift()).toBeLessThan(20);
@@ -164,11 +164,11 @@ describe('Switch', () => {
 
   it('a press only reports; a disabled switch ignores presses', async () => {
     const onChange = jest.fn();
-    const view = await render(<Switch value={false} onChange={onChange} />);
-    await fireEvent.press(screen.getByTestId('switch'));
+    const view = await render(<Switch value={false} onChange={onChange} accessibilityLabel="Уведомления" />);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Уведомления' }));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(knobShift()).toBe(0);
-    await view.rerender(<Switch value={false} onChange={onChange} disabled />);
+    await view.rerender(<Switch value={false} onChange={onChange} disabled accessibilityLabel="Уведомления" />);
     await fireEvent.press(screen.getByTestId('switch'));
     expect(onChange).toHaveBeenCalledTimes(1);
   });

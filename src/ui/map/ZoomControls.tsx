@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ export interface ZoomControlsProps {
 }
 
 export function ZoomControls({ onZoomIn, onZoomOut }: ZoomControlsProps): React.JSX.Element {
+  const { t } = useTranslation('common');
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
   const button = [styles.button, { borderColor: theme.stroke.tertiary, backgroundColor: theme.background.primary }];
@@ -19,10 +21,22 @@ export function ZoomControls({ onZoomIn, onZoomOut }: ZoomControlsProps): React.
       pointerEvents="box-none"
       style={[styles.pill, { bottom: 16 + insets.bottom, backgroundColor: theme.background.secondaryDisabled }]}
     >
-      <TouchableOpacity testID="zoom-in" accessibilityRole="button" onPress={() => onZoomIn()} style={button}>
+      <TouchableOpacity
+        testID="zoom-in"
+        accessibilityRole="button"
+        accessibilityLabel={t('controls.zoomIn')}
+        onPress={() => onZoomIn()}
+        style={button}
+      >
         <Icon name="icon_plus" size={32} />
       </TouchableOpacity>
-      <TouchableOpacity testID="zoom-out" accessibilityRole="button" onPress={() => onZoomOut()} style={button}>
+      <TouchableOpacity
+        testID="zoom-out"
+        accessibilityRole="button"
+        accessibilityLabel={t('controls.zoomOut')}
+        onPress={() => onZoomOut()}
+        style={button}
+      >
         <Icon name="icon_minus" size={32} />
       </TouchableOpacity>
     </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getMediaType } from '../../sync/upload/getMediaType';
@@ -50,12 +51,19 @@ function StatusOverlay({ status }: { status: UploadStatus }): React.JSX.Element 
 }
 
 export function MediaThumbnail({ mediaFile, uploadStatus, size = DEFAULT_SIZE, onPress }: MediaThumbnailProps): React.JSX.Element {
+  const { t } = useTranslation('common');
   const theme = useKitTheme();
   const address = mediaAddress(mediaFile);
   const video = getMediaType(address) === 'video';
   const box = { width: size, height: size };
   return (
-    <TouchableOpacity testID="media-thumbnail" onPress={onPress} style={[box, styles.box]}>
+    <TouchableOpacity
+      testID="media-thumbnail"
+      accessibilityRole="button"
+      accessibilityLabel={t(video ? 'controls.openVideo' : 'controls.openPhoto')}
+      onPress={onPress}
+      style={[box, styles.box]}
+    >
       {video && !mediaFile.thumbnailUrl ? (
         <View testID="video-tile" style={[box, styles.center, { backgroundColor: theme.background.tertiary }]}>
           <Icon name="icon_video" size={32} tintColor={theme.text.primary} />

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../components/Text';
@@ -13,6 +14,7 @@ const ROWS = [
 ] as const;
 
 export function PinCodeKeypad({ onDigit, onDelete }: { onDigit: (digit: string) => void; onDelete: () => void }): React.JSX.Element {
+  const { t } = useTranslation('common');
   const theme = useKitTheme();
   return (
     <View style={styles.pad}>
@@ -25,7 +27,7 @@ export function PinCodeKeypad({ onDigit, onDelete }: { onDigit: (digit: string) 
               <TouchableOpacity
                 key={c}
                 accessibilityRole="button"
-                accessibilityLabel={cell}
+                accessibilityLabel={cell === DELETE ? t('delete') : cell}
                 onPress={() => (cell === DELETE ? onDelete() : onDigit(cell))}
                 style={[styles.key, { backgroundColor: theme.background.iconButton }]}
               >

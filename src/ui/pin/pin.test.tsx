@@ -123,14 +123,17 @@ describe('PinOverlay', () => {
 
   it('the delete key removes the last digit and does nothing on an empty entry', async () => {
     await mount();
-    await fireEvent.press(screen.getByLabelText('⌫'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     await type('123');
-    await fireEvent.press(screen.getByLabelText('⌫'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(filledDots()).toBe(2);
   });
 
   it('refuses every entry when no PIN is stored or the store cannot be read', async () => {
-    expectLogs('WARN : Error occurred: {"message":"keystore locked","name":"Error"}');
+    expectLogs(
+      'WARN : PIN read failed: {"message":"keystore locked","name":"Error"}',
+      'WARN : Error occurred: {"message":"Не удалось прочитать код-пароль","name":"Error"}',
+    );
     pinStore.setStoredPin(null);
     await mount();
     await type('1234');
@@ -138,7 +141,8 @@ describe('PinOverlay', () => {
     pinStore.failPinRead(new Error('keystore locked'));
     const errorToasts = jest.spyOn(getToastContext(), 'showToast');
     await type('1234');
-    expect(errorToasts).toHaveBeenCalledWith('keystore locked', 'error');
+    // The app's words for the failure, never the library's; the refusal then takes the banner.
+    expect(errorToasts).toHaveBeenCalledWith('Не удалось прочитать код-пароль', 'error');
     expect(api.toast.state).toMatchObject({ type: 'error', message: 'Неверный код-пароль' });
     expect(screen.getByTestId('pin-overlay')).toBeTruthy();
   });

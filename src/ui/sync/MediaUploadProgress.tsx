@@ -60,6 +60,7 @@ export function MediaUploadProgress({
               {row.canRetry ? (
                 <TouchableOpacity
                   accessibilityRole="button"
+                  accessibilityLabel={t('upload:retry')}
                   testID={`upload-retry-${item.id}`}
                   onPress={() => onRetry(item.id)}>
                   <Text font="Body2" color="accent">
@@ -70,6 +71,7 @@ export function MediaUploadProgress({
               {row.canCancel ? (
                 <TouchableOpacity
                   accessibilityRole="button"
+                  accessibilityLabel={t('upload:cancel')}
                   testID={`upload-cancel-${item.id}`}
                   onPress={() => onCancel(item.id)}>
                   <Text font="Body2" color="transparent04">

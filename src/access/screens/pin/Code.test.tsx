@@ -74,22 +74,27 @@ describe('Code: setting the PIN', () => {
 
   it('a delete on an empty entry does nothing; otherwise it removes the last digit', async () => {
     await mount('create');
-    await fireEvent.press(screen.getByLabelText('⌫'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(filledDots()).toBe(0);
     await type('12');
-    await fireEvent.press(screen.getByLabelText('⌫'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(filledDots()).toBe(1);
   });
 
   it('a failed write keeps the digits and the flag, with the store error and a system alert', async () => {
-    expectLogs('WARN : Error occurred: {"message":"keystore unavailable","name":"Error"}');
+    expectLogs(
+      'WARN : PIN write failed: {"message":"keystore unavailable","name":"Error"}',
+      'WARN : Error occurred: {"message":"Не удалось сохранить код-пароль","name":"Error"}',
+    );
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     pinStore.failPinWrite(new Error('keystore unavailable'));
     await mount('create');
     await type('1111');
     await type('1111');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Ошибка', 'Не удалось сохранить код-пароль'));
-    expect(screen.getByText('keystore unavailable')).toBeTruthy();
+    // The error toast says it in the app's words; the library's stay in the log.
+    expect(screen.getByText('Не удалось сохранить код-пароль')).toBeTruthy();
+    expect(screen.queryByText('keystore unavailable')).toBeNull();
     expect(filledDots()).toBe(4);
     // A fifth digit is refused: no second save.
     await type('1');
@@ -133,7 +138,10 @@ describe('Code: verify mode', () => {
   });
 
   it('an unreadable credential store counts as a wrong code', async () => {
-    expectLogs('WARN : Error occurred: {"message":"keystore locked","name":"Error"}');
+    expectLogs(
+      'WARN : PIN read failed: {"message":"keystore locked","name":"Error"}',
+      'WARN : Error occurred: {"message":"Не удалось прочитать код-пароль","name":"Error"}',
+    );
     pinStore.failPinRead(new Error('keystore locked'));
     await mount('verify');
     await type('2468');

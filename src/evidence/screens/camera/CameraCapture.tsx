@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +40,7 @@ function Review({
   onAccept: () => void;
   bottom: number;
 }) {
+  const { t } = useTranslation('common');
   return (
     <View style={styles.screen} testID="capture-review">
       {media.type === 'photo' ? (
@@ -50,7 +52,13 @@ function Review({
           style={StyleSheet.absoluteFill}
         />
       ) : (
-        <Pressable testID="review-video" style={StyleSheet.absoluteFill} onPress={onTogglePaused}>
+        <Pressable
+          testID="review-video"
+          accessibilityRole="button"
+          accessibilityLabel={t(paused ? 'controls.play' : 'controls.pause')}
+          style={StyleSheet.absoluteFill}
+          onPress={onTogglePaused}
+        >
           <VideoView
             uri={media.uri}
             paused={paused}
@@ -71,6 +79,7 @@ function Review({
         <RoundButton
           testID="retake"
           icon="icon_cancel"
+          accessibilityLabel={t('camera.retake')}
           onPress={onRetake}
           size={ROUND}
           color={colors.accent.red}
@@ -78,6 +87,7 @@ function Review({
         <RoundButton
           testID="accept"
           icon="icon_confirm"
+          accessibilityLabel={t('camera.accept')}
           onPress={onAccept}
           size={ROUND}
           color={colors.accent.green}
@@ -147,6 +157,7 @@ export function CameraCapture(): React.JSX.Element {
         <RoundButton
           testID="camera-close"
           icon="icon_cancel"
+          accessibilityLabel={c.t('common:camera.close')}
           onPress={c.handleCancel}
           disabled={c.error}
           size={SMALL}
@@ -155,6 +166,7 @@ export function CameraCapture(): React.JSX.Element {
         <TouchableOpacity
           testID="camera-flash"
           accessibilityRole="button"
+          accessibilityLabel={c.t('common:camera.flash')}
           accessibilityState={{ disabled: c.error || c.isRecording, selected: c.flashEnabled }}
           disabled={c.error || c.isRecording}
           onPress={c.toggleFlash}
@@ -188,6 +200,9 @@ export function CameraCapture(): React.JSX.Element {
           <RoundButton
             testID="camera-shutter"
             icon={!c.isRecording && !video ? 'icon_shot' : undefined}
+            accessibilityLabel={c.t(
+              !video ? 'common:camera.shoot' : c.isRecording ? 'common:camera.stopRecording' : 'common:camera.startRecording',
+            )}
             onPress={c.handleCapture}
             disabled={c.error}
             size={SHUTTER}
@@ -198,6 +213,7 @@ export function CameraCapture(): React.JSX.Element {
             <RoundButton
               testID="camera-switch"
               icon="icon_change_camera"
+              accessibilityLabel={c.t('common:camera.switch')}
               onPress={c.switchCamera}
               disabled={c.error || c.isRecording}
               size={SMALL}

@@ -42,6 +42,8 @@ export function CheckpointHeader({
       <View style={styles.row}>
         {file && photoUrl ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common:controls.openPhoto')}
             onPress={() => onMediaPress([{ id: file.id, url: photoUrl }], 0)}
             testID="checkpoint-photo">
             <CachedImage

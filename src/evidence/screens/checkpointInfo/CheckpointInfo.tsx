@@ -119,6 +119,7 @@ export function CheckpointInfo(): React.JSX.Element {
         <Pressable
           onPress={c.handleAddMaterial}
           accessibilityRole="button"
+          accessibilityLabel={t('patrol:nfc.addMaterials')}
           testID="add-material"
           style={[
             styles.addButton,

@@ -27,7 +27,12 @@ export function CheckpointItems(): React.JSX.Element {
             onPress={() => c.toggleItem(index)}
             testID={`item-${item.id}`}>
             <Text flex>{item.text}</Text>
-            <Checkbox radio value={item.checked} onChange={() => c.toggleItem(index)} />
+            <Checkbox
+              radio
+              value={item.checked}
+              onChange={() => c.toggleItem(index)}
+              accessibilityLabel={item.text}
+            />
           </Pressable>
         )}
       />

@@ -237,6 +237,7 @@ export function VideoPlayer({
           <TouchableOpacity
             testID="video-play-pause"
             accessibilityRole="button"
+            accessibilityLabel={t(paused ? 'controls.play' : 'controls.pause')}
             onPress={togglePlay}
             style={styles.playButton}>
             <Icon name={paused ? 'icon_video_play' : 'icon_video_pause'} size={ICON} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Platform, processColor } from 'react-native';
 
 import { driveAppState, type AppStateDriver } from '@test/app/appStateDriver';
@@ -330,7 +330,7 @@ describe('banners', () => {
 
     it('is hidden for good by its close button', async () => {
       await mount(makeUserProfile({ role: 'EMPLOYEE' }));
-      await fireEvent.press(await screen.findByTestId('inventory-banner-close'));
+      await fireEvent.press(within(await screen.findByTestId('inventory-banner')).getByRole('button', { name: 'Закрыть' }));
       expect(screen.queryByTestId('inventory-banner')).toBeNull();
       expect(storage.getBoolean(INVENTORY_ENABLED_KEY)).toBe(false);
     });

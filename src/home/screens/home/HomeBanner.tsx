@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Button, Card, Icon, Text } from '@/ui';
@@ -23,6 +24,7 @@ export function HomeBanner({
   onClose,
   testID,
 }: HomeBannerProps): React.JSX.Element {
+  const { t } = useTranslation('common');
   return (
     <Card style={styles.card} testID={testID}>
       {onClose ? (
@@ -31,7 +33,8 @@ export function HomeBanner({
           onPress={onClose}
           hitSlop={CLOSE_SLOP}
           testID={`${testID}-close`}
-          accessibilityRole="button">
+          accessibilityRole="button"
+          accessibilityLabel={t('controls.close')}>
           <Icon name="icon_close" size={CLOSE_ICON_SIZE} />
         </TouchableOpacity>
       ) : null}

@@ -80,6 +80,7 @@ export function ShiftConfirmation(): React.JSX.Element {
           <RoundButton
             testID="retake-photo"
             icon="icon_cancel"
+            accessibilityLabel={c.t('common:camera.retake')}
             onPress={c.retakePhoto}
             size={ROUND_BUTTON}
             color={theme.accent.red}
@@ -87,6 +88,7 @@ export function ShiftConfirmation(): React.JSX.Element {
           <RoundButton
             testID="accept-photo"
             icon="icon_confirm"
+            accessibilityLabel={c.t('common:camera.accept')}
             onPress={c.acceptPhoto}
             size={ROUND_BUTTON}
             color={theme.accent.green}
@@ -118,6 +120,7 @@ export function ShiftConfirmation(): React.JSX.Element {
         <RoundButton
           testID="close-camera"
           icon="icon_cancel"
+          accessibilityLabel={c.t('common:camera.close')}
           onPress={c.close}
           disabled={c.error}
           size={SMALL_BUTTON}
@@ -133,6 +136,7 @@ export function ShiftConfirmation(): React.JSX.Element {
         <RoundButton
           testID="take-photo"
           icon="icon_shot"
+          accessibilityLabel={c.t('common:camera.shoot')}
           onPress={() => {
             // Not awaited: the controller reports a failed capture itself.
             c.takePicture();
@@ -144,6 +148,7 @@ export function ShiftConfirmation(): React.JSX.Element {
         <RoundButton
           testID="switch-camera"
           icon="icon_change_camera"
+          accessibilityLabel={c.t('common:camera.switch')}
           onPress={c.switchCamera}
           disabled={c.error}
           size={SMALL_BUTTON}

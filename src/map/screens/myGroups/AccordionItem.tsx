@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -31,6 +32,7 @@ function GroupTitle({ title, label, grey }: { title: string; label: string; grey
 
 /** A group row; its chevron opens the direct subgroups, a tap elsewhere chooses the group. */
 export function AccordionItem({ group, formatTimezone, handleGroupPress, handleSubgroupPress }: AccordionItemProps): React.JSX.Element {
+  const { t } = useTranslation('common');
   const theme = useKitTheme();
   const grey = theme.text.transparent04;
   const [open, setOpen] = useState(false);
@@ -60,7 +62,13 @@ export function AccordionItem({ group, formatTimezone, handleGroupPress, handleS
           <GroupTitle title={group.title} label={formatTimezone(group.timezone)} grey={grey} />
         </TouchableOpacity>
         {hasSubgroups ? (
-          <TouchableOpacity accessibilityRole="button" testID={`chevron-${group.id}`} onPress={toggle}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('controls.subgroups')}
+            accessibilityState={{ expanded: open }}
+            testID={`chevron-${group.id}`}
+            onPress={toggle}
+          >
             <Animated.View style={chevronStyle}>
               <Icon name="icon_chevron" size={24} tintColor={grey} />
             </Animated.View>

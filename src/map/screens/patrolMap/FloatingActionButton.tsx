@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -15,6 +16,7 @@ export interface FloatingActionButtonProps {
 
 /** The round scan button that rides 16 px above the checkpoint sheet and sinks with it. */
 export function FloatingActionButton({ visible, onPress }: FloatingActionButtonProps): React.JSX.Element | null {
+  const { t } = useTranslation('patrol');
   const theme = useKitTheme();
   const { checkpointModalHeight } = useModalContext();
   const rideStyle = useAnimatedStyle(() => ({ bottom: floatingButtonBottom(checkpointModalHeight.value) }));
@@ -23,6 +25,7 @@ export function FloatingActionButton({ visible, onPress }: FloatingActionButtonP
     <Animated.View style={[styles.holder, rideStyle]} testID="scan-fab">
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={t('scanButton')}
         onPress={onPress}
         style={[styles.button, { backgroundColor: theme.background.accent }]}
       >

@@ -23,6 +23,7 @@ export const PIN_REFRESH_DELAY_MS = 100;
 const headerTime = (value: string) => dayjs(value).locale('ru').format(HEADER_TIME_FORMAT);
 
 function PatrolMapContent({ c }: { c: MapViewControllerState & { displayPatrol: NonNullable<MapViewControllerState['displayPatrol']> } }) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const isGuard = useIsGuard();
   const map = useRef<PatrolMapHandle>(null);
@@ -53,6 +54,7 @@ function PatrolMapContent({ c }: { c: MapViewControllerState & { displayPatrol: 
           c.status !== 'not_started' ? (
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={t('patrol:comments')}
               testID="open-comments"
               onPress={() => navigation.navigate('Comments', { patrolId })}
             >

@@ -18,7 +18,12 @@ export function StaffItem({ device, isSelected, onToggle }: StaffItemProps): Rea
       <Text numberOfLines={1} flex>
         {deviceDisplayName(device)}
       </Text>
-      <Checkbox value={isSelected} onChange={toggle} testID={`staff-check-${device.id}`} />
+      <Checkbox
+        value={isSelected}
+        onChange={toggle}
+        testID={`staff-check-${device.id}`}
+        accessibilityLabel={deviceDisplayName(device)}
+      />
     </TouchableOpacity>
   );
 }

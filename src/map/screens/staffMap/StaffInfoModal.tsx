@@ -56,7 +56,12 @@ export function StaffInfoModal({ visible, staff, onClose }: StaffInfoModalProps)
           <Text font="SubtitleStrong" flex>
             {staff.isOnline ? staff.name : t('bypass:staffUnavailable')}
           </Text>
-          <TouchableOpacity accessibilityRole="button" testID="staff-info-close" onPress={close}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('common:controls.close')}
+            testID="staff-info-close"
+            onPress={close}
+          >
             <Icon name="icon_cancel" size={32} tintColor={theme.text.transparent04} />
           </TouchableOpacity>
         </View>

@@ -170,10 +170,12 @@ describe('Comments', () => {
 
   it('lets blanks enable the button, but pressing it neither sends nor clears', async () => {
     await openComments();
-    expect(screen.getByTestId('comment-send')).toBeDisabled();
+    // The send button shows a picture alone: a screen reader finds it by its name.
+    const send = () => screen.getByRole('button', { name: 'Отправить' });
+    expect(send()).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
-    expect(screen.getByTestId('comment-send')).toBeEnabled();
-    await fireEvent.press(screen.getByTestId('comment-send'));
+    expect(send()).toBeEnabled();
+    await fireEvent.press(send());
     expect(commentRequests('POST')).toHaveLength(0);
     expect(screen.getByTestId('comment-input').props.value).toBe('   ');
   });

@@ -97,6 +97,9 @@ export function Comments(): React.JSX.Element {
         />
         <TouchableOpacity
           testID="comment-send"
+          accessibilityRole="button"
+          accessibilityLabel={t('send')}
+          accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={handlers.addComment}
           style={[styles.send, { backgroundColor: theme.background.accent }, !canSend && styles.dimmed]}

@@ -67,7 +67,7 @@ describe('PatrolDetail', () => {
     await mountPatrolDetail(env.t.store, { patrolId: patrol.id });
     expect(await screen.findByText('Считайте метку №1')).toBeOnTheScreen();
     expect(screen.getByText('Завершить')).toBeOnTheScreen();
-    expect(screen.getByTestId('scan-button')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Считать метку' })).toBeOnTheScreen();
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.queryByText('Материалы')).toBeNull();
   });

@@ -218,6 +218,7 @@ export function PatrolDetail(): React.JSX.Element {
         <Pressable
           testID="scan-button"
           accessibilityRole="button"
+          accessibilityLabel={t('scanButton')}
           onPress={c.handleScanPress}
           style={[styles.scanButton, { bottom: insets.bottom + SCAN_BUTTON_MARGIN, backgroundColor: theme.accent.default }]}
         >

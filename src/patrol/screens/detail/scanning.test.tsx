@@ -58,16 +58,24 @@ async function open(fixture: ScanFixture) {
   return detail;
 }
 
-/** Reads one tag through the scan sheet; answers the sheet's state, the sheet left open. */
-async function read(tag: string): Promise<string> {
+const sheetState = () => (screen.getByTestId(/^scan-state-/).props.testID as string).replace('scan-state-', '');
+
+/** Holds one tag to the phone through the scan sheet; answers the sheet's state as it is then. */
+async function present(tag: string): Promise<string> {
   await fireEvent.press(screen.getByTestId('scan-button'));
   await waitFor(() => expect(fakeNfc.waiting).toBe(true));
   await act(async () => {
     fakeNfc.presentTag({ id: tag });
     await sim.flush();
   });
+  return sheetState();
+}
+
+/** Reads one tag through the scan sheet; answers the sheet's state once it shows a result, the sheet left open. */
+async function read(tag: string): Promise<string> {
+  await present(tag);
   await waitFor(() => expect(screen.queryByTestId('scan-state-scanning')).toBeNull());
-  return (screen.getByTestId(/^scan-state-/).props.testID as string).replace('scan-state-', '');
+  return sheetState();
 }
 
 async function closeSheet() {
@@ -154,7 +162,8 @@ describe('a visit the native queue refused, told once where the guard looks', ()
     const detail = await open(fixture);
     const refusal = held<void>();
     sim.inject('visitCheckpoint', { kind: 'rejectLater', until: refusal.promise, error: new Error('queue unavailable'), times: 1 });
-    expect(await read(fixture.tag('A'))).toBe('success');
+    // The sheet waits for the queue's answer, telling nothing yet.
+    expect(await present(fixture.tag('A'))).toBe('scanning');
     for (const step of steps) {
       if (step === 'close') await closeSheet();
       if (step === 'read B') expect(await read(fixture.tag('B'))).toBe('success');

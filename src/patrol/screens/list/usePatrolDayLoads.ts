@@ -4,9 +4,11 @@ import { useStore } from 'react-redux';
 import { handleBaseError } from '@/api';
 import {
   cleanupOldWeeks,
+  currentSessionScope,
   fetchPatrolsByDate,
   markDaysAsLoaded,
   selectLoadedDays,
+  SessionEndedError,
   useAppDispatch,
   type RootState,
 } from '@/store';
@@ -43,9 +45,18 @@ export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput)
   const flags = useRef({ busy: false, loadingInitial: false, loadingMore: false, refreshing: false });
   const weekLoad = useRef<AbortController | null>(null);
 
+  // Race: a reply that comes after a sign-out is dropped by the store, and what follows from it
+  // (the day's loaded mark, a clean-up) must not land in the next user's session either: the
+  // request then fails as ended.
   const requestDay = useCallback(
-    (dateKey: string, page: number) =>
-      dispatch(fetchPatrolsByDate({ dateKey, ...dayRange(dateKey, zone.current), limit: PATROLS_PAGE_LIMIT, page })).unwrap(),
+    async (dateKey: string, page: number) => {
+      const session = currentSessionScope();
+      const reply = await dispatch(
+        fetchPatrolsByDate({ dateKey, ...dayRange(dateKey, zone.current), limit: PATROLS_PAGE_LIMIT, page }),
+      ).unwrap();
+      session.check();
+      return reply;
+    },
     [dispatch, zone],
   );
 
@@ -65,6 +76,7 @@ export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput)
       flags.current.busy = false;
       const load = new AbortController();
       weekLoad.current = load;
+      const session = currentSessionScope();
       const keys = weekKeys(date).filter(dateKey => stateOf(dateKey) === 'unloaded');
       if (keys.length === 0) return;
       setInitial(true);
@@ -72,10 +84,13 @@ export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput)
       const results = await Promise.allSettled(keys.map(dateKey => requestDay(dateKey, 1)));
       // Superseded by a newer week load: that load owns the flags, and its days are the ones to mark.
       if (load.signal.aborted) return;
-      const loaded = keys.filter((_, index) => results[index].status === 'fulfilled');
-      if (loaded.length > 0) dispatch(markDaysAsLoaded(loaded));
-      // Spare the week just loaded: an older selected week would otherwise be dropped at once.
-      dispatch(cleanupOldWeeks(Math.max(KEEP_WEEKS, weeksBackOf(date))));
+      // A session that ended meanwhile: its days are not the next user's to mark or clean up.
+      if (!session.ended) {
+        const loaded = keys.filter((_, index) => results[index].status === 'fulfilled');
+        if (loaded.length > 0) dispatch(markDaysAsLoaded(loaded));
+        // Spare the week just loaded: an older selected week would otherwise be dropped at once.
+        dispatch(cleanupOldWeeks(Math.max(KEEP_WEEKS, weeksBackOf(date))));
+      }
       flags.current.busy = false;
       setInitial(false);
     },
@@ -111,7 +126,7 @@ export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput)
       await requestDay(dateKey, 1);
       dispatch(markDaysAsLoaded([dateKey]));
     } catch (error) {
-      handleBaseError(error, true);
+      if (!(error instanceof SessionEndedError)) handleBaseError(error, true);
     } finally {
       flags.current.busy = false;
       flags.current.refreshing = false;
@@ -134,6 +149,7 @@ export function usePatrolDayLoads({ zone, selected, shownCount }: DayLoadsInput)
       const page = meta?.currentPage ?? record.page + 1;
       if (current()) paging.current[dateKey] = { page, hasMore: meta ? page < meta.totalPages : false };
     } catch (error) {
+      if (error instanceof SessionEndedError) return;
       handleBaseError(error, false);
       if (current()) paging.current[dateKey] = { page: record.page, hasMore: false };
     } finally {

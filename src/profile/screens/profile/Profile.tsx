@@ -80,7 +80,11 @@ export function Profile(): React.JSX.Element | null {
         <Row
           icon="icon_location"
           title={t('inventory:settingsTitle')}
-          right={<Switch value={c.inventoryEnabled} onChange={c.onInventoryPress} />}
+          right={<Switch
+              value={c.inventoryEnabled}
+              onChange={c.onInventoryPress}
+              accessibilityLabel={t('inventory:settingsTitle')}
+            />}
         />
         <Row icon="icon_hided_eye" title={t('bypass:privacyPolicy')} onPress={c.onPrivacyPolicyPress} />
         <Row icon="icon_support" title={t('bypass:support')} />

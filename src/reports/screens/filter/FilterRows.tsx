@@ -21,7 +21,7 @@ export function SwitchRow({
     <TouchableOpacity testID={testID} style={styles.row} onPress={onToggle}>
       {icon ? <Icon name={icon} size={24} /> : null}
       <Text style={styles.fill}>{text}</Text>
-      <Switch value={value} onChange={onToggle} />
+      <Switch value={value} onChange={onToggle} accessibilityLabel={text} />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/ui';
@@ -24,14 +25,16 @@ function ArchiveHeaderRight({
   onDownload: () => void;
   onFilter: () => void;
 }): React.JSX.Element {
+  const { t } = useTranslation('reports');
   return (
     <View style={headerRowStyle}>
       <HeaderIconButton
         testID="archive-download-button"
         icon="icon_download"
+        label={t('download_reports')}
         onPress={onDownload}
       />
-      <HeaderIconButton testID="archive-filter-button" icon="icon_filter" onPress={onFilter} />
+      <HeaderIconButton testID="archive-filter-button" icon="icon_filter" label={t('filters')} onPress={onFilter} />
     </View>
   );
 }

@@ -6,16 +6,26 @@ import { useKitTheme } from '@/ui/theme/useKitTheme';
 
 export function HeaderIconButton({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: ImageKey;
+  /** What a screen reader says for the button, which shows a picture alone. */
+  label: string;
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
   const theme = useKitTheme();
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.button} hitSlop={8}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+    >
       <Icon name={icon} size={24} tintColor={theme.text.primary} />
     </TouchableOpacity>
   );

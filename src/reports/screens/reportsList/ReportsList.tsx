@@ -26,6 +26,7 @@ export function ReportsList(): React.JSX.Element {
           <HeaderIconButton
             testID="reports-filter-button"
             icon="icon_filter"
+            label={t('reports:filters')}
             onPress={handleFilterPress}
           />
         }
@@ -33,6 +34,7 @@ export function ReportsList(): React.JSX.Element {
           <HeaderIconButton
             testID="reports-more-button"
             icon="icon_more"
+            label={t('reports:more')}
             onPress={handleMorePress}
           />
         }

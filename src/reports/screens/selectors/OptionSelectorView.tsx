@@ -42,6 +42,7 @@ export function OptionSelectorView(props: OptionSelectorViewProps): React.JSX.El
             onPress={() => onToggle(item.id)}>
             <Checkbox
               testID={`option-check-${item.id}`}
+              accessibilityLabel={item.name}
               value={selected.includes(item.id)}
               onChange={() => onToggle(item.id)}
             />

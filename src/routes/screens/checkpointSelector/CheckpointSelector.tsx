@@ -25,7 +25,7 @@ export function CheckpointSelector(): React.JSX.Element {
       const toggle = () => handleTogglePick(item);
       return (
         <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={toggle} style={styles.row}>
-          <Checkbox value={ticked} onChange={toggle} testID={`pick-${item.id}`} />
+          <Checkbox value={ticked} onChange={toggle} testID={`pick-${item.id}`} accessibilityLabel={item.name} />
           <Icon name="icon_point" size={POINT_ICON_SIZE} tintColor={theme.accent.default} />
           <View style={styles.text}>
             <NameWithDescription name={item.name} description={item.description} />

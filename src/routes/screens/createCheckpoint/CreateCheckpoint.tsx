@@ -29,7 +29,12 @@ export function CreateCheckpoint(): React.JSX.Element {
       <CustomHeader
         title={c.isEditMode ? t('screenTitle:EditCheckpoint') : t('screenTitle:CreateCheckpoint')}
         leftAction={
-          <TouchableOpacity accessibilityRole="button" testID="checkpoint-form-back" onPress={c.handleHeaderBack}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('common:controls.close')}
+            testID="checkpoint-form-back"
+            onPress={c.handleHeaderBack}
+          >
             <Icon name="icon_clear" size={HEADER_ICON_SIZE} tintColor={theme.text.transparent04} />
           </TouchableOpacity>
         }
@@ -68,6 +73,7 @@ export function CreateCheckpoint(): React.JSX.Element {
               />
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={t('mediaStep.removePhoto')}
                 testID="checkpoint-photo-remove"
                 onPress={() => c.handleRemoveMedia(photo.uri)}
                 style={styles.photoRemove}
@@ -78,6 +84,7 @@ export function CreateCheckpoint(): React.JSX.Element {
           ) : (
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={t('mediaStep.addPhoto')}
               testID="checkpoint-photo-add"
               onPress={c.handleAddMedia}
               style={[styles.photo, styles.addTile, { borderColor: theme.stroke.primaryNotActive }]}

@@ -105,8 +105,8 @@ export function LocationPicker(): React.JSX.Element {
     navigation.goBack();
   }, [navigation, onLocationSelected]);
 
-  const headerIcon = (name: 'icon_close' | 'icon_filter_success', onPress: () => void, testID: string) => (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress}>
+  const headerIcon = (name: 'icon_close' | 'icon_filter_success', label: string, onPress: () => void, testID: string) => (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress}>
       <Icon name={name} size={HEADER_ICON_SIZE} tintColor={theme.text.transparent04} />
     </TouchableOpacity>
   );
@@ -116,8 +116,8 @@ export function LocationPicker(): React.JSX.Element {
       <CustomHeader
         title={readOnly ? t('readOnlyTitle') : t('screenTitle:LocationPicker')}
         showBorder={false}
-        leftAction={headerIcon('icon_close', () => navigation.goBack(), 'location-picker-close')}
-        rightAction={readOnly ? undefined : headerIcon('icon_filter_success', confirm, 'location-picker-confirm')}
+        leftAction={headerIcon('icon_close', t('common:controls.close'), () => navigation.goBack(), 'location-picker-close')}
+        rightAction={readOnly ? undefined : headerIcon('icon_filter_success', t('confirm'), confirm, 'location-picker-confirm')}
       />
       <View style={styles.fill}>
         <MapSurface ref={map} mapStyle={MAP_CONFIG.STYLE_JSON} style={styles.fill}>

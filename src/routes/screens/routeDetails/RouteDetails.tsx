@@ -43,12 +43,17 @@ export function RouteDetails(): React.JSX.Element {
   const { bottom } = useSafeAreaInsets();
   const { t } = c;
 
-  const headerIcon = (name: 'icon_close' | 'icon_edit' | 'icon_filter_success', onPress: () => void, testID: string) => (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress}>
+  const headerIcon = (
+    name: 'icon_close' | 'icon_edit' | 'icon_filter_success',
+    label: string,
+    onPress: () => void,
+    testID: string,
+  ) => (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress}>
       <Icon name={name} size={HEADER_ICON_SIZE} tintColor={theme.text.transparent04} />
     </TouchableOpacity>
   );
-  const left = headerIcon('icon_close', c.handleClosePress, 'route-details-close');
+  const left = headerIcon('icon_close', t('common:controls.close'), c.handleClosePress, 'route-details-close');
   const title = t('screenTitle:RouteDetails');
 
   const renderItem = useCallback(
@@ -104,11 +109,11 @@ export function RouteDetails(): React.JSX.Element {
   const waiting = c.isLoading || (c.checkpoints.length === 0 && storedCount > 0);
   const right = c.isEditMode ? (
     <View style={styles.rightActions}>
-      {headerIcon('icon_edit', c.handleRenamePress, 'route-details-rename')}
-      {headerIcon('icon_filter_success', c.handleRightPress, 'route-details-save')}
+      {headerIcon('icon_edit', t('routeDetails:rename'), c.handleRenamePress, 'route-details-rename')}
+      {headerIcon('icon_filter_success', t('routeDetails:save'), c.handleRightPress, 'route-details-save')}
     </View>
   ) : (
-    headerIcon('icon_edit', c.handleRightPress, 'route-details-edit')
+    headerIcon('icon_edit', t('routeDetails:edit'), c.handleRightPress, 'route-details-edit')
   );
   const listEmpty = waiting ? (
     <View>{placeholderRows(storedCount)}</View>
@@ -152,6 +157,7 @@ export function RouteDetails(): React.JSX.Element {
           >
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={t('routeDetails:addCheckpoints')}
               testID="route-details-add"
               onPress={c.handleFabPress}
               style={[styles.fabButton, { backgroundColor: theme.accent.default }]}

@@ -28,7 +28,13 @@ export function RouteRulesModal({ visible, onClose }: RouteRulesModalProps): Rea
             <Text font="SubtitleStrong" center flex>
               {t('title')}
             </Text>
-            <TouchableOpacity accessibilityRole="button" testID="route-rules-close" onPress={close} style={styles.side}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('common:controls.close')}
+              testID="route-rules-close"
+              onPress={close}
+              style={styles.side}
+            >
               <Icon name="icon_cancel" size={CLOSE_ICON_SIZE} tintColor={theme.text.transparent04} />
             </TouchableOpacity>
           </View>

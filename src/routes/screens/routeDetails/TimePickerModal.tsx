@@ -58,7 +58,13 @@ export function TimePickerModal({ visible, initialTime, onConfirm, onClose }: Ti
             <Text font="SubtitleStrong" center flex>
               {t('title')}
             </Text>
-            <TouchableOpacity accessibilityRole="button" testID="time-picker-close" onPress={close} style={styles.side}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('common:controls.close')}
+              testID="time-picker-close"
+              onPress={close}
+              style={styles.side}
+            >
               <Icon name="icon_close" size={CLOSE_ICON_SIZE} tintColor={theme.text.transparent04} />
             </TouchableOpacity>
           </View>

@@ -110,6 +110,7 @@ export function RouteList(): React.JSX.Element {
         )}
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={c.activeTab === 'routes' ? t('addRoute') : t('addCheckpoint')}
           testID="route-list-plus"
           onPress={c.handlePlusPress}
           style={[styles.plus, { bottom: bottomOffset, backgroundColor: theme.accent.default }]}

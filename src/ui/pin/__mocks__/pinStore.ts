@@ -1,4 +1,7 @@
-// The credential store as tests set it: a stored PIN, none, or a read that fails.
+// The credential store as tests set it: a stored PIN, none, or a read that fails. A failure set
+// here is the library's; the door rejects with the app's text and logs it, as the real one does.
+import { pinStoreFailure } from '../pinStoreFailure';
+
 let stored: string | null = null;
 let failure: Error | null = null;
 let writeFailure: Error | null = null;
@@ -8,12 +11,12 @@ export const PIN_USER_NAME = 'pincode';
 
 export async function readStoredPin(): Promise<string | null> {
   if (heldRead) await heldRead;
-  if (failure) throw failure;
+  if (failure) throw pinStoreFailure('read', failure);
   return stored;
 }
 
 export const writeStoredPin = jest.fn(async (pin: string): Promise<void> => {
-  if (writeFailure) throw writeFailure;
+  if (writeFailure) throw pinStoreFailure('write', writeFailure);
   stored = pin;
 });
 
