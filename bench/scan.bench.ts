@@ -20,7 +20,7 @@ import { readPatrolRouteConfig, writePatrolData } from '../src/sync/patrolMode/u
 import { fetchPatrolDetails } from '../src/store/operations/patrolOperations';
 import { rootReducer } from '../src/store/rootReducer';
 import { selectPatrolCheckpointsMap, selectPatrolDetails, selectPatrolRoute } from '../src/store/selectors';
-import { optimisticVisitCheckpoint, revertOptimisticVisit } from '../src/store/slices/patrolsSlice';
+import { clearOptimisticVisits, optimisticVisitCheckpoint } from '../src/store/slices/patrolsSlice';
 import type { PatrolDetails, Route } from '../src/store/types';
 import { addCheckedRow, expectThat } from './checkedRow';
 import { printLatencies } from './patrolIndexFixture';
@@ -144,11 +144,12 @@ function scanPath(size: number) {
     store.dispatch(optimisticVisitCheckpoint({ patrolId, checkpointVisitId: visitId, isExitScan: false, visitStatus }));
     render();
   };
-  // Puts the scanned row back open as the scan's refusal would, so that every run scans the same checkpoint.
+  // Puts the scanned row back open, so that every run scans the same checkpoint: its overlay entry
+  // dropped and the server's copy, which does not have the scan, stored again; the screen then
+  // draws it, all outside the measured part.
   const unscan = () => {
-    const visit = fixture.details.visits[scannedRow];
-    const { id, status, startedAt, startedAtLocal, endedAt, endedAtLocal } = visit;
-    store.dispatch(revertOptimisticVisit({ patrolId, visit: { id, status, startedAt, startedAtLocal, endedAt, endedAtLocal } }));
+    store.dispatch(clearOptimisticVisits({ patrolId, visitIds: [fixture.details.visits[scannedRow].id] }));
+    reply();
     render();
   };
   const scanned = () =>
