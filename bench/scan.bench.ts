@@ -3,14 +3,8 @@ import { Bench } from 'tinybench';
 
 import { makeScanFixture } from '../test/patrol/scanFixtures';
 import { mapPatrolExtendedToUI } from '../src/patrol/model/mapPatrolExtendedToUI';
-import {
-  buildPatrolCoreConfig,
-  buildRouteCheckpoints,
-  computeEntryStatus,
-  matchTagToRow,
-  planVisitOrder,
-  seedScanOrder,
-} from '../src/patrol/scan/checkpointToggleLogic';
+import { matchTagToRow, planVisitOrder, seedScanOrder } from '../src/patrol/scan/checkpointToggleLogic';
+import { buildPatrolCoreConfig, buildRouteCheckpoints, computeEntryStatus } from '../src/store/entryScanStatus';
 import { buildPatrolLocalData } from '../src/patrol/upkeep/buildPatrolLocalData';
 import { readPatrolRouteConfig, writePatrolData } from '../src/sync/patrolMode/usePatrolData';
 import { fetchPatrolDetails } from '../src/store/operations/patrolOperations';

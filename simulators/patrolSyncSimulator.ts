@@ -183,6 +183,11 @@ export class PatrolSyncSimulator {
   private currentRun: { ended: boolean } | null = null;
   /** When true, queueing while online starts a sync, as the module does in the background. */
   autoSync = true;
+  /**
+   * When true, a queued scan's body holds only the fields the contract names (the checkpoint, its
+   * name and the visit): a module that keeps the scan's times under names of its own.
+   */
+  bareScanBodies = false;
   listenerCount = 0;
 
   constructor() {
@@ -222,6 +227,7 @@ export class PatrolSyncSimulator {
     this.state = PatrolSyncSimulator.initialState();
     this.batteryPromptAnswer = true;
     this.autoSync = true;
+    this.bareScanBodies = false;
   }
 
   get snapshot(): SimState {
@@ -670,7 +676,11 @@ export class PatrolSyncSimulator {
       throw new Error('visitCheckpoint: scan time must be ISO 8601 text');
     }
     const checkpointName = this.checkpointName(patrolId, checkpointId);
-    const body = { data: { patrolId, checkpointVisitId, checkpointId, checkpointName, scannedAt, exitAt } };
+    const body = {
+      data: this.bareScanBodies
+        ? { checkpointId, checkpointName, checkpointVisitId }
+        : { patrolId, checkpointVisitId, checkpointId, checkpointName, scannedAt, exitAt },
+    };
     this.markVisit(patrolId, checkpointVisitId, checkpointId, scannedAt);
     this.enqueue(
       this.newOperation(CONTRACT.operationTypes.checkpointScan, patrolId, body, { priority: CONTRACT.priority.high }),
