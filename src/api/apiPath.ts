@@ -4,12 +4,20 @@
 /** Segments that URL parsers resolve as path steps, in any of their encoded forms. */
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
 
+/** An identifier that cannot stand as one segment of a request path. Its message is for the log. */
+export class InvalidPathSegmentError extends Error {
+  override readonly name = 'InvalidPathSegmentError';
+
+  constructor(readonly segment: string) {
+    super(`Invalid identifier in request path: "${segment}"`);
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 export function encodePathSegment(value: string | number): string {
   const text = String(value);
   // Encoding cannot neutralise these: "." and ".." (also as %2e) are resolved by URL parsing.
-  if (text === '' || DOT_SEGMENT.test(text)) {
-    throw new Error(`Invalid identifier in request path: "${text}"`);
-  }
+  if (text === '' || DOT_SEGMENT.test(text)) throw new InvalidPathSegmentError(text);
   return encodeURIComponent(text);
 }
 

@@ -184,6 +184,22 @@ describe('handleBaseError', () => {
     expect(toasts).toEqual(toasted ? [message] : []);
   });
 
+  it.each([
+    ['a patrol id left empty', () => api.API.Patrol.getById(''), '""'],
+    ['a report id that is a path step', () => api.API.Report.getReportById('..'), '".."'],
+    ['a patrol id that is an encoded path step', () => api.API.Patrol.start('%2E%2e'), '"%2E%2e"'],
+  ])('%s: the request is not sent, the person reads the app’s text and the log the detail', async (_case, call, shown) => {
+    const failure = await call().catch((error: unknown) => error);
+    const result = api.handleBaseError(failure, true);
+    expect(result).toBeInstanceOf(api.AppError);
+    expect([result.name, result.message]).toEqual(['Ошибка мобильного приложения.', 'Ошибка мобильного приложения.']);
+    expect(toasts).toEqual(['Ошибка мобильного приложения.']);
+    expect(takeLogs('warn')).toEqual([
+      expect.stringContaining(`Error occurred: {"message":"Invalid identifier in request path: ${JSON.stringify(shown).slice(1, -1)}"`),
+    ]);
+    expect(server.requests).toEqual([]);
+  });
+
   it('names the field paths of a schema mismatch', () => {
     const mismatch = api.patrolSchema.safeParse({ id: 'x' }).error;
     expectLogs('WARN : Validation Error: ✖ Invalid GUID');

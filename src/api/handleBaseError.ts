@@ -18,6 +18,15 @@ export const CRASH_REPORT_MIN_STATUS = 500;
 const CANCELLATION_NAMES = new Set(['AbortError', 'ConditionError']);
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ERR_TIMEOUT', 'ETIMEDOUT']);
 
+/**
+ * The app's own failures whose message is written for the log, by error name, each with the key
+ * of the text a person is told instead; the log keeps the detail ("Error occurred:").
+ */
+export const LOG_ONLY_FAILURE_TEXTS: ReadonlyMap<string, string> = new Map([
+  // An identifier from server data, a link or a push message that no request path can hold.
+  ['InvalidPathSegmentError', 'basicErrors:APP_ERROR'],
+]);
+
 /** What may be logged of a failure: never headers, bodies or tokens. */
 function describeFailure(error: unknown): Record<string, unknown> {
   if (!isHttpClientError(error)) return { ...describeError(error) };
@@ -141,6 +150,12 @@ function classify(error: unknown, showToast: boolean): AppError {
   }
   if (error.message === 'No internet connection') {
     return new NetworkError(t('basicErrors:NETWORK_ERROR'), error.message);
+  }
+  const textKey = LOG_ONLY_FAILURE_TEXTS.get(error.name);
+  if (textKey) {
+    const text = t(textKey);
+    toast(text);
+    return new AppError(t('basicErrors:APP_ERROR'), text);
   }
   toast(error.message);
   return new AppError(t('basicErrors:APP_ERROR'), error.message);

@@ -4,6 +4,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppSelector, createStructuredAppSelector } from './createAppSelector';
 export { storeSessionHandlers } from './sessionHandlers';
 export { currentSessionScope, SessionEndedError, type SessionScope } from './sessionScope';
+export { useDeviceDataClearedLate } from './lateSessionEnd';
 export { PERSISTED_SLICES } from './rootReducer';
 export {
   GROUP_ID_NOT_FOUND,

@@ -76,6 +76,12 @@ async function stop(module: StoreModule): Promise<void> {
   module.startPersistence().pause();
 }
 
+/** Lists the patrol on a day of its own, as the day list does: a start reads the details of the patrols the kept weeks list. */
+function listOnADay({ store, fetchPatrolsByDate }: StoreModule, patrolId: string, dateKey: string): void {
+  const day = { dateKey, dateFrom: '', dateTo: '', page: 1 };
+  store.dispatch(fetchPatrolsByDate.fulfilled({ data: [makePatrol({ id: patrolId })], meta: {} } as never, `list ${dateKey}`, day));
+}
+
 function fill({ store, markDaysAsLoaded, fetchEvents, fetchStandardReports, fetchPatrolNotifications, fetchCheckpoints, fetchCheckpointVisits, fetchEmployees, fetchPatrolDetails, fetchPatrolsByDate, getProfile, fetchGroups, fetchDevices, refreshFileUrl, startDutyPeriod, fetchCurrentDutyPeriod, optimisticVisitCheckpoint, setFcmToken, signIn, fetchPatrolComments }: StoreModule) {
   const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
   const listed = makePatrol({ id: details.id });
@@ -423,6 +429,7 @@ describe('persisted state across a restart', () => {
     const first = await launch();
     const kept = fill(first);
     const broken = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    listOnADay(first, broken.id, '2027-01-02');
     first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: broken, route: null, hasUnsyncedOperations: true } as never, 'b', broken.id));
     first.store.dispatch(first.optimisticVisitCheckpoint({ patrolId: broken.id, checkpointVisitId: broken.visits[0].id, isExitScan: false }));
     const before = first.store.getState().patrols;
@@ -551,6 +558,7 @@ describe('persisted state across a restart', () => {
   ] as const)('brings back no overlay entry the store dropped after %s failed once', async (_, method, failing) => {
     const details = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
     const first = await launch();
+    listOnADay(first, details.id, '2027-01-01');
     first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: true } as never, 'a', details.id));
     first.store.dispatch(first.optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[0].id, isExitScan: false }));
     await stop(first);
@@ -692,6 +700,7 @@ describe('persisted state across a restart', () => {
   it('keeps a patrol’s details whatever write a kill cuts short, when a reload replaces one of its visits', async () => {
     const first = await launch();
     const details = makeStorePatrolDetails(3, { status: 'IN_PROGRESS', schedule: null });
+    listOnADay(first, details.id, '2027-01-01');
     first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: false } as never, 'a', details.id));
     await stop(first);
     const disk = new Map(storage.getAllKeys().map(key => [key, storage.getString(key)!]));
@@ -806,5 +815,163 @@ describe('persisted state across a restart', () => {
       ]);
       expect([...stored, ...TRANSIENT[slice]].sort()).toEqual(Object.keys(initial[slice]).sort());
     }
+  });
+});
+
+describe('patrols the kept weeks no longer list', () => {
+  // A day far before the kept weeks, loaded and then dropped by the week clean-up; today's day stays.
+  const OLD_DAY = '2026-10-05';
+  const TODAY = '2027-01-01';
+
+  /** One patrol listed today and one on the old day, each with its details and checkpoint list; then the old day dropped. */
+  async function storeOldAndNew() {
+    const first = await launch();
+    const recent = makeStorePatrolDetails(2, { status: 'IN_PROGRESS', schedule: null });
+    const old = makeStorePatrolDetails(3, { status: 'SUCCESSFUL', schedule: null });
+    listOnADay(first, recent.id, TODAY);
+    listOnADay(first, old.id, OLD_DAY);
+    first.store.dispatch(first.markDaysAsLoaded([TODAY, OLD_DAY]));
+    for (const details of [recent, old]) {
+      first.store.dispatch(first.fetchPatrolDetails.fulfilled({ patrol: details, route: null, hasUnsyncedOperations: false } as never, `d${details.id}`, details.id));
+      first.store.dispatch(first.fetchPatrolCheckpoints.fulfilled({ patrolId: details.id, checkpoints: [makeCheckpoint()] } as never, `c${details.id}`, details.id));
+    }
+    first.store.dispatch(first.cleanupOldWeeks(4));
+    expect(Object.keys(first.store.getState().patrols.patrolIdsByDate)).toEqual([TODAY]);
+    const before = first.store.getState().patrols;
+    await stop(first);
+    const oldKeys = storage.getAllKeys().filter(key => key.includes(old.id));
+    expect(oldKeys).toHaveLength(1 + old.visits.length + 1);
+    return { recent, old, before, oldKeys, disk: new Map(oldKeys.map(key => [key, storage.getString(key)])) };
+  }
+
+  /** A start up to everything it reads, counting the keys read. */
+  function startCountingReads() {
+    jest.resetModules();
+    const { persistStorage } = require('../config/storage') as typeof import('../config/storage');
+    const read = jest.spyOn(persistStorage, 'getItem');
+    const module = require('./index') as StoreModule;
+    module.startPersistence();
+    module.restoreRemainingState();
+    expect(read).toHaveBeenCalled();
+    return { module, readKeys: () => read.mock.calls.map(([key]) => key) };
+  }
+
+  it('are not read by a start, stay stored as they are, and come back when their patrol is opened', async () => {
+    const { recent, old, before, oldKeys, disk } = await storeOldAndNew();
+    const { module, readKeys } = startCountingReads();
+    const { patrols } = module.store.getState();
+    expect(patrols.patrolsDetails.ids).toEqual([recent.id]);
+    expect(patrols.patrolCheckpointIds).toEqual({ [recent.id]: before.patrolCheckpointIds[recent.id] });
+    expect(readKeys().filter(key => key.includes(old.id))).toEqual([]);
+
+    // Saving the live parts again (a scan of today's patrol, a patrol opened for the first time, its
+    // record written anew) keeps them listed and as they were.
+    module.store.dispatch(module.optimisticVisitCheckpoint({ patrolId: recent.id, checkpointVisitId: recent.visits[0].id, isExitScan: false }));
+    const other = makeStorePatrolDetails(1);
+    module.store.dispatch(module.fetchPatrolDetails.fulfilled({ patrol: other, route: null, hasUnsyncedOperations: false } as never, 'x', other.id));
+    expect(JSON.parse(storage.getString('persist:patrols.live') ?? '').patrolsDetails).toEqual([recent.id, other.id, old.id]);
+    for (const key of oldKeys) expect(storage.getString(key)).toBe(disk.get(key));
+
+    // Opened offline: the stored copy is in the store before the load, and stays when it fails.
+    module.store.dispatch(module.fetchPatrolDetails.pending('open', old.id));
+    expect(module.store.getState().patrols.patrolsDetails.entities[old.id]).toEqual(before.patrolsDetails.entities[old.id]);
+    expect(module.store.getState().patrols.patrolCheckpointIds[old.id]).toEqual(before.patrolCheckpointIds[old.id]);
+    module.store.dispatch(module.fetchPatrolDetails.rejected(new Error('offline'), 'open', old.id));
+    expect(module.store.getState().patrols.patrolsDetails.entities[old.id]).toEqual(before.patrolsDetails.entities[old.id]);
+    // Read as stored: nothing of it is written back.
+    for (const key of oldKeys) expect(storage.getString(key)).toBe(disk.get(key));
+    expect(takeLogs('warn')).toEqual([]);
+    await stop(module);
+
+    const again = await launch();
+    again.store.dispatch(again.updatePatrolStatus({ patrolId: old.id, status: 'completed' }));
+    expect(again.store.getState().patrols.patrolsDetails.entities[old.id]).toEqual({ ...before.patrolsDetails.entities[old.id], localStatus: 'completed' });
+  });
+
+  it('are read before the scans the native queue holds for them are laid over them', async () => {
+    const { old, before } = await storeOldAndNew();
+    const { module } = startCountingReads();
+    const visit = old.visits[1];
+    module.store.dispatch(module.scansHeldByQueue([{ patrolId: old.id, checkpointVisitId: visit.id, isExit: false, scannedAtMs: Date.parse('2027-01-01T09:00:00Z') }]));
+    const details = module.store.getState().patrols.patrolsDetails.entities[old.id];
+    expect(details?.visits.map(item => item.id)).toEqual(before.patrolsDetails.entities[old.id]!.visits.map(item => item.id));
+    expect(details?.visits[1]).toMatchObject({ id: visit.id, status: 'SUCCESSFUL', startedAt: '2027-01-01T09:00:00Z' });
+    await stop(module);
+  });
+
+  it('are replaced whole by a newer answer, leaving no visit of the stored copy behind', async () => {
+    const { old, oldKeys } = await storeOldAndNew();
+    const { module } = startCountingReads();
+    const reloaded = { ...old, visits: [old.visits[0], makeStorePatrolDetails(1).visits[0]] };
+    module.store.dispatch(module.fetchPatrolDetails.fulfilled({ patrol: reloaded, route: null, hasUnsyncedOperations: false } as never, 'n', old.id));
+    await stop(module);
+    const stored = storage.getAllKeys().filter(key => key.includes(old.id));
+    expect(stored.filter(key => key.includes('patrolsDetails')).sort()).toEqual(
+      [`persist:patrols.live.patrolsDetails.${old.id}`, ...reloaded.visits.map(visit => `persist:patrols.live.patrolsDetails:${old.id}.${visit.id}`)].sort(),
+    );
+    expect(oldKeys.filter(key => !stored.includes(key))).toEqual([`persist:patrols.live.patrolsDetails:${old.id}.${old.visits[1].id}`, `persist:patrols.live.patrolsDetails:${old.id}.${old.visits[2].id}`]);
+    const { store, fetchPatrolDetails } = await launch();
+    store.dispatch(fetchPatrolDetails.pending('o', old.id));
+    expect(store.getState().patrols.patrolsDetails.entities[old.id]).toEqual(reloaded);
+  });
+
+  it('drop alone what cannot be read when their patrol is opened, and mend their entry', async () => {
+    const { recent, old } = await storeOldAndNew();
+    storage.set(`persist:patrols.live.patrolsDetails:${old.id}.${old.visits[2].id}`, '{"id":');
+    storage.set(`persist:patrols.patrolCheckpointIds.${old.id}`, JSON.stringify([5]));
+    const { module } = startCountingReads();
+    expect(takeLogs('warn')).toEqual([]);
+    module.store.dispatch(module.fetchPatrolDetails.pending('open', old.id));
+    expect(takeLogs('warn')).toEqual([
+      expect.stringMatching(/Stored "persist:patrols.live" is not readable in part; dropped: patrolsDetails\./),
+      expect.stringMatching(/Stored "persist:patrols" is not readable in part; dropped: patrolCheckpointIds\./),
+    ]);
+    expect(module.store.getState().patrols.patrolsDetails.ids).toEqual([recent.id]);
+    expect(storage.getAllKeys().filter(key => key.includes(old.id))).toEqual([]);
+    expect(JSON.parse(storage.getString('persist:patrols.live') ?? '').patrolsDetails).toEqual([recent.id]);
+    await stop(module);
+    const again = await launch();
+    again.store.dispatch(again.fetchPatrolDetails.pending('o', old.id));
+    expect(takeLogs('warn')).toEqual([]);
+  });
+
+  it('are removed with the session that kept them; the next user’s session holds nothing of them', async () => {
+    const { old } = await storeOldAndNew();
+    const { module } = startCountingReads();
+    await module.store.dispatch(module.reset());
+    expect(storage.getAllKeys().filter(key => key.includes(old.id))).toEqual([]);
+    module.store.dispatch(module.fetchPatrolDetails.pending('next user', old.id));
+    expect(module.store.getState().patrols.patrolsDetails.ids).toEqual([]);
+    await stop(module);
+    expect(JSON.parse(storage.getString('persist:patrols.live') ?? '').patrolsDetails).toEqual([]);
+  });
+
+  it.each([
+    ['once, and is written again whole at once', 1, 'warn'],
+    ['twice, and the next save writes them whole', 2, 'error'],
+  ] as const)('stay stored when a save of the live parts failed %s', async (_, times, level) => {
+    const { recent, old, oldKeys, disk } = await storeOldAndNew();
+    jest.resetModules();
+    const { persistStorage } = require('../config/storage') as typeof import('../config/storage');
+    const write = persistStorage.setItem.bind(persistStorage);
+    let failures = 0;
+    jest.spyOn(persistStorage, 'setItem').mockImplementation((key, value) => {
+      if (failures < times && key.startsWith('persist:patrols.live.')) {
+        failures += 1;
+        throw new Error('disk full');
+      }
+      write(key, value);
+    });
+    const module = require('./index') as StoreModule;
+    module.startPersistence();
+    module.restoreRemainingState();
+    module.store.dispatch(module.optimisticVisitCheckpoint({ patrolId: recent.id, checkpointVisitId: recent.visits[0].id, isExitScan: false }));
+    module.store.dispatch(module.optimisticVisitCheckpoint({ patrolId: recent.id, checkpointVisitId: recent.visits[1].id, isExitScan: false }));
+    expect(takeLogs(level)).toEqual([expect.stringContaining('Saving "persist:patrols.live" failed')]);
+    for (const key of oldKeys) expect(storage.getString(key)).toBe(disk.get(key));
+    await stop(module);
+    const { store, fetchPatrolDetails } = await launch();
+    store.dispatch(fetchPatrolDetails.pending('o', old.id));
+    expect(store.getState().patrols.patrolsDetails.ids).toEqual([recent.id, old.id]);
   });
 });

@@ -2,6 +2,7 @@ import { configureStore, isPlain } from '@reduxjs/toolkit';
 
 import { persistStorage } from '../config/storage';
 import { changeMayWait } from './persistence/changesThatMayWait';
+import { patrolPartsByNeed } from './persistence/patrolPartsByNeed';
 import { PERSISTED_UNITS } from './persistence/persistedUnits';
 import { stateRestored } from './persistence/stateRestored';
 import { createStatePersistence, type StatePersistence, type StatePersistor } from './persistence/statePersistor';
@@ -48,6 +49,7 @@ const persistence = createStatePersistence({
   onSaveFailed: keys => saveFailureListeners.forEach(listener => listener(keys)),
   // A start without a signed-in user holds nothing of anyone, whichever write of its sign-out a kill cut.
   owner: { slices: ['user'], signedIn: hasSignedInSession, signedOut: sessionCleared },
+  byNeed: patrolPartsByNeed,
 });
 
 /** The one store of the process. */

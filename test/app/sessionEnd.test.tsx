@@ -6,7 +6,7 @@ import { held } from '../held';
 import { launchApp, type LaunchedApp } from './launchApp';
 import { until } from './patrolRoad';
 import { runFor, seededRandom, type KillMoment } from './killTable';
-import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
+import { SIGN_IN_BODY, signedInBefore, signedOutScreen, withAppServer, type StoreModule } from './wholeApp';
 
 // The end of a session, as the whole app lives it: a sign-out while the native module does not
 // answer, a session ended in the background and then killed by the system, another guard
@@ -20,15 +20,6 @@ type PinStore = { deleteStoredPin: jest.Mock };
 
 const storageOf = (app: LaunchedApp) =>
   app.load<{ storage: Storage }>('../../src/config/storage').storage;
-const signedOutScreen = (app: LaunchedApp) => app.screen.queryByTestId('onboarding-logo') !== null;
-const SIGN_IN_BODY = {
-  deviceModel: 'Pixel',
-  deviceNumber: 'device-1',
-  deviceType: 'MOBILE' as const,
-  login: 'guard.2',
-  organizationClientId: 'org-1234567',
-  password: 'guard2027',
-};
 
 /** The session's traces that the reset removes; all absent once it has run. */
 function sessionTraces(storage: Storage) {

@@ -1,9 +1,9 @@
 import { makeCheckpoint, makeGroup, makePage, makeRouteShort, makeShortEmployee, makeSigninResponse, makeUserProfile } from '../factories/apiRecords';
 import { makeDutyPeriod, makeEvent, makeStandardReportItem } from '../factories/storeRecords';
 import { allowLogs } from '../consoleCapture';
-import { launchApp, type LaunchedApp } from './launchApp';
+import { launchApp } from './launchApp';
 import { until } from './patrolRoad';
-import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
+import { SIGN_IN_BODY, signedInBefore, signedOutScreen, withAppServer, type StoreModule } from './wholeApp';
 
 // A sign-out removes the session's keys and then saves every slice at its start, one key at a
 // time. A kill may cut that run at any write: the next start finds the session whole, or finds no
@@ -11,17 +11,6 @@ import { signedInBefore, withAppServer, type StoreModule } from './wholeApp';
 // sends nothing of theirs.
 
 const server = withAppServer();
-
-const SIGN_IN_BODY = {
-  deviceModel: 'Pixel',
-  deviceNumber: 'device-1',
-  deviceType: 'MOBILE' as const,
-  login: 'guard.2',
-  organizationClientId: 'org-1234567',
-  password: 'guard2027',
-};
-
-const signedOutScreen = (app: LaunchedApp) => app.screen.queryByTestId('onboarding-logo') !== null;
 
 /** A dispatcher who worked in a chosen group, with a little of every list and a shift. */
 async function dispatcherWithLists(): Promise<string[]> {

@@ -78,6 +78,18 @@ export function signedInBefore(role: string, extra?: (storeModule: StoreModule) 
   });
 }
 
+/** A second guard's sign-in, as the sign-in screen sends it. */
+export const SIGN_IN_BODY = {
+  deviceModel: 'Pixel',
+  deviceNumber: 'device-1',
+  deviceType: 'MOBILE' as const,
+  login: 'guard.2',
+  organizationClientId: 'org-1234567',
+  password: 'guard2027',
+};
+
+export const signedOutScreen = (app: LaunchedApp) => app.screen.queryByTestId('onboarding-logo') !== null;
+
 export function visibleTabs(app: LaunchedApp): string[] {
   return ['Смена', 'Аналитика', 'Обходы', 'Маршруты', 'Отчеты', 'Уведомления'].filter(
     label => app.screen.queryByText(label) !== null,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { onForeground } from '../../config/appStateManager';
-import { fetchPatrolDetails, useAppDispatch, type PatrolDetails, type Route } from '../../store';
+import { fetchPatrolDetails, useAppDispatch, useDeviceDataClearedLate, type PatrolDetails, type Route } from '../../store';
 import { syncPatrolIfPending, writePatrolData } from '../../sync';
 import { patrolSyncEvents } from '../../sync/native';
 import { buildPatrolLocalData } from './buildPatrolLocalData';
@@ -31,6 +31,8 @@ export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: Patrol
   const plannedStartAt = patrolExtended?.plannedStartAt;
   const plannedStartAtLocal = patrolExtended?.plannedStartAtLocal;
   const routeCheckpoints = routeData?.checkpoints;
+  // An earlier session's end that the native module finished late cleared the record: written again.
+  const deviceDataCleared = useDeviceDataClearedLate();
 
   useEffect(() => {
     const current = latest.current;
@@ -39,7 +41,7 @@ export function usePatrolSyncOps({ patrolId, patrolExtended, routeData }: Patrol
     // re-reading: the host has the details this record is built from, and a re-read of its own
     // write would only draw the screen a second time for each scan.
     writePatrolData(patrolId, buildPatrolLocalData(patrolId, current.patrolExtended, current.routeData));
-  }, [patrolId, visits, status, schedule, plannedStartAt, plannedStartAtLocal, routeCheckpoints]);
+  }, [patrolId, visits, status, schedule, plannedStartAt, plannedStartAtLocal, routeCheckpoints, deviceDataCleared]);
 
   useEffect(() => {
     if (!patrolId) return undefined;

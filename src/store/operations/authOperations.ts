@@ -15,6 +15,7 @@ import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
 import { claimedSyncQueueEmployee, releaseSyncQueue, RovePatrolSyncModule } from '../../sync/native';
 import { createAppAsyncThunk, createAppOperation } from '../createAppAsyncThunk';
+import { noteDeviceDataClearedLate } from '../lateSessionEnd';
 import { currentResetEpoch, stopIfResetSince } from '../resetEpoch';
 import { fetchGroups } from './groupOperations';
 import { getProfile } from './profileOperations';
@@ -53,13 +54,17 @@ export const signIn = createAppAsyncThunk<SignInResponse, SignInRequest>(
       // Race: a reset (session expiry, refused refresh) completed while the profile loaded.
       stopIfResetSince(epoch);
       // Race: the end of an earlier session still on its way in the native module would end this
-      // one after it was resumed. Resumed once it is done, within its limit, and again after a late one.
+      // one after it was resumed. Resumed once it is done, within its limit, and again after a late
+      // one; a late clear also took the patrol data this session wrote for the device.
       const resume = () => {
-        if (currentResetEpoch() !== epoch) return;
         ignoreFailure(() => RovePatrolSyncModule.resetSessionState());
         ignoreFailure(() => RovePatrolSyncModule.triggerSync());
       };
-      await afterEarlierSessionsEnded(resume);
+      await afterEarlierSessionsEnded(call => {
+        if (currentResetEpoch() !== epoch) return;
+        resume();
+        if (call === 'clearAllData') noteDeviceDataClearedLate();
+      });
       stopIfResetSince(epoch);
       resume();
       // Staff work in a group; a failed load raises its own toast and does not fail the sign-in.

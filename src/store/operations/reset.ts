@@ -56,8 +56,11 @@ async function step(failureMessage: string, run: () => unknown): Promise<boolean
 const limited = (call: string, run: () => unknown) => () =>
   withNativeTimeout(call, Promise.resolve().then(run), RESET_STEP_TIMEOUT_MS);
 
+type EndOfSessionCall = 'invalidateSession' | 'clearAllData';
+
 /** An end-of-session call on its way: the native call itself, and the step that waits for it within its limit. */
 interface Ending {
+  name: EndOfSessionCall;
   call: Promise<unknown>;
   step: Promise<unknown>;
 }
@@ -69,9 +72,10 @@ const endings = new Set<Ending>();
  * Starts a native end-of-session call without waiting for it: a busy or wedged module must not
  * keep the device signed in. Its failure, or no answer within the time-out, is logged as its step's.
  */
-function startNativeStep(call: 'invalidateSession' | 'clearAllData', failureMessage: string, onEnded?: () => void): void {
+function startNativeStep(call: EndOfSessionCall, failureMessage: string, onEnded?: () => void): void {
   const native = Promise.resolve().then(() => RovePatrolSyncModule[call]());
   const ending: Ending = {
+    name: call,
     call: native,
     step: step(failureMessage, () => withNativeTimeout(call, native, RESET_STEP_TIMEOUT_MS)).then(ended => {
       if (ended) onEnded?.();
@@ -88,13 +92,14 @@ function startNativeStep(call: 'invalidateSession' | 'clearAllData', failureMess
  * Waits for the end-of-session calls of earlier sign-outs, each within its limit, so that a
  * sign-in resumes the native session only once they are done: one that ended the session after
  * the resume would end the new user's. For each still on its way past its limit, `onLate` runs
- * once it has settled, to resume the session again.
+ * with its name once it has settled, to resume the session again.
  */
-export async function afterEarlierSessionsEnded(onLate: () => void): Promise<void> {
+export async function afterEarlierSessionsEnded(onLate: (call: EndOfSessionCall) => void): Promise<void> {
   const pending = [...endings];
   await Promise.all(pending.map(ending => ending.step));
   for (const ending of pending) {
-    if (endings.has(ending)) ending.call.then(onLate, onLate);
+    const settled = () => onLate(ending.name);
+    if (endings.has(ending)) ending.call.then(settled, settled);
   }
 }
 

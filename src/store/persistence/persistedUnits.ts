@@ -54,6 +54,11 @@ export interface PersistedUnit {
    * what lies beside the record (collections and maps), or the whole unit.
    */
   whenNeeded?: 'collections' | 'all';
+  /**
+   * Collections and maps whose parts each belong to one patrol, under its id: a start reads those
+   * of the patrols its kept weeks list, the others when first needed (see `PartsByNeed`).
+   */
+  byNeed?: readonly string[];
   /** The entry an earlier version kept these fields in, read while the unit has none of its own. */
   legacyKey?: string;
 }
@@ -85,7 +90,9 @@ function entryOf(name: 'optimisticVisits' | 'patrolCheckpointIds'): z.ZodType {
  * visit and its overlay entry alone. The session, the day index and the small slices are read
  * before the first screen; the list items, the live parts and the routes when first needed. The
  * live entry comes first: when an earlier version's whole-slice record is migrated, the live parts
- * are written out before the index entry replaces that record.
+ * are written out before the index entry replaces that record. A patrol's details and checkpoint
+ * list are kept for good; a start reads those of the patrols the kept weeks list, the others when
+ * their patrol is first opened.
  */
 export const PERSISTED_UNITS: readonly PersistedUnit[] = [
   {
@@ -96,6 +103,7 @@ export const PERSISTED_UNITS: readonly PersistedUnit[] = [
     collections: { patrolsDetails: storedPatrolDetailsSchema, patrolRoutes: routeSchema },
     splitLists: { patrolsDetails: 'visits' },
     whenNeeded: 'all',
+    byNeed: ['patrolsDetails'],
     legacyKey: `${STORAGE_KEY_PREFIX}patrols`,
   },
   {
@@ -106,6 +114,7 @@ export const PERSISTED_UNITS: readonly PersistedUnit[] = [
     collections: { patrols: storedPatrolSchema },
     splitLists: {},
     whenNeeded: 'collections',
+    byNeed: ['patrolCheckpointIds'],
   },
   wholeSlice('notifications', storedNotificationsSchema),
   wholeSlice('user', storedUserSchema),

@@ -4,6 +4,7 @@ import { describeError } from '../../config/logger';
 import type { PersistStorage } from '../../config/storage';
 
 import type { PersistedUnit } from './persistedUnits';
+import { quickCheck } from './quickCheck';
 import { entityKey, entityPrefix, itemKey, itemsPrefix, mapPrefix, unitPrefixes } from './storedKeys';
 import { collectionEntitySchema, collectionOf } from './storedSchemas';
 
@@ -12,7 +13,9 @@ import { collectionEntitySchema, collectionOf } from './storedSchemas';
 // and takes its initial value; only an entry that is not a record of ours at all goes whole. The
 // record is read first; its collections' entities can be read later, when first needed. A key
 // whose read throws (an I/O error) counts as unreadable like one that holds garbage: what it
-// holds is dropped alone, never the unit with it.
+// holds is dropped alone, never the unit with it. What is read back is frozen at its top, as the
+// store freezes what it takes: the store's own freeze stops there instead of walking down every
+// stored record.
 
 /** Written into every record; records of earlier layouts are read and written anew. */
 export const STORED_FORMAT = 3;
@@ -43,11 +46,15 @@ export interface UnitRead {
   rewrite: 'none' | 'record' | 'whole';
   /** Set when nothing of the unit could be read: it starts from its initial values. */
   unreadable?: string;
+  /** Of the fields read by need, the ids (entities) and keys (map entries) stored but left unread. */
+  unread: Record<string, string[]>;
 }
 
 export interface ReadOptions {
   /** Every key of the store, read once per restore when something needs it. */
   allKeys: () => string[];
+  /** Of a field the unit reads by need, whether the part under this id or key is read now. */
+  wanted?: (field: string, id: string) => boolean;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -107,6 +114,14 @@ function distinctIds(ids: unknown[], path: string, dropped: string[]): string[] 
 
 const NOT_READ = Symbol('not read');
 
+/** Whether `schema` reads the value; what it finds wrong is noted in `dropped`. */
+function fits(schema: z.ZodType, value: unknown, path: string, dropped: string[]): boolean {
+  if (quickCheck(schema)(value)) return true;
+  const result = schema.safeParse(value);
+  if (!result.success) dropped.push(firstIssue(result.error, path));
+  return result.success;
+}
+
 /**
  * The value as far as `schema` can read it: a map keeps the entries that can be read, a
  * collection the entities; anything else is read whole or not at all.
@@ -139,23 +154,16 @@ function salvage(schema: z.ZodType, value: unknown, path: string, dropped: strin
     }
     return kept;
   }
-  const result = schema.safeParse(value);
-  if (result.success) return value;
-  dropped.push(firstIssue(result.error, path));
-  return NOT_READ;
+  return fits(schema, value, path, dropped) ? Object.freeze(value) : NOT_READ;
 }
 
 function checkEntity(schema: z.ZodType, value: unknown, id: string, path: string, dropped: string[]): unknown {
-  const result = schema.safeParse(value);
-  if (!result.success) {
-    dropped.push(firstIssue(result.error, path));
-    return NOT_READ;
-  }
+  if (!fits(schema, value, path, dropped)) return NOT_READ;
   if ((value as { id?: unknown }).id !== id) {
     dropped.push(`${path} (holds another id)`);
     return NOT_READ;
   }
-  return value;
+  return Object.freeze(value);
 }
 
 /** The map's entries kept one a key, each read on its own. */
@@ -163,28 +171,34 @@ function readMapEntries(
   storage: PersistStorage,
   unit: PersistedUnit,
   field: string,
-  { allKeys }: ReadOptions,
+  { allKeys, wanted }: ReadOptions,
   read: UnitRead,
 ): Record<string, unknown> {
   const prefix = mapPrefix(unit, field);
   const entries: Record<string, unknown> = {};
+  const byNeed = unit.byNeed?.includes(field) ? wanted : undefined;
   for (const key of allKeys()) {
     if (!key.startsWith(prefix)) continue;
+    const entryKey = key.slice(prefix.length);
+    if (byNeed && !byNeed(field, entryKey)) {
+      (read.unread[field] ??= []).push(entryKey);
+      continue;
+    }
     const item = readItem(storage, key);
-    const path = `${field}.${key.slice(prefix.length)}`;
+    const path = `${field}.${entryKey}`;
     const entry = item.kind === 'read' ? salvage(unit.maps[field], item.value, path, read.dropped) : NOT_READ;
     if (entry === NOT_READ) {
       if (item.kind !== 'read') read.dropped.push(`${path} (${item.kind === 'unreadable' ? item.reason : 'missing'})`);
       read.strayKeys.push(key);
     } else {
-      entries[key.slice(prefix.length)] = entry;
+      entries[entryKey] = entry;
     }
   }
   return entries;
 }
 
-function emptyRead(): UnitRead {
-  return { values: {}, collectionIds: {}, inlineCollections: {}, outdated: {}, dropped: [], strayKeys: [], rewrite: 'none' };
+export function emptyRead(): UnitRead {
+  return { values: {}, collectionIds: {}, inlineCollections: {}, outdated: {}, dropped: [], strayKeys: [], rewrite: 'none', unread: {} };
 }
 
 function unreadable(unit: PersistedUnit, reason: string, { allKeys }: ReadOptions): UnitRead {
@@ -255,10 +269,13 @@ function readEntity(storage: PersistStorage, unit: PersistedUnit, field: string,
   const list = unit.splitLists[field];
   const itemIds = list && isRecord(value) ? value[list] : undefined;
   if (list && Array.isArray(itemIds) && itemIds.every(item => typeof item === 'string')) {
-    const items = (itemIds as string[]).map(itemId => readItem(storage, itemKey(unit, field, id, itemId)));
-    value = items.every(item => item.kind === 'read')
-      ? { ...(value as object), [list]: items.map(item => (item.kind === 'read' ? item.value : null)) }
-      : NOT_READ;
+    const items: unknown[] = [];
+    for (let i = 0; i < itemIds.length && value !== NOT_READ; i += 1) {
+      const item = readItem(storage, itemKey(unit, field, id, itemIds[i] as string));
+      if (item.kind === 'read') items.push(Object.freeze(item.value));
+      else value = NOT_READ;
+    }
+    if (value !== NOT_READ) value = { ...(value as object), [list]: items };
   } else if (list) {
     // Kept whole by an earlier layout: written anew with its items apart.
     (read.outdated[field] ??= new Set()).add(id);
@@ -303,7 +320,12 @@ export function readStoredCollections(storage: PersistStorage, unit: PersistedUn
     }
     const before = read.dropped.length;
     const entities: Record<string, unknown> = {};
+    const byNeed = unit.byNeed?.includes(field) ? options.wanted : undefined;
     const ids = distinctIds(storedIds, field, read.dropped).filter(id => {
+      if (byNeed && !byNeed(field, id)) {
+        (read.unread[field] ??= []).push(id);
+        return false;
+      }
       const entity = readEntity(storage, unit, field, id, read);
       if (entity !== NOT_READ) entities[id] = entity;
       return entity !== NOT_READ;
@@ -312,4 +334,36 @@ export function readStoredCollections(storage: PersistStorage, unit: PersistedUn
     if ((read.dropped.length > before || outdated) && read.rewrite === 'none') read.rewrite = 'record';
     read.values[field] = { ids, entities };
   }
+}
+
+/**
+ * Parts of a field read by need, read now: the entities of a collection by id, or the entries of a
+ * map by key; each that cannot be read is dropped alone. Answers what was read, and the read's
+ * account of what was dropped or must be written anew.
+ */
+export function readStoredParts(
+  storage: PersistStorage,
+  unit: PersistedUnit,
+  field: string,
+  ids: readonly string[],
+): { found: Map<string, unknown>; read: UnitRead } {
+  const read = emptyRead();
+  const found = new Map<string, unknown>();
+  for (const id of ids) {
+    if (field in unit.collections) {
+      const entity = readEntity(storage, unit, field, id, read);
+      if (entity !== NOT_READ) found.set(id, entity);
+      continue;
+    }
+    const key = `${mapPrefix(unit, field)}${id}`;
+    const item = readItem(storage, key);
+    const path = `${field}.${id}`;
+    const entry = item.kind === 'read' ? salvage(unit.maps[field], item.value, path, read.dropped) : NOT_READ;
+    if (entry !== NOT_READ) found.set(id, entry);
+    else if (item.kind !== 'missing') {
+      if (item.kind === 'unreadable') read.dropped.push(`${path} (${item.reason})`);
+      read.strayKeys.push(key);
+    }
+  }
+  return { found, read };
 }

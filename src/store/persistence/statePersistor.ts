@@ -3,10 +3,11 @@ import type { Middleware, Store, UnknownAction } from '@reduxjs/toolkit';
 import { describeError, log } from '../../config/logger';
 import type { PersistStorage } from '../../config/storage';
 import type { RootState } from '../rootReducer';
-import type { PersistedSlice, PersistedUnit } from './persistedUnits';
-import { readStoredCollections, readStoredRecord, type ReadOptions, type UnitRead } from './readStoredUnit';
+import { unitValues, type PersistedSlice, type PersistedUnit } from './persistedUnits';
+import { emptyRead, readStoredCollections, readStoredParts, readStoredRecord, type Collection, type ReadOptions, type UnitRead } from './readStoredUnit';
 import { stateRestored } from './stateRestored';
 import { createUnitWriter, NOTHING_WRITTEN, writtenFrom, type Written } from './unitWriter';
+import { holdsUnreadPart, noteUnread, unreadPartKeys, type UnreadParts } from './unreadParts';
 
 /** Changes that may wait are saved together within this time; a day's load changes the store several times. */
 export const PERSIST_THROTTLE_MS = 1_000;
@@ -52,6 +53,20 @@ export interface PersistOptions {
     signedIn: (state: RootState) => boolean;
     signedOut: () => UnknownAction;
   };
+  /** Which parts of the units' fields read by need (`byNeed`) are read, and when. */
+  byNeed?: PartsByNeed;
+}
+
+/**
+ * The parts of a field read by need belong each to one thing (a patrol), under its id. A start
+ * reads those of the things `keptAtStart` names; the others stay stored as they are, and are read
+ * before the first action that names their thing. What is still unread when a session ends is
+ * removed with it.
+ */
+export interface PartsByNeed {
+  keptAtStart: (state: RootState) => ReadonlySet<string>;
+  namedBy: (action: UnknownAction) => readonly string[];
+  endsSession: (action: UnknownAction) => boolean;
 }
 
 export interface StatePersistence {
@@ -63,6 +78,24 @@ export interface StatePersistence {
 
 type Restored = Partial<Record<PersistedSlice, Record<string, unknown>>>;
 
+function isCollection(value: unknown): value is Collection {
+  return typeof value === 'object' && value !== null && 'ids' in value && 'entities' in value;
+}
+
+/** Whether a field's value (a collection or a map) holds a part under `key`. */
+function has(value: unknown, key: string): boolean {
+  if (isCollection(value)) return key in value.entities;
+  return typeof value === 'object' && value !== null && key in value;
+}
+
+/** A field's value (a collection or a map) with parts added. */
+function withParts(value: unknown, parts: ReadonlyMap<string, unknown>): unknown {
+  if (isCollection(value)) {
+    return { ids: [...value.ids, ...parts.keys()], entities: { ...value.entities, ...Object.fromEntries(parts) } };
+  }
+  return { ...(value as object), ...Object.fromEntries(parts) };
+}
+
 /**
  * Restores the persisted slices from the key-value store and from then on saves what changes:
  * at once, before the change is drawn, unless it may wait. The start reads what the first screen
@@ -73,7 +106,7 @@ type Restored = Partial<Record<PersistedSlice, Record<string, unknown>>>;
  * right after it was read; anything restored sound is not written back.
  */
 export function createStatePersistence(options: PersistOptions): StatePersistence {
-  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS, owner, onSaveFailed } = options;
+  const { storage, units, mayWait = () => false, throttleMs = PERSIST_THROTTLE_MS, owner, onSaveFailed, byNeed } = options;
   const { writeUnit, sweepUnit, removeUnit } = createUnitWriter(storage);
   const written = new Map<PersistedUnit, Written>();
   /**
@@ -84,6 +117,8 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
   const dirty = new Set<PersistedUnit>();
   /** Units read in part (their record's read) or not at all (nothing). */
   const waiting = new Map<PersistedUnit, UnitRead | undefined>();
+  /** What each unit keeps stored that the store has not read, by need. */
+  const unread = new Map<PersistedUnit, UnreadParts>();
   const listeners = new Set<() => void>();
   let store: Store<RootState> | null = null;
   let persistor: StatePersistor | null = null;
@@ -95,10 +130,14 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
 
   const notify = () => listeners.forEach(listener => listener());
 
-  /** Writes the unit whole and removes what it left on disk before, after a failed save. */
+  /**
+   * Writes the unit whole and removes what it left on disk before, after a failed save; what it
+   * keeps stored unread stays.
+   */
   const writeWhole = (unit: PersistedUnit, state: RootState) => {
-    const now = writeUnit(unit, state, NOTHING_WRITTEN);
-    sweepUnit(unit, now);
+    const parts = unread.get(unit);
+    const now = writeUnit(unit, state, NOTHING_WRITTEN, parts);
+    sweepUnit(unit, now, key => holdsUnreadPart(unit, parts, key));
     halfWritten.delete(unit);
     written.set(unit, now);
   };
@@ -114,8 +153,9 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     for (const unit of units) {
       if (!dirty.delete(unit)) continue;
       try {
-        const now = writeUnit(unit, state, written.get(unit) ?? NOTHING_WRITTEN);
-        if (halfWritten.has(unit)) sweepUnit(unit, now);
+        const parts = unread.get(unit);
+        const now = writeUnit(unit, state, written.get(unit) ?? NOTHING_WRITTEN, parts);
+        if (halfWritten.has(unit)) sweepUnit(unit, now, key => holdsUnreadPart(unit, parts, key));
         halfWritten.delete(unit);
         written.set(unit, now);
       } catch (error) {
@@ -144,7 +184,7 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     for (const unit of units) {
       if (dirty.has(unit) || waiting.has(unit)) continue;
       const last = written.get(unit)?.values;
-      const values = writtenFrom(unit, state).values;
+      const values = unitValues(unit, state);
       if (!last || Object.keys(values).some(field => values[field] !== last[field])) dirty.add(unit);
     }
   };
@@ -152,7 +192,11 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
   /** Reads the given units (their record first, unless read already), lays them over the state and mends what was damaged. */
   const restoreUnits = (target: Store<RootState>, todo: ReadonlyMap<PersistedUnit, UnitRead | undefined>, partly: ReadonlySet<PersistedUnit>) => {
     let keys: string[] | null = null;
-    const readOptions: ReadOptions = { allKeys: () => (keys ??= storage.getAllKeys()) };
+    let kept: ReadonlySet<string> | null = null;
+    const readOptions: ReadOptions = {
+      allKeys: () => (keys ??= storage.getAllKeys()),
+      wanted: byNeed ? (_, id) => (kept ??= byNeed.keptAtStart(target.getState())).has(id) : undefined,
+    };
     const restored: Restored = {};
     const reads = new Map<PersistedUnit, UnitRead>();
     todo.forEach((known, unit) => {
@@ -161,12 +205,13 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
         read = known ?? readStoredRecord(storage, unit, readOptions);
         if (read && !read.unreadable && !partly.has(unit)) readStoredCollections(storage, unit, read, readOptions);
       } catch (error) {
-        read = { values: {}, collectionIds: {}, inlineCollections: {}, outdated: {}, dropped: [], strayKeys: [], rewrite: 'none', unreadable: describeError(error).message };
+        read = { ...emptyRead(), unreadable: describeError(error).message };
         // Which of its entries lie beside the record is not known: its first save removes them all.
         halfWritten.add(unit);
       }
       if (!read) return;
       if (read.unreadable) log.warn(`Stored "${unit.key}" is not readable (${read.unreadable}); starting it empty`);
+      else if (Object.keys(read.unread).length > 0) noteUnread(unread.get(unit) ?? unread.set(unit, new Map()).get(unit)!, read.unread);
       restored[unit.slice] = { ...restored[unit.slice], ...read.values };
       reads.set(unit, read);
     });
@@ -213,12 +258,77 @@ export function createStatePersistence(options: PersistOptions): StatePersistenc
     notify();
   };
 
+  /**
+   * Reads, into the store, the unread parts of the things named: they are in the store before an
+   * action changes them or a screen loads them. A part that cannot be read is dropped alone and its
+   * entries removed; one of an earlier layout is written anew.
+   */
+  const restoreParts = (target: Store<RootState>, named: readonly string[]) => {
+    const restored: Restored = {};
+    const reads: [PersistedUnit, string, Map<string, unknown>, UnitRead][] = [];
+    unread.forEach((parts, unit) => {
+      parts.forEach((ids, field) => {
+        const wanted = [...new Set(named)].filter(id => ids.has(id));
+        if (wanted.length === 0) return;
+        const { found, read } = readStoredParts(storage, unit, field, wanted);
+        for (const id of wanted) ids.delete(id);
+        const current = (target.getState()[unit.slice] as unknown as Record<string, unknown>)[field];
+        // The store's own copy, if it got one meanwhile, is the newer.
+        const fresh = new Map([...found].filter(([key]) => !has(current, key)));
+        if (fresh.size > 0) restored[unit.slice] = { ...restored[unit.slice], [field]: withParts(current, fresh) };
+        reads.push([unit, field, fresh, read]);
+      });
+    });
+    if (Object.keys(restored).length > 0) target.dispatch(stateRestored(restored));
+    const state = target.getState();
+    for (const [unit, field, fresh, read] of reads) {
+      const last = written.get(unit);
+      const mended = read.dropped.length > 0 || read.strayKeys.length > 0 || (read.outdated[field]?.size ?? 0) > 0;
+      if (read.dropped.length > 0) log.warn(`Stored "${unit.key}" is not readable in part; dropped: ${read.dropped.join('; ')}`);
+      for (const key of read.strayKeys) storage.removeItem(key);
+      if (!last) continue;
+      // Read as stored: written as it is, unless it must be written anew (or its record no longer lists it).
+      const outdated = read.outdated[field];
+      fresh.forEach((part, key) => {
+        if (outdated?.has(key)) return;
+        if (field in unit.collections) last.entities[field]?.set(key, part);
+        else last.maps[field]?.set(key, part);
+      });
+      // Mended: written anew where it must be, its record no longer listing what was dropped.
+      last.values[field] = mended ? undefined : (state[unit.slice] as unknown as Record<string, unknown>)[field];
+      if (mended) dirty.add(unit);
+    }
+  };
+
+  /** The end of a session: what it left unread is removed before the records stop listing it. */
+  const forgetUnread = () => {
+    if (unread.size === 0) return;
+    const keys = storage.getAllKeys();
+    unread.forEach((parts, unit) => {
+      for (const key of unreadPartKeys(unit, parts, keys)) storage.removeItem(key);
+      dirty.add(unit);
+      const last = written.get(unit);
+      // The record is written anew without them.
+      if (last) written.set(unit, { ...last, values: { ...last.values, ...Object.fromEntries([...parts.keys()].map(field => [field, null])) } });
+    });
+    unread.clear();
+  };
+
   const middleware: Middleware = () => next => action => {
     // The restore marks what it read as written itself.
     if (stateRestored.match(action)) return next(action);
     // The rest is back before the first change: a change is never laid over a half-restored state.
     if (waiting.size > 0) restoreRest();
+    const named = byNeed && unread.size > 0 && store ? byNeed.namedBy(action as UnknownAction) : [];
+    if (named.length > 0 && store) {
+      try {
+        restoreParts(store, named);
+      } catch (error) {
+        log.error('Restoring the stored state failed', describeError(error));
+      }
+    }
     const result = next(action);
+    if (byNeed?.endsSession(action as UnknownAction)) forgetUnread();
     if (!bootstrapped || paused || !store) return result;
     noteChanges(store.getState());
     if (dirty.size === 0) return result;

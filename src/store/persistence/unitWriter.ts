@@ -21,6 +21,8 @@ export interface Written {
 
 export const NOTHING_WRITTEN: Written = { values: {}, entities: {}, maps: {} };
 
+const NONE_UNREAD: ReadonlyMap<string, ReadonlySet<string>> = new Map();
+
 function sameList(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
@@ -94,7 +96,7 @@ export function createUnitWriter(storage: PersistStorage) {
    * Removes every entry beside the unit's record that `now` does not hold: after a save that
    * failed half-way, nothing tells which of its entries reached the disk.
    */
-  const sweepUnit = (unit: PersistedUnit, now: Written) => {
+  const sweepUnit = (unit: PersistedUnit, now: Written, keeps: (key: string) => boolean = () => false) => {
     const prefixes = unitPrefixes(unit);
     if (prefixes.length === 0) return;
     const held = new Set<string>();
@@ -110,7 +112,7 @@ export function createUnitWriter(storage: PersistStorage) {
       stored.forEach((_, key) => held.add(`${mapPrefix(unit, field)}${key}`));
     }
     for (const key of storage.getAllKeys()) {
-      if (!held.has(key) && prefixes.some(prefix => key.startsWith(prefix))) storage.removeItem(key);
+      if (!held.has(key) && !keeps(key) && prefixes.some(prefix => key.startsWith(prefix))) storage.removeItem(key);
     }
   };
 
@@ -124,8 +126,16 @@ export function createUnitWriter(storage: PersistStorage) {
     }
   };
 
-  /** Writes what changed in `unit` since `before`; answers what is written now. */
-  const writeUnit = function writeUnit(unit: PersistedUnit, state: RootState, before: Written): Written {
+  /**
+   * Writes what changed in `unit` since `before`; answers what is written now. `unread` names, by
+   * collection, the entities stored but not read into the store: the record goes on listing them.
+   */
+  const writeUnit = function writeUnit(
+    unit: PersistedUnit,
+    state: RootState,
+    before: Written,
+    unread: ReadonlyMap<string, ReadonlySet<string>> = NONE_UNREAD,
+  ): Written {
     const values = unitValues(unit, state);
     const entities: Written['entities'] = {};
     const maps: Written['maps'] = {};
@@ -170,7 +180,11 @@ export function createUnitWriter(storage: PersistStorage) {
     if (recordChanged) {
       const record: Record<string, unknown> = { _format: STORED_FORMAT };
       for (const field of Object.keys(unit.fields)) record[field] = values[field];
-      for (const field of Object.keys(unit.collections)) record[field] = (values[field] as Collection).ids;
+      for (const field of Object.keys(unit.collections)) {
+        const { ids, entities: held } = values[field] as Collection;
+        const stored = unread.get(field);
+        record[field] = stored && stored.size > 0 ? [...ids, ...[...stored].filter(id => !(id in held))] : ids;
+      }
       storage.setItem(unit.key, JSON.stringify(record));
     }
     return { values, entities, maps };

@@ -4,6 +4,7 @@ import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
 import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
 import { getOrCreateNestedState, upsertManyInOrder, type Collection } from '../entityAdapters';
+import { keepUnchanged } from '../keepUnchanged';
 import type { HeldScan } from '../../sync/native/heldScans';
 import type { LocalRouteConfig } from '../../sync/native/localRouteConfig';
 import {
@@ -290,9 +291,11 @@ function layHeldScans(state: PatrolsState, { scans, localRoutes }: QueueHeldScan
 function forgetDaysNotReadBack(state: PatrolsState, restored: Record<string, unknown> | undefined): void {
   if (!restored) return;
   const itemsBack = 'patrols' in restored;
-  for (const key of Object.keys(state.loadedDays)) {
-    const ids = state.patrolIdsByDate[key];
-    if (!ids || (itemsBack && ids.some(id => !state.patrols.entities[id]))) delete state.loadedDays[key];
+  // Looked up on the plain state: a lookup through the draft would wrap every patrol it reads.
+  const before: PatrolsState = plain(state);
+  for (const key of Object.keys(before.loadedDays)) {
+    const ids = before.patrolIdsByDate[key];
+    if (!ids || (itemsBack && ids.some(id => !before.patrols.entities[id]))) delete state.loadedDays[key];
   }
 }
 
@@ -432,8 +435,16 @@ const patrolsSlice = createSlice({
           stored = { ...stored, visits: held.visits };
           Object.assign(state.optimisticVisits, held.entries);
         }
-        patrolDetailsAdapter.upsertOne(state.patrolsDetails, stored);
-        if (route) patrolRoutesAdapter.upsertOne(state.patrolRoutes, route);
+        // Every sync delivery reloads the details and the route: what the reply left as it was
+        // stays the object it was, so that the screen and the saver redo only what changed.
+        const before = plain(state.patrolsDetails.entities[patrol.id]);
+        const details = keepUnchanged(before, stored);
+        if (details !== before) patrolDetailsAdapter.upsertOne(state.patrolsDetails, details);
+        if (route) {
+          const routeBefore = plain(state.patrolRoutes.entities[route.id]);
+          const kept = keepUnchanged(routeBefore, route);
+          if (kept !== routeBefore) patrolRoutesAdapter.upsertOne(state.patrolRoutes, kept);
+        }
         // Only what differs: a reply that changed nothing keeps the day list's patrol as it was.
         const listed = state.patrols.entities[patrol.id];
         if (listed) {
