@@ -149,15 +149,55 @@ export function seedScanOrder(
     return { count: rows.filter(row => row.status === 'completed').length };
   }
   const plan = planVisitOrder(visits, routeCheckpoints);
+  const last = lastSeed;
+  // Two counted visits of one planned order (a list naming a visit twice) are counted anew each time.
+  const seed =
+    last?.plan === plan && last.visits.length === visits.length && last.seed.count === last.seed.claimed.size
+      ? seedAfter(last, visits)
+      : seedOf(visits, plan);
+  lastSeed = { visits, plan, seed };
+  return { count: seed.count, claimed: seed.claimed };
+}
+
+type CountedSeed = Required<ScanOrderSeed>;
+
+// The last seeding: a scan or a reply changes a visit or two, and the seeding after it is the last
+// one with those visits counted again.
+let lastSeed: { visits: readonly SeedVisit[]; plan: ReadonlyMap<string, VisitPlace>; seed: CountedSeed } | null = null;
+
+/** The planned order a visit claims, when it counts. */
+function claimOf(visit: SeedVisit, plan: ReadonlyMap<string, VisitPlace>): number | undefined {
+  const place = plan.get(visit.id);
+  return place && isCountedVisit(visit.status) ? place.plannedOrder : undefined;
+}
+
+function seedOf(visits: readonly SeedVisit[], plan: ReadonlyMap<string, VisitPlace>): CountedSeed {
   const claimed = new Set<number>();
   let count = 0;
   for (const visit of visits) {
-    const place = plan.get(visit.id);
-    if (!place || !isCountedVisit(visit.status)) continue;
+    const order = claimOf(visit, plan);
+    if (order === undefined) continue;
     count += 1;
-    claimed.add(place.plannedOrder);
+    claimed.add(order);
   }
   return { count, claimed };
+}
+
+/** The last seeding with the visits that changed since counted again (a planned order is one visit's). */
+function seedAfter(last: { visits: readonly SeedVisit[]; plan: ReadonlyMap<string, VisitPlace>; seed: CountedSeed }, visits: readonly SeedVisit[]): CountedSeed {
+  let claimed: Set<number> | null = null;
+  for (let index = 0; index < visits.length; index += 1) {
+    const before = last.visits[index];
+    const after = visits[index];
+    if (before === after) continue;
+    const was = claimOf(before, last.plan);
+    const is = claimOf(after, last.plan);
+    if (was === is) continue;
+    claimed ??= new Set(last.seed.claimed);
+    if (was !== undefined) claimed.delete(was);
+    if (is !== undefined) claimed.add(is);
+  }
+  return claimed ? { count: claimed.size, claimed } : last.seed;
 }
 
 /** The route slots of each checkpoint, in route order; fresh lists that a caller may consume. */
@@ -196,18 +236,16 @@ export function matchTagToRow(
   isTimeTracking: boolean,
   held: ReadonlyMap<string, HeldRow> = new Map(),
 ): TagMatch {
-  const tags = tagsByCheckpoint(visits, null);
-  let carrying = false;
-  for (let index = 0; index < rows.length; index += 1) {
+  const carrying = rowsByTag(tagsByCheckpoint(visits, null), rows).get(tagId);
+  if (!carrying) return { isNotInRoute: true };
+  for (const index of carrying) {
     const row = rows[index];
-    if (tags.get(row.id) !== tagId) continue;
-    carrying = true;
     const awaitingExit = isTimeTracking && isAwaitingExit(row);
     const queued = row.checkpointVisitId ? held.get(row.checkpointVisitId) : undefined;
     if (queued && (queued.exited || !awaitingExit)) continue;
     if (row.status === 'pending' || row.status === 'in_progress' || awaitingExit) return { rowIndex: index };
   }
-  return carrying ? { isAlreadyScanned: true } : { isNotInRoute: true };
+  return { isAlreadyScanned: true };
 }
 
 /** The tag of each checkpoint, from the first visit of it in the details; kept while scans change visits' statuses. */
@@ -216,6 +254,48 @@ const tagsByCheckpoint = keptForSamePlaces((visits: readonly TagVisit[], _: null
   for (const visit of visits) if (!tags.has(visit.checkpoint.id)) tags.set(visit.checkpoint.id, visit.checkpoint.nfcId);
   return tags;
 });
+
+type TagsOfCheckpoints = ReadonlyMap<string, string | null | undefined>;
+type RowsOfTags = ReadonlyMap<string, readonly number[]>;
+
+const rowsByTagCache = new WeakMap<readonly TagRow[], { tags: TagsOfCheckpoints; index: RowsOfTags }>();
+let lastRowsByTag: { rows: readonly TagRow[]; tags: TagsOfCheckpoints; index: RowsOfTags } | null = null;
+
+/** The same checkpoints in the same places: a scan gives new rows, but of the same checkpoints. */
+function sameRowPlaces(before: readonly TagRow[], after: readonly TagRow[]): boolean {
+  if (before.length !== after.length) return false;
+  for (let index = 0; index < after.length; index += 1) {
+    if (before[index] !== after[index] && before[index].id !== after[index].id) return false;
+  }
+  return true;
+}
+
+/**
+ * The rows that carry each tag, in row order: worked out once per row list and kept for the lists
+ * that follow it with the same checkpoints in the same places, so that a scan looks at the rows of
+ * its tag alone.
+ */
+function rowsByTag(tags: TagsOfCheckpoints, rows: readonly TagRow[]): RowsOfTags {
+  const known = rowsByTagCache.get(rows);
+  if (known?.tags === tags) return known.index;
+  let index: RowsOfTags;
+  if (lastRowsByTag && lastRowsByTag.tags === tags && sameRowPlaces(lastRowsByTag.rows, rows)) {
+    index = lastRowsByTag.index;
+  } else {
+    const built = new Map<string, number[]>();
+    rows.forEach((row, position) => {
+      const tag = tags.get(row.id);
+      if (typeof tag !== 'string') return;
+      const list = built.get(tag);
+      if (list) list.push(position);
+      else built.set(tag, [position]);
+    });
+    index = built;
+  }
+  rowsByTagCache.set(rows, { tags, index });
+  lastRowsByTag = { rows, tags, index };
+  return index;
+}
 
 /** Matches no actual order: scans are counted from 1. */
 const NO_PLANNED_ORDER = 0;

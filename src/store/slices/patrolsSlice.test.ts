@@ -1,9 +1,9 @@
-import { makePatrol } from '@test/factories/apiRecords';
+import { makePatrol, makeRoute } from '@test/factories/apiRecords';
 import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import { fetchPatrolDetails, fetchPatrolsByDate } from '../operations/patrolOperations';
 import { selectAllPatrolsWithDate, selectIsDayLoaded } from '../selectors';
 import { createAppStore } from '../store';
-import type { Patrol, PatrolDetails } from '../types';
+import type { Patrol, PatrolDetails, Route } from '../types';
 import {
   cleanupOldWeeks,
   clearOptimisticVisits,
@@ -149,5 +149,47 @@ describe('optimistic scans', () => {
     const { patrols } = store.getState();
     expect(patrols.patrols.entities[details.id]).toMatchObject({ localStatus: 'completed', status: 'SUCCESSFUL' });
     expect(patrols.patrolsDetails.entities[details.id].localStatus).toBe('completed');
+  });
+});
+
+describe('a details reply', () => {
+  const reparsed = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+  function reply(store: ReturnType<typeof createAppStore>, patrol: PatrolDetails, route: Route, id: string) {
+    store.dispatch(
+      fetchPatrolDetails.fulfilled({ patrol: reparsed(patrol), route: reparsed(route), hasUnsyncedOperations: true }, id, patrol.id),
+    );
+  }
+
+  it('leaves what it did not change as the objects the store held, a scanned visit included', () => {
+    const store = createAppStore();
+    const details = makeStorePatrolDetails(4, { status: 'IN_PROGRESS' });
+    const route = makeRoute(4) as unknown as Route;
+    reply(store, details, route, 'd1');
+    store.dispatch(optimisticVisitCheckpoint({ patrolId: details.id, checkpointVisitId: details.visits[3].id, isExitScan: false }));
+    const before = store.getState().patrols;
+    const changed = reparsed(details);
+    changed.visits[1].status = 'SUCCESSFUL';
+    reply(store, changed, route, 'd2');
+    const after = store.getState().patrols;
+    const [visitsBefore, visitsAfter] = [before, after].map(state => state.patrolsDetails.entities[details.id].visits);
+    expect(visitsAfter[1]).toMatchObject({ status: 'SUCCESSFUL' });
+    expect([0, 2, 3].map(i => visitsAfter[i] === visitsBefore[i])).toEqual([true, true, true]);
+    // The scanned visit still shows the scan the overlay holds.
+    expect(visitsAfter[3]).toMatchObject({ status: 'SUCCESSFUL', startedAt: '2024-05-29T12:00:00Z' });
+    expect(after.patrolsDetails.entities[details.id].schedule).toBe(before.patrolsDetails.entities[details.id].schedule);
+    expect(after.patrolRoutes).toBe(before.patrolRoutes);
+  });
+
+  it('that changed nothing leaves the stored details and route as they were', () => {
+    const store = createAppStore();
+    const details = makeStorePatrolDetails(3, { status: 'IN_PROGRESS' });
+    const route = makeRoute(3) as unknown as Route;
+    reply(store, details, route, 'd1');
+    const before = store.getState().patrols;
+    reply(store, details, route, 'd2');
+    const after = store.getState().patrols;
+    expect(after.patrolsDetails).toBe(before.patrolsDetails);
+    expect(after.patrolRoutes).toBe(before.patrolRoutes);
   });
 });

@@ -4,6 +4,7 @@ import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
 import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
 import { getOrCreateNestedState, upsertManyInOrder, type Collection } from '../entityAdapters';
+import { keepUnchanged } from '../keepUnchanged';
 import type { HeldScan } from '../../sync/native/heldScans';
 import {
   isTerminalVisitStatus,
@@ -219,6 +220,11 @@ function layHeldScans(state: PatrolsState, scans: readonly HeldScan[], deviceNow
   }
 }
 
+/** The stored entity as it was before this change, outside the draft. */
+function plainEntity<T extends object>(entity: T | undefined): T | undefined {
+  return entity && (isDraft(entity) ? (original(entity as never) as T) : entity);
+}
+
 /**
  * A day marked loaded claims its whole list is here: one whose stored list, or one of whose
  * listed patrols, did not come back from the disk loses its mark, so that it is loaded again.
@@ -364,8 +370,16 @@ const patrolsSlice = createSlice({
           stored = { ...stored, visits: held.visits };
           Object.assign(state.optimisticVisits, held.entries);
         }
-        patrolDetailsAdapter.upsertOne(state.patrolsDetails, stored);
-        if (route) patrolRoutesAdapter.upsertOne(state.patrolRoutes, route);
+        // Every sync delivery reloads the details and the route: what the reply left as it was
+        // stays the object it was, so that the screen and the saver redo only what changed.
+        const before = plainEntity(state.patrolsDetails.entities[patrol.id]);
+        const details = keepUnchanged(before, stored);
+        if (details !== before) patrolDetailsAdapter.upsertOne(state.patrolsDetails, details);
+        if (route) {
+          const routeBefore = plainEntity(state.patrolRoutes.entities[route.id]);
+          const kept = keepUnchanged(routeBefore, route);
+          if (kept !== routeBefore) patrolRoutesAdapter.upsertOne(state.patrolRoutes, kept);
+        }
         // Only what differs: a reply that changed nothing keeps the day list's patrol as it was.
         const listed = state.patrols.entities[patrol.id];
         if (listed) {
