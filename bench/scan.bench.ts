@@ -5,15 +5,13 @@ import { makeScanFixture } from '../test/patrol/scanFixtures';
 import { getMissingMandatorySensors } from '../src/patrol/alerts/getMissingMandatorySensors';
 import { mapPatrolExtendedToUI } from '../src/patrol/model/mapPatrolExtendedToUI';
 import type { PatrolCheckpointUI } from '../src/patrol/model/patrolUITypes';
+import { matchTagToRow, planVisitOrder, seedScanOrder } from '../src/patrol/scan/checkpointToggleLogic';
 import {
   buildPatrolCoreConfig,
   buildRouteCheckpoints,
   computeEntryStatus,
-  matchTagToRow,
-  planVisitOrder,
-  seedScanOrder,
-  type RouteCheckpointEntry,
-} from '../src/patrol/scan/checkpointToggleLogic';
+  type ScanRouteCheckpoint as RouteCheckpointEntry,
+} from '../src/store/entryScanStatus';
 import { buildPatrolLocalData } from '../src/patrol/upkeep/buildPatrolLocalData';
 import { rowVisitOrder, type RowVisitOrder } from '../src/patrol/upkeep/rowVisitOrder';
 import { readPatrolRouteConfig, writePatrolData } from '../src/sync/patrolMode/usePatrolData';

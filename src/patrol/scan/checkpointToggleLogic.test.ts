@@ -1,4 +1,5 @@
-import { buildRouteCheckpoints, matchTagToRow, seedScanOrder } from './checkpointToggleLogic';
+import { buildRouteCheckpoints } from '../../store';
+import { matchTagToRow, seedScanOrder } from './checkpointToggleLogic';
 
 type Row = { id: string; status: 'pending' | 'completed' | 'in_progress'; entryTime?: string; exitTime?: string };
 
