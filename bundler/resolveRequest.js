@@ -28,6 +28,8 @@ const REPLACED = [
   // locales keeps only the default (English) and that one.
   { files: /^zod\/v4\/locales\/index\.c?js$/, by: 'zodLocales.js' },
   // Library entries that re-export far more than the app takes from them.
+  { files: /^react-native-reanimated\/src\/layoutReanimation\/defaultAnimations\/index\.ts$/, by: 'reanimatedAnimations.js' },
+  { files: /^react-native-reanimated\/src\/layoutReanimation\/defaultTransitions\/index\.ts$/, by: 'reanimatedTransitions.js' },
   { files: /^react-native-calendars\/src\/index\.(ts|js)$/, by: 'calendars.js' },
   { files: /^@sentry\/react-native\/dist\/js\/index\.js$/, by: 'sentryReactNative.js' },
   // Attribute names of the crash-report library: the generated table of every name it knows is

@@ -19,7 +19,8 @@ const appFiles = () => filesUnder(path.join(ROOT, 'src'), name => /(?<!\.test)\.
 function namesImportedFrom(library: string): string[] {
   const names = new Set<string>();
   const from = `\\s+from\\s+'${library}'`;
-  const named = new RegExp(`import\\s+(type\\s+)?\\{([^}]*)\\}${from}`, 'g');
+  // `import Animated, { FadeIn } from` names a default beside the list.
+  const named = new RegExp(`import\\s+(type\\s+)?(?:\\w+\\s*,\\s*)?\\{([^}]*)\\}${from}`, 'g');
   const namespace = new RegExp(`import\\s+\\*\\s+as\\s+(\\w+)${from}`, 'g');
   for (const file of appFiles()) {
     const text = fs.readFileSync(file, 'utf8');
@@ -74,6 +75,24 @@ describe('narrowed library entries', () => {
         false,
       ]);
     }
+  });
+
+  it('keeps every layout animation and transition the app sets, as the animation library has them', () => {
+    const names = namesImportedFrom('react-native-reanimated');
+    let kept = 0;
+    for (const [list, stub] of [
+      ['defaultAnimations', 'reanimatedAnimations.js'],
+      ['defaultTransitions', 'reanimatedTransitions.js'],
+    ]) {
+      const whole = jest.requireActual(`react-native-reanimated/src/layoutReanimation/${list}`);
+      const narrowed = jest.requireActual(`../../bundler/stubs/${stub}`);
+      for (const name of names.filter(imported => imported in whole)) {
+        kept++;
+        expect([name, narrowed[name]]).toEqual([name, whole[name]]);
+        expect([name, narrowed[name]]).not.toEqual([name, undefined]);
+      }
+    }
+    expect(kept).toBeGreaterThan(2);
   });
 
   it('aliases a library file only to one that gives all of its names, the same things', () => {
