@@ -3,7 +3,8 @@
 # even where no test reaches it; fails when a library is bundled twice; compiles the android
 # bundle with the Hermes compiler React Native ships and fails when it fails or warns about the
 # app's own code (scripts/hermes-check.js); prints each bundle's size beside a bare app of
-# react-native and react built the same way.
+# react-native and react built the same way, and fails when the android bundle reaches its limit
+# (scripts/bundle-size.js).
 #
 #   scripts/bundle.sh             build, check, print the sizes
 #   scripts/bundle.sh --contents  also list what fills the android bundle, by package
@@ -47,7 +48,10 @@ wait "$hermes_pid" || hermes_status=$?
 hermes_pid=
 cat "$out/hermes.log"
 [ "$hermes_status" -eq 0 ] || exit "$hermes_status"
-node scripts/bundle-size.js "$out"
+# A bundle at its limit fails the build, after the listing of what fills it when one was asked for.
+size_status=0
+node scripts/bundle-size.js "$out" || size_status=$?
 if $contents; then
   node scripts/bundle-contents.js "$out/index.android.bundle" "$out/index.android.map" --depth 1 --top 40
 fi
+exit "$size_status"
