@@ -2,6 +2,7 @@ import { Bench } from 'tinybench';
 
 import { patrolExtendedSchema, patrolSchema } from '../src/api/schemas';
 import { makePage, makePatrol, makePatrolDetails } from '../test/factories/apiRecords';
+import { addCheckedRow, expectThat } from './checkedRow';
 
 // Reply validation runs on the JS thread while a screen waits: a patrol's details with 300
 // checkpoint visits (goal: median under 10 ms) and a day list of 500 patrols.
@@ -14,13 +15,24 @@ const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 it('validates the patrol replies', async () => {
   const bench = new Bench({ name: 'reply schemas', time: 2_000, warmup: true, now });
-  bench
-    .add('patrol details, 300 visits', () => {
-      patrolExtendedSchema.parse(details);
-    })
-    .add('day list, 500 patrols', () => {
-      dayListSchema.parse(dayList.data);
-    });
+  let parsedVisits = 0;
+  let parsedPatrols = 0;
+  addCheckedRow(
+    bench,
+    'patrol details, 300 visits',
+    () => {
+      parsedVisits = patrolExtendedSchema.parse(details).visits?.length ?? 0;
+    },
+    { check: () => expectThat(parsedVisits === 300, `${parsedVisits} visits read`) },
+  );
+  addCheckedRow(
+    bench,
+    'day list, 500 patrols',
+    () => {
+      parsedPatrols = dayListSchema.parse(dayList.data).length;
+    },
+    { check: () => expectThat(parsedPatrols === 500, `${parsedPatrols} patrols read`) },
+  );
   await bench.run();
   console.table(
     bench.tasks.map(task => {

@@ -7,6 +7,7 @@ import { mountPatrolDetail } from '../test/patrol/detail/mountPatrolDetail';
 import { makeScanFixture } from '../test/patrol/scanFixtures';
 import { startFakeServer, type FakeServer } from '../simulators/fakeServer';
 import { patrolSyncSimulator as sim } from '../simulators/patrolSyncSimulator';
+import { expectThat, requireEffect } from './checkedRow';
 
 // The patrol detail screen of a guard's running patrol, in the test renderer under React's
 // profiler (development React, as the render-count tests run it): the render work of opening it
@@ -76,6 +77,7 @@ it('measures the patrol detail screen', async () => {
   for (const size of OPEN_SIZES) {
     const commits: Commit[] = [];
     const t = await openPatrol(size, commits);
+    requireEffect(`opening a patrol of ${size}`, expectThat(commits.length > 0, 'nothing was committed'));
     open.push({
       checkpoints: size,
       'render work (ms)': commits.reduce((sum, c) => sum + c.ms, 0).toFixed(1),
@@ -97,6 +99,10 @@ it('measures the patrol detail screen', async () => {
       commits.length = 0;
       await fireEvent(screen.getByTestId(`checkpoint-row-${row}`), 'longPress');
       await act(() => sim.flush());
+      requireEffect(
+        `one scan of ${size}`,
+        expectThat(commits.length > 0 && sim.callsOf('visitCheckpoint').length === row + 1, `scan ${row + 1} recorded nothing or drew nothing`),
+      );
       perScan.push(commits.reduce((sum, c) => sum + c.ms, 0));
     }
     scans.push({ checkpoints: size, 'one scan, render work (median ms)': median(perScan).toFixed(2) });

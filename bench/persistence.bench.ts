@@ -5,14 +5,15 @@ import { makePatrol } from '../test/factories/apiRecords';
 import { makeStorePatrolDetails } from '../test/factories/storeRecords';
 import { persistStorage, storage, type PersistStorage } from '../src/config/storage';
 import { fetchPatrolCheckpoints, fetchPatrolDetails } from '../src/store/operations/patrolOperations';
-import { reset } from '../src/store/operations/reset';
 import { changeMayWait } from '../src/store/persistence/changesThatMayWait';
 import { patrolPartsByNeed } from '../src/store/persistence/patrolPartsByNeed';
 import { PERSISTED_UNITS } from '../src/store/persistence/persistedUnits';
 import { createStatePersistence, type StatePersistor } from '../src/store/persistence/statePersistor';
+import { sessionCleared } from '../src/store/resetEpoch';
 import { rootReducer } from '../src/store/rootReducer';
 import { markDaysAsLoaded, optimisticVisitCheckpoint } from '../src/store/slices/patrolsSlice';
 import type { Checkpoint, Patrol, PatrolDetails } from '../src/store/types';
+import { addCheckedRow, expectThat, requireEffect } from './checkedRow';
 import { DAYS, fileDay, now, printLatencies, type BenchDay, type BenchStore } from './patrolIndexFixture';
 
 // What the store writes to the key-value store, and how long that and the restore take, at 5,000
@@ -180,31 +181,63 @@ it('measures what the store writes and how long its restore takes', async () => 
   });
 
   let tick = 0;
+  // A row writes what it changed: a run that wrote nothing measured nothing.
+  let mark = { ...counter };
+  const markWrites = () => {
+    mark = { ...counter };
+  };
+  const wroteSomething = (what: string) => () => expectThat(counter.writes > mark.writes, `${what} wrote nothing`);
   const bench = new Bench({ name: 'persistence', time: 2_000, warmup: true, now });
-  bench.add('one scan in a 20-visit patrol, written at once', () => {
-    tick += 1;
-    scan(short[tick % short.length], tick);
-  });
-  LONG_PATROLS.forEach((visits, i) =>
-    bench.add(`one scan in the ${visits.toLocaleString('en')}-visit patrol, written at once`, () => {
+  addCheckedRow(
+    bench,
+    'one scan in a 20-visit patrol, written at once',
+    () => {
       tick += 1;
-      scan(opened[i], tick);
-    }),
+      scan(short[tick % short.length], tick);
+    },
+    { beforeEach: markWrites, check: wroteSomething('the scan') },
   );
-  bench
-    .add('a start of a 20-visit patrol (reload and checkpoints), written at once', () => {
+  LONG_PATROLS.forEach((visits, i) =>
+    addCheckedRow(
+      bench,
+      `one scan in the ${visits.toLocaleString('en')}-visit patrol, written at once`,
+      () => {
+        tick += 1;
+        scan(opened[i], tick);
+      },
+      { beforeEach: markWrites, check: wroteSomething('the scan') },
+    ),
+  );
+  addCheckedRow(
+    bench,
+    'a start of a 20-visit patrol (reload and checkpoints), written at once',
+    () => {
       tick += 1;
       start(short[tick % short.length], tick);
-    })
-    .add('refresh one day (page 1) in the full index, with the save it waits for', () => {
+    },
+    { beforeEach: markWrites, check: wroteSomething('the start') },
+  );
+  // Each refresh of a day brings its patrols changed from what the store holds (the two versions
+  // in turn): a refresh that changed nothing would time a save of nothing.
+  const refreshed = days.map(day => ({ key: day.key, patrols: day.patrols.map(p => ({ ...p, status: 'SKIPPED' })) as Patrol[] }));
+  const versions = days.map(() => 0);
+  addCheckedRow(
+    bench,
+    'refresh one day (page 1) in the full index, 179 patrols changed, with the save it waits for',
+    () => {
       tick += 1;
-      fileDay(store, days[tick % DAYS], `b${tick}`);
+      const day = tick % DAYS;
+      versions[day] = 1 - versions[day];
+      fileDay(store, versions[day] === 1 ? refreshed[day] : days[day], `b${tick}`);
       persistor.flush();
-    });
+    },
+    { beforeEach: markWrites, check: wroteSomething('the refresh') },
+  );
   await bench.run();
   persistor.pause();
 
-  // A sign-out empties every slice and removes every stored entity: each run starts full.
+  // A sign-out's own save: the session cleared, every slice starts over and every stored entity
+  // goes, written before the dispatch returns. Each run starts full.
   const resets: number[] = [];
   let resetWrite = { bytes: 0, writes: 0, removes: 0 };
   for (let run = 0; run < 5; run += 1) {
@@ -213,8 +246,15 @@ it('measures what the store writes and how long its restore takes', async () => 
     full.persistor.restoreRest();
     fill(full.store, full.persistor, days, opened);
     const startedAt = now();
-    resetWrite = written(() => full.store.dispatch(reset.fulfilled(undefined, `reset${run}`)));
+    resetWrite = written(() => full.store.dispatch(sessionCleared()));
     resets.push(now() - startedAt);
+    if (run === 0) {
+      const left = full.store.getState().patrols.patrols.ids.length;
+      requireEffect(
+        'a sign-out at 5,000 patrols',
+        expectThat(resetWrite.removes > 0 && left === 0, `${resetWrite.removes} removed, ${left} patrols left in the store`),
+      );
+    }
     full.persistor.pause();
   }
 

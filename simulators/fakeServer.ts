@@ -162,6 +162,11 @@ export class FakeServer {
     storage.set(NETWORK_SETTING.ADDRESS_TYPE, ADDRESS_TYPE.URL);
     storage.set(NETWORK_SETTING.ONPREMISE_URL, 'http://127.0.0.1');
     storage.set(NETWORK_SETTING.PORT, String(this.port));
+    // A store of a killed launch writes nothing: the app would then talk to the cloud address, and
+    // a failure would show only as a stray warning, when a lookup of it happens to fail in time.
+    if (storage.getString(NETWORK_SETTING.PORT) !== String(this.port)) {
+      throw new Error('connectClient wrote nothing: the storage module it reached is a killed launch\'s (see app.kill)');
+    }
     // As the start-up's follower would: the native module's base names this server too.
     writeNativeBaseUrl(storage);
   }

@@ -118,7 +118,22 @@ export type Fault =
    * The method does its work late: once `until` settles (a busy module), then answers as it would.
    * A call made by a run of the app that has ended by then never reaches the module.
    */
-  | { kind: 'later'; until: Promise<unknown>; times?: number };
+  | { kind: 'later'; until: Promise<unknown>; times?: number }
+  /**
+   * The module declines the call in its own words, without doing its work: an entry call
+   * (`addWork`, `addIssue`, `addSensor`) answers `{ success: false, entryId: '', error }`, the
+   * media queue gives no upload id. Only the methods that have such an answer take this fault.
+   */
+  | { kind: 'refuse'; error?: string; times?: number };
+
+/** What each method that can decline a call answers when it does. */
+const REFUSALS: Record<string, (error: string) => unknown> = {
+  addWork: error => Promise.resolve({ success: false, entryId: '', error }),
+  addIssue: error => Promise.resolve({ success: false, entryId: '', error }),
+  addSensor: error => Promise.resolve({ success: false, entryId: '', error }),
+  queueMediaUpload: () => null,
+  retryMediaUpload: () => false,
+};
 
 export interface SimCall {
   method: string;
@@ -183,6 +198,11 @@ export class PatrolSyncSimulator {
   private currentRun: { ended: boolean } | null = null;
   /** When true, queueing while online starts a sync, as the module does in the background. */
   autoSync = true;
+  /**
+   * When true, a queued scan's body holds only the fields the contract names (the checkpoint, its
+   * name and the visit): a module that keeps the scan's times under names of its own.
+   */
+  bareScanBodies = false;
   listenerCount = 0;
 
   constructor() {
@@ -222,6 +242,7 @@ export class PatrolSyncSimulator {
     this.state = PatrolSyncSimulator.initialState();
     this.batteryPromptAnswer = true;
     this.autoSync = true;
+    this.bareScanBodies = false;
   }
 
   get snapshot(): SimState {
@@ -251,6 +272,7 @@ export class PatrolSyncSimulator {
 
   /** Makes `method` fail as given, every time or the given number of times. */
   inject(method: string, fault: Fault): void {
+    if (fault.kind === 'refuse' && !REFUSALS[method]) throw new Error(`${method} has no refusal answer`);
     this.faults.set(method, fault);
   }
 
@@ -420,6 +442,7 @@ export class PatrolSyncSimulator {
         if (fault?.kind === 'throw') throw fault.error ?? new Error(`${name} failed`);
         if (fault?.kind === 'reject') return Promise.reject(fault.error ?? new Error(`${name} failed`));
         if (fault?.kind === 'never') return new Promise(() => undefined);
+        if (fault?.kind === 'refuse') return REFUSALS[name]?.(fault.error ?? '');
         if (fault?.kind === 'rejectLater') {
           const { until, error } = fault;
           return until.then(() => Promise.reject(error ?? new Error(`${name} failed`)));
@@ -670,7 +693,11 @@ export class PatrolSyncSimulator {
       throw new Error('visitCheckpoint: scan time must be ISO 8601 text');
     }
     const checkpointName = this.checkpointName(patrolId, checkpointId);
-    const body = { data: { patrolId, checkpointVisitId, checkpointId, checkpointName, scannedAt, exitAt } };
+    const body = {
+      data: this.bareScanBodies
+        ? { checkpointId, checkpointName, checkpointVisitId }
+        : { patrolId, checkpointVisitId, checkpointId, checkpointName, scannedAt, exitAt },
+    };
     this.markVisit(patrolId, checkpointVisitId, checkpointId, scannedAt);
     this.enqueue(
       this.newOperation(CONTRACT.operationTypes.checkpointScan, patrolId, body, { priority: CONTRACT.priority.high }),

@@ -158,6 +158,22 @@ describe('patrol-sync simulator', () => {
   });
 
 
+  it('declines an entry or a file in the module\'s own words, queueing nothing', async () => {
+    sim.setOnline(false);
+    sim.inject('addWork', { kind: 'refuse', error: 'Patrol is closed', times: 1 });
+    sim.inject('addSensor', { kind: 'refuse', times: 1 });
+    sim.inject('queueMediaUpload', { kind: 'refuse', times: 1 });
+    await expect(native.addWork('p-1', 'v-1', 'cp-1', 'Gate', 'Осмотр', '', '')).resolves.toEqual({
+      success: false,
+      entryId: '',
+      error: 'Patrol is closed',
+    });
+    await expect(native.addSensor('p-1', 'v-1', 'cp-1', 'Gate', 's-1', 'T', 1, '', '')).resolves.toMatchObject({ success: false });
+    expect(native.queueMediaUpload('file:///a.jpg', 'photo', 'p-1', 'o', 'g', 'cp-1', 'v-1', 'Gate')).toBeNull();
+    expect({ queue: sim.readQueue(), media: sim.readMediaQueue() }).toEqual({ queue: [], media: [] });
+    expect(() => sim.inject('isOnline', { kind: 'refuse' })).toThrow('isOnline has no refusal answer');
+  });
+
   it('takes a held call once it is let through, unless the run that made it has ended', async () => {
     sim.setOnline(false);
     const release = held<void>();

@@ -235,11 +235,11 @@ function visitsFor(
 }
 
 export const LONG_PATROL_NAME = 'Обход склада';
-export const LONG_PATROL_CHECKPOINTS = 300;
+export const LONG_PATROL_CHECKPOINTS = 1_000;
 
 /**
- * Today's ordered patrol over a route of 300 shelves, planned from now on: what a long route
- * costs a guard's scan. Tags "04D3C001" to "04D3C300", in route order.
+ * Today's ordered patrol over a route of 1,000 shelves, planned from now on: what a long route
+ * costs a guard's scan. Tags "04D3C001" to "04D3C1000", in route order.
  */
 function longPatrolOf(now: number, stamp: string, guard: Json, shift: DemoState['shift'], device: DemoState['device']) {
   const names = Array.from({ length: LONG_PATROL_CHECKPOINTS }, (_, i) => `Стеллаж ${i + 1}`);

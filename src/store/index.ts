@@ -159,6 +159,21 @@ export {
   mergeOptimisticVisits,
   type OptimisticVisitEntry,
 } from './optimisticVisits';
+export {
+  buildPatrolCoreConfig,
+  buildRouteCheckpoints,
+  computeEntryStatus,
+  isCountedVisit,
+  judgesStatus,
+  planVisitOrder,
+  toPatrolType,
+  type EntryStatus,
+  type PatrolCoreConfig,
+  type PlanVisit,
+  type ScanRouteCheckpoint,
+  type SeedVisit,
+  type VisitPlace,
+} from './entryScanStatus';
 export { mergeCheckpointSensors } from './mergeCheckpointSensors';
 export { getOrCreateNestedState, type Collection } from './entityAdapters';
 export {

@@ -12,6 +12,7 @@ import { rootReducer } from './rootReducer';
 import { scansHeldByQueue } from './slices/patrolsSlice';
 import { hasSignedInSession, sessionLeftBehind } from './storedSession';
 import { readHeldScans } from '../sync/native/heldScans';
+import { readLocalRouteConfig } from '../sync/native/localRouteConfig';
 
 // Several slices keep an operation's rejection value, an application error, in their `error`.
 const isSerializable = (value: unknown) => isPlain(value) || value instanceof Error;
@@ -62,7 +63,9 @@ let persistor: StatePersistor | null = null;
  */
 function squareWithNativeQueue(started: StatePersistor): void {
   const square = () => {
-    store.dispatch(scansHeldByQueue(readHeldScans()));
+    const scans = readHeldScans();
+    const patrolIds = [...new Set(scans.map(scan => scan.patrolId))];
+    store.dispatch(scansHeldByQueue(scans, Object.fromEntries(patrolIds.map(id => [id, readLocalRouteConfig(id)]))));
   };
   if (started.getState().restored) {
     square();

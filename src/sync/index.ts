@@ -25,7 +25,7 @@ export { readCheckpointCache, useCheckpointCache, useOnlineStatus, usePatrolData
 export { useOfflineEvents, useSensorData } from './entries';
 export { useMediaProcessor, useMediaUpload } from './media';
 export { pushPendingWork, syncPatrolIfPending, useSyncQueue } from './status';
-export { useAddOfflineEntry, type OfflineEntryInput, type OfflineEvent, type SensorReading } from './entries';
+export { ENTRY_QUEUE_TIMEOUT_MS, useAddOfflineEntry, type OfflineEntryInput, type OfflineEvent, type SensorReading } from './entries';
 export {
   MediaError,
   canAddVisitMedia,

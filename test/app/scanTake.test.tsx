@@ -168,7 +168,7 @@ describe('a scan whose call does not settle within its time limit', () => {
 
 describe('the write run of a scan, cut by a kill at every write', () => {
   /** Scans the tag, killed at the scan's write number `cut` (from 0; none when infinite); answers the writes it made. */
-  async function scanCutAt(road: PatrolRoad, cut: number): Promise<{ app: LaunchedApp; writes: number }> {
+  async function scanCutAt(road: PatrolRoad, cut: number): Promise<{ app: LaunchedApp; writes: number; shown?: string }> {
     const app = await startThenOffline(road);
     const before = app.writes();
     if (Number.isFinite(cut)) app.killAtWrite(before + cut);
@@ -179,14 +179,17 @@ describe('the write run of a scan, cut by a kill at every write', () => {
       await app.settle();
     }
     const writes = app.writes() - before;
+    const shown = shownStatus(app, road);
     await app.kill();
-    return { app, writes };
+    return { app, writes, shown };
   }
 
   it('shows after each restart, offline then online, what the queue holds or the server has, and delivers once', async () => {
     const whole = await scanCutAt(makePatrolRoad(server.current, NAMES), Number.POSITIVE_INFINITY);
     // The overlay entry and the visit, each under its own key: a kill can fall between them.
     expect(whole.writes).toBeGreaterThan(1);
+    // Out of order on the ordered patrol: what a restart shows of it must say so too.
+    expect(whole.shown).toBe('ORDER_VIOLATION');
     for (let cut = 0; cut < whole.writes; cut += 1) {
       // Each cut on a phone of its own: a fresh install, module and server.
       wipeAllMMKV();
@@ -199,7 +202,8 @@ describe('the write run of a scan, cut by a kill at every write', () => {
 
       let app = await relaunch(road, { online: false });
       await until(app, () => app.screen.queryByTestId('scan-button') !== null, `the running patrol, ${moment}`);
-      expect({ moment, done: isShownDone(app, road) }).toEqual({ moment, done: heldForVisit(road) === 1 });
+      const queued = heldForVisit(road) === 1;
+      expect({ moment, shown: shownStatus(app, road) }).toEqual({ moment, shown: queued ? whole.shown : 'IN_PROGRESS' });
 
       await app.kill();
       road.setNetwork(true);
@@ -220,25 +224,39 @@ describe('the write run of a scan, cut by a kill at every write', () => {
 describe('a scan saved on a full disk', () => {
   const SAVE_FAILED = 'Не удалось сохранить данные на устройстве. Освободите место в памяти телефона';
 
-  it('tells the guard, and after a restart shows the visit the queue holds as done, refuses a second read and delivers once', async () => {
-    allowLogs(/ERROR : Saving "persist:[a-z.]+" failed/);
-    const road = makePatrolRoad(server.current, NAMES);
-    let app = await startThenOffline(road);
-    const { persistStorage } = app.load<StorageModule>('../../src/config/storage');
-    jest.spyOn(persistStorage, 'setItem').mockImplementation(() => {
-      throw new Error('No space left on device');
-    });
-    const state = (await readTag(app, road.fixture.tag(TAG))) as ScanModalState;
-    expect(RECORDED_STATES.has(state)).toBe(true);
-    expect(await app.screen.findByText(SAVE_FAILED)).toBeTruthy();
-    expect(heldForVisit(road)).toBe(1);
-    await app.kill();
+  // The planned start is 10:00 and the scan comes at 09:30: a timed patrol's scan is out of its time.
+  it.each([
+    ['an ordered patrol, out of order', 'ORDERED', '2', 'ORDER_VIOLATION', false],
+    ['a timed patrol, out of its time', 'TIMED_ORDERED', '1', 'TIME_VIOLATION', false],
+    ['a timed patrol, a module whose body names no times', 'TIMED_ORDERED', '1', 'TIME_VIOLATION', true],
+  ])(
+    '%s: tells the guard, and after a restart shows the visit the queue holds as recorded, refuses a second read and delivers once',
+    async (_name, patrolType, tag, recorded, bare) => {
+      allowLogs(/ERROR : Saving "persist:[a-z.]+" failed/);
+      sim.bareScanBodies = bare;
+      const road = makePatrolRoad(server.current, NAMES, { patrolType });
+      const visit = road.fixture.details.visits[NAMES.indexOf(tag)];
+      const statusOf = (app: LaunchedApp) =>
+        app.store.getState().patrols.patrolsDetails.entities[road.fixture.details.id]?.visits.find(v => v.id === visit.id)?.status;
+      let app = await startThenOffline(road);
+      const { persistStorage } = app.load<StorageModule>('../../src/config/storage');
+      jest.spyOn(persistStorage, 'setItem').mockImplementation(() => {
+        throw new Error('No space left on device');
+      });
+      const state = (await readTag(app, road.fixture.tag(tag))) as ScanModalState;
+      expect(RECORDED_STATES.has(state)).toBe(true);
+      expect(await app.screen.findByText(SAVE_FAILED)).toBeTruthy();
+      expect({ shown: statusOf(app), held: queuedScans() }).toEqual({ shown: recorded, held: [visit.id] });
+      await app.kill();
 
-    app = await relaunch(road, { online: false });
-    await until(app, () => app.screen.queryByTestId('scan-button') !== null, 'the running patrol');
-    expect(isShownDone(app, road)).toBe(true);
-    await readAgain(app, road, 'after the restart');
-    await deliver(app, road);
-    expect(deliveredForVisit(road)).toBe(1);
-  });
+      app = await relaunch(road, { online: false });
+      await until(app, () => app.screen.queryByTestId('scan-button') !== null, 'the running patrol');
+      // As recorded before the kill, not a plain success.
+      expect(statusOf(app)).toBe(recorded);
+      const again = (await scanTag(app, road.fixture.tag(tag))) as ScanModalState;
+      expect({ again, held: queuedScans() }).toEqual({ again: 'already_scanned', held: [visit.id] });
+      await deliver(app, road);
+      expect(road.delivered.filter(scan => scan.checkpointVisitId === visit.id)).toHaveLength(1);
+    },
+  );
 });

@@ -11,7 +11,7 @@ import { restoreRemainingState } from '../../store/store';
 import { useSyncErrorNotifications } from '../../sync/session/useSyncErrorNotifications';
 import { useFcmTokenSync } from '../../sync/notifications/useFcmTokenSync';
 import { useForegroundPush } from '../../sync/notifications/useForegroundPush';
-import { usePinCodeContext } from '../../ui/pin/PinCodeProvider';
+import { usePinCodeControls } from '../../ui/pin/PinCodeProvider';
 import { setSystemBarsStyle } from '../../ui/systemBars/systemBars';
 import { useNotificationPermission } from '../notifications/useNotificationPermission';
 import { routingInstrumentation } from '../startup/crashReporting';
@@ -23,7 +23,7 @@ import { rebuildBackStack } from './rebuildBackStack';
 export function useAppWithNavigationStateController() {
   const appState = useAppState();
   const dispatch = useAppDispatch();
-  const { setShouldShowPinCode } = usePinCodeContext();
+  const { setShouldShowPinCode } = usePinCodeControls();
   useFcmTokenSync();
   useNotificationPermission();
   useForegroundPush();

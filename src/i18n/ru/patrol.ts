@@ -80,6 +80,9 @@ const patrol = {
     workDescription: 'Примечание к работе',
     remarkDescription: 'Примечание к замечанию',
     submit: 'Добавить',
+    // The native queue did not take the entry; the screen keeps what was chosen or typed.
+    workNotQueued: 'Работа не сохранена. Попробуйте ещё раз',
+    remarkNotQueued: 'Замечание не сохранено. Попробуйте ещё раз',
   },
   parameters: {
     invalidNumber: 'Введите корректное числовое значение',
@@ -92,6 +95,7 @@ const patrol = {
     required: '*',
     enterValue: 'Введите значение',
     save: 'Сохранить',
+    notQueued: 'Показание не сохранено. Попробуйте ещё раз',
   },
   loadingMore: 'Загрузка...',
   patrol: 'Обходы',

@@ -1,7 +1,7 @@
 import { makeCheckpoint, makePatrolVisit, nextId } from '@test/factories/apiRecords';
 import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import type { Checkpoint } from '../../store';
-import { formatCheckpointNumbers, getMissingMandatorySensors } from './getMissingMandatorySensors';
+import { formatCheckpointNumbers, getMissingMandatorySensors, type PendingSensorReading } from './getMissingMandatorySensors';
 
 const sensor = (name: string, isMandatory = true) => ({ id: nextId(), name, isMandatory, measureUnit: '°C' });
 const reading = (sensorName: string) => ({
@@ -67,6 +67,38 @@ describe('getMissingMandatorySensors', () => {
       [visits[2].id, 1],
       [visits[1].id, 3],
     ]);
+  });
+
+  it('answers anew for the same visits when a reading is queued, the stored checkpoints or the row order change', () => {
+    const bare = makeCheckpoint();
+    const visits = [makePatrolVisit({ checkpoint, actions: [] }), makePatrolVisit({ checkpoint: bare, actions: [] })];
+    const details = makeStorePatrolDetails(0, { visits });
+    const order = [visits[0].id, visits[1].id];
+    const missing = (stored: Record<string, Checkpoint> | undefined, pending: PendingSensorReading[], rowOrder: string[]) =>
+      getMissingMandatorySensors(details, stored, pending, rowOrder).map(entry => [entry.checkpointVisitId, entry.missingSensorIds.length, entry.sequenceNumber]);
+
+    expect(missing(undefined, [], order)).toEqual([[visits[0].id, 2, 1]]);
+    const queued = [{ patrolId: details.id, checkpointVisitId: visits[0].id, sensorId: temperature.id }];
+    expect(missing(undefined, queued, order)).toEqual([[visits[0].id, 1, 1]]);
+    const stored = { [bare.id]: { ...bare, sensors: [pressure] } as Checkpoint };
+    expect(missing(stored, queued, order)).toEqual([[visits[0].id, 1, 1], [visits[1].id, 1, 2]]);
+    expect(missing(stored, queued, [...order].reverse())).toEqual([[visits[1].id, 1, 1], [visits[0].id, 1, 2]]);
+    expect(missing(undefined, [], order)).toEqual([[visits[0].id, 2, 1]]);
+  });
+
+  it('answers anew for details in which a visit was replaced: a reading recorded, the checkpoint renamed, nothing changed', () => {
+    const visits = [0, 1].map(() => makePatrolVisit({ checkpoint, actions: [] }));
+    const order = visits.map(visit => visit.id);
+    const before = makeStorePatrolDetails(0, { visits });
+    const named = (details: typeof before) =>
+      getMissingMandatorySensors(details, undefined, [], order).map(entry => [entry.checkpointName, entry.missingSensorIds.length]);
+    expect(named(before)).toEqual([[checkpoint.name, 2], [checkpoint.name, 2]]);
+    const recorded = { ...before, visits: [{ ...visits[0], actions: [reading('Температура')] }, visits[1]] } as unknown as typeof before;
+    expect(named(recorded)).toEqual([[checkpoint.name, 1], [checkpoint.name, 2]]);
+    const renamed = { ...recorded, visits: [recorded.visits[0], { ...visits[1], checkpoint: { ...checkpoint, name: 'Склад' } }] } as unknown as typeof before;
+    expect(named(renamed)).toEqual([[checkpoint.name, 1], ['Склад', 2]]);
+    const copied = JSON.parse(JSON.stringify(renamed)) as typeof before;
+    expect(named(copied)).toEqual([[checkpoint.name, 1], ['Склад', 2]]);
   });
 
   it('gives nothing without details', () => {

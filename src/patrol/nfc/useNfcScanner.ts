@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { env } from '../../config/env';
 import { log } from '../../config/logger';
-import { usePinCodeContext } from '../../ui/providers';
+import { usePinCodeControls } from '../../ui/providers';
 import { nfcReader } from './nfcReader';
 import { NFC_READ_ERRORS, type NfcReaderStatus } from './nfcTypes';
 import { isCancelledRead, makeDevTagId, readTagIdentifier } from './tagIdentifier';
@@ -39,7 +39,7 @@ function wait(ms: number): Promise<void> {
 
 export function useNfcScanner(): NfcScanner {
   const { t } = useTranslation();
-  const { setSuppressPinCode } = usePinCodeContext();
+  const { setSuppressPinCode } = usePinCodeControls();
   const [status, setStatus] = useState<NfcReaderStatus>('idle');
   const [tagId, setTagId] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);

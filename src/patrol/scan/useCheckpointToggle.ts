@@ -3,23 +3,23 @@ import { useTranslation } from 'react-i18next';
 
 import type { CheckpointVisitStatus, PatrolType } from '../../domain/enums';
 import { toISOString } from '../../config/serverClock';
-import { currentSessionScope, optimisticVisitCheckpoint, useAppDispatch, useIsGuard } from '../../store';
+import {
+  buildPatrolCoreConfig,
+  buildRouteCheckpoints,
+  computeEntryStatus,
+  currentSessionScope,
+  judgesStatus,
+  optimisticVisitCheckpoint,
+  useAppDispatch,
+  useIsGuard,
+  type ScanRouteCheckpoint,
+} from '../../store';
 import type { PatrolDetails, PatrolUIStatus, Route } from '../../store/types';
 import { heldVisits, usePatrolRouteConfig } from '../../sync';
 import { errorToast } from '../../ui/toasts';
 import { isScanAllowedAt } from '../deadlines/readPatrolDeadlines';
 import type { PatrolCheckpointUI } from '../model/patrolUITypes';
-import {
-  buildPatrolCoreConfig,
-  buildRouteCheckpoints,
-  computeEntryStatus,
-  isAwaitingExit,
-  matchTagToRow,
-  minutesOnCheckpoint,
-  planVisitOrder,
-  seedScanOrder,
-  type RouteCheckpointEntry,
-} from './checkpointToggleLogic';
+import { isAwaitingExit, matchTagToRow, minutesOnCheckpoint, planVisitOrder, seedScanOrder } from './checkpointToggleLogic';
 import type { RecordedScanResult, ScanResultDetails } from './scanResultDetails';
 import { countedPendingTakes, pendingTake, takeVisit, withinScanLimit, type VisitHandOver } from './visitTakes';
 
@@ -48,7 +48,7 @@ export interface PatrolCoreDebug {
   claimedOrders: number[];
   patrolStartTime?: string | null;
   patrolType?: PatrolType;
-  routeCheckpoints: Pick<RouteCheckpointEntry, 'checkpointId' | 'name' | 'order'>[];
+  routeCheckpoints: Pick<ScanRouteCheckpoint, 'checkpointId' | 'name' | 'order'>[];
   scanResults: ScanResultRecord[];
 }
 
@@ -196,7 +196,7 @@ export function useCheckpointToggle({
         counts = !hasRoute || place !== undefined;
         const actualOrder = scanOrderRef.current + 1;
         if (counts) scanOrderRef.current = actualOrder;
-        if (config?.patrolStartTime && hasRoute) {
+        if (judgesStatus(config, routeCheckpoints)) {
           const computed = computeEntryStatus({ actualOrder, place, scannedAt, config, routeCheckpoints });
           visitStatus = computed.visitStatus;
           timeDeviation = computed.timeDeviation;

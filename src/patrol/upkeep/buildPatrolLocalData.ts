@@ -60,6 +60,23 @@ function visitEntry(visit: SourceVisit): CheckpointVisitData {
   return entry;
 }
 
+// The entries last built for each recent patrol: a scan or a reply changes a visit or two, and the
+// other entries are those of the same visits in the same places.
+const KEPT_PATROLS = 8;
+const lastEntries = new Map<string, { visits: readonly SourceVisit[]; entries: CheckpointVisitData[] }>();
+
+function entriesOf(patrolId: string, visits: readonly SourceVisit[]): CheckpointVisitData[] {
+  const last = lastEntries.get(patrolId);
+  const entries =
+    last && last.visits.length === visits.length
+      ? visits.map((visit, index) => (visit === last.visits[index] ? last.entries[index] : visitEntry(visit)))
+      : visits.map(visitEntry);
+  lastEntries.delete(patrolId);
+  lastEntries.set(patrolId, { visits, entries });
+  if (lastEntries.size > KEPT_PATROLS) lastEntries.delete(lastEntries.keys().next().value as string);
+  return entries;
+}
+
 function slotsOf(checkpoints: RouteCheckpoints): readonly RouteCheckpointSlot[] {
   let slots = routeSlots.get(checkpoints);
   if (!slots) {
@@ -77,7 +94,7 @@ export function buildPatrolLocalData(
   writtenAt: number = Date.now(),
 ): PatrolLocalData {
   const data: PatrolLocalData = {
-    checkpoints: patrol.visits.map(visitEntry),
+    checkpoints: entriesOf(patrolId, patrol.visits),
     lastUpdated: writtenAt,
     patrolId,
     serverVersion: PATROL_LOCAL_DATA_VERSION,

@@ -4,6 +4,7 @@ import { selectPatrolCheckpointsMap, useAppSelector, type PatrolDetails } from '
 import { useSensorData } from '../../sync';
 import { getMissingMandatorySensors, type MissingMandatoryVisit } from '../alerts/getMissingMandatorySensors';
 import type { PatrolCheckpointUI } from '../model/patrolUITypes';
+import { rowVisitOrder, type RowVisitOrder } from './rowVisitOrder';
 
 export interface MandatoryVisits {
   /** Visits at which a mandatory reading is still missing. */
@@ -22,24 +23,10 @@ export function useMandatoryVisitIds(
   );
   const { pendingSensors } = useSensorData({ patrolId: patrolId ?? null });
 
-  // Rows without a visit take no number. The same list while the rows' visits stay in their
-  // places: a scan changes a row, not the order.
-  const order = useRef<string[]>([]);
+  const order = useRef<RowVisitOrder | null>(null);
   const visitOrder = useMemo(() => {
-    let index = 0;
-    let same = true;
-    for (const row of rows) {
-      if (!row.checkpointVisitId) continue;
-      if (order.current[index] !== row.checkpointVisitId) {
-        same = false;
-        break;
-      }
-      index += 1;
-    }
-    if (!same || index !== order.current.length) {
-      order.current = rows.flatMap(row => (row.checkpointVisitId ? [row.checkpointVisitId] : []));
-    }
-    return order.current;
+    order.current = rowVisitOrder(order.current, rows);
+    return order.current.order;
   }, [rows]);
 
   const missingMandatory = useMemo(

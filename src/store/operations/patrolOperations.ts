@@ -15,7 +15,7 @@ import {
   routeSchema,
 } from '../../api';
 import { thunkLog } from '../../config/logger';
-import { readHeldScans, RovePatrolSyncModule, type HeldScan } from '../../sync/native';
+import { readHeldScans, readLocalRouteConfig, RovePatrolSyncModule, type HeldScan, type LocalRouteConfig } from '../../sync/native';
 import { createAppAsyncThunk, createAppOperation } from '../createAppAsyncThunk';
 import { getGroupId } from '../getGroupId';
 import { groupsAdapter } from '../adapters';
@@ -91,6 +91,8 @@ export interface FetchedPatrolDetails {
   hasUnsyncedOperations: boolean;
   /** The patrol's scans the native queue holds, read with the flag. */
   heldScans?: readonly HeldScan[];
+  /** The patrol's route and configuration in its native local data, read when the queue holds scans of it and the reply lacks them. */
+  localRoute?: LocalRouteConfig | null;
 }
 
 export const fetchPatrolDetails = createAppOperation('patrols/fetchDetails', true, async (patrolId: string): Promise<FetchedPatrolDetails> => {
@@ -100,7 +102,11 @@ export const fetchPatrolDetails = createAppOperation('patrols/fetchDetails', tru
   const route = routeId ? await loadRoute(routeId) : null;
   // Read only now, after both replies: the queue may have synced meanwhile.
   const hasUnsyncedOperations = readHasUnsyncedOperations(patrol.id);
-  return { patrol, route, hasUnsyncedOperations, heldScans: readHeldScans(patrol.id) };
+  const heldScans = readHeldScans(patrol.id);
+  // What the scan handler falls back on without a schedule or a route (only then read: it is long).
+  const needsLocal = heldScans.length > 0 && (!patrol.schedule || !Array.isArray(route?.checkpoints));
+  const localRoute = needsLocal ? readLocalRouteConfig(patrol.id) : null;
+  return { patrol, route, hasUnsyncedOperations, heldScans, localRoute };
 });
 
 export const fetchPatrolCheckpoints = createAppOperation(

@@ -32,7 +32,7 @@ export const patrolPartsByNeed: PartsByNeed = {
     if (byArgument(action)) return [action.meta.arg];
     if (byPayload(action)) return [action.payload.patrolId];
     // The native queue's scans, laid over the details of their patrols.
-    if (scansHeldByQueue.match(action)) return action.payload.map(scan => scan.patrolId);
+    if (scansHeldByQueue.match(action)) return action.payload.scans.map(scan => scan.patrolId);
     return [];
   },
   endsSession: sessionCleared.match,

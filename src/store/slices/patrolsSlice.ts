@@ -4,7 +4,16 @@ import { now as serverNow } from '../../config/serverClock';
 import { dateKeyInZone, dateKeyMs, deviceToday, scanTimes, weeksBackBoundaryMs } from '../dates';
 import { patrolCommentsAdapter, patrolDetailsAdapter, patrolRoutesAdapter, patrolsAdapter } from '../adapters';
 import { getOrCreateNestedState, upsertManyInOrder, type Collection } from '../entityAdapters';
+import { keepUnchanged } from '../keepUnchanged';
 import type { HeldScan } from '../../sync/native/heldScans';
+import type { LocalRouteConfig } from '../../sync/native/localRouteConfig';
+import {
+  buildPatrolCoreConfig,
+  buildRouteCheckpoints,
+  heldEntryJudge,
+  type PatrolCoreConfig,
+  type ScanRouteCheckpoint,
+} from '../entryScanStatus';
 import {
   isTerminalVisitStatus,
   mergeOptimisticVisits,
@@ -118,10 +127,14 @@ function fileWithoutDateKey(state: PatrolsState, patrols: Patrol[]): void {
 /** The fields of a listed patrol that a details reply brings up to date. */
 const LISTED_FROM_DETAILS = ['endedAt', 'endedAtLocal', 'startedAt', 'startedAtLocal', 'status'] as const;
 
-/** Where the visit stands, found on the plain list: a search through a draft would wrap every visit it passes. */
+/** The plain value behind a draft: a walk through a draft would wrap everything it passes. */
+function plain<T>(value: T): T {
+  return isDraft(value) ? ((original(value as never) as T | undefined) ?? value) : value;
+}
+
+/** Where the visit stands, found on the plain list. */
 function visitIndex(visits: readonly { id: string }[], visitId: string): number {
-  const plain: readonly { id: string }[] = (isDraft(visits) ? original(visits as never) : undefined) ?? visits;
-  return plain.findIndex(visit => visit.id === visitId);
+  return plain(visits).findIndex(visit => visit.id === visitId);
 }
 
 type ScanVisit = PatrolDetails['visits'][number];
@@ -174,46 +187,97 @@ function layScan(
   state.optimisticVisits[optimisticVisitKey(patrolId, checkpointVisitId)] = overlayEntryOf(next, at.deviceNowMs);
 }
 
+/** What the scan handler judged a patrol's entries by: its route and configuration. */
+interface ScanJudging {
+  routeCheckpoints: readonly ScanRouteCheckpoint[];
+  config: PatrolCoreConfig | null;
+  isTimeTracking: boolean;
+}
+
+/** The patrol's judging as the scan handler finds it: the stored route, else the native local data. */
+function judgingOf(
+  state: PatrolsState,
+  details: PatrolDetails,
+  route: Route | null | undefined,
+  local: LocalRouteConfig | null | undefined,
+): ScanJudging {
+  const routeId = details.schedule?.route?.id;
+  const routeData = plain(route ?? (routeId ? state.patrolRoutes.entities[routeId] : undefined));
+  const schedule = plain(details.schedule);
+  const { plannedStartAt, plannedStartAtLocal } = details;
+  return {
+    routeCheckpoints: buildRouteCheckpoints(routeData, local),
+    config: buildPatrolCoreConfig({ schedule, plannedStartAt, plannedStartAtLocal }, local),
+    isTimeTracking: schedule?.isTimeTracking === true,
+  };
+}
+
+/** Whether the visit already shows the held scan: an entry over a judged visit, an exit over an ended one. */
+function showsScan(visit: ScanVisit, isExit: boolean): boolean {
+  return isExit ? !!visit.endedAt || visit.status === 'SKIPPED' || visit.status === 'CANCELLED' : isTerminalVisitStatus(visit.status);
+}
+
 /**
  * The visits with each held scan of the patrol laid over them that they do not show: an entry
  * over a visit the server has not judged yet, an exit over one without an end; the server's final
- * word stays. A new list and the overlay entries of what was laid, or null when nothing was.
+ * word stays. An entry takes the status the scan handler gave it when it was made, judged again
+ * in queue order (its save was lost, its status with it). A new list and the overlay entries of
+ * what was laid, or null when nothing was.
  */
 function withHeldScans<V extends ScanVisit>(
   patrolId: string,
   visits: readonly V[],
   scans: readonly HeldScan[],
+  judging: () => ScanJudging,
   deviceNowMs: number,
 ): { visits: V[]; entries: Record<string, OptimisticVisitEntry> } | null {
+  const own = scans.filter(scan => scan.patrolId === patrolId);
+  const listed = plain(visits);
+  const lost = own.some(scan => {
+    const index = visitIndex(listed, scan.checkpointVisitId);
+    return index >= 0 && !showsScan(listed[index], scan.isExit);
+  });
+  if (!lost) return null;
+  const { routeCheckpoints, config, isTimeTracking } = judging();
+  // Only a time-tracked visit has an exit: a second entry elsewhere is a repeated scan.
+  const isExitOf = (scan: HeldScan) => scan.isExit && isTimeTracking;
+  const heldEntries = new Set(own.filter(scan => !isExitOf(scan)).map(scan => scan.checkpointVisitId));
+  const judge = heldEntryJudge(listed, routeCheckpoints, config, heldEntries);
   let laid: V[] | null = null;
   const entries: Record<string, OptimisticVisitEntry> = {};
-  for (const scan of scans) {
-    if (scan.patrolId !== patrolId) continue;
-    const list: readonly V[] = laid ?? visits;
+  for (const scan of own) {
+    const list: readonly V[] = laid ?? listed;
     const index = visitIndex(list, scan.checkpointVisitId);
     if (index < 0) continue;
     const visit = list[index];
-    const shown = scan.isExit
-      ? !!visit.endedAt || visit.status === 'SKIPPED' || visit.status === 'CANCELLED'
-      : isTerminalVisitStatus(visit.status);
-    if (shown) continue;
-    // A held exit over a visit not shown entered: its entry was lost with it.
-    const status = scan.isExit && !isTerminalVisitStatus(visit.status) ? DEFAULT_SCAN_STATUS : undefined;
+    const isExit = isExitOf(scan);
     const serverNowMs = Number.isFinite(scan.scannedAtMs) ? scan.scannedAtMs : serverNow();
-    const next = scannedVisit(visit, scan.isExit, status, serverNowMs);
-    laid ??= [...visits];
+    // Every held entry takes its place in the order, shown or not.
+    const judged = isExit ? undefined : judge(visit.id, new Date(serverNowMs).toISOString());
+    if (showsScan(visit, isExit)) continue;
+    // A held exit over a visit not shown entered: its entry was lost with it.
+    const status = isExit ? (isTerminalVisitStatus(visit.status) ? undefined : DEFAULT_SCAN_STATUS) : judged;
+    const next = scannedVisit(visit, isExit, status, serverNowMs);
+    laid ??= [...listed];
     laid[index] = next;
     entries[optimisticVisitKey(patrolId, visit.id)] = overlayEntryOf(next, deviceNowMs);
   }
   return laid ? { visits: laid, entries } : null;
 }
 
+/** The native queue's held scans, with the local route and configuration of each of their patrols. */
+export interface QueueHeldScans {
+  scans: readonly HeldScan[];
+  localRoutes: Readonly<Record<string, LocalRouteConfig | null>>;
+}
+
 /** Lays the held scans over the stored details of their patrols. */
-function layHeldScans(state: PatrolsState, scans: readonly HeldScan[], deviceNowMs: number): void {
+function layHeldScans(state: PatrolsState, { scans, localRoutes }: QueueHeldScans, deviceNowMs: number): void {
   for (const patrolId of new Set(scans.map(scan => scan.patrolId))) {
     const details = state.patrolsDetails.entities[patrolId];
-    const held = details?.visits ? withHeldScans(patrolId, details.visits, scans, deviceNowMs) : null;
-    if (!details || !held) continue;
+    if (!details?.visits) continue;
+    const held = withHeldScans(patrolId, details.visits, scans, () => judgingOf(state, details, null, localRoutes[patrolId]), deviceNowMs);
+    if (!held) continue;
     details.visits = held.visits;
     Object.assign(state.optimisticVisits, held.entries);
   }
@@ -228,10 +292,10 @@ function forgetDaysNotReadBack(state: PatrolsState, restored: Record<string, unk
   if (!restored) return;
   const itemsBack = 'patrols' in restored;
   // Looked up on the plain state: a lookup through the draft would wrap every patrol it reads.
-  const plain: PatrolsState = original(state) ?? state;
-  for (const key of Object.keys(plain.loadedDays)) {
-    const ids = plain.patrolIdsByDate[key];
-    if (!ids || (itemsBack && ids.some(id => !plain.patrols.entities[id]))) delete state.loadedDays[key];
+  const before: PatrolsState = plain(state);
+  for (const key of Object.keys(before.loadedDays)) {
+    const ids = before.patrolIdsByDate[key];
+    if (!ids || (itemsBack && ids.some(id => !before.patrols.entities[id]))) delete state.loadedDays[key];
   }
 }
 
@@ -287,10 +351,13 @@ const patrolsSlice = createSlice({
      * (its save was lost to a kill or a full disk) is laid over as scanned.
      */
     scansHeldByQueue: {
-      reducer(state, action: PayloadAction<readonly HeldScan[], string, { deviceNowMs: number }>) {
+      reducer(state, action: PayloadAction<QueueHeldScans, string, { deviceNowMs: number }>) {
         layHeldScans(state, action.payload, action.meta.deviceNowMs);
       },
-      prepare: (scans: readonly HeldScan[]) => ({ payload: scans, meta: { deviceNowMs: Date.now() } }),
+      prepare: (scans: readonly HeldScan[], localRoutes: QueueHeldScans['localRoutes'] = {}) => ({
+        payload: { scans, localRoutes },
+        meta: { deviceNowMs: Date.now() },
+      }),
     },
     updatePatrolStatus(state, action: PayloadAction<{ patrolId: string; status: PatrolUIStatus }>) {
       const { patrolId, status } = action.payload;
@@ -339,7 +406,7 @@ const patrolsSlice = createSlice({
         forgetRequest(state.requests, action.meta.requestId);
       })
       .addCase(fetchPatrolDetails.fulfilled, (state, action) => {
-        const { patrol, route, hasUnsyncedOperations, heldScans } = action.payload;
+        const { patrol, route, hasUnsyncedOperations, heldScans, localRoute } = action.payload;
         state.loadingDetails[action.meta.arg] = false;
         // Race: overlapping loads land in any order; an older one would re-open a final visit.
         if (!acceptAnswer(state.requests, action.meta.requestId, `details:${action.meta.arg}`)) return;
@@ -359,13 +426,25 @@ const patrolsSlice = createSlice({
           stored = { ...patrol, visits };
         }
         // The server does not know yet of a scan on its way to it: what the queue holds is done.
-        const held = stored.visits && heldScans ? withHeldScans(patrol.id, stored.visits, heldScans, Date.now()) : null;
+        const merged = stored;
+        const held =
+          merged.visits && heldScans
+            ? withHeldScans(patrol.id, merged.visits, heldScans, () => judgingOf(state, merged, route, localRoute), Date.now())
+            : null;
         if (held) {
           stored = { ...stored, visits: held.visits };
           Object.assign(state.optimisticVisits, held.entries);
         }
-        patrolDetailsAdapter.upsertOne(state.patrolsDetails, stored);
-        if (route) patrolRoutesAdapter.upsertOne(state.patrolRoutes, route);
+        // Every sync delivery reloads the details and the route: what the reply left as it was
+        // stays the object it was, so that the screen and the saver redo only what changed.
+        const before = plain(state.patrolsDetails.entities[patrol.id]);
+        const details = keepUnchanged(before, stored);
+        if (details !== before) patrolDetailsAdapter.upsertOne(state.patrolsDetails, details);
+        if (route) {
+          const routeBefore = plain(state.patrolRoutes.entities[route.id]);
+          const kept = keepUnchanged(routeBefore, route);
+          if (kept !== routeBefore) patrolRoutesAdapter.upsertOne(state.patrolRoutes, kept);
+        }
         // Only what differs: a reply that changed nothing keeps the day list's patrol as it was.
         const listed = state.patrols.entities[patrol.id];
         if (listed) {

@@ -1,7 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { patrolSyncSimulator as sim } from '@simulators/patrolSyncSimulator';
+import { expectLogs } from '@test/consoleCapture';
+import { held } from '@test/held';
+import { isNativeCallTimeout, patrolSyncStorage, SYNC_KEYS } from '../native';
 import { useAddOfflineEntry } from './useAddOfflineEntry';
+import { ENTRY_QUEUE_TIMEOUT_MS } from './useEntryHandOver';
 import { useOfflineEvents } from './useOfflineEvents';
 import { useSensorData } from './useSensorData';
 
@@ -111,26 +115,74 @@ describe('offline entries through the native queue', () => {
     expect(result.current).toEqual([]);
   });
 
+  const work = { ...visit, type: 'work' as const, name: 'Осмотр' };
+  const reading = { ...visit, sensorId: 't', sensorName: 'T', value: 1, measureUnit: '' };
+  const pending = (suffix: 'pendingEntries' | 'pendingSensors') =>
+    JSON.parse(patrolSyncStorage.getString(SYNC_KEYS[suffix]('p1')) ?? '[]') as { tempId: string }[];
+
+  async function mountEntryHooks() {
+    const { result: entry } = await renderHook(() => useAddOfflineEntry());
+    const { result: sensors } = await renderHook(() => useSensorData({ patrolId: 'p1' }));
+    return {
+      addWork: (name = work.name) => entry.current.addEntry({ ...work, name }),
+      addReading: (value = reading.value) => sensors.current.addReading({ ...reading, value }),
+    };
+  }
+
   it.each([
-    [{ success: false, entryId: '', error: 'Patrol is closed' }, 'Patrol is closed'],
-    [{ success: false }, 'Failed to add entry'],
-  ])('rejects a refused entry (%j)', async (answer, message) => {
-    jest.spyOn(sim.module, 'addIssue').mockResolvedValue(answer as never);
-    const { result } = await renderHook(() => useAddOfflineEntry());
-    await expect(result.current.addEntry({ ...visit, type: 'issue', name: 'x' })).rejects.toThrow(
-      message,
-    );
+    ['a work refused in the module\'s words', 'addWork', { kind: 'refuse', error: 'Patrol is closed' }, 'Patrol is closed'],
+    ['a work refused without words', 'addWork', { kind: 'refuse' }, 'Failed to add entry'],
+    ['a reading refused', 'addSensor', { kind: 'refuse', error: 'Storage full' }, 'Storage full'],
+    ['a reading whose call rejects', 'addSensor', { kind: 'reject', error: new Error('bridge down') }, 'bridge down'],
+    ['a work whose call throws', 'addWork', { kind: 'throw', error: new Error('bridge gone') }, 'bridge gone'],
+  ] as const)('rejects %s and lists nothing', async (_case, method, fault, message) => {
+    sim.setOnline(false);
+    const hooks = await mountEntryHooks();
+    sim.inject(method, { ...fault, times: 1 });
+    await expect(method === 'addWork' ? hooks.addWork() : hooks.addReading()).rejects.toThrow(message);
+    expect({ entries: pending('pendingEntries'), sensors: pending('pendingSensors') }).toEqual({ entries: [], sensors: [] });
+    expectLogs(fault.kind === 'refuse' ? `[Entries] ${method} refused` : `[Entries] ${method} failed`);
   });
 
-  it('resolves a refused reading to null and passes a rejected call through', async () => {
-    const { result } = await renderHook(() => useSensorData({ patrolId: 'p1' }));
-    const reading = { ...visit, sensorId: 't', sensorName: 'T', value: 1, measureUnit: '' };
-    jest
-      .spyOn(sim.module, 'addSensor')
-      .mockResolvedValueOnce({ success: false, error: 'dropped' } as never);
-    await expect(result.current.addReading(reading)).resolves.toBeNull();
-    sim.inject('addSensor', { kind: 'reject', error: new Error('bridge down') });
-    jest.restoreAllMocks();
-    await expect(result.current.addReading(reading)).rejects.toThrow('bridge down');
-  });
+  it.each([
+    ['a work', 'addWork', 'pendingEntries'],
+    ['a reading', 'addSensor', 'pendingSensors'],
+  ] as const)(
+    'stops waiting for %s after its time limit; the same one handed over again waits for that call',
+    async (_case, method, list) => {
+      sim.setOnline(false);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const hooks = await mountEntryHooks();
+      // The reading hook follows the stored list, so every save runs inside act.
+      const save = async (changed = false) => {
+        let id: unknown;
+        await act(async () => {
+          id = await (method === 'addWork'
+            ? hooks.addWork(changed ? 'Другое' : undefined)
+            : hooks.addReading(changed ? 2 : undefined)
+          ).catch((error: unknown) => error);
+        });
+        return id;
+      };
+      const busy = held<void>();
+      sim.inject(method, { kind: 'later', until: busy.promise, times: 1 });
+
+      const first = method === 'addWork' ? hooks.addWork() : hooks.addReading();
+      const answer = first.catch((error: unknown) => error);
+      await act(() => jest.advanceTimersByTimeAsync(ENTRY_QUEUE_TIMEOUT_MS - 1));
+      expect(sim.callsOf(method)).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(isNativeCallTimeout(await answer)).toBe(true);
+
+      // The busy module takes the first call late; the press again is answered by it.
+      busy.release();
+      const again = await save();
+      expect(sim.callsOf(method)).toHaveLength(1);
+      expect(pending(list).map(item => item.tempId)).toEqual([again]);
+      // Something else typed is another entry.
+      await save(true);
+      expect(sim.callsOf(method)).toHaveLength(2);
+      expectLogs(`[Entries] ${method} not taken in time`);
+    },
+  );
 });

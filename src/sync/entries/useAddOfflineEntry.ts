@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { RovePatrolSyncModule } from '../native';
+import { useEntryHandOver } from './useEntryHandOver';
 
 export interface OfflineEntryInput {
   /** "issue" for a remark. */
@@ -14,26 +15,30 @@ export interface OfflineEntryInput {
   note?: string;
 }
 
-export const ADD_ENTRY_FAILED_MESSAGE = 'Failed to add entry';
-
-/** Queues a work or a remark of a checkpoint visit; resolves to the new entry's id. */
+/**
+ * Queues a work or a remark of a checkpoint visit; resolves to the new entry's id, rejects when
+ * the module refused it, failed or did not answer in time (see `useEntryHandOver`).
+ */
 export function useAddOfflineEntry(): { addEntry: (entry: OfflineEntryInput) => Promise<string> } {
-  const addEntry = useCallback(async (entry: OfflineEntryInput) => {
-    const add =
-      entry.type === 'work' ? RovePatrolSyncModule.addWork : RovePatrolSyncModule.addIssue;
-    const result = await add(
-      entry.patrolId,
-      entry.checkpointVisitId,
-      entry.checkpointId,
-      entry.checkpointName,
-      entry.name,
-      entry.description ?? '',
-      entry.note ?? '',
-    );
-    // The module queued the entry even when it names no id: failing here would invite a duplicate.
-    if (result?.success === true) return result.entryId ?? '';
-    throw new Error(result?.error || ADD_ENTRY_FAILED_MESSAGE);
-  }, []);
+  const handOver = useEntryHandOver();
+  const addEntry = useCallback(
+    async (entry: OfflineEntryInput) => {
+      const method = entry.type === 'work' ? 'addWork' : 'addIssue';
+      const args = [
+        entry.patrolId,
+        entry.checkpointVisitId,
+        entry.checkpointId,
+        entry.checkpointName,
+        entry.name,
+        entry.description ?? '',
+        entry.note ?? '',
+      ] as const;
+      const result = await handOver(method, args, () => RovePatrolSyncModule[method](...args));
+      // The module queued the entry even when it names no id: failing here would invite a duplicate.
+      return result.entryId ?? '';
+    },
+    [handOver],
+  );
 
   return { addEntry };
 }

@@ -8,6 +8,7 @@ import {
 } from '../native';
 import { parseJsonList, recordsOf } from '../shared/parseStoredJson';
 import { useStoredText } from '../shared/useStoredText';
+import { useEntryHandOver } from './useEntryHandOver';
 
 export interface SensorReading {
   patrolId: string;
@@ -24,7 +25,10 @@ export interface SensorReading {
 
 export interface SensorDataControls {
   pendingSensors: PendingSensorEntry[];
-  /** Queues a reading; the new entry's id, or null when the module refused it. */
+  /**
+   * Queues a reading; the new entry's id (null when the module took it without naming one).
+   * Rejects when the module refused it, failed or did not answer in time (see `useEntryHandOver`).
+   */
   addReading: (reading: SensorReading) => Promise<string | null>;
 }
 
@@ -35,21 +39,28 @@ export function useSensorData({ patrolId }: { patrolId: string | null }): Sensor
   );
   const pendingSensors = useMemo(() => recordsOf<PendingSensorEntry>(parseJsonList(text)), [text]);
 
-  const addReading = useCallback(async (reading: SensorReading) => {
-    // Only the fields of the native call are passed on; callers may add others (norm limits).
-    const result = await RovePatrolSyncModule.addSensor(
-      reading.patrolId,
-      reading.checkpointVisitId,
-      reading.checkpointId,
-      reading.checkpointName,
-      reading.sensorId,
-      reading.sensorName,
-      reading.value,
-      reading.measureUnit,
-      reading.note ?? '',
-    );
-    return result?.success === true ? (result.entryId ?? null) : null;
-  }, []);
+  const handOver = useEntryHandOver();
+  const addReading = useCallback(
+    async (reading: SensorReading) => {
+      // Only the fields of the native call are passed on; callers may add others (norm limits).
+      const args = [
+        reading.patrolId,
+        reading.checkpointVisitId,
+        reading.checkpointId,
+        reading.checkpointName,
+        reading.sensorId,
+        reading.sensorName,
+        reading.value,
+        reading.measureUnit,
+        reading.note ?? '',
+      ] as const;
+      const result = await handOver('addSensor', args, () =>
+        RovePatrolSyncModule.addSensor(...args),
+      );
+      return result.entryId || null;
+    },
+    [handOver],
+  );
 
   return { pendingSensors, addReading };
 }

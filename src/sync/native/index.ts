@@ -32,6 +32,7 @@ export { patrolSyncStorage } from './patrolSyncStorage';
 export { SYNC_DATA_REFRESH, triggerSyncDataRefresh, onSyncDataRefresh } from './syncDataRefresh';
 export { getMediaQueue } from './getMediaQueue';
 export { heldVisits, readHeldScans, type HeldScan, type HeldVisit } from './heldScans';
+export { readLocalRouteConfig, type LocalRouteConfig } from './localRouteConfig';
 export {
   checkpointVisitDataSchema,
   dictionaryCacheDataSchema,

@@ -17,7 +17,7 @@ import { useMenu } from '../menu/MenuProvider';
 import { useScanModal } from '../scan/ScanModalProvider';
 import { useToast } from '../toast/ToastProvider';
 import { PinOverlay } from './PinOverlay';
-import { usePinCodeContext } from './PinCodeProvider';
+import { usePinCodeContext, usePinCodeControls } from './PinCodeProvider';
 import { expectLogs } from '@test/consoleCapture';
 
 jest.mock('./pinStore');
@@ -74,6 +74,33 @@ describe('PIN lock at start', () => {
     await mount();
     expect(!!screen.queryByTestId('pin-overlay')).toBe(locked);
     expect(bars.systemBarsStack()).toEqual(locked ? ['dark'] : []);
+  });
+});
+
+describe('the PIN flags', () => {
+  it('a tag read raising and lowering the suppression draws nothing again that only sets the flags', async () => {
+    let setterRenders = 0;
+    let controls: ReturnType<typeof usePinCodeControls> | undefined;
+    function SetterOnly() {
+      setterRenders += 1;
+      controls = usePinCodeControls();
+      return null;
+    }
+    await render(
+      <>
+        <Probe />
+        <SetterOnly />
+      </>,
+      { wrapStore: withStore(createAppStore()) },
+    );
+    const rendersBefore = setterRenders;
+    const first = controls;
+    await act(async () => controls!.setSuppressPinCode(true));
+    expect(api.pin.suppressPinCode).toBe(true);
+    await act(async () => controls!.setSuppressPinCode(false));
+    await act(async () => controls!.setShouldShowPinCode(true));
+    expect(api.pin.shouldShowPinCode).toBe(true);
+    expect({ renders: setterRenders - rendersBefore, sameControls: controls === first }).toEqual({ renders: 0, sameControls: true });
   });
 });
 

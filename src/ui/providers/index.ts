@@ -14,4 +14,10 @@ export {
   type OpenScanModalOptions,
 } from '../scan/ScanModalProvider';
 export { SwipeableProvider, useSwipeable, type SwipeableContextValue, type SwipeableRowHandle } from '../swipeable/SwipeableProvider';
-export { PinCodeProvider, usePinCodeContext, type PinCodeContextValue } from '../pin/PinCodeProvider';
+export {
+  PinCodeProvider,
+  usePinCodeContext,
+  usePinCodeControls,
+  type PinCodeContextValue,
+  type PinCodeControls,
+} from '../pin/PinCodeProvider';

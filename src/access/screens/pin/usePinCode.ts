@@ -7,7 +7,7 @@ import { PIN_CODE_ENABLED_KEY } from '@/config/storageKeys';
 import { i18n } from '@/i18n';
 import { logout, useAppDispatch } from '@/store';
 import { PIN_LENGTH } from '@/ui/pin/PinOverlay';
-import { useAlert, usePinCodeContext, useToast } from '@/ui/providers';
+import { useAlert, usePinCodeControls, useToast } from '@/ui/providers';
 import { countPendingUploads } from './pendingUploads';
 import { savePinCode, verifyPinCode } from './pinCodeStore';
 
@@ -26,7 +26,7 @@ export function usePinCode(mode: PinMode) {
   const dispatch = useAppDispatch();
   const { showToast, resetToast } = useToast();
   const { showAlert } = useAlert();
-  const { setShouldShowPinCode } = usePinCodeContext();
+  const { setShouldShowPinCode } = usePinCodeControls();
   const [pinEnabled] = useStorageBoolean(PIN_CODE_ENABLED_KEY);
   const [code, setCode] = useState('');
   // Mirrors `code` so that presses arriving before a redraw see every digit typed so far.

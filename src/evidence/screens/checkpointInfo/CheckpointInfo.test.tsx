@@ -272,6 +272,31 @@ describe('CheckpointInfo', () => {
     await endReached(['1', '2', '2', '3']);
   });
 
+  it('tells of a gallery file the native queue did not take, and queues the others', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const checkpoint = makeCheckpoint({ name: 'Gate' });
+    serve(checkpoint);
+    openGallery.mockResolvedValueOnce({
+      assets: [
+        { uri: 'file:///refused.jpg', type: 'image/jpeg' },
+        { uri: 'file:///taken.jpg', type: 'image/jpeg' },
+      ],
+    });
+    await open({ checkpointId: checkpoint.id, patrolId: PATROL_ID, checkpointVisitId: VISIT_ID });
+    await waitFor(() => expect(screen.getByTestId('checkpoint-header')).toBeTruthy());
+    // Offline, so that the taken file stays in the queue.
+    patrolSyncSimulator.setOnline(false);
+    patrolSyncSimulator.inject('queueMediaUpload', { kind: 'refuse', times: 1 });
+    await openMenu();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Загрузить из галереи'));
+    });
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Ошибка', 'Не удалось загрузить файл из галереи'),
+    );
+    expect(patrolSyncSimulator.readMediaQueue().map(entry => entry.uri)).toEqual(['file:///taken.jpg']);
+  });
+
   it('reports a gallery pick that returns with no checkpoint known and queues nothing', async () => {
     patrolSyncSimulator.setOnline(false);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -53,9 +53,13 @@ export function useAddMaterialMenu({ checkpoint, checkpointId, patrolId, checkpo
       }
       const organizationId = profile?.organization?.id ?? '';
       const groupId = profile?.group?.id ?? '';
+      let refused = 0;
       for (const file of files) {
-        queueUpload(file.uri, file.type, patrol, organizationId, groupId, checkpointId, visitId, known.name);
+        const uploadId = queueUpload(file.uri, file.type, patrol, organizationId, groupId, checkpointId, visitId, known.name);
+        if (!uploadId) refused += 1;
       }
+      // A file the native queue did not take must not pass for one on its way.
+      if (refused > 0) showError();
     },
     [t, pickFromGallery, profile?.organization?.id, profile?.group?.id, queueUpload, checkpointId],
   );

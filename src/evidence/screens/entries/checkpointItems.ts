@@ -19,6 +19,10 @@ export const entryModeOf = (mode: unknown): EntryMode => (mode === 'work' ? 'wor
 export const entryTypeOf = (mode: EntryMode): OfflineEntryInput['type'] =>
   mode === 'work' ? 'work' : 'issue';
 
+/** What the guard is told when the native queue did not take an entry of this mode. */
+export const notQueuedTextKey = (mode: EntryMode) =>
+  mode === 'work' ? 'addOther.workNotQueued' : 'addOther.remarkNotQueued';
+
 export function buildItemRows(
   items: readonly CheckpointItem[],
   chosenId: string | null,

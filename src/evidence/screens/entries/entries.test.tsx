@@ -2,10 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, type TestStore } from '@test/makeTestStore';
 import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
-import { currentRoute, mountStack, stackRouteNames } from '@test/screens/mountStack';
+import { animatedLook } from '@test/animatedLook';
+import { expectLogs } from '@test/consoleCapture';
+import { held } from '@test/held';
+import { currentRoute, mountStack, navigationRef, stackRouteNames } from '@test/screens/mountStack';
 import { withStore } from '@test/storeProvider';
 import { makeCheckpoint } from '@test/factories/apiRecords';
 import { fetchCheckpointById, type Checkpoint } from '@/store';
+import { ENTRY_QUEUE_TIMEOUT_MS, patrolSyncStorage, SYNC_KEYS } from '@/sync';
+import { TOAST_AUTO_HIDE_MS } from '@/ui/toast/Toast';
 import { AddOther } from './AddOther';
 import { RemarkDescription } from './RemarkDescription';
 import { CheckpointItems } from './CheckpointItems';
@@ -16,7 +21,10 @@ let t: TestStore;
 beforeEach(() => {
   t = makeTestStore();
 });
-afterEach(() => t.dispose());
+afterEach(() => {
+  jest.useRealTimers();
+  t.dispose();
+});
 
 const TARGET = {
   checkpointId: 'cp1',
@@ -30,7 +38,9 @@ const ITEMS = [
   { id: 'i3', text: 'Окно' },
 ];
 
+// Offline, so that what the module took stays listed as pending.
 async function openItems(params: Record<string, unknown> = {}) {
+  patrolSyncSimulator.setOnline(false);
   await mountStack({
     routes: ['CheckpointInfo', 'CheckpointItems', 'AddOther'],
     screens: { CheckpointItems, AddOther },
@@ -47,6 +57,13 @@ const press = async (text: string) => {
 };
 const isDisabled = (text: string) =>
   screen.getByRole('button', { name: text }).props.accessibilityState?.disabled === true;
+const pendingEntries = () =>
+  (
+    JSON.parse(patrolSyncStorage.getString(SYNC_KEYS.pendingEntries('p1')) ?? '[]') as {
+      type: string;
+      name: string;
+    }[]
+  ).map(entry => [entry.type, entry.name]);
 const nativeCalls = () => [
   ...patrolSyncSimulator.callsOf('addWork').map(a => ['work', ...a]),
   ...patrolSyncSimulator.callsOf('addIssue').map(a => ['issue', ...a]),
@@ -94,23 +111,79 @@ describe('CheckpointItems', () => {
     expect(currentRoute()?.name).toBe('CheckpointItems');
   });
 
-  it('stays as it was when the module refuses the entry; a second press tries again', async () => {
-    await openItems({ mode: 'work' });
-    patrolSyncSimulator.inject('addWork', { kind: 'reject', times: 1 });
-    await press('Окно');
-    await press('Сохранить');
-    expect(currentRoute()?.name).toBe('CheckpointItems');
-    await press('Сохранить');
-    expect(currentRoute()?.name).toBe('CheckpointInfo');
-  });
+  it.each([
+    ['refuses it', { kind: 'refuse', error: 'Patrol is closed' }, '[Entries] addWork refused'],
+    ['rejects the call', { kind: 'reject' }, '[Entries] addWork failed'],
+    ['throws', { kind: 'throw' }, '[Entries] addWork failed'],
+  ] as const)(
+    'says the work was not saved when the module %s, keeps the choice, and a second press records it',
+    async (_case, fault, logLine) => {
+      expectLogs(logLine);
+      await openItems({ mode: 'work' });
+      patrolSyncSimulator.inject('addWork', { ...fault, times: 1 });
+      await press('Окно');
+      await press('Сохранить');
+      expect(screen.getByText('Работа не сохранена. Попробуйте ещё раз')).toBeTruthy();
+      expect(currentRoute()?.name).toBe('CheckpointItems');
+      expect(screen.getByRole('radio', { name: 'Окно' }).props.accessibilityState?.checked).toBe(
+        true,
+      );
+      expect(pendingEntries()).toEqual([]);
+      await press('Сохранить');
+      expect(currentRoute()?.name).toBe('CheckpointInfo');
+      expect(pendingEntries()).toEqual([['work', 'Окно']]);
+    },
+  );
 
   it('records one entry when "Сохранить" is tapped again while the first is on its way', async () => {
     await openItems({ mode: 'work' });
-    patrolSyncSimulator.inject('addWork', { kind: 'never', times: 1 });
+    const busy = held<void>();
+    patrolSyncSimulator.inject('addWork', { kind: 'later', until: busy.promise, times: 1 });
     await press('Окно');
     await press('Сохранить');
     await press('Сохранить');
+    await act(async () => busy.release());
     expect(nativeCalls()).toEqual([['work', 'p1', 'v1', 'cp1', 'Gate', 'Окно', '', '']]);
+    expect(currentRoute()?.name).toBe('CheckpointInfo');
+  });
+
+  it('stops waiting for a module that does not answer, and a press again does not queue twice', async () => {
+    expectLogs('[Entries] addIssue not taken in time');
+    await openItems();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const busy = held<void>();
+    patrolSyncSimulator.inject('addIssue', { kind: 'later', until: busy.promise, times: 1 });
+    await press('Окно');
+    await press('Сохранить');
+    expect(isDisabled('Сохранить')).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(ENTRY_QUEUE_TIMEOUT_MS));
+    expect(screen.getByText('Замечание не сохранено. Попробуйте ещё раз')).toBeTruthy();
+    // The toast slides in from above the edge.
+    const toastOffset = () => animatedLook(screen.getByTestId('toast')).transform[0].translateY;
+    const aboveTheEdge = toastOffset();
+    expect(currentRoute()?.name).toBe('CheckpointItems');
+    expect(isDisabled('Сохранить')).toBe(false);
+    // The module takes the first call late; the press again is answered by it.
+    await act(async () => busy.release());
+    await press('Сохранить');
+    expect(nativeCalls()).toHaveLength(1);
+    expect(pendingEntries()).toEqual([['issue', 'Окно']]);
+    expect(currentRoute()?.name).toBe('CheckpointInfo');
+    // "Not saved" does not stand over the saved entry, though its own time is not up yet.
+    await act(() => jest.advanceTimersByTimeAsync(TOAST_AUTO_HIDE_MS / 2));
+    expect(toastOffset()).toBeCloseTo(aboveTheEdge);
+  });
+
+  it('leaves the stack alone when the module answers after the guard went back', async () => {
+    await openItems({ mode: 'work' });
+    const busy = held<void>();
+    patrolSyncSimulator.inject('addWork', { kind: 'later', until: busy.promise, times: 1 });
+    await press('Окно');
+    await press('Сохранить');
+    await act(async () => navigationRef.goBack());
+    await act(async () => busy.release());
+    expect(stackRouteNames()).toEqual(['CheckpointInfo']);
+    expect(pendingEntries()).toEqual([['work', 'Окно']]);
   });
 
   it('throws without its checkpoint or patrol', async () => {
@@ -147,6 +220,25 @@ describe('AddOther', () => {
     expect(screen.getByText('Примечание к замечанию')).toBeTruthy();
     await press('Добавить');
     expect(nativeCalls()).toEqual([['issue', 'p1', 'v1', 'cp1', 'Gate', 'Окно', '', '']]);
+  });
+
+  it('says the remark was not saved when the module refuses it, keeping both texts', async () => {
+    expectLogs('[Entries] addIssue refused');
+    await openItems();
+    patrolSyncSimulator.inject('addIssue', { kind: 'refuse', times: 1 });
+    await press('Добавить другое');
+    const field = () => screen.getByTestId('add-other-field');
+    await act(async () => fireEvent.changeText(field(), 'Лужа'));
+    await press('Далее');
+    await act(async () => fireEvent.changeText(field(), 'у входа'));
+    await press('Добавить');
+    expect(screen.getByText('Замечание не сохранено. Попробуйте ещё раз')).toBeTruthy();
+    expect(field().props.value).toBe('у входа');
+    expect(isDisabled('Добавить')).toBe(false);
+    expect(pendingEntries()).toEqual([]);
+    await press('Добавить');
+    expect(pendingEntries()).toEqual([['issue', 'Лужа']]);
+    expect(stackRouteNames()).toEqual(['CheckpointInfo']);
   });
 
   it('does nothing in either step without a visit id', async () => {

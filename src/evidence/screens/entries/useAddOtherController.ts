@@ -5,8 +5,9 @@ import { Keyboard } from 'react-native';
 
 import { useAddOfflineEntry } from '@/sync';
 import { useSingleFlight, useUncheckedRouteParams } from '@/ui';
+import { useNotSavedToast } from '../../shared/useNotSavedToast';
 import { presentText } from '../../shared/routeParams';
-import { entryModeOf, entryTargetOf, entryTypeOf } from './checkpointItems';
+import { entryModeOf, entryTargetOf, entryTypeOf, notQueuedTextKey } from './checkpointItems';
 
 export type AddOtherStep = 'note' | 'description';
 
@@ -25,6 +26,7 @@ export function useAddOtherController() {
   const [note, setNote] = useState(prefilled ?? '');
   const [description, setDescription] = useState('');
   const { run, isRunning: isSubmitting } = useSingleFlight();
+  const notSaved = useNotSavedToast();
 
   const title =
     step === 'note'
@@ -60,12 +62,27 @@ export function useAddOtherController() {
           description: description.trim(),
         });
       } catch {
-        // A refused entry leaves the texts as they were; the button is usable again.
+        // A refused entry leaves the texts as they were, and says so; the button is usable again.
+        notSaved.tell(t(notQueuedTextKey(mode)));
         return;
       }
-      navigation.dispatch(StackActions.pop(SCREENS_CLOSED_AFTER_SAVE));
+      notSaved.clear();
+      // A guard who left while the module answered is not moved again.
+      if (navigation.isFocused()) navigation.dispatch(StackActions.pop(SCREENS_CLOSED_AFTER_SAVE));
     });
-  }, [params, isSubmitEnabled, step, run, addEntry, mode, note, description, navigation]);
+  }, [
+    params,
+    isSubmitEnabled,
+    step,
+    run,
+    addEntry,
+    mode,
+    note,
+    description,
+    navigation,
+    t,
+    notSaved,
+  ]);
 
   return { step, currentValue, handleTextChange, handleSubmit, isSubmitEnabled, t };
 }

@@ -4,12 +4,14 @@ import { useTranslation } from 'react-i18next';
 
 import { useAddOfflineEntry } from '@/sync';
 import { useSingleFlight, useUncheckedRouteParams } from '@/ui';
+import { useNotSavedToast } from '../../shared/useNotSavedToast';
 import { isMissing } from '../../shared/routeParams';
 import {
   buildItemRows,
   entryModeOf,
   entryTargetOf,
   entryTypeOf,
+  notQueuedTextKey,
   type CheckpointItem,
   type CheckpointItemRow,
 } from './checkpointItems';
@@ -22,6 +24,7 @@ export function useCheckpointItemsController() {
   const { t } = useTranslation('patrol');
   const { addEntry } = useAddOfflineEntry();
   const { run, isRunning: isSaving } = useSingleFlight();
+  const notSaved = useNotSavedToast();
   if (isMissing(params.checkpointId))
     throw new Error('CheckpointItems requires checkpointId parameter');
   if (isMissing(params.patrolId)) throw new Error('CheckpointItems requires patrolId parameter');
@@ -64,12 +67,15 @@ export function useCheckpointItemsController() {
       try {
         await addEntry({ ...target, type: entryTypeOf(mode), name: checked.text, description: '' });
       } catch {
-        // A refused entry leaves the screen as it was; the guard may press again.
+        // A refused entry leaves the screen as it was, and says so; the guard may press again.
+        notSaved.tell(t(notQueuedTextKey(mode)));
         return;
       }
-      navigation.goBack();
+      notSaved.clear();
+      // A guard who left while the module answered is not moved again.
+      if (navigation.isFocused()) navigation.goBack();
     });
-  }, [params, checked, run, addEntry, mode, navigation]);
+  }, [params, checked, run, addEntry, mode, navigation, t, notSaved]);
 
   const onAddOther = () => navigation.dispatch(StackActions.push('AddOther', otherParams));
   const onAddNote = () => {

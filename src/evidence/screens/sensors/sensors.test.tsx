@@ -4,10 +4,13 @@ import { StyleSheet } from 'react-native';
 import { makeCheckpoint } from '@test/factories/apiRecords';
 import { makeTestStore, type TestStore } from '@test/makeTestStore';
 import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
+import { expectLogs } from '@test/consoleCapture';
+import { held } from '@test/held';
 import { currentRoute, mountStack, stackRouteNames } from '@test/screens/mountStack';
 import { withStore } from '@test/storeProvider';
 import { colors } from '@/config/theme/colors';
 import { fetchCheckpointById, type Checkpoint } from '@/store';
+import { patrolSyncStorage, SYNC_KEYS } from '@/sync';
 import { CheckpointParameters } from './CheckpointParameters';
 import { ParameterInput } from './ParameterInput';
 
@@ -138,20 +141,37 @@ describe('ParameterInput', () => {
   it('records one reading when "Сохранить" is tapped again while the first is on its way', async () => {
     await open();
     await press('Счётчик');
-    patrolSyncSimulator.inject('addSensor', { kind: 'never', times: 1 });
+    const busy = held<void>();
+    patrolSyncSimulator.inject('addSensor', { kind: 'later', until: busy.promise, times: 1 });
     await type('3');
     await press('Сохранить');
     await press('Сохранить');
+    await act(async () => busy.release());
     expect(patrolSyncSimulator.callsOf('addSensor')).toHaveLength(1);
+    expect(stackRouteNames()).toEqual(['CheckpointInfo']);
   });
 
-  it('stays with the typed text when the native call rejects', async () => {
-    await open();
-    await press('Счётчик');
-    patrolSyncSimulator.inject('addSensor', { kind: 'reject', times: 1 });
-    await type('3');
-    await press('Сохранить');
-    expect(currentRoute()?.name).toBe('ParameterInput');
-    expect(screen.getByTestId('parameter-value').props.value).toBe('3');
-  });
+  it.each([
+    [
+      'refuses the reading',
+      { kind: 'refuse', error: 'Storage full' },
+      '[Entries] addSensor refused',
+    ],
+    ['rejects the call', { kind: 'reject' }, '[Entries] addSensor failed'],
+  ] as const)(
+    'says the reading was not saved when the module %s, and keeps the typed text',
+    async (_case, fault, logLine) => {
+      expectLogs(logLine);
+      patrolSyncSimulator.setOnline(false);
+      await open();
+      await press('Счётчик');
+      patrolSyncSimulator.inject('addSensor', { ...fault, times: 1 });
+      await type('3');
+      await press('Сохранить');
+      expect(screen.getByText('Показание не сохранено. Попробуйте ещё раз')).toBeTruthy();
+      expect(currentRoute()?.name).toBe('ParameterInput');
+      expect(screen.getByTestId('parameter-value').props.value).toBe('3');
+      expect(patrolSyncStorage.getString(SYNC_KEYS.pendingSensors('p1')) ?? '[]').toBe('[]');
+    },
+  );
 });

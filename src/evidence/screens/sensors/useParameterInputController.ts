@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSensorData } from '@/sync';
 import { useSingleFlight, useUncheckedRouteParams } from '@/ui';
+import { useNotSavedToast } from '../../shared/useNotSavedToast';
 import { isMissing, presentText } from '../../shared/routeParams';
 import { checkReading, formatNumber } from './sensorReading';
 
@@ -16,6 +17,7 @@ export function useParameterInputController() {
   const { addReading } = useSensorData({ patrolId: presentText(params.patrolId) ?? null });
   const [value, setValue] = useState('');
   const { run, isRunning: isSaving } = useSingleFlight();
+  const notSaved = useNotSavedToast();
   if (
     isMissing(params.checkpointId) ||
     isMissing(params.parameterId) ||
@@ -55,7 +57,6 @@ export function useParameterInputController() {
       return;
     await run(async () => {
       try {
-        // A refusal (no entry id) returns to the checkpoint like a success.
         await addReading({
           patrolId: String(patrolId),
           checkpointVisitId: String(checkpointVisitId),
@@ -67,14 +68,18 @@ export function useParameterInputController() {
           measureUnit: parameterUnit,
         });
       } catch {
-        // A failed native call keeps the typed text on screen.
+        // A reading the native queue did not take keeps the typed text on screen, and says so.
+        notSaved.tell(t('parameters.notQueued'));
         return;
       }
+      notSaved.clear();
+      // A guard who left while the module answered is not moved again.
+      if (!navigation.isFocused()) return;
       navigation.dispatch(
         StackActions.popTo('CheckpointInfo', { checkpointId, checkpointVisitId, patrolId }),
       );
     });
-  }, [params, reading, run, addReading, parameterName, parameterUnit, navigation]);
+  }, [params, reading, run, addReading, parameterName, parameterUnit, navigation, t, notSaved]);
 
   return {
     value,

@@ -1,8 +1,8 @@
-import React, { useCallback } from 'react';
+import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PatrolCheckpointUI, PatrolUIStatus } from '../../model/patrolUITypes';
-import { CheckpointItem, type CheckpointPressHandler } from './CheckpointItem';
+import { CheckpointItem, type CheckpointItemProps, type CheckpointPressHandler } from './CheckpointItem';
 
 // Rows mount as they come into view: the first screen of a phone below the panels, then a few
 // screens around what is shown. A long route opens without mounting all of its rows.
@@ -33,8 +33,31 @@ function rowKey(row: PatrolCheckpointUI, index: number): string {
   return row.checkpointVisitId ?? `${row.id}-${index}`;
 }
 
+/** The rows' keys: the same list while the rows stand for the same visits in the same places. */
+function useRowKeys(checkpoints: readonly PatrolCheckpointUI[]): string[] {
+  const kept = useRef<string[]>([]);
+  return useMemo(() => {
+    const keys = checkpoints.map(rowKey);
+    const before = kept.current;
+    if (keys.length !== before.length || keys.some((key, index) => key !== before[index])) kept.current = keys;
+    return kept.current;
+  }, [checkpoints]);
+}
+
+// The rows reach their cells through this context, not through the list's data: a scan changes a
+// row, and the list (its cells, their layout) is not drawn again for it; each cell hands its row
+// to the memoised row, which draws again only when that row changed.
+const RowsContext = createContext<readonly PatrolCheckpointUI[]>([]);
+
+type RowCellProps = Omit<CheckpointItemProps, 'checkpoint' | 'isLast'> & { lastIndex: number };
+
+function RowCell({ index, lastIndex, ...rest }: RowCellProps): React.JSX.Element | null {
+  const checkpoint = useContext(RowsContext)[index];
+  return checkpoint ? <CheckpointItem checkpoint={checkpoint} index={index} isLast={index === lastIndex} {...rest} /> : null;
+}
+
 /** The route as a vertical timeline, one row per checkpoint in the given order. */
-export function CheckpointList({
+export const CheckpointList = memo(function CheckpointTimeline({
   checkpoints,
   isReportMode,
   onLongPress,
@@ -46,14 +69,14 @@ export function CheckpointList({
   placeholder,
   contentContainerStyle,
 }: CheckpointListProps): React.JSX.Element {
-  const lastIndex = checkpoints.length - 1;
+  const keys = useRowKeys(checkpoints);
+  const lastIndex = keys.length - 1;
   // Kept across scans, so that a scan redraws the one row whose data changed.
-  const renderItem = useCallback<ListRenderItem<PatrolCheckpointUI>>(
-    ({ item, index }) => (
-      <CheckpointItem
-        checkpoint={item}
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ index }) => (
+      <RowCell
         index={index}
-        isLast={index === lastIndex}
+        lastIndex={lastIndex}
         isReportMode={isReportMode}
         onLongPress={onLongPress}
         onPress={onPress}
@@ -65,10 +88,34 @@ export function CheckpointList({
     [lastIndex, isReportMode, onLongPress, onPress, patrolStatus, strictTimeMode, isTimedPatrol],
   );
   return (
+    <RowsContext.Provider value={checkpoints}>
+      <RowsList
+        keys={keys}
+        renderItem={renderItem}
+        header={header}
+        placeholder={placeholder}
+        contentContainerStyle={contentContainerStyle}
+      />
+    </RowsContext.Provider>
+  );
+});
+
+interface RowsListProps {
+  keys: string[];
+  renderItem: ListRenderItem<string>;
+  header?: React.ReactElement | null;
+  placeholder?: React.ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+// Apart, and memoised: the style runtime's list gives the list new style and ref props at each
+// draw of whoever draws it, so the list itself would be drawn again with every row change.
+const RowsList = memo(function RowsFlatList({ keys, renderItem, header, placeholder, contentContainerStyle }: RowsListProps) {
+  return (
     <FlatList
       testID="checkpoint-list"
-      data={checkpoints}
-      keyExtractor={rowKey}
+      data={keys}
+      keyExtractor={sameKey}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={placeholder}
@@ -78,4 +125,6 @@ export function CheckpointList({
       contentContainerStyle={contentContainerStyle}
     />
   );
-}
+});
+
+const sameKey = (key: string) => key;

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { createContext, memo, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -137,6 +137,18 @@ function Panels({ c }: { c: PatrolDetailController }): React.JSX.Element {
   );
 }
 
+// The panels reach the list's header through this context: the header element stays the same, so
+// that a change of the panels (a scan's hint) does not draw the list, its cells and rows, again.
+const ControllerContext = createContext<PatrolDetailController | null>(null);
+
+function ListPanels(): React.JSX.Element | null {
+  const c = useContext(ControllerContext);
+  return c ? <Panels c={c} /> : null;
+}
+
+const LIST_PANELS = <ListPanels />;
+const ROW_PLACEHOLDERS = <SkeletonCheckpointList />;
+
 const HEADER_FIELDS = [
   'showSkeletonUI',
   'isReportMode',
@@ -169,6 +181,8 @@ export function PatrolDetail(): React.JSX.Element {
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
   useSystemBarsModal([c.showScanModal, c.showStartModal]);
+  const bottomPadding = insets.bottom + SCAN_BUTTON_SIZE + 32;
+  const listStyle = useMemo(() => [styles.body, { paddingBottom: bottomPadding }], [bottomPadding]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -185,18 +199,20 @@ export function PatrolDetail(): React.JSX.Element {
           </Text>
         </View>
       ) : (
-        <CheckpointList
-          checkpoints={c.showSkeletonUI ? NO_ROWS : c.displayCheckpoints}
-          isReportMode={c.isReportMode}
-          onLongPress={c.handleCheckpointLongPress}
-          onPress={c.handleCheckpointPress}
-          patrolStatus={c.status}
-          strictTimeMode={c.strictTimeMode}
-          isTimedPatrol={c.isTimedPatrol}
-          header={<Panels c={c} />}
-          placeholder={c.showSkeletonUI ? <SkeletonCheckpointList /> : null}
-          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + SCAN_BUTTON_SIZE + 32 }]}
-        />
+        <ControllerContext.Provider value={c}>
+          <CheckpointList
+            checkpoints={c.showSkeletonUI ? NO_ROWS : c.displayCheckpoints}
+            isReportMode={c.isReportMode}
+            onLongPress={c.handleCheckpointLongPress}
+            onPress={c.handleCheckpointPress}
+            patrolStatus={c.status}
+            strictTimeMode={c.strictTimeMode}
+            isTimedPatrol={c.isTimedPatrol}
+            header={LIST_PANELS}
+            placeholder={c.showSkeletonUI ? ROW_PLACEHOLDERS : null}
+            contentContainerStyle={listStyle}
+          />
+        </ControllerContext.Provider>
       )}
       {c.status === 'in_progress' && c.isGuard && c.isScanAllowed ? (
         <Pressable

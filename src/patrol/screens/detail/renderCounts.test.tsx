@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 import { makeUserProfile } from '@test/factories/apiRecords';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
+import { fetchPatrolDetails } from '@/store';
 import { mountPatrolDetail } from '@test/patrol/detail/mountPatrolDetail';
 import { makeScanFixture } from '@test/patrol/scanFixtures';
 import { scrollToRow } from '@test/listLayout';
@@ -59,7 +61,7 @@ async function openPatrol(names: string[], { onCommit, planned = false }: { onCo
   await mountPatrolDetail(env.t.store, { patrolId: patrol.id }, onCommit);
   await waitFor(() => expect(screen.getByTestId(`${ROW}0`)).toBeOnTheScreen());
   await act(() => sim.flush());
-  return patrol;
+  return { patrol, route: fixture.route };
 }
 
 const numbered = (size: number) => Array.from({ length: size }, (_, i) => `CP${i + 1}`);
@@ -83,7 +85,7 @@ describe('a long route on the detail screen', () => {
 
   it('redraws only the scanned row of 300 and its animated view, in one commit', async () => {
     let commits = 0;
-    const patrol = await openRunningPatrol(300, () => {
+    const { patrol } = await openRunningPatrol(300, () => {
       commits += 1;
     });
     // Row 150 is drawn once the list is scrolled to it; the list's own updates stay out of the count.
@@ -91,6 +93,7 @@ describe('a long route on the detail screen', () => {
     const rowRenders = jest.mocked(getRowBadges);
     rowRenders.mockClear();
     mockLayoutRenders.mockClear();
+    const listRenders = jest.spyOn(VirtualizedList.prototype, 'render');
     commits = 0;
 
     await fireEvent(screen.getByTestId(`${ROW}150`), 'longPress');
@@ -102,6 +105,29 @@ describe('a long route on the detail screen', () => {
     // The scanned row's, and the scan hint's (its place in the panels and its card).
     expect(mockLayoutRenders).toHaveBeenCalledTimes(3);
     expect({ commits, afterPress }).toEqual({ commits: 1, afterPress: 1 });
+    // Nor the list: its cells (and in a browser their layout) stay as they were.
+    expect(listRenders).not.toHaveBeenCalled();
+    listRenders.mockRestore();
+  });
+
+  it('redraws only the row whose visit a details reply changed, the reply parsed anew as every sync delivery brings it', async () => {
+    const { patrol, route } = await openRunningPatrol(300);
+    const rowRenders = jest.mocked(getRowBadges);
+    rowRenders.mockClear();
+    const listRenders = jest.spyOn(VirtualizedList.prototype, 'render');
+    const reply = JSON.parse(JSON.stringify(patrol)) as typeof patrol;
+    Object.assign(reply.visits[3], { status: 'SUCCESSFUL', startedAt: '2027-01-01T10:20:00.000Z', startedAtLocal: '2027-01-01T13:20:00+03:00' });
+
+    await act(async () => {
+      env.t.store.dispatch(
+        fetchPatrolDetails.fulfilled({ patrol: reply, route: JSON.parse(JSON.stringify(route)), hasUnsyncedOperations: false } as never, 'sync', patrol.id),
+      );
+    });
+
+    expect(screen.getByTestId(`${ROW}3`)).toHaveTextContent(/№1, 10:20/);
+    expect(rowRenders.mock.calls.map(([row]) => row.checkpointVisitId)).toEqual([patrol.visits[3].id]);
+    expect(listRenders).not.toHaveBeenCalled();
+    listRenders.mockRestore();
   });
 });
 
@@ -119,7 +145,7 @@ describe('a route that lists a checkpoint twice', () => {
   });
 
   it('redraws only the second A row for a scan of it', async () => {
-    const patrol = await openPatrol(['A', 'B', 'A']);
+    const { patrol } = await openPatrol(['A', 'B', 'A']);
     await fireEvent(screen.getByTestId(`${ROW}0`), 'longPress');
     await fireEvent(screen.getByTestId(`${ROW}1`), 'longPress');
     await act(() => sim.flush());
