@@ -46,6 +46,14 @@ interface Schema {
   _zod: Internals;
 }
 
+// The built-ins the checks call on every node, bound once: a global name is looked up at each use,
+// which in a sandboxed host (the test runner's) costs more than the test it guards.
+const { isArray } = Array;
+const { isFinite: isFiniteNumber } = Number;
+const { getPrototypeOf, prototype: objectPrototype } = Object;
+const PromiseClass = Promise;
+const toBoolean = Boolean;
+
 const checks = new WeakMap<object, QuickCheck>();
 const SYNC = { async: false };
 
@@ -72,7 +80,7 @@ function checkOf(schema: Schema): QuickCheck {
 function bySchema(schema: Schema): QuickCheck {
   return value => {
     const result = schema._zod.run({ value, issues: [] }, SYNC);
-    return !(result instanceof Promise) && result.issues.length === 0;
+    return !(result instanceof PromiseClass) && result.issues.length === 0;
   };
 }
 
@@ -103,9 +111,9 @@ function matchesAll(patterns: RegExp[], text: string): boolean {
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+  if (typeof value !== 'object' || value === null || isArray(value)) return false;
+  const prototype = getPrototypeOf(value);
+  return prototype === objectPrototype || prototype === null;
 }
 
 function build(schema: Schema): QuickCheck {
@@ -120,7 +128,7 @@ function build(schema: Schema): QuickCheck {
     const { fn } = def;
     return value => {
       const accepted = fn(value);
-      return !(accepted instanceof Promise) && Boolean(accepted);
+      return !(accepted instanceof PromiseClass) && toBoolean(accepted);
     };
   }
   if (nodeChecks(schema).length > 0 || def.coerce) return bySchema(schema);
@@ -131,7 +139,7 @@ function build(schema: Schema): QuickCheck {
     case 'boolean':
       return value => typeof value === 'boolean';
     case 'number':
-      return value => typeof value === 'number' && Number.isFinite(value);
+      return value => typeof value === 'number' && isFiniteNumber(value);
     case 'null':
       return value => value === null;
     case 'enum':
@@ -151,7 +159,7 @@ function build(schema: Schema): QuickCheck {
     }
     case 'array': {
       const element = checkOf(def.element!);
-      return value => Array.isArray(value) && everyItem(value, element);
+      return value => isArray(value) && everyItem(value, element);
     }
     case 'tuple':
       return tuple(schema);
@@ -192,7 +200,7 @@ function tuple(schema: Schema): QuickCheck {
   const { items = [], rest } = schema._zod.def;
   if (rest || items.some(item => item._zod.optin !== undefined)) return bySchema(schema);
   const each = items.map(checkOf);
-  return value => Array.isArray(value) && value.length === each.length && each.every((check, i) => check(value[i]));
+  return value => isArray(value) && value.length === each.length && each.every((check, i) => check(value[i]));
 }
 
 function object(schema: Schema): QuickCheck {
@@ -209,7 +217,7 @@ function object(schema: Schema): QuickCheck {
   );
   const count = keys.length;
   return value => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    if (typeof value !== 'object' || value === null || isArray(value)) return false;
     const fieldsOf = value as Record<string, unknown>;
     for (let i = 0; i < count; i += 1) {
       const field = fieldsOf[keys[i]];

@@ -57,9 +57,15 @@ export interface ReadOptions {
   wanted?: (field: string, id: string) => boolean;
 }
 
+// Bound once: every stored key is parsed, checked and frozen, and a global name is looked up at
+// each use (dearly in a sandboxed host, the test runner's).
+const { parse: parseText } = JSON;
+const { isArray } = Array;
+const { freeze } = Object;
+
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: parseText(text) };
   } catch {
     return { ok: false };
   }
@@ -68,6 +74,9 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 /** What one key holds: nothing, a value read as JSON, or something that cannot be read (and why). */
 type StoredItem = { kind: 'missing' } | { kind: 'read'; value: unknown } | { kind: 'unreadable'; reason: string };
 
+const MISSING: StoredItem = { kind: 'missing' };
+const NOT_JSON: StoredItem = { kind: 'unreadable', reason: 'not JSON' };
+
 function readItem(storage: PersistStorage, key: string): StoredItem {
   let text: string | undefined;
   try {
@@ -75,13 +84,16 @@ function readItem(storage: PersistStorage, key: string): StoredItem {
   } catch (error) {
     return { kind: 'unreadable', reason: describeError(error).message };
   }
-  if (typeof text !== 'string') return { kind: 'missing' };
-  const parsed = parseJson(text);
-  return parsed.ok ? { kind: 'read', value: parsed.value } : { kind: 'unreadable', reason: 'not JSON' };
+  if (typeof text !== 'string') return MISSING;
+  try {
+    return { kind: 'read', value: parseText(text) };
+  } catch {
+    return NOT_JSON;
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 /** An earlier version stored each field as JSON text inside the record. */
@@ -130,7 +142,7 @@ function salvage(schema: z.ZodType, value: unknown, path: string, dropped: strin
   const entity = collectionEntitySchema(schema);
   if (entity) {
     const stored = isRecord(value) ? value.entities : undefined;
-    if (!isRecord(value) || !Array.isArray(value.ids) || !isRecord(stored)) {
+    if (!isRecord(value) || !isArray(value.ids) || !isRecord(stored)) {
       dropped.push(`${path} (not a collection)`);
       return NOT_READ;
     }
@@ -154,7 +166,7 @@ function salvage(schema: z.ZodType, value: unknown, path: string, dropped: strin
     }
     return kept;
   }
-  return fits(schema, value, path, dropped) ? Object.freeze(value) : NOT_READ;
+  return fits(schema, value, path, dropped) ? freeze(value) : NOT_READ;
 }
 
 function checkEntity(schema: z.ZodType, value: unknown, id: string, path: string, dropped: string[]): unknown {
@@ -163,7 +175,7 @@ function checkEntity(schema: z.ZodType, value: unknown, id: string, path: string
     dropped.push(`${path} (holds another id)`);
     return NOT_READ;
   }
-  return Object.freeze(value);
+  return freeze(value);
 }
 
 /** The map's entries kept one a key, each read on its own. */
@@ -268,11 +280,11 @@ function readEntity(storage: PersistStorage, unit: PersistedUnit, field: string,
   let value = stored.value;
   const list = unit.splitLists[field];
   const itemIds = list && isRecord(value) ? value[list] : undefined;
-  if (list && Array.isArray(itemIds) && itemIds.every(item => typeof item === 'string')) {
+  if (list && isArray(itemIds) && itemIds.every(item => typeof item === 'string')) {
     const items: unknown[] = [];
     for (let i = 0; i < itemIds.length && value !== NOT_READ; i += 1) {
       const item = readItem(storage, itemKey(unit, field, id, itemIds[i] as string));
-      if (item.kind === 'read') items.push(Object.freeze(item.value));
+      if (item.kind === 'read') items.push(freeze(item.value));
       else value = NOT_READ;
     }
     if (value !== NOT_READ) value = { ...(value as object), [list]: items };
@@ -284,7 +296,7 @@ function readEntity(storage: PersistStorage, unit: PersistedUnit, field: string,
   if (value === NOT_READ) read.dropped.push(`${field}.${id}.${list} (an item is missing or cannot be read)`);
   if (entity === NOT_READ) {
     read.strayKeys.push(key);
-    if (list && Array.isArray(itemIds)) {
+    if (list && isArray(itemIds)) {
       for (const itemId of itemIds) if (typeof itemId === 'string') read.strayKeys.push(itemKey(unit, field, id, itemId));
     }
   }
@@ -309,7 +321,7 @@ export function readStoredCollections(storage: PersistStorage, unit: PersistedUn
     }
     if (!(field in read.collectionIds)) continue;
     const storedIds = read.collectionIds[field];
-    if (!Array.isArray(storedIds)) {
+    if (!isArray(storedIds)) {
       read.dropped.push(`${field} (ids are not a list)`);
       if (read.rewrite === 'none') read.rewrite = 'record';
       // Nothing says which entries belong to it: every one under its prefixes goes.
@@ -332,7 +344,8 @@ export function readStoredCollections(storage: PersistStorage, unit: PersistedUn
     });
     const outdated = (read.outdated[field]?.size ?? 0) > 0;
     if ((read.dropped.length > before || outdated) && read.rewrite === 'none') read.rewrite = 'record';
-    read.values[field] = { ids, entities };
+    // Frozen whole, as each entity is: the store's own freeze has nothing left to walk.
+    read.values[field] = freeze({ ids: freeze(ids), entities: freeze(entities) });
   }
 }
 
