@@ -839,6 +839,14 @@ export class PatrolSyncSimulator {
     this.emit(EV.syncStart, { patrolId });
     let synced = 0;
     let failed = 0;
+    // Each patrol whose operations the run sent hears its own completion, as the module tells it:
+    // the open patrol is fetched again only on an event that names it.
+    const byPatrol = new Map<string | null, { synced: number; failed: number }>();
+    if (patrolId) byPatrol.set(patrolId, { synced: 0, failed: 0 });
+    const countFor = (id: string) => {
+      if (!byPatrol.has(id)) byPatrol.set(id, { synced: 0, failed: 0 });
+      return byPatrol.get(id)!;
+    };
     try {
       const due = this.readQueue()
         .filter(op => (op.status === OP.pending || op.status === OP.failed) && (!patrolId || op.patrolId === patrolId))
@@ -850,6 +858,7 @@ export class PatrolSyncSimulator {
         const outcome = await this.deliver(operation);
         if (outcome.ok) {
           synced += 1;
+          countFor(operation.patrolId).synced += 1;
           this.onDelivered(operation);
           continue;
         }
@@ -861,13 +870,17 @@ export class PatrolSyncSimulator {
           break;
         }
         failed += 1;
+        countFor(operation.patrolId).failed += 1;
         this.onFailed(operation, outcome);
       }
     } finally {
       this.state.syncing = false;
     }
     this.store.set(KEYS.queueLastSync, Date.now());
-    this.emit(EV.syncComplete, { patrolId, synced, failed, queueStats: this.queueStats() });
+    // A run over the whole queue that sent nothing names no patrol.
+    if (byPatrol.size === 0) byPatrol.set(null, { synced: 0, failed: 0 });
+    const queueStats = this.queueStats();
+    for (const [id, counts] of byPatrol) this.emit(EV.syncComplete, { patrolId: id, ...counts, queueStats });
     return { synced, failed, ran: true };
   }
 

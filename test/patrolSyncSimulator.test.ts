@@ -27,13 +27,42 @@ describe('patrol-sync simulator', () => {
       'onSyncComplete',
     ]);
     expect(events.heard[3].payload).toEqual({
-      patrolId: null,
+      patrolId: 'p-1',
       synced: 1,
       failed: 0,
       queueStats: { pending: 0, failed: 0, syncing: 0 },
     });
     expect(sim.readQueue()).toEqual([]);
     events.off();
+  });
+
+  it('tells each patrol the operations of its own that a run sent, and names none when it sent nothing', async () => {
+    sim.setOnline(false);
+    await native.visitCheckpoint('p-1', 'v-1', 'cp-1', SCAN_TIME);
+    await native.addWork('p-2', 'v-2', 'cp-2', 'Gate', 'Locked', '', '');
+    await native.visitCheckpoint('p-1', 'v-3', 'cp-3', SCAN_TIME);
+    sim.setServer(({ operation }) =>
+      operation.patrolId === 'p-2' ? serverAnswers.refused('PatrolAlreadyFinishedException') : serverAnswers.success(),
+    );
+    const completions = record('onSyncComplete');
+    const stats = { pending: 0, failed: 0, syncing: 0 };
+    sim.setOnline(true);
+    await sim.flush();
+    expect(completions.heard.map(event => event.payload)).toEqual([
+      { patrolId: 'p-1', synced: 2, failed: 0, queueStats: expect.any(Object) },
+      { patrolId: 'p-2', synced: 0, failed: 1, queueStats: expect.any(Object) },
+    ]);
+
+    completions.heard.length = 0;
+    native.triggerSync();
+    await sim.flush();
+    await native.syncPatrol('p-3');
+    await sim.flush();
+    expect(completions.heard.map(event => event.payload)).toEqual([
+      { patrolId: null, synced: 0, failed: 0, queueStats: stats },
+      { patrolId: 'p-3', synced: 0, failed: 0, queueStats: stats },
+    ]);
+    completions.off();
   });
 
   it('keeps the queue and media queue in the forms the client declares', async () => {

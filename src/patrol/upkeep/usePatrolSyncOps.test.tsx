@@ -105,6 +105,23 @@ describe('usePatrolSyncOps: reload after a sync', () => {
     expect(reloads()).toBe(1);
   });
 
+  it("reloads after the module's run over its whole queue delivered a scan of the patrol made offline", async () => {
+    const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
+    const [visit] = patrol.visits;
+    env.server.on('GET', '/patrols/:id', { body: patrol });
+    env.server.on('GET', '/patrolRoutes/:id', req => ({ body: makeRoute(1, { id: req.params.id }) }));
+    await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
+    patrolSyncSimulator.setOnline(false);
+    patrolSyncSimulator.module.visitCheckpoint(...([patrol.id, visit.id, visit.checkpoint.id, '2027-01-01T09:04:00.000Z'] as never[]));
+
+    await act(async () => {
+      patrolSyncSimulator.setOnline(true);
+      await patrolSyncSimulator.flush();
+    });
+    expect(patrolSyncSimulator.readQueue()).toEqual([]);
+    await waitFor(() => expect(env.server.requestsTo(`/patrols/${patrol.id}`, 'GET')).toHaveLength(1));
+  });
+
   it('ignores syncs that delivered nothing or belong to another patrol, and drops a reload on unmount', async () => {
     const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
     env.server.on('GET', '/patrols/:id', { body: patrol });
