@@ -39,6 +39,8 @@ export interface PatrolRoad {
   link: string;
   /** Answers a further route while the network is on; with it off the request meets no server. */
   serve(method: string, path: string, reply: RouteHandler | FakeReply): void;
+  /** Told of each visit the server takes, before the module hears the answer (to cut its run there). */
+  afterScanDelivered?: (scan: DeliveredScan) => void;
 }
 
 export function makePatrolRoad(server: FakeServer, names: string[], options: Parameters<typeof makeScanFixture>[1] = {}): PatrolRoad {
@@ -85,11 +87,12 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
       const visit = details.visits.find(v => v.id === data.checkpointVisitId);
       if (visit && exitAt) Object.assign(visit, { endedAt: exitAt, endedAtLocal: exitAt });
       else if (visit) Object.assign(visit, { status: 'SUCCESSFUL', startedAt: data.scannedAt, startedAtLocal: data.scannedAt });
+      road.afterScanDelivered?.(delivered[delivered.length - 1]);
     }
     return serverAnswers.success();
   });
 
-  return {
+  const road: PatrolRoad = {
     fixture,
     profile,
     delivered,
@@ -105,6 +108,7 @@ export function makePatrolRoad(server: FakeServer, names: string[], options: Par
       }
     },
   };
+  return road;
 }
 
 /** A previous run in which this guard signed in. */
