@@ -137,6 +137,20 @@ describe('taking and accepting the photo', () => {
     expect(events).toEqual([{ actionType: 'accept', photoUri: 'file:///cache/once.jpg' }]);
   });
 
+  it('a double press of the shutter takes one photo and shows no failure', async () => {
+    // A camera still taking the first photo refuses a second one.
+    fakeCamera.state.photos = [photo('/cache/once.jpg'), new Error('capture/photo-in-progress')];
+    fakeFileSystem.write('/cache/once.jpg', 1000);
+    expectLogs('DEBUG : shift photo: taken');
+    await openCamera();
+    await pressTwiceInOneAct(await screen.findByTestId('take-photo'));
+    expect((await screen.findByTestId('shift-photo')).props.source).toEqual({
+      uri: 'file:///cache/once.jpg',
+    });
+    expect(fakeCamera.state.captures).toEqual([{ flash: 'off' }]);
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+
   it('uses a photo whose size cannot be read, logging the failed read', async () => {
     fakeCamera.state.photos = [photo('/cache/unknown.jpg')];
     expectLogs('WARN : shift photo: stat failed {"message":"ENOENT: cannot stat /cache/unknown.jpg"');
@@ -146,10 +160,12 @@ describe('taking and accepting the photo', () => {
   });
 
   it('shows "Ошибка" when the capture fails and stays on the camera', async () => {
-    fakeCamera.state.photos = [new Error('capture/busy')];
+    fakeCamera.state.photos = [new Error('capture/busy'), photo('/cache/again.jpg')];
+    fakeFileSystem.write('/cache/again.jpg', 1000);
     expectLogs(
       'ERROR : shift photo: takePhoto failed {"message":"capture/busy","name":"Error"}',
       'WARN : Error occurred: {"message":"capture/busy","name":"Error"}',
+      'DEBUG : shift photo: taken',
     );
     await openCamera();
     await fireEvent.press(await screen.findByTestId('take-photo'));
@@ -157,6 +173,9 @@ describe('taking and accepting the photo', () => {
       expect(systemAlert).toHaveBeenCalledWith('Ошибка', 'Не удалось сделать фото'),
     );
     expect(screen.getByTestId('device-camera-front')).toBeTruthy();
+    // The guard tries again.
+    await fireEvent.press(screen.getByTestId('take-photo'));
+    expect(await screen.findByTestId('shift-photo')).toBeTruthy();
   });
 
   it('switches between the front and the back camera', async () => {

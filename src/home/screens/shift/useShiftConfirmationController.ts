@@ -13,6 +13,7 @@ import { Alert } from 'react-native';
 import { handleBaseError } from '@/api/handleBaseError';
 import { cameraLog, describeError } from '@/config/logger';
 import { fileSize } from '@/sync/files';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
 import { useSystemBarsModal } from '@/ui/modal/useSystemBarsModal';
 import { toFilePath, toFileUri } from '@/sync';
 import {
@@ -71,6 +72,9 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
   const mayLeave = useRef(false);
   const camera = useRef<DeviceCameraHandle>(null);
   const lastPhoto = useRef<{ width: number; height: number } | null>(null);
+  // One photo per press: a camera still taking the first refuses a second, which would be told
+  // to the guard as a failure over the photo taken.
+  const capture = useSingleFlight();
   const { hasCameraPermission: hasPermission, requestCameraPermission: requestPermission } =
     useCameraPermissions();
   const device = useDeviceCamera(position);
@@ -130,36 +134,40 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
     if (cameraError.code === RESTRICTED_CAMERA_CODE) setError(true);
   }, []);
 
-  const takePicture = useCallback(async () => {
-    const view = camera.current;
-    if (!view || error) return;
-    try {
-      const photo = await view.takePhoto({ flash: 'off' });
-      const uri = toFileUri(photo.path);
-      let sizeBytes: number | undefined;
-      try {
-        sizeBytes = await fileSize(toFilePath(uri));
-      } catch (statError) {
-        // The photo is used all the same; the size is only for the log.
-        cameraLog.warn('shift photo: stat failed', describeError(statError));
-      }
-      cameraLog.debug('shift photo: taken', {
-        sizeBytes,
-        uri,
-        exifOrientation: photo.orientation,
-        height: photo.height,
-        width: photo.width,
-        isMirrored: photo.isMirrored,
-        orientation: photo.orientation,
-      });
-      lastPhoto.current = { width: photo.width, height: photo.height };
-      setPhotoUri(uri);
-    } catch (captureError) {
-      cameraLog.error('shift photo: takePhoto failed', describeError(captureError));
-      handleBaseError(captureError, false);
-      Alert.alert(t('main:error'), t('photoError'));
-    }
-  }, [error, t]);
+  const takePicture = useCallback(
+    () =>
+      capture.run(async () => {
+        const view = camera.current;
+        if (!view || error) return;
+        try {
+          const photo = await view.takePhoto({ flash: 'off' });
+          const uri = toFileUri(photo.path);
+          let sizeBytes: number | undefined;
+          try {
+            sizeBytes = await fileSize(toFilePath(uri));
+          } catch (statError) {
+            // The photo is used all the same; the size is only for the log.
+            cameraLog.warn('shift photo: stat failed', describeError(statError));
+          }
+          cameraLog.debug('shift photo: taken', {
+            sizeBytes,
+            uri,
+            exifOrientation: photo.orientation,
+            height: photo.height,
+            width: photo.width,
+            isMirrored: photo.isMirrored,
+            orientation: photo.orientation,
+          });
+          lastPhoto.current = { width: photo.width, height: photo.height };
+          setPhotoUri(uri);
+        } catch (captureError) {
+          cameraLog.error('shift photo: takePhoto failed', describeError(captureError));
+          handleBaseError(captureError, false);
+          Alert.alert(t('main:error'), t('photoError'));
+        }
+      }),
+    [capture, error, t],
+  );
 
   const acceptPhoto = useCallback(() => {
     // Once accepted the screen is leaving: a second press of a double tap would send the shift
