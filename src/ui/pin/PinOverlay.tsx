@@ -36,7 +36,13 @@ export function PinOverlay({ onSignOut }: PinOverlayProps): React.JSX.Element | 
   const { t } = useTranslation();
   const theme = useKitTheme();
   const insets = useSafeAreaInsets();
-  const [entry, setEntry] = useState('');
+  const [entry, setShownEntry] = useState('');
+  // Mirrors `entry` so that presses arriving before a redraw see every digit typed so far.
+  const typedSoFar = useRef('');
+  const setEntry = useCallback((next: string) => {
+    typedSoFar.current = next;
+    setShownEntry(next);
+  }, []);
   const checking = useRef(false);
   // Each rise of the lock is a new lock; a check answers only the one that asked it.
   const lockRise = useRef(0);
@@ -86,19 +92,19 @@ export function PinOverlay({ onSignOut }: PinOverlayProps): React.JSX.Element | 
         showToast(t('code:toast.not_correct'), 'error');
       }
     },
-    [setShouldShowPinCode, showToast, t],
+    [setEntry, setShouldShowPinCode, showToast, t],
   );
 
   const pressDigit = (digit: string) => {
-    if (checking.current || entry.length >= PIN_LENGTH) return;
-    const next = entry + digit;
+    if (checking.current || typedSoFar.current.length >= PIN_LENGTH) return;
+    const next = typedSoFar.current + digit;
     setEntry(next);
     if (next.length === PIN_LENGTH) check(next);
   };
 
   const pressDelete = () => {
     if (checking.current) return;
-    setEntry(prev => prev.slice(0, -1));
+    setEntry(typedSoFar.current.slice(0, -1));
   };
 
   const signOut = () => {

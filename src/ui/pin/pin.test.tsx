@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { pressBack } from '@test/hardwareBack';
+import { pressInOneAct } from '@test/pressTwice';
 import { FakeServer } from '@simulators/fakeServer';
 import { makeTestStore } from '@test/makeTestStore';
 import { render } from '@test/render';
@@ -119,6 +120,19 @@ describe('PinOverlay', () => {
     await type('1234');
     expect(screen.queryByTestId('pin-overlay')).toBeNull();
     expect(bars.systemBarsStack()).toEqual([]);
+  });
+
+  it('digits pressed before a redraw all count', async () => {
+    await mount();
+    // Taps queued while the app is busy coming back reach the keys before the dots are drawn.
+    await pressInOneAct(screen.getByLabelText('1'), screen.getByLabelText('2'));
+    expect(filledDots()).toBe(2);
+    await pressInOneAct(screen.getByLabelText('9'), screen.getByRole('button', { name: 'Удалить' }));
+    expect(filledDots()).toBe(2);
+    // The fifth press comes while the four are being checked: it is not a digit of the next try.
+    await pressInOneAct(screen.getByLabelText('3'), screen.getByLabelText('4'), screen.getByLabelText('5'));
+    await act(async () => {});
+    expect(screen.queryByTestId('pin-overlay')).toBeNull();
   });
 
   it('the delete key removes the last digit and does nothing on an empty entry', async () => {

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { startFakeServer, type FakeServer } from '@simulators/fakeServer';
+import { startFakeServer, type FakeReply, type FakeServer } from '@simulators/fakeServer';
 import { actUntil } from '@test/actUntil';
-import { currentRoute, mountStack } from '@test/screens/mountStack';
+import { held } from '@test/held';
+import { pressInOneAct } from '@test/pressTwice';
+import { until } from '@test/until';
+import { currentRoute, mountStack, navigationRef } from '@test/screens/mountStack';
 import { setBuildEnvironment } from '@simulators/nativeBuildConfigSimulator';
 import { storage } from '@/config/storage';
 import { LAST_CLIENT_ID_KEY, NETWORK_SETTING } from '@/config/storageKeys';
 import { TOAST_AUTO_HIDE_MS, TOAST_SLIDE_MS } from '@/ui/toast/Toast';
+import * as probe from './probeOnpremiseInfo';
 import { Server } from './Server';
 import { expectLogs, wasLogged } from '@test/consoleCapture';
 
@@ -116,6 +120,44 @@ describe('Server: a successful probe', () => {
     expect(storage.getString(NETWORK_SETTING.PORT)).toBe(`0${server.port}`);
     expect(storage.getString(NETWORK_SETTING.IP)).toBe('10.1.1.1');
     expect(storage.getString(NETWORK_SETTING.ADDRESS_TYPE)).toBe('url');
+  });
+});
+
+describe('Server: a probe the person left behind', () => {
+  it.each<[string, FakeReply, string]>([
+    ['a success', { body: INFO }, 'Успешное подключение'],
+    ['a failure', { status: 500, body: {} }, 'Не удалось подключиться к серверу'],
+  ])('%s answering after the screen went back stores nothing, opens no sign-in and leaves no toast', async (_name, answer, text) => {
+    storage.set(NETWORK_SETTING.MODE, 'cloud');
+    storage.set(LAST_CLIENT_ID_KEY, 'CLD-0001');
+    const reply = held<FakeReply>();
+    server.on('GET', '/onpremise/info', () => reply.promise);
+    let settled = false;
+    const real = probe.probeOnpremiseInfo;
+    const spy = jest
+      .spyOn(probe, 'probeOnpremiseInfo')
+      .mockImplementation(address => real(address).finally(() => (settled = true)));
+    await mount();
+    await typeIp('127.0.0.1');
+    await fireEvent.changeText(screen.getByTestId('server-port'), String(server.port));
+    const before = connectionKeys();
+    // Pressed without holding act open for the probe, which the person does not wait for.
+    await pressInOneAct(connectButton());
+    await act(() => until(() => probes().length === 1));
+    expect(screen.getByText('Подключение к серверу...')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('Type');
+    // The person has moved on: the connecting toast goes with the screen.
+    expect(screen.queryByText('Подключение к серверу...')).toBeNull();
+    if (answer.status) expectLogs(FAILED_PROBE);
+    await act(async () => {
+      reply.release(answer);
+      await until(() => settled);
+    });
+    spy.mockRestore();
+    expect(currentRoute()?.name).toBe('Type');
+    expect(connectionKeys()).toEqual(before);
+    expect(screen.queryByText(text)).toBeNull();
   });
 });
 
