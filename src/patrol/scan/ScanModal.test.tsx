@@ -6,6 +6,7 @@ import { createGestureController } from 'react-native-gesture-handler/jest-utils
 import { errorReply } from '@simulators/fakeServer';
 import { makeCheckpoint, makeUserProfile } from '@test/factories/apiRecords';
 import { pressBack } from '@test/hardwareBack';
+import { pressTwiceInOneAct } from '@test/pressTwice';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { render } from '@test/render';
 import { withStore } from '@test/storeProvider';
@@ -283,10 +284,19 @@ describe('GlobalScanModal', () => {
     const restore = jest.fn();
     const onSuccess = await openGlobal({ onRestoreDeleted: restore });
     expect(screen.getByText('Контрольная метка Ворота')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Восстановить метку'));
+    // A double tap restores once: the route editor would add the checkpoint twice, the route list open it twice.
+    await pressTwiceInOneAct(screen.getByText('Восстановить метку'));
+    expect(restore).toHaveBeenCalledTimes(1);
     expect(restore).toHaveBeenCalledWith(expect.objectContaining({ name: 'Ворота' }));
     await waitFor(() => expect(context.showScanModal).toBe(false));
     expect(onSuccess).not.toHaveBeenCalled();
+
+    // The next opening offers its own restore.
+    await act(async () => context.openScanModal(onSuccess, { onRestoreDeleted: restore }));
+    await waitFor(() => expect(fakeNfc.waiting).toBe(true));
+    await hold('TAG-DEL');
+    await fireEvent.press(await screen.findByText('Восстановить метку'));
+    expect(restore).toHaveBeenCalledTimes(2);
   });
 
   it('has no restore button without a stored restore callback', async () => {

@@ -155,6 +155,9 @@ export function useScanModalController(props: ScanModalProps, closeSheet: () => 
   const checkpoint = scan.checkpoint;
 
   const onRestore = useCallback(() => {
+    // Once per opening, like the success: a double tap would restore, and add or open, it twice.
+    if (ranOnce.current) return;
+    ranOnce.current = true;
     const resolved = scanRef.current.checkpoint;
     if (resolved) propsRef.current.onRestoreDeleted?.(resolved);
     closeRef.current();

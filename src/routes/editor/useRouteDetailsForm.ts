@@ -75,8 +75,9 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
   );
   const validationErrors = useMemo(() => validateRoute(checkpoints), [validateRoute, checkpoints]);
   const invalidTimeIndices = useMemo(() => findInvalidTimeIndices(checkpoints), [checkpoints]);
-  const hasUnsavedChanges =
-    !initialRowsApplied && !edited && storedList.length > 0 ? false : hasRouteChanges(checkpoints, storedList);
+  // A stored route whose entries are still on their way: the form's list does not hold them yet.
+  const awaitingRows = !initialRowsApplied && !edited && storedList.length > 0;
+  const hasUnsavedChanges = awaitingRows ? false : hasRouteChanges(checkpoints, storedList);
 
   const addCheckpointToRoute = useCallback(
     (checkpoint?: IncomingCheckpoint | null) => {
@@ -172,9 +173,11 @@ export function useRouteDetailsForm({ routeId, routeData, initialCheckpoints, in
 
   const handleRightPress = useCallback(() => {
     if (isEditMode) return handleSaveRoute();
-    setIsEditMode(true);
+    // An edit begun before the entries arrive would hold only what is added, and its save would
+    // replace the route's entries with that; the load then took the additions away.
+    if (!awaitingRows) setIsEditMode(true);
     return undefined;
-  }, [isEditMode, handleSaveRoute]);
+  }, [isEditMode, handleSaveRoute, awaitingRows]);
 
   return {
     checkpoints,

@@ -88,6 +88,19 @@ describe('useGuardReadiness', () => {
     expect(fakePhone.log).toEqual(['intent:android.settings.LOCATION_SOURCE_SETTINGS', 'settings']);
   });
 
+  it('walks a double tap once: one prompt of each kind, and a later tap walks again', async () => {
+    patrolSyncSimulator.setIgnoringBatteryOptimizations(false, true);
+    const { result } = await mount();
+    expect(result.current.missing).toBe('backgroundLocation');
+    await act(() => Promise.all([result.current.resolve(), result.current.resolve()]));
+    expect(fakePhone.log).toEqual(['request:fine', 'dialog', 'request:background']);
+    expect(result.current.missing).toBe('batteryOptimization');
+
+    await act(() => Promise.all([result.current.resolve(), result.current.resolve()]));
+    expect(patrolSyncSimulator.callsOf('requestIgnoreBatteryOptimizations')).toHaveLength(1);
+    expect(result.current.missing).toBeNull();
+  });
+
   it.each<[string, { fine: string[]; background?: string[] }, boolean[], string[]]>([
     ['a refused foreground prompt opens the settings', { fine: ['denied'] }, [], ['request:fine', 'settings']],
     ['a declined disclosure opens nothing', { fine: ['granted'] }, [false], ['request:fine', 'dialog']],

@@ -46,7 +46,10 @@ export function useGuardReadiness(): GuardReadiness {
     };
   }, [runCheck]);
 
-  const resolve = useCallback(async () => {
+  // A double tap on the banner would otherwise ask the system twice (two prompts to answer).
+  const resolving = useRef<Promise<void> | null>(null);
+
+  const walk = useCallback(async () => {
     await resolveReadinessItem(missingRef.current, {
       isAndroid: Platform.OS === 'android',
       openAndroidSettings,
@@ -58,6 +61,13 @@ export function useGuardReadiness(): GuardReadiness {
     });
     await runCheck();
   }, [openSettings, requestWhenInUse, requestAlways, runCheck]);
+
+  const resolve = useCallback(() => {
+    resolving.current ??= walk().finally(() => {
+      resolving.current = null;
+    });
+    return resolving.current;
+  }, [walk]);
 
   return { missing, resolve };
 }

@@ -104,6 +104,22 @@ describe('useInventoryGps', () => {
     expect(reports()).toHaveLength(2);
   });
 
+  it.each([
+    ['inventory is switched off', INVENTORY_ENABLED_KEY, false],
+    ['the native module starts reporting', GUARD_REPORTING_KEY, true],
+  ])('sends no position read before %s', async (_name, key, value) => {
+    storage.set(INVENTORY_ENABLED_KEY, true);
+    const release = geolocationFake.holdNext();
+    await renderHook(() => useInventoryGps());
+    await settle();
+    expect(geolocationFake.requests).toHaveLength(1);
+
+    await act(() => storage.set(key, value));
+    release();
+    await settle();
+    expect(reports()).toHaveLength(0);
+  });
+
   it('stops in the background and starts a new cycle with a report on return', async () => {
     storage.set(INVENTORY_ENABLED_KEY, true);
     await renderHook(() => useInventoryGps());

@@ -20,8 +20,11 @@ export const INVENTORY_POSITION_OPTIONS: PositionOptions = {
 storage.set(DEVICE_NUMBER_KEY, DeviceInfo.getUniqueIdSync());
 configureGeolocation();
 
-/** Sends the current position once; no permission means no report and no message. */
-export async function reportDeviceLocation(): Promise<void> {
+/**
+ * Sends the current position once; no permission means no report and no message. `stillWanted`
+ * is asked once the position is read, which may take up to the request's time-out.
+ */
+export async function reportDeviceLocation(stillWanted: () => boolean = () => true): Promise<void> {
   const status = await checkLocationPermission();
   if (status !== 'granted' && status !== 'whenInUse') return;
   let fix;
@@ -31,6 +34,8 @@ export async function reportDeviceLocation(): Promise<void> {
     gpsLog.warn('[InventoryGps] Failed to read position', error);
     return;
   }
+  // Race: inventory switched off (or the native module reporting) while the position was read.
+  if (!stillWanted()) return;
   try {
     const deviceId = await DeviceInfo.getUniqueId();
     await Devices.updateLocation(deviceId, { latitude: fix.latitude, longitude: fix.longitude });
@@ -51,9 +56,11 @@ export function useInventoryGps(): void {
   useEffect(() => {
     if (inventoryEnabled !== true || guardReporting === true) return undefined;
     let timer: ReturnType<typeof setInterval> | null = null;
+    let wanted = true;
+    const report = () => reportDeviceLocation(() => wanted);
     const start = () => {
-      reportDeviceLocation();
-      timer = setInterval(reportDeviceLocation, INVENTORY_REPORT_INTERVAL_MS);
+      report();
+      timer = setInterval(report, INVENTORY_REPORT_INTERVAL_MS);
     };
     const stop = () => {
       if (timer !== null) clearInterval(timer);
@@ -65,6 +72,7 @@ export function useInventoryGps(): void {
       else if (timer === null) start();
     });
     return () => {
+      wanted = false;
       unsubscribe();
       stop();
     };

@@ -101,6 +101,38 @@ describe('CentrifugoService against a real-time server', () => {
     await until(() => onSessionInvalid.mock.calls.length > 0);
   });
 
+  it('does not end the next session when a refresh of the previous connection is refused late', async () => {
+    // The first connection's refresh is still out when the user signs out and the next one signs in.
+    const asked: Array<() => void> = [];
+    const pending: Array<(token: string) => void> = [];
+    tokenSource.mockImplementation(lost => {
+      asked.push(lost);
+      return new Promise<string>(resolve => pending.push(resolve));
+    });
+    server.expiredTokens.add('token-1');
+    const firstLost = jest.fn();
+    service.connect(server.url, 'token-1', firstLost);
+    await until(() => asked.length === 1);
+
+    service.disconnect();
+    const nextLost = jest.fn();
+    service.connect(server.url, 'token-2', nextLost);
+    service.subscribe('personal:#u-2', () => undefined);
+    await server.waitFor(() => server.subscribedChannels.includes('personal:#u-2'));
+
+    asked[0]();
+    pending[0]('');
+    expect(firstLost).not.toHaveBeenCalled();
+    expect(nextLost).not.toHaveBeenCalled();
+
+    // The live connection's own refusal still ends its session.
+    server.expiredTokens.add('token-2');
+    server.disconnectAll();
+    await until(() => asked.length === 2);
+    asked[1]();
+    expect(nextLost).toHaveBeenCalledTimes(1);
+  });
+
   it('resubscribes after a server-side disconnect and still drops events it already delivered', async () => {
     const received: unknown[] = [];
     await connectAndSubscribe('personal:#u-1', data => received.push(data));

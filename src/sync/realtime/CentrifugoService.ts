@@ -34,9 +34,14 @@ export class CentrifugoService {
     if (this.client) this.disconnect();
     this.onSessionInvalid = onSessionInvalid;
     const tokenSource = this.options.tokenSource ?? getConnectionToken;
-    const client = new Centrifuge(url, {
+    const client: Centrifuge = new Centrifuge(url, {
       token,
-      getToken: () => tokenSource(() => this.onSessionInvalid?.()),
+      // Race: a refresh of a connection already replaced (a sign-out, then the next user's
+      // sign-in) may be refused late; that refusal is not the next session's end.
+      getToken: () =>
+        tokenSource(() => {
+          if (this.client === client) this.onSessionInvalid?.();
+        }),
       websocket: this.options.websocket ?? (globalThis as { WebSocket?: unknown }).WebSocket,
     });
     // Reconnecting is the client's own business; these only leave a trace.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { errorReply, type RecordedRequest } from '@simulators/fakeServer';
 import { holdReply } from '@test/heldReply';
+import { pressTwiceInOneAct } from '@test/pressTwice';
 import { makeCheckpoint, makePage, makeSubgroup, nextId } from '@test/factories/apiRecords';
 import { setUpTestStore } from '@test/makeTestStore';
 import { currentRoute, mountStack, seedUser } from '@test/routes/harness';
@@ -60,6 +61,17 @@ describe('CheckpointSelector', () => {
     await screen.findByText('А');
     await fireEvent.press(screen.getByText('Сохранить'));
     expect(onChange).toHaveBeenCalledWith([]);
+  });
+
+  it('hands the picks back once for a double tap: the route editor appends each batch it gets', async () => {
+    env.server.on('GET', '/checkpoints', { body: makePage([a, b]) });
+    const onChange = await mount();
+    await screen.findByText('Б');
+    for (const name of ['А', 'Б']) await fireEvent.press(screen.getByText(name));
+    await pressTwiceInOneAct(screen.getByTestId('selector-submit'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(returned(onChange)).toEqual(['А --:--', 'Б --:--']);
+    await waitFor(() => expect(currentRoute().name).toBe('Below'));
   });
 
   it('shows the empty text on a failed load, without a toast, and asks for no next page', async () => {

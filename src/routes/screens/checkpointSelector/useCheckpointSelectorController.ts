@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCheckpointPages } from '@/data';
@@ -34,8 +34,11 @@ export function useCheckpointSelectorController() {
     return t('reports:save');
   }, [validationErrors.length, selectedCheckpoints.length, t]);
 
+  // The editor appends every batch it is handed: a second tap while the screen goes must not add it again.
+  const handedBack = useRef(false);
   const handleClose = useCallback(() => {
-    if (isButtonDisabled) return;
+    if (isButtonDisabled || handedBack.current) return;
+    handedBack.current = true;
     onCheckpointsChange?.(selectedCheckpoints);
     navigation.goBack();
   }, [isButtonDisabled, onCheckpointsChange, selectedCheckpoints, navigation]);

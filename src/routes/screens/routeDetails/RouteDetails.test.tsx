@@ -78,6 +78,35 @@ describe('RouteDetails', () => {
     expect(screen.queryByTestId('skeleton-route-entry')).toBeNull();
   });
 
+  it('opens edit mode over a stored route only once its entries are loaded, so no save drops them', async () => {
+    const route = routeWith([1, 2, 3], { name: 'Периметр' });
+    seedRoute(env.t.store, route);
+    const load = holdReply();
+    env.server.on('GET', '/patrolRoutes/:id', () => load.reply);
+    env.server.on('PATCH', '/patrolRoutes/:id', { body: route });
+    await mount({ routeId: route.id });
+    expect(screen.getAllByTestId('skeleton-route-entry')).toHaveLength(3);
+    // An edit begun over the placeholders would hold only what is added, and its save would send that alone.
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    expect(screen.queryByTestId('route-details-add')).toBeNull();
+    expect(screen.getByTestId('route-details-edit')).toBeTruthy();
+
+    await act(() => load.release({ body: route }));
+    expect(await screen.findByText('КПП 3')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('route-details-edit'));
+    await fireEvent.press(screen.getByTestId('route-details-add'));
+    await fireEvent.press(await screen.findByText('Выбрать из списка'));
+    await waitFor(() => expect(currentRoute().name).toBe('CheckpointSelector'));
+    const { onCheckpointsChange } = currentRoute().params as { onCheckpointsChange: (list: unknown[]) => void };
+    await act(async () => {
+      onCheckpointsChange([makeCheckpoint({ name: 'Новая' })]);
+      navigationRef.goBack();
+    });
+    await actUntil(() => fireEvent.press(screen.getByTestId('route-details-save')));
+    const [sent] = env.server.requestsTo(`/patrolRoutes/${route.id}`, 'PATCH');
+    expect((sent.body as { checkpoints: { minutesToRead: number }[] }).checkpoints.map(c => c.minutesToRead)).toEqual([1, 2, 3, 4]);
+  });
+
   it('shows "Маршрут не найден" when the load fails', async () => {
     expectFailedRequest('get /patrolRoutes/');
     env.server.on('GET', '/patrolRoutes/:id', errorReply(404, 'PatrolRouteNotFoundException'));
@@ -108,6 +137,9 @@ describe('RouteDetails', () => {
       expect(screen.getByText('10 мин')).toBeTruthy();
       expect(screen.queryByTestId('skeleton-route-entry')).toBeNull();
       expect(screen.queryByTestId('route-not-found')).toBeNull();
+      // The stored entries are the ones to edit.
+      await fireEvent.press(screen.getByTestId('route-details-edit'));
+      expect(screen.getByTestId('route-details-add')).toBeTruthy();
     } else {
       expect(await screen.findByTestId('route-not-found')).toHaveTextContent('Маршрут не найден');
       expect(screen.queryByText('Периметр')).toBeNull();
