@@ -106,8 +106,15 @@ export const refresh = createAppOperation(
     const tokens = jwtCredentialsSchema.parse(reply.data);
     // Race: a sign-out reset removed the refresh token while the request ran; writing now would
     // undo the finished sign-out.
-    if (!storage.getString(AUTH_SETTINGS.REFRESH_TOKEN)) {
+    const stored = storage.getString(AUTH_SETTINGS.REFRESH_TOKEN);
+    if (!stored) {
       thunkLog.warn('Refresh token removed during refresh (logout in progress), skipping token write');
+      return tokens;
+    }
+    // Race: the session ended and another began while the request ran (refreshes are single-flight,
+    // so nothing else replaces the token); the ended session's pair must not replace the new one's.
+    if (stored !== refreshToken) {
+      thunkLog.warn('Refresh token replaced during refresh (another session), skipping token write');
       return tokens;
     }
     storage.set(AUTH_SETTINGS.ACCESS_TOKEN, tokens.accessToken);

@@ -123,6 +123,33 @@ describe('auth/refresh and auth/registerFcmToken', () => {
     expect(storage.contains(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(false);
   });
 
+  it("leaves the next guard's pair alone when the previous session's refresh answers after their sign-in", async () => {
+    expectLogs('WARN : Refresh token replaced during refresh (another session), skipping token write');
+    const stale = makeSigninResponse();
+    let answerRefresh = () => {};
+    const refreshAnswered = new Promise<void>(resolve => (answerRefresh = resolve));
+    env.server.on('POST', '/auth/refresh', async () => {
+      await refreshAnswered;
+      return { body: { accessToken: stale.accessToken, refreshToken: stale.refreshToken } };
+    });
+    storage.set(AUTH_SETTINGS.REFRESH_TOKEN, 'first-guard');
+    const refreshing = env.t.dispatch(refresh({ refreshToken: 'first-guard' }));
+    await until(() => env.server.requestsTo('/auth/refresh').length === 1);
+
+    await env.t.dispatch(reset()).unwrap();
+    // The next guard chooses the server again and signs in.
+    env.server.connectClient();
+    const next = makeSigninResponse();
+    env.server.on('POST', '/auth/signin', { body: next });
+    env.server.on('GET', '/employees/me', { body: makeUserProfile() });
+    await env.t.dispatch(signIn(BODY)).unwrap();
+    answerRefresh();
+    await refreshing.unwrap();
+
+    expect(storage.getString(AUTH_SETTINGS.ACCESS_TOKEN)).toBe(next.accessToken);
+    expect(storage.getString(AUTH_SETTINGS.REFRESH_TOKEN)).toBe(next.refreshToken);
+  });
+
   it('sends no push token for a guard', async () => {
     seedProfile(env.t.store, makeUserProfile({ role: 'EMPLOYEE' }));
     await env.t.dispatch(registerFcmToken('push-1')).unwrap();
