@@ -12,6 +12,7 @@ import { until as waitUntil } from '@test/until';
 import * as logger from '../../config/logger';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS, CENTRIFUGO_URL_KEY, CONNECTION_MODE, NETWORK_SETTING } from '../../config/storageKeys';
+import { AppConfig } from '../../api/endpoints/AppConfig';
 import { NO_GROUP_WARNING } from '../../store/getGroupId';
 import { reset } from '../../store/operations/reset';
 import { installResetSteps } from '../../store/operations/resetSteps';
@@ -201,6 +202,7 @@ describe('useCentrifugo', () => {
   });
 
   it('does not connect when the app left the foreground while the URL was still on its way', async () => {
+    const connect = jest.spyOn(centrifugoService, 'connect');
     let answer: () => void = () => {};
     api.on('GET', '/app/config', () => new Promise(resolve => {
       answer = () => resolve({ body: { centrifugoUrl: new URL(realtime.url).host } });
@@ -211,8 +213,37 @@ describe('useCentrifugo', () => {
 
     await moveApp('background');
     answer();
-    await new Promise(resolve => setTimeout(resolve, 200));
+    // The answer is in (its URL cached); the run that asked is over and connects nothing.
+    await until(() => storage.getString(CENTRIFUGO_URL_KEY) !== undefined);
+    await act(() => Promise.resolve());
+    expect(connect).not.toHaveBeenCalled();
     expect(realtime.connectTokens).toEqual([]);
+  });
+
+  it('neither connects nor keeps the URL of an answer that arrives after the sign-out', async () => {
+    const connect = jest.spyOn(centrifugoService, 'connect');
+    const asked: Array<Promise<unknown>> = [];
+    const getAppConfig = AppConfig.getAppConfig.bind(AppConfig);
+    jest.spyOn(AppConfig, 'getAppConfig').mockImplementation(() => {
+      const reply = getAppConfig();
+      asked.push(reply);
+      return reply;
+    });
+    let answer: () => void = () => {};
+    api.on('GET', '/app/config', () => new Promise(resolve => {
+      answer = () => resolve({ body: { centrifugoUrl: new URL(realtime.url).host } });
+    }));
+    signIn(makeUserProfile(), { sub: 'u-1' });
+    await mount();
+    await until(() => api.requestsTo('/app/config').length === 1);
+
+    await act(() => testStore.dispatch(reset()));
+    answer();
+    // Settled after the hook's own wait on it, which therefore has run once this one has.
+    await act(() => asked[0].then(() => undefined));
+    await act(() => Promise.resolve());
+    expect(storage.getString(CENTRIFUGO_URL_KEY)).toBeUndefined();
+    expect(connect).not.toHaveBeenCalled();
   });
 
   it('stays disconnected without a URL or an access token, and logs a set-up that throws', async () => {
