@@ -57,3 +57,11 @@ export async function actUntil(interaction: () => unknown, settled?: () => boole
     });
   } while (open > 0);
 }
+
+/**
+ * For a check that something did NOT happen: lets the code already started run on for a turn of
+ * the event loop, then waits inside act until every request it sent is answered, so that a request
+ * the app was about to make is in the server's log by now. Call it after a positive sign that the
+ * step which could have caused it has been taken.
+ */
+export const actSettled = (): Promise<void> => actUntil(() => new Promise(resolve => setTimeout(resolve, 0)));

@@ -13,7 +13,7 @@ import { makeDutyPeriod } from '@test/factories/storeRecords';
 import type { FakeServer } from '@simulators/fakeServer';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
-import { actUntil } from '@test/actUntil';
+import { actSettled, actUntil } from '@test/actUntil';
 import { holdReply } from '@test/heldReply';
 import { homeNavigation, homeRouteName, mountHome } from '@test/screens/home/mountHome';
 import { storage } from '@/config/storage';
@@ -21,7 +21,7 @@ import { INVENTORY_ENABLED_KEY } from '@/config/storageKeys';
 import { selectGroup } from '@/store';
 import { NO_GROUP_WARNING } from '@/store/getGroupId';
 import { Bypass } from './Bypass';
-import { allowLogs, expectLogs } from '@test/consoleCapture';
+import { allowLogs, expectLogs, wasLogged } from '@test/consoleCapture';
 
 jest.mock('@/ui/pin/pinStore');
 jest.mock('@/sync/location/platformLocationAccess');
@@ -31,7 +31,6 @@ const { localNotificationsFake } = jest.requireMock('@/sync/notifications/localN
 const ctx = setUpTestStore();
 let appState: AppStateDriver;
 
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
 
 function serve(
   server: FakeServer,
@@ -54,7 +53,7 @@ async function mount(profile: Record<string, unknown>, extra?: Parameters<typeof
   serve(ctx.server, profile, extra);
   seedProfile(ctx.t.store, profile);
   await mountHome({ store: ctx.t.store, home: Bypass });
-  await settle();
+  await actSettled();
 }
 
 beforeEach(() => {
@@ -116,11 +115,11 @@ describe('home screen by role', () => {
     serve(ctx.server, makeUserProfile({ role: 'EMPLOYEE' }));
     ctx.server.on('GET', '/employees/me', { delayMs: 5_000, body: {} });
     await mountHome({ store: ctx.t.store, home: Bypass });
-    await settle();
+    // The profile is asked for; its answer is held back.
+    await waitFor(() => expect(ctx.server.requestsTo('/employees/me')).toHaveLength(1));
     expect(screen.getByTestId('bypass-loading')).toBeTruthy();
     expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
     expect(screen.queryByTestId('user-card')).toBeNull();
-    expect(ctx.server.requestsTo('/employees/me')).toHaveLength(1);
   });
 
   it('requests neither statistics nor employees without any group id', async () => {
@@ -139,8 +138,7 @@ describe('home screen by role', () => {
     await fireEvent.press(await screen.findByTestId('analyst-staff-row'));
     await waitFor(() => expect(homeRouteName()).toBe('Staff'));
     await act(async () => homeNavigation.goBack());
-    await settle();
-    expect(ctx.server.requestsTo('/employees/me')).toHaveLength(2);
+    await waitFor(() => expect(ctx.server.requestsTo('/employees/me')).toHaveLength(2));
     await fireEvent.press(screen.getByTestId('analyst-group-row'));
     await waitFor(() => expect(homeRouteName()).toBe('MyGroups'));
     await act(async () => homeNavigation.goBack());
@@ -238,7 +236,8 @@ describe('statistics card', () => {
     await waitFor(() =>
       expect(ctx.server.requestsTo('/patrols/reports/common/stats')).toHaveLength(2),
     );
-    await settle();
+    // The refused reply has been taken in.
+    await actUntil(() => undefined, () => wasLogged('WARN : Validation Error:'));
     expect(screen.getByTestId('stats-total')).toHaveTextContent('2');
     expect(ctx.t.toasts).toEqual([]);
   });
@@ -251,13 +250,12 @@ describe('staff card', () => {
     const service = makeGroup({ title: 'Служебная', isService: true });
     await mount(makeUserProfile({ role: 'OPERATOR', group: null }), { groups: [parent, service] });
     await act(async () => ctx.t.dispatch(selectGroup(sub.id)));
-    await settle();
-    expect(screen.getByTestId('analyst-group-row')).toHaveTextContent('ЗаводПост 2');
+    await waitFor(() => expect(screen.getByTestId('analyst-group-row')).toHaveTextContent('ЗаводПост 2'));
 
     const before = ctx.server.requestsTo('/employees').length;
     await act(async () => ctx.t.dispatch(selectGroup(service.id)));
-    await settle();
-    expect(screen.queryByTestId('analyst-group-row')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('analyst-group-row')).toBeNull());
+    await actSettled();
     expect(ctx.server.requestsTo('/employees')).toHaveLength(before);
   });
 
@@ -288,19 +286,16 @@ describe('banners', () => {
 
     fakePhone.state.locationServices = true;
     await act(async () => appState.returnToForeground());
-    await settle();
-    expect(bannerText()).toHaveTextContent(/^Тревога не сработает из свёрнутого приложения/);
+    await waitFor(() => expect(bannerText()).toHaveTextContent(/^Тревога не сработает из свёрнутого приложения/));
     expect(bannerText()).toHaveTextContent(/Разрешить «Всегда»$/);
 
     fakePhone.state.android = { fine: true, background: true };
     await act(async () => appState.returnToForeground());
-    await settle();
-    expect(bannerText()).toHaveTextContent(/Отключить экономию$/);
+    await waitFor(() => expect(bannerText()).toHaveTextContent(/Отключить экономию$/));
 
     patrolSyncSimulator.setIgnoringBatteryOptimizations(true);
     await act(async () => appState.returnToForeground());
-    await settle();
-    expect(screen.queryByTestId('guard-alert-banner')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('guard-alert-banner')).toBeNull());
   });
 
   it('never shows staff the alarm banner, and shows the staff text when notifications are off', async () => {
@@ -349,9 +344,10 @@ describe('banners', () => {
       fakePhone.state.androidAnswers.fine = [answer];
       await mount(makeUserProfile({ role: 'ANALYTIC' }));
       await fireEvent.press(await screen.findByText('Разрешить'));
-      await settle();
+      await waitFor(() => expect(fakePhone.log.filter((entry: string) => entry !== 'dialog')).toEqual(log));
+      // The answer has been taken in.
+      await actSettled();
       expect(storage.getBoolean(INVENTORY_ENABLED_KEY)).toBe(stored);
-      expect(fakePhone.log.filter((entry: string) => entry !== 'dialog')).toEqual(log);
       expect(!!screen.queryByTestId('inventory-banner')).toBe(stored === undefined);
     });
   });

@@ -5,7 +5,7 @@ import { driveAppState, type AppStateDriver } from '@test/app/appStateDriver';
 import { makeUserProfile, nextId } from '@test/factories/apiRecords';
 import { makeDutyPeriod, makeSettings } from '@test/factories/storeRecords';
 import { errorReply, type FakeReply } from '@simulators/fakeServer';
-import { actUntil } from '@test/actUntil';
+import { actSettled, actUntil } from '@test/actUntil';
 import { holdReply } from '@test/heldReply';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { homeNavigation, homeRouteName, mountHome } from '@test/screens/home/mountHome';
@@ -20,7 +20,6 @@ const { fakeFileSystem } = jest.requireMock('@/sync/files/blobFiles');
 
 const ctx = setUpTestStore();
 let appState: AppStateDriver;
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
 
 const WORK_DAY = nextId();
 const DUTY_ID = nextId();
@@ -57,7 +56,7 @@ async function mountCard({
     expect(ctx.server.requestsTo('/dutyPeriods/current')).toHaveLength(1);
     expect(ctx.t.getState().dutyPeriod.isLoading).toBe(false);
   });
-  await settle();
+  await actSettled();
 }
 
 const button = () => screen.getByTestId('shift-button');
@@ -178,7 +177,7 @@ describe('accept and pass without a photo', () => {
     expect(await screen.findByText('Принять смену?')).toBeTruthy();
     await fireEvent.press(screen.getByText('Отмена'));
     await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
-    await settle();
+    await actSettled();
     expect(starts()).toHaveLength(0);
 
     await fireEvent.press(button());
@@ -380,7 +379,7 @@ describe('the photo road', () => {
       await ctx.t.dispatch(reset());
       await poll.release({ body: { status: 'ready' } });
     });
-    await settle();
+    await actSettled();
     expect(starts()).toHaveLength(0);
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(screen.queryByText('Смена принята успешно!')).toBeNull();
@@ -391,7 +390,7 @@ describe('the photo road', () => {
     fakeFileSystem.write('/cache/shift.jpg', 2_000);
     await mountCard({ period: { status: 'in_progress', dutyPeriodId: null } });
     await confirm({ actionType: 'complete', photoUri: 'file:///cache/shift.jpg' });
-    await settle();
+    await actSettled();
     expect(ctx.server.requests.filter(request => request.method !== 'GET')).toEqual([]);
     expect(screen.queryByTestId('alert')).toBeNull();
   });
