@@ -7,6 +7,7 @@ import { seedProfile, setUpTestStore } from '@test/makeTestStore';
 import { fetchGroups, markDaysAsLoaded, selectGroup, selectLoadedDays } from '@/store';
 import { expectFailedRequest } from '@test/consoleCapture';
 import { holdReply } from '@test/heldReply';
+import { actSettled } from '@test/actUntil';
 
 jest.mock('../../calendar/weekPager');
 jest.mock('@/ui/pin/pinStore');
@@ -47,12 +48,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
-}
-
 describe('usePatrolListController loading', () => {
   it('loads an unloaded week as seven page-1 requests in the group zone, then nothing for the same week', async () => {
     const store = seedStore();
@@ -70,7 +65,7 @@ describe('usePatrolListController loading', () => {
     expect(list.result.current.loadingInitial).toBe(false);
 
     await act(async () => list.result.current.onDateChange(new Date(2027, 0, 9)));
-    await settle();
+    await actSettled();
     expect(requests()).toHaveLength(7);
   });
 
@@ -78,11 +73,11 @@ describe('usePatrolListController loading', () => {
     const store = seedStore();
     markLoadedOn(store, ['2027-01-04', '2027-01-06', '2027-01-10'], '2027-01-06');
     const list = await mountPatrolList(store, { probe: true });
-    await settle();
+    await actSettled();
     expect(requests()).toHaveLength(0);
     await act(async () => list.result.current.onDateChange(new Date(2027, 0, 5)));
     await waitFor(() => expect(requests()).toHaveLength(4));
-    await settle();
+    await actSettled();
     expect(requestedDays()).toEqual(['2027-01-05', '2027-01-07', '2027-01-08', '2027-01-09']);
   });
 
@@ -91,11 +86,11 @@ describe('usePatrolListController loading', () => {
     markLoadedOn(store, WEEK, '2027-01-05');
     const list = await mountPatrolList(store, { probe: true });
     await waitFor(() => expect(requestedDays()).toEqual(['2027-01-06']));
-    await settle();
+    await actSettled();
     // Now fresh: neither focus nor a new selection of it asks again.
     await list.leaveAndReturn();
     await act(async () => list.result.current.onDateChange(new Date(2027, 0, 6)));
-    await settle();
+    await actSettled();
     expect(requests()).toHaveLength(1);
 
     // A failed reload leaves it stale, so the next focus tries again.
@@ -103,9 +98,9 @@ describe('usePatrolListController loading', () => {
     reply = () => errorReply(500, 'INTERNAL');
     expectFailedRequest('get /patrols');
     await list.leaveAndReturn();
-    await settle();
+    await actSettled();
     await list.leaveAndReturn();
-    await settle();
+    await actSettled();
     expect(requests()).toHaveLength(3);
     expect(selectLoadedDays(store.getState())['2027-01-06']).toBe('2027-01-05');
   });
@@ -126,9 +121,8 @@ describe('usePatrolListController loading', () => {
     await waitFor(() => expect(requests()).toHaveLength(7));
     await act(async () => list.result.current.onDateChange(new Date(2027, 0, 13)));
     await waitFor(() => expect(requests()).toHaveLength(14));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 500));
-    });
+    // Every answer is in, the superseded week's ones included.
+    await actSettled();
     const loaded = Object.keys(selectLoadedDays(store.getState())).sort();
     expect(loaded).toEqual(['2027-01-11', '2027-01-12', '2027-01-13', '2027-01-14', '2027-01-15', '2027-01-16', '2027-01-17']);
     expect(list.result.current.loadingInitial).toBe(false);
@@ -163,7 +157,7 @@ describe('usePatrolListController loading', () => {
     await waitFor(() => expect(list.result.current.isDateLoaded).toBe(true));
     expect(list.result.current.selectedDate).toEqual(new Date(2027, 0, 7));
     await list.leaveAndReturn();
-    await settle();
+    await actSettled();
     expect(requests()).toHaveLength(7);
   });
 });
