@@ -12,8 +12,9 @@ import type { PatrolDetails } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
 import { completionResultOf } from './runPatrolCompletion';
 import { usePatrolActions, type PatrolActionsInput } from './usePatrolActions';
-import { waitForPatrolMedia } from './waitForPatrolMedia';
+import { MEDIA_POLL_INTERVAL_MS, waitForPatrolMedia } from './waitForPatrolMedia';
 import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
+import { until } from '@test/until';
 
 // The real wait, spied on only where its 300,000 ms limit would otherwise be waited out.
 jest.mock('./waitForPatrolMedia', () => {
@@ -301,7 +302,11 @@ describe('completePatrol', () => {
       hook.actions().completePatrol().then(value => (first = value));
     });
     await waitFor(() => expect(sim.readMediaQueue()[0].status).toBe('uploading'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    // The media wait pauses between looks at the queue: a pause set from now on means it has
+    // looked again with the photo still on its way, and waits on.
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    await act(() => until(() => timers.mock.calls.some(([, ms]) => ms === MEDIA_POLL_INTERVAL_MS)));
+    timers.mockRestore();
     expect(first).toBe('pending');
     // A remark added while the photo uploads.
     sim.seedOperation({ type: 'add_issue', patrolId: patrol.id });
