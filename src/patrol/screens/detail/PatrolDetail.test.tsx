@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { actUntil } from '@test/actUntil';
+import { actSettled, actUntil } from '@test/actUntil';
 import { makeRoute, makeUserProfile } from '@test/factories/apiRecords';
 import { makeStorePatrolDetails } from '@test/factories/storeRecords';
 import { seedProfile, setUpTestStore } from '@test/makeTestStore';
@@ -100,10 +100,8 @@ describe('PatrolDetail', () => {
     await mountPatrolDetail(env.t.store, { patrolId: patrol.id });
     await waitFor(() => expect(screen.queryByTestId('skeleton-checkpoint-list')).toBeNull());
     const before = gets(`/patrols/${patrol.id}`);
-    await act(async () => {
-      sim.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: 'another', fileId: 'f' });
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await act(async () => sim.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: 'another', fileId: 'f' }));
+    await actSettled();
     expect(gets(`/patrols/${patrol.id}`)).toBe(before);
     // The reload's answer lands inside the scope, not after the test.
     await actUntil(
@@ -181,10 +179,8 @@ describe('PatrolDetail', () => {
       const patrol = runningPatrol();
       servePatrol(patrol);
       await open(patrol);
-      await act(async () => {
-        sim.setOnline(false);
-        await new Promise(resolve => setTimeout(resolve, 10));
-      });
+      // The screen takes the change in as the event comes; it renders when the scope closes.
+      await act(async () => sim.setOnline(false));
 
       await fireEvent.press(screen.getByText('Завершить'));
       expect(await screen.findByText('Завершение обхода недоступно в оффлайн режиме.')).toBeOnTheScreen();
