@@ -57,9 +57,9 @@ const pin = (index: number) => screen.queryAllByTestId(/^annotation-checkpoint-/
 
 async function tapPin(index: number) {
   await fireEvent.press(pin(index));
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 350));
-  });
+  // The open sheet asks for its checkpoint; the answer lands inside act.
+  await actUntil(() => undefined);
+  expect(screen.getByTestId('checkpoint-info-close')).toBeOnTheScreen();
 }
 
 describe('MapView', () => {
