@@ -1,6 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply } from '@simulators/fakeServer';
+import { actSettled } from '@test/actUntil';
 import { setUpTestStore } from '@test/makeTestStore';
 import { scanBannerText } from './scanBannerText';
 import { useGraphicSchemePoints } from './useGraphicSchemePoints';
@@ -93,10 +94,8 @@ describe('useGraphicSchemePoints', () => {
     serve([layer(MAP_LAYER, false)], [], reply as FakeReply);
     const { result } = await renderHook(() => useGraphicSchemePoints({ graphicSchemeId: SCHEME, routeId: ROUTE }));
     await waitFor(() => expect(setup.server.requestsTo(`/graphicSchemes/${SCHEME}/routes/${ROUTE}/points`)).toHaveLength(1));
-    // Time for the failure to be handled, also where it raises no toast.
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    // The failure is taken in once its answer is, also where it raises no toast.
+    await actSettled();
     expect(setup.t.toasts).toEqual(toasts);
     expect(result.current).toEqual({ mapLayerPoints: [], allCheckpointPoints: [] });
   });
@@ -104,7 +103,7 @@ describe('useGraphicSchemePoints', () => {
   it('asks nothing without both ids', async () => {
     serve([layer(MAP_LAYER, false)], []);
     await renderHook(() => useGraphicSchemePoints({ graphicSchemeId: SCHEME, routeId: null }));
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await actSettled();
     expect(setup.server.requestsTo(`/graphicSchemes/${SCHEME}`)).toEqual([]);
   });
 });
