@@ -7,7 +7,8 @@ import type { FakeServer } from '@simulators/fakeServer';
 import { setUpFakeApiServer } from './__testing__/fakeApiServer';
 import { MAX_AUTO_REFRESH_ATTEMPTS } from './freshUrlPolicy';
 import { useFreshFileUrl } from './useFreshFileUrl';
-import { expectFailedRequest, expectLogs } from '@test/consoleCapture';
+import { expectFailedRequest, expectLogs, wasLogged } from '@test/consoleCapture';
+import { actUntil } from '@test/actUntil';
 
 const FILE_ID = '5f0c6a43-8d3e-4a55-9a53-0b7e6a1c2d11';
 const amzNow = (offsetMs = 0) =>
@@ -72,7 +73,8 @@ describe('useFreshFileUrl', () => {
     const { result } = await renderFresh({ fileId: FILE_ID, url: presigned('old.jpg', 5) });
     await waitFor(() => expect(fileRequests()).toBe(MAX_AUTO_REFRESH_ATTEMPTS));
     await waitFor(() => expect(result.current.isRefreshing).toBe(false));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+    // The last answer has been judged: the hook gave up on it.
+    await actUntil(() => undefined, () => wasLogged('file url still expired after refresh'));
     expect(fileRequests()).toBe(MAX_AUTO_REFRESH_ATTEMPTS);
 
     // A refresh asked for by hand still goes out.
