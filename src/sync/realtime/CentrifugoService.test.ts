@@ -4,6 +4,8 @@ import { FakeCentrifugoServer } from '@simulators/fakeCentrifugoServer';
 import { until } from '@test/until';
 import { CentrifugoService } from './CentrifugoService';
 
+const idOf = (data: unknown) => (data as { commentId: string }).commentId;
+
 const comment = (commentId: string, createdAt = '2027-01-01T08:00:00Z') => ({
   event: 'patrol:comment:added',
   commentId,
@@ -45,10 +47,10 @@ describe('CentrifugoService against a real-time server', () => {
     // Without a creation time an event has no key and is delivered every time.
     server.publish('personal:#u-1', { event: 'patrol:comment:added', commentId: 'c-3' });
     server.publish('personal:#u-1', { event: 'patrol:comment:added', commentId: 'c-3' });
-    await until(() => received.length >= 4);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // Publications come in order: the last one delivered, every one before it has been judged.
+    await until(() => received.filter(data => idOf(data) === 'c-3').length === 2);
 
-    expect(received.map(data => (data as { commentId: string }).commentId)).toEqual(['c-1', 'c-2', 'c-3', 'c-3']);
+    expect(received.map(idOf)).toEqual(['c-1', 'c-2', 'c-3', 'c-3']);
     expect(service.isConnected).toBe(true);
   });
 
@@ -145,9 +147,8 @@ describe('CentrifugoService against a real-time server', () => {
     // The server sends the missed and the old event again after the reconnect.
     server.publish('personal:#u-1', comment('c-1'));
     server.publish('personal:#u-1', comment('c-2'));
-    await until(() => received.length >= 2);
-    await new Promise(resolve => setTimeout(resolve, 50));
-    expect(received.map(data => (data as { commentId: string }).commentId)).toEqual(['c-1', 'c-2']);
+    await until(() => received.some(data => idOf(data) === 'c-2'));
+    expect(received.map(idOf)).toEqual(['c-1', 'c-2']);
   });
 
   it('delivers an event again after the service reconnects, and old unsubscribe functions do nothing', async () => {
@@ -188,8 +189,7 @@ describe('CentrifugoService against a real-time server', () => {
     // c-0 was among the oldest and is delivered again; c-999 is still remembered.
     server.publish('personal:#u-1', comment('c-999'));
     server.publish('personal:#u-1', comment('c-0'));
-    await until(() => received.length >= 1);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await until(() => received.some(data => idOf(data) === 'c-0'));
     expect(received).toEqual([comment('c-0')]);
   });
 });
