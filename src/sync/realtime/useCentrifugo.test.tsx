@@ -19,6 +19,7 @@ import { installResetSteps } from '../../store/operations/resetSteps';
 import { centrifugoService, disconnectRealtimeChannel } from './CentrifugoService';
 import { useCentrifugo } from './useCentrifugo';
 import { expectLogs } from '@test/consoleCapture';
+import { actSettled } from '@test/actUntil';
 
 jest.mock('../notifications/localNotifications');
 const { localNotificationsFake } = jest.requireMock('../notifications/localNotifications');
@@ -125,7 +126,10 @@ describe('useCentrifugo', () => {
     signIn(profile, { sub: '' });
     await mount();
     await realtime.waitFor(() => realtime.subscribedChannels.length === 1);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // The notifications are asked for between the personal channel and the alerts one: the
+    // hook's set-up has run through.
+    await until(() => api.requestsTo('/patrols/notifications').length === 1);
+    await actSettled();
     expect(realtime.subscribedChannels).toEqual([`personal:#${profile.id}`]);
   });
 
@@ -141,8 +145,9 @@ describe('useCentrifugo', () => {
 
     realtime.publish('personal:#u-1', { event: 'patrol:comment:added', commentId: 'c-1', createdAt: 't' });
     realtime.publish(`alerts:#${deviceId}`, { event: 'alert:created', alertId: 'a-1', type: 'VANDALISM', createdAt: 't' });
+    // Both handlers have run; anything they started has gone out once the requests are answered.
     await until(() => emitted.length === 2);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await actSettled();
     expect(api.requestsTo('/patrols/notifications')).toHaveLength(0);
     expect(localNotificationsFake.displayed).toHaveLength(0);
   });
@@ -255,9 +260,13 @@ describe('useCentrifugo', () => {
     await first.unmount();
 
     storage.set(CENTRIFUGO_URL_KEY, realtime.url);
+    const connect = jest.spyOn(centrifugoService, 'connect');
     const second = await mount();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // The cached URL is read without a request: a turn later the set-up has run through.
+    await actSettled();
     await second.unmount();
+    // An unmount would close a connection before it reached the server: the service says it.
+    expect(connect).not.toHaveBeenCalled();
     expect(realtime.connectTokens).toEqual([]);
 
     storage.set(AUTH_SETTINGS.ACCESS_TOKEN, makeJwt({ sub: 'u-1' }));
