@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { makeAccessToken, makeUserProfile } from '@test/factories/apiRecords';
 import { startFakeServer, type FakeServer } from '@simulators/fakeServer';
 import { makeTestStore, seedProfile, type TestStore } from '@test/makeTestStore';
+import { actSettled, actUntil } from '@test/actUntil';
 import { storage } from '../../config/storage';
 import { AUTH_SETTINGS } from '../../config/storageKeys';
 import { setFcmToken } from '../../store/slices/userSlice';
@@ -36,16 +37,20 @@ describe('useFcmTokenSync', () => {
   }
 
   const registered = () => api.requestsTo('/auth/fcmToken', 'POST').map(request => request.body);
-  const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  // Waits for the registrations to reach `count`, then for any further one under way.
+  const registeredReach = async (count: number) => {
+    await actUntil(() => undefined, () => registered().length >= count);
+    await actSettled();
+  };
 
   it('registers the token of a signed-in staff user, and again on every token change', async () => {
     testStore.dispatch(setFcmToken('fcm-1'));
     await mountSignedIn('DISPATCHER');
-    await settle();
+    await registeredReach(1);
     expect(registered()).toEqual([{ fcmToken: 'fcm-1' }]);
 
     await act(() => testStore.dispatch(setFcmToken('fcm-2')));
-    await settle();
+    await registeredReach(2);
     expect(registered()).toEqual([{ fcmToken: 'fcm-1' }, { fcmToken: 'fcm-2' }]);
   });
 
@@ -53,7 +58,7 @@ describe('useFcmTokenSync', () => {
     testStore.dispatch(setFcmToken('fcm-1'));
     await mountSignedIn('EMPLOYEE');
     await act(() => testStore.dispatch(setFcmToken(null)));
-    await settle();
+    await actSettled();
     expect(registered()).toEqual([]);
   });
 });
