@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 import { driveAppState } from '@test/app/appStateDriver';
 import { makeRoute } from '@test/factories/apiRecords';
 import { makeStorePatrolDetails } from '@test/factories/storeRecords';
+import { actSettled } from '@test/actUntil';
 import { setUpTestStore } from '@test/makeTestStore';
 import { patrolSyncSimulator } from '@simulators/patrolSyncSimulator';
-import type { PatrolDetails, Route } from '../../store';
+import { selectPatrolDetailsLoading, type PatrolDetails, type Route } from '../../store';
 import { patrolSyncStorage, SYNC_KEYS } from '../../sync/native';
-import { usePatrolSyncOps, type PatrolSyncOpsInput } from './usePatrolSyncOps';
+import { SYNC_RELOAD_DELAY_MS, usePatrolSyncOps, type PatrolSyncOpsInput } from './usePatrolSyncOps';
 
 const env = setUpTestStore();
 
@@ -26,7 +27,10 @@ function storedRecord(patrolId: string) {
   return text ? JSON.parse(text) : undefined;
 }
 
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+// The reload's delay runs on Jest's clock, moved by the test; the fake server and the
+// simulator keep the real event loop.
+const useReloadClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 
 describe('usePatrolSyncOps: local data', () => {
   it('writes the record and its visits at once and again when the details change', async () => {
@@ -81,27 +85,35 @@ describe('usePatrolSyncOps: local data', () => {
 });
 
 describe('usePatrolSyncOps: reload after a sync', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('reloads once, 500 ms after the last sync of a burst that delivered operations', async () => {
     const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
     env.server.on('GET', '/patrols/:id', { body: patrol });
     env.server.on('GET', '/patrolRoutes/:id', req => ({ body: makeRoute(1, { id: req.params.id }) }));
+    useReloadClock();
     await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
     const reloads = () => env.server.requestsTo(`/patrols/${patrol.id}`, 'GET').length;
+    // A reload under way, before its request reaches the server.
+    const reloading = () => selectPatrolDetailsLoading(env.t.getState(), patrol.id);
 
     await act(async () => {
       patrolSyncSimulator.emit('onSyncComplete', { patrolId: patrol.id, synced: 1, failed: 0 });
       patrolSyncSimulator.emit('onSyncComplete', { patrolId: patrol.id, synced: 2, failed: 0 });
       await patrolSyncSimulator.flush();
-      await sleep(300);
+      jest.advanceTimersByTime(300);
       patrolSyncSimulator.emit('onSyncComplete', { patrolId: patrol.id, synced: 1, failed: 0 });
       await patrolSyncSimulator.flush();
-      await sleep(350);
+      jest.advanceTimersByTime(SYNC_RELOAD_DELAY_MS - 1);
     });
+    expect(reloading()).toBe(false);
     expect(reloads()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
     await waitFor(() => expect(reloads()).toBe(1));
-    await act(async () => {
-      await sleep(600);
-    });
+    await waitFor(() => expect(reloading()).toBe(false));
+    await act(async () => jest.advanceTimersByTime(600));
+    jest.useRealTimers();
+    await actSettled();
     expect(reloads()).toBe(1);
   });
 
@@ -125,6 +137,7 @@ describe('usePatrolSyncOps: reload after a sync', () => {
   it('ignores syncs that delivered nothing or belong to another patrol, and drops a reload on unmount', async () => {
     const patrol = makeStorePatrolDetails(1, { status: 'IN_PROGRESS' });
     env.server.on('GET', '/patrols/:id', { body: patrol });
+    useReloadClock();
     const hook = await mount({ patrolId: patrol.id, patrolExtended: patrol, routeData: null });
 
     await act(async () => {
@@ -135,9 +148,9 @@ describe('usePatrolSyncOps: reload after a sync', () => {
       await patrolSyncSimulator.flush();
     });
     await hook.unmount();
-    await act(async () => {
-      await sleep(700);
-    });
+    await act(async () => jest.advanceTimersByTime(700));
+    jest.useRealTimers();
+    await actSettled();
     expect(env.server.requests).toHaveLength(0);
   });
 });
