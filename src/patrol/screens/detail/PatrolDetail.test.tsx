@@ -100,7 +100,10 @@ describe('PatrolDetail', () => {
     await mountPatrolDetail(env.t.store, { patrolId: patrol.id });
     await waitFor(() => expect(screen.queryByTestId('skeleton-checkpoint-list')).toBeNull());
     const before = gets(`/patrols/${patrol.id}`);
-    await act(async () => sim.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: 'another', fileId: 'f' }));
+    await act(async () => {
+      sim.emit('onMediaUploadComplete', { uploadId: 'u', patrolId: 'another', fileId: 'f' });
+      await sim.flush();
+    });
     await actSettled();
     expect(gets(`/patrols/${patrol.id}`)).toBe(before);
     // The reload's answer lands inside the scope, not after the test.
@@ -179,8 +182,11 @@ describe('PatrolDetail', () => {
       const patrol = runningPatrol();
       servePatrol(patrol);
       await open(patrol);
-      // The screen takes the change in as the event comes; it renders when the scope closes.
-      await act(async () => sim.setOnline(false));
+      // The module's event reaches the screen once the simulator's events are delivered.
+      await act(async () => {
+        sim.setOnline(false);
+        await sim.flush();
+      });
 
       await fireEvent.press(screen.getByText('Завершить'));
       expect(await screen.findByText('Завершение обхода недоступно в оффлайн режиме.')).toBeOnTheScreen();
