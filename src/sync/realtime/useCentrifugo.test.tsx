@@ -206,26 +206,10 @@ describe('useCentrifugo', () => {
     expect(centrifugoService.isConnected).toBe(false);
   });
 
-  it('does not connect when the app left the foreground while the URL was still on its way', async () => {
-    const connect = jest.spyOn(centrifugoService, 'connect');
-    let answer: () => void = () => {};
-    api.on('GET', '/app/config', () => new Promise(resolve => {
-      answer = () => resolve({ body: { centrifugoUrl: new URL(realtime.url).host } });
-    }));
-    signIn(makeUserProfile(), { sub: 'u-1' });
-    await mount();
-    await until(() => api.requestsTo('/app/config').length === 1);
-
-    await moveApp('background');
-    answer();
-    // The answer is in (its URL cached); the run that asked is over and connects nothing.
-    await until(() => storage.getString(CENTRIFUGO_URL_KEY) !== undefined);
-    await act(() => Promise.resolve());
-    expect(connect).not.toHaveBeenCalled();
-    expect(realtime.connectTokens).toEqual([]);
-  });
-
-  it('neither connects nor keeps the URL of an answer that arrives after the sign-out', async () => {
+  it.each([
+    ['the app left the foreground: the URL is kept for the return', 'background', true],
+    ['the user signed out: nor is the URL kept for the next sign-in', 'sign-out', false],
+  ])('does not connect when, while the URL was on its way, %s', async (_, end, kept) => {
     const connect = jest.spyOn(centrifugoService, 'connect');
     const asked: Array<Promise<unknown>> = [];
     const getAppConfig = AppConfig.getAppConfig.bind(AppConfig);
@@ -242,13 +226,15 @@ describe('useCentrifugo', () => {
     await mount();
     await until(() => api.requestsTo('/app/config').length === 1);
 
-    await act(() => testStore.dispatch(reset()));
+    if (end === 'background') await moveApp('background');
+    else await act(() => testStore.dispatch(reset()));
     answer();
     // Settled after the hook's own wait on it, which therefore has run once this one has.
     await act(() => asked[0].then(() => undefined));
     await act(() => Promise.resolve());
-    expect(storage.getString(CENTRIFUGO_URL_KEY)).toBeUndefined();
+    expect(storage.getString(CENTRIFUGO_URL_KEY) !== undefined).toBe(kept);
     expect(connect).not.toHaveBeenCalled();
+    expect(realtime.connectTokens).toEqual([]);
   });
 
   it('stays disconnected without a URL or an access token, and logs a set-up that throws', async () => {
