@@ -145,14 +145,16 @@ describe('offline entries through the native queue', () => {
   });
 
   it.each([
-    ['a work', 'addWork', 'pendingEntries'],
-    ['a reading', 'addSensor', 'pendingSensors'],
+    ['a work', 'on the same screen', 'addWork', 'pendingEntries'],
+    ['a reading', 'on the same screen', 'addSensor', 'pendingSensors'],
+    ['a work', 'from a screen opened anew', 'addWork', 'pendingEntries'],
+    ['a reading', 'from a screen opened anew', 'addSensor', 'pendingSensors'],
   ] as const)(
-    'stops waiting for %s after its time limit; the same one handed over again waits for that call',
-    async (_case, method, list) => {
+    'stops waiting for %s after its time limit; the same one handed over again %s waits for that call',
+    async (_case, where, method, list) => {
       sim.setOnline(false);
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      const hooks = await mountEntryHooks();
+      let hooks = await mountEntryHooks();
       // The reading hook follows the stored list, so every save runs inside act.
       const save = async (changed = false) => {
         let id: unknown;
@@ -176,6 +178,7 @@ describe('offline entries through the native queue', () => {
 
       // The busy module takes the first call late; the press again is answered by it.
       busy.release();
+      if (where === 'from a screen opened anew') hooks = await mountEntryHooks();
       const again = await save();
       expect(sim.callsOf(method)).toHaveLength(1);
       expect(pending(list).map(item => item.tempId)).toEqual([again]);

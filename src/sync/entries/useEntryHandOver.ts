@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { describeError, handlerLog } from '../../config/logger';
 import { withNativeTimeout, isNativeCallTimeout, type NativeEntryResult } from '../native';
@@ -19,37 +19,43 @@ export class EntryRefusedError extends Error {
 export type EntryMethod = 'addWork' | 'addIssue' | 'addSensor';
 
 interface HeldCall {
-  key: string;
   call: Promise<NativeEntryResult>;
+  /** Someone was told the module's answer: a take is no longer one the guard was told failed. */
+  answered: boolean;
 }
 
+// The entries handed to the native queue whose guard has not heard that they were taken, by
+// content (the visit is part of it), shared by every screen: a save that timed out, and whose
+// call the module then took late, is answered by that call when the same entry is saved again,
+// also from a screen opened anew.
+const held = new Map<string, HeldCall>();
+
 /**
- * Hands entries to the native queue for one screen, each answer awaited within
- * ENTRY_QUEUE_TIMEOUT_MS. The module may still take an entry after that: the same entry handed
- * over again waits for the call already made instead of queueing it a second time. Resolves with
- * the module's answer once it took the entry; rejects when it refused it (EntryRefusedError), the
- * call failed, or no answer came in time.
+ * Hands entries to the native queue, each answer awaited within ENTRY_QUEUE_TIMEOUT_MS. The
+ * module may still take an entry after that: the same entry handed over again waits for the call
+ * already made instead of queueing it a second time. Resolves with the module's answer once it
+ * took the entry; rejects when it refused it (EntryRefusedError), the call failed, or no answer
+ * came in time.
  */
 export function useEntryHandOver(): (
   method: EntryMethod,
   args: readonly unknown[],
   start: () => Promise<NativeEntryResult>,
 ) => Promise<NativeEntryResult> {
-  const held = useRef<HeldCall | null>(null);
-
   return useCallback(async (method, args, start) => {
     const key = JSON.stringify([method, ...args]);
-    let mine = held.current;
-    if (mine?.key !== key) {
-      const made: HeldCall = { key, call: start() };
+    let mine = held.get(key);
+    if (!mine) {
+      const made: HeldCall = { call: start(), answered: false };
       const forget = () => {
-        if (held.current === made) held.current = null;
+        if (held.get(key) === made) held.delete(key);
       };
-      // Only a take is kept: a refused or failed call leaves the entry to be handed over afresh.
+      // Only a take nobody was told of is kept: a refused or failed call leaves the entry to be
+      // handed over afresh.
       made.call.then(result => {
-        if (result?.success !== true) forget();
+        if (result?.success !== true || made.answered) forget();
       }, forget);
-      held.current = made;
+      held.set(key, made);
       mine = made;
     }
     let result: NativeEntryResult;
@@ -61,6 +67,8 @@ export function useEntryHandOver(): (
       else handlerLog.error(`[Entries] ${method} failed`, describeError(error));
       throw error;
     }
+    mine.answered = true;
+    if (held.get(key) === mine) held.delete(key);
     if (result?.success === true) return result;
     const refusal = new EntryRefusedError(result?.error || ADD_ENTRY_FAILED_MESSAGE);
     handlerLog.warn(`[Entries] ${method} refused`, describeError(refusal));
