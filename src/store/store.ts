@@ -64,6 +64,7 @@ let persistor: StatePersistor | null = null;
 function squareWithNativeQueue(started: StatePersistor): void {
   const square = () => {
     const scans = readHeldScans();
+    if (scans.length === 0) return;
     const patrolIds = [...new Set(scans.map(scan => scan.patrolId))];
     store.dispatch(scansHeldByQueue(scans, Object.fromEntries(patrolIds.map(id => [id, readLocalRouteConfig(id)]))));
   };
