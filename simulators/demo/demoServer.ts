@@ -432,7 +432,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const createReport = (request: RecordedRequest) => {
     const id = demoId();
     const requested = String((request.body as Json | undefined)?.format ?? 'PDF');
-    const format = requested in REPORT_FILES ? requested : 'PDF';
+    const format = Object.hasOwn(REPORT_FILES, requested) ? requested : 'PDF';
     const report = {
       id,
       type: request.path.split('/').pop(),

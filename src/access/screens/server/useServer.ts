@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
 
+import { useMountedRef } from '@/config/hooks/useMountedRef';
 import { describeError, screenLog } from '@/config/logger';
 import { storage } from '@/config/storage';
 import { ADDRESS_TYPE, LAST_CLIENT_ID_KEY, NETWORK_SETTING, type AddressType } from '@/config/storageKeys';
@@ -62,21 +63,20 @@ export function useServer() {
   const [port, setPort] = useState(initial.port);
   const [isLoading, setIsLoading] = useState(false);
   const probing = useRef(false);
-  // Set when the screen goes: a probe answering later must not store a server or open its sign-in
-  // after the person went back (to the cloud, or to another address).
-  const left = useRef(false);
+  // A probe answering after the person went back (to the cloud, or to another address) must not
+  // store a server or open its sign-in.
+  const mounted = useMountedRef();
   const ipInputRefs = useRef<(TextInput | null)[]>(EMPTY_OCTETS.map(() => null));
   // The octet a third digit moved the focus to, until a key is pressed there or it loses the focus.
   const enteredByThirdDigit = useRef<number | null>(null);
 
-  useEffect(() => {
-    left.current = false;
-    return () => {
-      left.current = true;
+  useEffect(
+    () => () => {
       // The connecting toast would otherwise stay over the next screen.
       if (probing.current) resetToast();
-    };
-  }, [resetToast]);
+    },
+    [resetToast],
+  );
 
   const handleIpChange = useCallback(
     (index: number, text: string) => {
@@ -151,7 +151,7 @@ export function useServer() {
     showToast(i18n.t('server:connecting'), 'loading');
     try {
       const info = await probeOnpremiseInfo(baseAddress);
-      if (left.current) return;
+      if (!mounted.current) return;
       storage.set(NETWORK_SETTING.ADDRESS_TYPE, connectionType);
       storage.set(connectionType === ADDRESS_TYPE.URL ? NETWORK_SETTING.ONPREMISE_URL : NETWORK_SETTING.IP, address);
       storage.set(NETWORK_SETTING.PORT, port);
@@ -161,13 +161,13 @@ export function useServer() {
       navigation.navigate('Auth', { type: 'server' });
     } catch (error) {
       screenLog.warn('on-premise info failed', { baseAddress, error: describeError(error) });
-      if (left.current) return;
+      if (!mounted.current) return;
       showToast(i18n.t('server:connectionFailed'), 'error');
     } finally {
       probing.current = false;
       setIsLoading(false);
     }
-  }, [connectionType, ipParts, navigation, port, showToast, url]);
+  }, [connectionType, ipParts, mounted, navigation, port, showToast, url]);
 
   return {
     connectionType,

@@ -74,7 +74,7 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
   const lastPhoto = useRef<{ width: number; height: number } | null>(null);
   // One photo per press: a camera still taking the first refuses a second, which would be told
   // to the guard as a failure over the photo taken.
-  const capture = useSingleFlight();
+  const { run: captureOnce } = useSingleFlight();
   const { hasCameraPermission: hasPermission, requestCameraPermission: requestPermission } =
     useCameraPermissions();
   const device = useDeviceCamera(position);
@@ -136,7 +136,7 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
 
   const takePicture = useCallback(
     () =>
-      capture.run(async () => {
+      captureOnce(async () => {
         const view = camera.current;
         if (!view || error) return;
         try {
@@ -166,7 +166,7 @@ export function useShiftConfirmationController(): ShiftConfirmationController {
           Alert.alert(t('main:error'), t('photoError'));
         }
       }),
-    [capture, error, t],
+    [captureOnce, error, t],
   );
 
   const acceptPhoto = useCallback(() => {
